@@ -1,0 +1,56 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings are fixed at build time: each one can be overridden by an
+// environment variable of the same name in upper snake case, prefixed TARLEN_
+// (for example TARLEN_CRM_API_HOST). Defaults point at the stand-in back end.
+const env = process.env;
+const portBase = Number(env.STANDIN_PORT_BASE ?? 4100);
+const loopback = (offset: number) => `http://127.0.0.1:${portBase + offset}`;
+
+const settings = {
+  CrmApiHost: env.TARLEN_CRM_API_HOST ?? loopback(1),
+  WebHost: env.TARLEN_WEB_HOST ?? loopback(2),
+  QaWebHost: env.TARLEN_QA_WEB_HOST ?? loopback(3),
+  CompanyWebHost: env.TARLEN_COMPANY_WEB_HOST ?? loopback(4),
+  DefaultBotPageUrl:
+    env.TARLEN_DEFAULT_BOT_PAGE_URL ??
+    `${loopback(6)}/?botType=tlnb7f3a91c2&attachment=false&sosButton=false&contactUs=false`,
+  BotServiceHomeUrl: env.TARLEN_BOT_SERVICE_HOME_URL ?? `${loopback(6)}/`,
+  AnalyticsCollectorUrl: env.TARLEN_ANALYTICS_COLLECTOR_URL ?? `${loopback(7)}/collect`,
+  SellerWhatsAppNumber: env.TARLEN_SELLER_WHATSAPP_NUMBER ?? '9845012345',
+  BuyerWhatsAppNumber: env.TARLEN_BUYER_WHATSAPP_NUMBER ?? '9845067890',
+  SalesPhoneNumber: env.TARLEN_SALES_PHONE_NUMBER ?? '8040001234',
+  FacebookPageId: env.TARLEN_FACEBOOK_PAGE_ID ?? '104512345678901',
+  FacebookPageWebUrl:
+    env.TARLEN_FACEBOOK_PAGE_WEB_URL ?? 'https://www.facebook.com/tarlen.app/about',
+  LinkedInCompanyWebUrl:
+    env.TARLEN_LINKEDIN_COMPANY_WEB_URL ?? 'https://www.linkedin.com/company/tarlen-app',
+  OrvikWebUrl: env.TARLEN_ORVIK_WEB_URL ?? 'https://www.orvik.in/',
+  VelmorAppAndroidPackageId: env.TARLEN_VELMOR_APP_ANDROID_PACKAGE_ID ?? 'com.velmor.customerapp',
+  AppAndroidPackageId: env.TARLEN_APP_ANDROID_PACKAGE_ID ?? 'com.tarlen.app',
+  AppIosStoreLink: env.TARLEN_APP_IOS_STORE_LINK ?? 'itms-apps://itunes.apple.com/app/id1590123456',
+  WhatsAppAndroidPackageId: env.TARLEN_WHATSAPP_ANDROID_PACKAGE_ID ?? 'com.whatsapp',
+  WhatsAppIosStoreUrl:
+    env.TARLEN_WHATSAPP_IOS_STORE_URL ??
+    'https://apps.apple.com/in/app/whatsapp-messenger/id310633997',
+  // Which platform's rules the web build follows: "android" (default) or "ios".
+  WebPlatformVariant: env.TARLEN_WEB_PLATFORM_VARIANT === 'ios' ? 'ios' : 'android',
+};
+
+const name = env.TARLEN_APP_NAME ?? 'Tarlen';
+const version = env.TARLEN_APP_VERSION ?? '1.0.4';
+
+const config: ExpoConfig = {
+  name,
+  slug: 'tarlen',
+  scheme: 'tarlen',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: env.TARLEN_ANDROID_PACKAGE ?? settings.AppAndroidPackageId },
+  ios: { bundleIdentifier: env.TARLEN_IOS_BUNDLE_ID ?? 'com.tarlen.app' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings },
+};
+
+export default config;

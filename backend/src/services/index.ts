@@ -1,0 +1,19 @@
+// Every service of the stand-in, registered on the server(s) of its host.
+// A new service module exports register<Name>(servers, ctx) and gets one line here.
+import type { Servers, ServiceContext } from '../types';
+import { registerAnalytics } from './analytics';
+import { registerDiscovery } from './discovery';
+import { registerImages } from './images';
+import { registerListing } from './listing';
+import { registerVersions } from './versions';
+// Web pages (assistant page, product site, company pages) live in their own module.
+import { registerWebPages } from './webPages';
+
+export function registerServices(servers: Servers, ctx: ServiceContext): void {
+  registerDiscovery(servers, ctx);
+  registerVersions(servers, ctx);
+  registerAnalytics(servers, ctx);
+  registerImages(servers, ctx);
+  registerListing(servers, ctx);
+  registerWebPages(servers, ctx);
+}

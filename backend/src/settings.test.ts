@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEFAULT_DATA_DIR, readSettings, SettingsError } from './settings';
+import { tempDir } from './testing/support';
+
+describe('readSettings', () => {
+  it('uses the defaults when nothing is set', () => {
+    expect(readSettings({})).toEqual({
+      portBase: 4100,
+      dataDir: DEFAULT_DATA_DIR,
+      webDist: undefined,
+      publishedVersion: undefined,
+      plotCount: 240,
+      log: false,
+    });
+  });
+
+  it('reads every variable', () => {
+    const dist = tempDir();
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html></html>');
+    expect(
+      readSettings({
+        STANDIN_PORT_BASE: '4500',
+        STANDIN_DATA_DIR: '/tmp/standin-x',
+        STANDIN_WEB_DIST: dist,
+        STANDIN_PUBLISHED_VERSION: '1.0.5',
+        STANDIN_PLOT_COUNT: '5000',
+        STANDIN_LOG: '1',
+      }),
+    ).toEqual({
+      portBase: 4500,
+      dataDir: '/tmp/standin-x',
+      webDist: dist,
+      publishedVersion: '1.0.5',
+      plotCount: 5000,
+      log: true,
+    });
+  });
+
+  it.each([
+    [{ STANDIN_PORT_BASE: 'abc' }, /STANDIN_PORT_BASE must be a whole number/],
+    [{ STANDIN_PORT_BASE: '41.5' }, /STANDIN_PORT_BASE must be a whole number/],
+    [{ STANDIN_PORT_BASE: '80' }, /STANDIN_PORT_BASE must be between 1024 and 65528/],
+    [{ STANDIN_PORT_BASE: '65530' }, /STANDIN_PORT_BASE must be between/],
+    [{ STANDIN_PLOT_COUNT: '0' }, /STANDIN_PLOT_COUNT must be between 1 and 100000/],
+    [{ STANDIN_PLOT_COUNT: '-5' }, /STANDIN_PLOT_COUNT must be a whole number/],
+    [{ STANDIN_PLOT_COUNT: '1e3' }, /STANDIN_PLOT_COUNT must be a whole number/],
+    [
+      { STANDIN_PUBLISHED_VERSION: '1.0 beta' },
+      /STANDIN_PUBLISHED_VERSION may hold only printable/,
+    ],
+    [{ STANDIN_PUBLISHED_VERSION: 'x'.repeat(41) }, /at most 40 characters/],
+    [
+      { STANDIN_WEB_DIST: '/nonexistent/dist' },
+      /STANDIN_WEB_DIST must be a folder holding index.html/,
+    ],
+  ])('refuses %j', (env, message) => {
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('treats empty values as unset', () => {
+    expect(
+      readSettings({
+        STANDIN_PORT_BASE: '',
+        STANDIN_PUBLISHED_VERSION: '',
+        STANDIN_PLOT_COUNT: '',
+      }),
+    ).toMatchObject({ portBase: 4100, publishedVersion: undefined, plotCount: 240 });
+  });
+});

@@ -1,0 +1,79 @@
+// Environment settings of the stand-in back end, checked before anything starts
+// so a typo fails at once with the variable's name instead of half-starting.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const DEFAULT_PORT_BASE = 4100;
+export const DEFAULT_PLOT_COUNT = 240;
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
+/** Eight consecutive ports are used: the highest must still be a valid port. */
+export const PORTS_USED = 8;
+export const MAX_PLOT_COUNT = 100000;
+
+export type StandInSettings = {
+  portBase: number;
+  dataDir: string;
+  webDist?: string;
+  publishedVersion?: string;
+  plotCount: number;
+  log: boolean;
+};
+
+export class SettingsError extends Error {}
+
+function wholeNumber(name: string, raw: string, min: number, max: number): number {
+  const text = raw.trim();
+  if (!/^\d+$/.test(text)) {
+    throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
+  }
+  const value = Number(text);
+  if (value < min || value > max) {
+    throw new SettingsError(`${name} must be between ${min} and ${max}, got ${value}`);
+  }
+  return value;
+}
+
+/** A version name as the stores show it: up to 40 printable characters, no spaces. */
+export function versionNameProblem(value: unknown): string | null {
+  if (typeof value !== 'string') return 'must be a text';
+  if (value.length > 40) return 'must be at most 40 characters long';
+  if (!/^[\x21-\x7e]*$/.test(value)) return 'may hold only printable characters without spaces';
+  return null;
+}
+
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+): StandInSettings {
+  const portBase = present(env.STANDIN_PORT_BASE)
+    ? wholeNumber('STANDIN_PORT_BASE', env.STANDIN_PORT_BASE, 1024, 65536 - PORTS_USED)
+    : DEFAULT_PORT_BASE;
+  const plotCount = present(env.STANDIN_PLOT_COUNT)
+    ? wholeNumber('STANDIN_PLOT_COUNT', env.STANDIN_PLOT_COUNT, 1, MAX_PLOT_COUNT)
+    : DEFAULT_PLOT_COUNT;
+  const dataDir = present(env.STANDIN_DATA_DIR)
+    ? path.resolve(env.STANDIN_DATA_DIR)
+    : DEFAULT_DATA_DIR;
+
+  let webDist: string | undefined;
+  if (present(env.STANDIN_WEB_DIST)) {
+    webDist = path.resolve(env.STANDIN_WEB_DIST);
+    if (!fs.existsSync(path.join(webDist, 'index.html'))) {
+      throw new SettingsError(`STANDIN_WEB_DIST must be a folder holding index.html: ${webDist}`);
+    }
+  }
+
+  let publishedVersion: string | undefined;
+  // An empty value counts as unset, like the other variables: the stored one stays.
+  if (present(env.STANDIN_PUBLISHED_VERSION)) {
+    const problem = versionNameProblem(env.STANDIN_PUBLISHED_VERSION);
+    if (problem) throw new SettingsError(`STANDIN_PUBLISHED_VERSION ${problem}`);
+    publishedVersion = env.STANDIN_PUBLISHED_VERSION;
+  }
+
+  const log = env.STANDIN_LOG === '1';
+  return { portBase, dataDir, webDist, publishedVersion, plotCount, log };
+}

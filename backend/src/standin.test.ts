@@ -1,0 +1,275 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { HOST_NAMES, HOST_PORT_OFFSETS } from './types';
+import { request, postJson, startForTest, tempDir } from './testing/support';
+import { startStandIn } from './standin';
+
+const DISCOVERY = '/live/CRMapi/PropertyCRM/VelmorApiURl';
+const VERSIONS = '/api/PropertyCRM/GetAppVersionName';
+const ADMIN = '/__standin/published-version';
+
+describe('a running stand-in', () => {
+  let standIn: Awaited<ReturnType<typeof startForTest>>;
+  beforeAll(async () => {
+    standIn = await startForTest({ plotCount: 20 });
+  });
+  afterAll(() => standIn.close());
+
+  it('discovers the base address and the picture host', async () => {
+    const reply = await postJson(standIn.urls.crm + DISCOVERY, {});
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({
+      Status: 'success',
+      Message: '',
+      Data: [
+        { URLType: 'BaseURL', URL: standIn.urls.base },
+        { URLType: 'ImageURL', URL: standIn.urls.web },
+      ],
+    });
+  });
+
+  it('publishes a version record per platform, with the assistant and product pages', async () => {
+    const reply = await request(standIn.urls.base + VERSIONS);
+    expect(reply.status).toBe(200);
+    expect(reply.body.Status).toBe('success');
+    const records = reply.body.Data.AppVersion;
+    expect(records.map((r: { Id: number }) => r.Id)).toEqual([21, 22]);
+    for (const record of records) {
+      expect(record.LatestVersion).toBe('1.0.4');
+      const bot = new URL(record.TarlenbotURL);
+      expect(bot.origin).toBe(standIn.urls.bot);
+      expect(bot.pathname).toBe('/');
+      expect(bot.searchParams.get('botType')).toMatch(/^\w+$/);
+      expect(record.TarlenbotURL).toMatch(
+        /\?botType=\w+&attachment=false&sosButton=false&contactUs=false$/,
+      );
+      expect(record.TarlenURL).toBe(`${standIn.urls.web}/`);
+    }
+  });
+
+  it('changes the published version of one platform through the admin route', async () => {
+    const put = await request(standIn.urls.base + ADMIN, {
+      method: 'PUT',
+      body: { Android: '1.0.5' },
+    });
+    expect(put.body).toEqual({ Status: 'success', Data: { Android: '1.0.5', IOS: '1.0.4' } });
+    expect((await request(standIn.urls.base + ADMIN)).body.Data).toEqual({
+      Android: '1.0.5',
+      IOS: '1.0.4',
+    });
+    const versions = (await request(standIn.urls.base + VERSIONS)).body.Data.AppVersion;
+    expect(versions.map((r: { LatestVersion: string }) => r.LatestVersion)).toEqual([
+      '1.0.5',
+      '1.0.4',
+    ]);
+  });
+
+  it('stores analytics events in order and lists them by type', async () => {
+    await request(standIn.urls.collector + '/events', { method: 'DELETE' });
+    const sent = [
+      { type: 'screen_view', name: 'AskMe' },
+      { type: 'event', name: 'AskMe_A', params: { Android: 'Ask Me' } },
+      { type: 'screen_view', name: 'VirtualAssistant' },
+    ];
+    for (const event of sent) {
+      expect((await postJson(standIn.urls.collector + '/collect', event)).status).toBe(200);
+    }
+    const all = (await request(standIn.urls.collector + '/events')).body.events;
+    expect(
+      all.map(({ type, name, params }: any) => ({ type, name, ...(params ? { params } : {}) })),
+    ).toEqual(sent);
+    expect(all.every((e: { receivedAt: string }) => !Number.isNaN(Date.parse(e.receivedAt)))).toBe(
+      true,
+    );
+    const views = (await request(standIn.urls.collector + '/events?type=screen_view')).body.events;
+    expect(views.map((e: { name: string }) => e.name)).toEqual(['AskMe', 'VirtualAssistant']);
+    expect((await request(standIn.urls.collector + '/events?type=click')).status).toBe(400);
+  });
+
+  const malformed: [string, keyof typeof standIn.urls, string, string, RegExp][] = [
+    ['discovery: a list', 'crm', DISCOVERY, '[]', /JSON object/],
+    ['discovery: not JSON', 'crm', DISCOVERY, '{"a":', /not valid JSON/],
+    ['discovery: empty body', 'crm', DISCOVERY, '', /empty/],
+    [
+      'listing: a text',
+      'crm',
+      '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen',
+      '"plots"',
+      /JSON object/,
+    ],
+    [
+      'listing: wrong id type',
+      'crm',
+      '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen',
+      '{"LocationName":"plots","CategoryId":6,"SaleTypeIds":[2]}',
+      /SaleTypeIds must be a text/,
+    ],
+    [
+      'locality menu: no CityMenuId',
+      'crm',
+      '/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb',
+      '{}',
+      /CityMenuId is required/,
+    ],
+    [
+      'locality menu: CityMenuId as text',
+      'crm',
+      '/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb',
+      '{"CityMenuId":"1"}',
+      /CityMenuId must be a number/,
+    ],
+    [
+      'collector: unknown type',
+      'collector',
+      '/collect',
+      '{"type":"click","name":"x"}',
+      /type must be/,
+    ],
+    [
+      'collector: params not texts',
+      'collector',
+      '/collect',
+      '{"type":"event","name":"x","params":{"Android":1}}',
+      /params must be/,
+    ],
+    ['collector: no name', 'collector', '/collect', '{"type":"event"}', /name is required/],
+  ];
+  it.each(malformed)(
+    'answers 400 to a malformed request (%s)',
+    async (_what, host, route, rawBody, message) => {
+      const reply = await request(standIn.urls[host] + route, { method: 'POST', rawBody });
+      expect(reply.status).toBe(400);
+      expect(reply.body.Status).toBe('failed');
+      expect(reply.body.Message).toMatch(message);
+    },
+  );
+
+  it.each([
+    [{}, /Give "Android", "IOS" or both/],
+    [{ Android: 105 }, /Android must be a text/],
+    [{ IOS: '1.0 5' }, /IOS may hold only printable/],
+    [{ Web: '1.0.5' }, /Unknown field Web/],
+    [['1.0.5'], /JSON object/],
+  ])('refuses the published version change %j', async (body, message) => {
+    const reply = await request(standIn.urls.base + ADMIN, { method: 'PUT', body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.Message).toMatch(message);
+  });
+
+  it.each(HOST_NAMES)('answers unknown paths on the %s host with a JSON 404', async (host) => {
+    const reply = await request(standIn.urls[host] + '/no/such/path?x=1');
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(reply.body).toEqual({
+      Status: 'failed',
+      Message: 'No such endpoint: GET /no/such/path',
+    });
+  });
+
+  it('lets the browser app call across origins', async () => {
+    const preflight = await fetch(standIn.urls.crm + DISCOVERY, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: standIn.urls.app,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(standIn.urls.app);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+    const reply = await request(standIn.urls.base + VERSIONS, {
+      headers: { Origin: standIn.urls.app },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(standIn.urls.app);
+  });
+});
+
+describe('ports and restarts', () => {
+  it('listens on consecutive ports from the port base', async () => {
+    const portBase = 20000 + Math.floor(Math.random() * 2000) * 10;
+    const standIn = await startStandIn({ portBase, dataDir: tempDir(), plotCount: 5 });
+    try {
+      for (const host of HOST_NAMES) {
+        expect(standIn.urls[host]).toBe(`http://127.0.0.1:${portBase + HOST_PORT_OFFSETS[host]}`);
+      }
+      // A second stand-in on the same ports fails plainly and leaves the first one serving.
+      await expect(startStandIn({ portBase, dataDir: tempDir(), plotCount: 5 })).rejects.toThrow(
+        /could not listen on 127\.0\.0\.1/,
+      );
+      expect((await postJson(standIn.urls.crm + DISCOVERY, {})).status).toBe(200);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('keeps the published versions and analytics across a restart on the same data folder', async () => {
+    const first = await startForTest({ plotCount: 5 });
+    await request(first.urls.base + ADMIN, { method: 'PUT', body: { IOS: '2.1.0' } });
+    await postJson(first.urls.collector + '/collect', { type: 'screen_view', name: 'AskMe' });
+    await first.close();
+
+    const second = await startForTest({ dataDir: first.dataDir, plotCount: 5 });
+    try {
+      expect((await request(second.urls.base + ADMIN)).body.Data).toEqual({
+        Android: '1.0.4',
+        IOS: '2.1.0',
+      });
+      const events = (await request(second.urls.collector + '/events')).body.events;
+      expect(events.map((e: { name: string }) => e.name)).toEqual(['AskMe']);
+    } finally {
+      await second.close();
+    }
+
+    // A version given at start replaces both stored ones.
+    const third = await startForTest({
+      dataDir: first.dataDir,
+      plotCount: 5,
+      publishedVersion: '3.0.0',
+    });
+    try {
+      expect((await request(third.urls.base + ADMIN)).body.Data).toEqual({
+        Android: '3.0.0',
+        IOS: '3.0.0',
+      });
+    } finally {
+      await third.close();
+    }
+  });
+});
+
+describe('the web build on the app host', () => {
+  let standIn: Awaited<ReturnType<typeof startForTest>>;
+  const dist = tempDir('standin-dist-');
+  beforeAll(async () => {
+    fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(path.dirname(dist), 'secret.txt'), 'outside the build');
+    standIn = await startForTest({ plotCount: 5, webDist: dist });
+  });
+  afterAll(() => standIn.close());
+
+  it.each([
+    ['/', 200, 'text/html', '<!doctype html><div id="root"></div>'],
+    ['/_expo/static/js/entry-1a2b.js', 200, 'text/javascript', 'console.log(1)'],
+    // App routes reload into the app shell.
+    ['/PlotsListingPage', 200, 'text/html', '<!doctype html><div id="root"></div>'],
+    ['/seller/home?tab=1', 200, 'text/html', '<!doctype html><div id="root"></div>'],
+  ])('serves %s', async (route, status, type, text) => {
+    const reply = await request(standIn.urls.app + route);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    expect(reply.body).toBe(text);
+  });
+
+  it.each(['/_expo/static/js/missing.js', '/%2e%2e/secret.txt', '/..%2Fsecret.txt', '/%E0%A4%A'])(
+    'refuses %s with a JSON error',
+    async (route) => {
+      const reply = await request(standIn.urls.app + route);
+      expect([400, 404]).toContain(reply.status);
+      expect(reply.body.Status).toBe('failed');
+    },
+  );
+});

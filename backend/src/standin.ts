@@ -1,0 +1,108 @@
+// Starts the stand-in back end: one loopback server per host the app talks to,
+// all sharing one SQLite store in the data folder.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { openDatabase } from './db';
+import { frameworkErrors, installErrorReplies } from './http';
+import { seedDatabase } from './seed';
+import { registerServices } from './services';
+import { initPublishedVersions } from './services/versions';
+import { DEFAULT_DATA_DIR, DEFAULT_PLOT_COUNT, DEFAULT_PORT_BASE } from './settings';
+import {
+  HOST_NAMES,
+  HOST_PORT_OFFSETS,
+  type HostName,
+  type Servers,
+  type ServiceContext,
+  type StandInUrls,
+} from './types';
+import { registerWebApp } from './webApp';
+
+export const DEFAULT_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
+
+export type StandInOptions = {
+  /** First of eight consecutive ports (default 4100); 0 lets the system pick each port. */
+  portBase?: number;
+  dataDir?: string;
+  /** Folder of the web build to serve on the app host. */
+  webDist?: string;
+  /** Published version for both platforms; unset keeps the stored one. */
+  publishedVersion?: string;
+  plotCount?: number;
+  host?: '127.0.0.1';
+  /** Folder of the pictures (default backend/public). */
+  publicDir?: string;
+  /** Fastify request log; default from STANDIN_LOG=1. */
+  log?: boolean;
+};
+
+export type StandIn = { urls: StandInUrls; close(): Promise<void> };
+
+function createServer(log: boolean): FastifyInstance {
+  const server = Fastify({
+    logger: log ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    frameworkErrors,
+  });
+  installErrorReplies(server);
+  return server;
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const portBase = opts.portBase ?? DEFAULT_PORT_BASE;
+  const log = opts.log ?? process.env.STANDIN_LOG === '1';
+
+  const db = openDatabase(opts.dataDir ?? DEFAULT_DATA_DIR);
+  const servers = {} as Servers;
+  try {
+    seedDatabase(db, opts.plotCount ?? DEFAULT_PLOT_COUNT);
+    initPublishedVersions(db, opts.publishedVersion);
+
+    const urls = Object.fromEntries(HOST_NAMES.map((name) => [name, ''])) as StandInUrls;
+    const ctx: ServiceContext = { db, urls, publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR };
+
+    for (const name of HOST_NAMES) {
+      servers[name] = createServer(log);
+      await servers[name].register(cors, {
+        origin: true,
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      });
+    }
+    registerServices(servers, ctx);
+    if (opts.webDist) registerWebApp(servers.app, opts.webDist);
+
+    for (const name of HOST_NAMES) {
+      const port = portBase === 0 ? 0 : portBase + HOST_PORT_OFFSETS[name];
+      try {
+        await servers[name].listen({ host, port });
+      } catch (error) {
+        throw new Error(
+          `The ${name} server could not listen on ${host}:${port}: ${(error as Error).message}`,
+        );
+      }
+      const address = servers[name].server.address() as AddressInfo;
+      urls[name] = `http://${host}:${address.port}`;
+    }
+
+    let closing: Promise<void> | undefined;
+    return {
+      urls,
+      close() {
+        closing ??= Promise.all(HOST_NAMES.map((name) => servers[name].close())).then(() => {
+          db.close();
+        });
+        return closing;
+      },
+    };
+  } catch (error) {
+    await Promise.all(
+      (Object.keys(servers) as HostName[]).map((name) => servers[name].close().catch(() => {})),
+    );
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,101 @@
+// Readers for request fields. Each checks the type the app sends and throws
+// BadRequest naming the field, so a caller learns exactly what to fix.
+import { BadRequest } from './http';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function requireObjectBody(body: unknown): JsonObject {
+  if (!isJsonObject(body)) {
+    const kind =
+      body === undefined
+        ? 'missing'
+        : body === null
+          ? 'null'
+          : Array.isArray(body)
+            ? 'a list'
+            : typeof body === 'string'
+              ? 'a text (send JSON with Content-Type: application/json)'
+              : `a ${typeof body}`;
+    throw new BadRequest(`The request body must be a JSON object, but it is ${kind}`);
+  }
+  return body;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/** A text field; undefined when absent unless required. */
+export function readText(body: JsonObject, field: string, required = false): string | undefined {
+  const value = body[field];
+  if (value === undefined) {
+    if (required) throw new BadRequest(`${field} is required (a text)`);
+    return undefined;
+  }
+  if (typeof value !== 'string') {
+    throw new BadRequest(`${field} must be a text, not ${describe(value)}`);
+  }
+  return value;
+}
+
+/** A finite JSON number; undefined when absent unless required. */
+export function readNumber(body: JsonObject, field: string, required = false): number | undefined {
+  const value = body[field];
+  if (value === undefined) {
+    if (required) throw new BadRequest(`${field} is required (a number)`);
+    return undefined;
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new BadRequest(`${field} must be a number, not ${describe(value)}`);
+  }
+  return value;
+}
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A number sent either as a JSON number or as a decimal text such as "1250.50". */
+export function readNumberOrDecimalText(body: JsonObject, field: string): number | undefined {
+  const value = body[field];
+  if (value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value);
+  throw new BadRequest(`${field} must be a number or a decimal text, not ${describe(value)}`);
+}
+
+/**
+ * Ids joined by "," ("2,3"). An empty text, or a list holding 0, means no
+ * restriction and gives undefined.
+ */
+export function readIdList(body: JsonObject, field: string): number[] | undefined {
+  const text = readText(body, field);
+  if (text === undefined || text === '') return undefined;
+  const parts = text.split(',');
+  if (!parts.every((part) => /^\d{1,9}$/.test(part))) {
+    throw new BadRequest(`${field} must be whole-number ids joined by commas, not "${text}"`);
+  }
+  const ids = parts.map(Number);
+  return ids.includes(0) ? undefined : [...new Set(ids)];
+}
+
+/** Texts joined by ","; an empty element is the "Any" choice and lifts the restriction. */
+export function readTextList(
+  body: JsonObject,
+  field: string,
+  element: RegExp,
+  what: string,
+): string[] | undefined {
+  const text = readText(body, field);
+  if (text === undefined || text === '') return undefined;
+  const parts = text.split(',');
+  if (parts.includes('')) return undefined;
+  if (!parts.every((part) => element.test(part))) {
+    throw new BadRequest(`${field} must be ${what} joined by commas, not "${text}"`);
+  }
+  return [...new Set(parts)];
+}

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayText = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+
+type Slot = { TimeId: number; TimeString: string };
+
+async function slotsOn(day: Date): Promise<Slot[]> {
+  const reply = await fetch(
+    `${stack.urls.web}/api/Tarlen/iTenvoGetTimeSlots?_date=${dayText(day)}&_pid=52776`,
+  );
+  return ((await reply.json()) as { Data: Slot[] }).Data;
+}
+
+/** The first days from tomorrow on with no slots and with some. */
+async function meetingDays(): Promise<{ empty: Date; open: Date; slots: Slot[] }> {
+  const today = new Date();
+  let empty: Date | undefined;
+  let open: { day: Date; slots: Slot[] } | undefined;
+  for (let i = 1; i <= 60 && (!empty || !open); i++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    const slots = await slotsOn(day);
+    if (slots.length === 0) empty ??= day;
+    else open ??= { day, slots };
+  }
+  assert.ok(empty && open, 'the stand-in offers days with and without slots');
+  return { empty, open: open.day, slots: open.slots };
+}
+
+const rupees = (text: string) => Number(text.replace(/[₹,]/g, ''));
+
+async function cardPrices(page: Page): Promise<number[]> {
+  const texts = await page.locator('[data-testid$="-price"]').allTextContents();
+  return texts.map(rupees);
+}
+
+async function count(page: Page): Promise<number> {
+  const text = await page.getByTestId('listing-count').textContent();
+  return Number(/(\d+) results found/.exec(text ?? '')?.[1]);
+}
+
+/** Opens the calendar on the form, walks to the day's month, picks it and confirms. */
+async function chooseDay(page: Page, day: Date) {
+  await page.getByTestId('meeting-date-field').click();
+  const wanted = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  while ((await page.getByTestId('date-picker-month').textContent()) !== wanted) {
+    await page.getByTestId('date-picker-next').click();
+  }
+  await page.getByTestId(`date-picker-day-${day.getDate()}`).click();
+  const slotsReply = page.waitForResponse((r) => r.url().includes('iTenvoGetTimeSlots'));
+  await page.getByTestId('date-picker-confirm').click();
+  const reply = await slotsReply;
+  assert.ok(reply.url().includes(`_date=${dayText(day)}&_pid=52776`), reply.url());
+  await page.getByText(dayText(day)).waitFor();
+}
+
+test('listing: sort by price, filter by Resale, then a meeting date and slot', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(`${stack.appUrl}/plots`);
+  await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+  assert.ok((await page.getByText('Plots', { exact: true }).count()) > 0);
+  const all = await count(page);
+  assert.ok(all >= 200, `seeded plots: ${all}`);
+  assert.match(
+    (await page.getByTestId('plot-card-0-price').textContent()) ?? '',
+    /^₹[\d,]+(\.\d\d)?$/,
+  );
+
+  // Sort: the cards on screen come in rising price, the count stays.
+  await page.getByText('SORT BY', { exact: true }).click();
+  await page.getByText('Price:Low to High').click();
+  await page.getByText('Price:Low to High').waitFor({ state: 'detached' });
+  const rising = await cardPrices(page);
+  assert.ok(rising.length >= 2);
+  assert.deepEqual(
+    rising,
+    [...rising].sort((a, b) => a - b),
+  );
+  assert.equal(await count(page), all);
+
+  // Filter by Resale: the list narrows to what the service sent for sale type 2.
+  await page.getByText('FILTER', { exact: true }).click();
+  await page.getByText('Sale Type', { exact: true }).click();
+  await page.getByText('Resale', { exact: true }).click();
+  const filtered = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+      (r.request().postData() ?? '').includes('"SaleTypeIds":"2"'),
+  );
+  await page.getByText('APPLY', { exact: true }).click();
+  const body = (await (await filtered).json()) as {
+    Data: { Property: { PropertyName: string; SaleTypeId: number; SaleType: string }[] };
+  };
+  await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+  const resale = body.Data.Property;
+  assert.ok(resale.length > 0 && resale.length < all, `${resale.length} of ${all}`);
+  assert.ok(resale.every((p) => p.SaleTypeId === 2 && p.SaleType === 'Resale'));
+  assert.equal(await count(page), resale.length);
+  const shownNames = await page.locator('[data-testid$="-name"]').allTextContents();
+  assert.deepEqual(
+    shownNames,
+    resale.slice(0, shownNames.length).map((p) => p.PropertyName),
+  );
+  assert.match(page.url(), /\/plots/);
+
+  // The meeting panel from the first card: an empty day tells so, an open day offers its slots.
+  const { empty, open, slots } = await meetingDays();
+  await page.getByTestId('plot-card-0-itenvo').click();
+  await page.getByText('Congratulations, Your final score is').waitFor();
+  await page.getByText('Seller', { exact: true }).click();
+  await page.getByText('With Seller').waitFor();
+
+  await chooseDay(page, empty);
+  await page.getByTestId('time-dropdown').click();
+  await page.getByText('There is no time slots are available for the selected date').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+
+  await chooseDay(page, open);
+  await page.getByTestId('time-dropdown').click();
+  await page.getByPlaceholder('Search...').waitFor();
+  await page.getByText(slots[0].TimeString, { exact: true }).click();
+  await page.getByTestId('time-dropdown-list').waitFor({ state: 'detached' });
+  assert.equal(
+    (await page.getByTestId('time-dropdown').textContent())?.replace('▾', '').trim(),
+    slots[0].TimeString,
+  );
+  assert.equal(await page.getByText(dayText(open)).count(), 1);
+
+  // The shade closes the route; the filtered listing is still there.
+  await page.getByTestId('itenvo-shade').click();
+  await page.getByTestId('itenvo-screen').waitFor({ state: 'detached' });
+  assert.equal(await count(page), resale.length);
+  await page.context().close();
+});

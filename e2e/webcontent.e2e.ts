@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+// Web paths of the routes, as src/navigation/linking.ts names them (that module
+// needs the app's bundler, so the paths are repeated here).
+const ROUTE_PATHS = {
+  VirtualAssistant: 'assistant',
+  WebViewController: 'web',
+  TarlenWebView: 'tarlen',
+  TabHomeScreenController: 'bot-home',
+  ControlsViewController: 'controls',
+  SellerHomeScreen: 'seller',
+} as const;
+
+const pathOf = (route: keyof typeof ROUTE_PATHS) => new RegExp(`/${ROUTE_PATHS[route]}$`);
+
+// A returning user on the Ask Me screen.
+async function openAskMe(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await page.goto(stack.appUrl);
+  await page.evaluate(() => localStorage.setItem('IsNotFirstTime', 'true'));
+  await page.goto(stack.appUrl);
+  await page.getByText('Your official Property Expert').waitFor();
+  return page;
+}
+
+async function openAssistant(page: Page): Promise<void> {
+  await page.getByText('Ask Me', { exact: true }).click();
+  await page.getByText('Ask Kivabot').waitFor();
+  assert.match(page.url(), pathOf('VirtualAssistant'));
+}
+
+// The page shown in the visible web view, once it has agreed to let the app decide its navigations.
+async function shownPage(page: Page, testID: string, address?: RegExp): Promise<Frame> {
+  const frameElement = page.getByTestId(testID).filter({ visible: true }).locator('iframe');
+  const deadline = Date.now() + 10_000;
+  let seen = '';
+  while (Date.now() < deadline) {
+    await frameElement.waitFor();
+    const frame = await (await frameElement.elementHandle())?.contentFrame();
+    seen = frame?.url() ?? '';
+    if (frame && (!address || address.test(seen))) {
+      await frame.locator('html[data-hosted="true"]').waitFor();
+      return frame;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} shows ${seen || 'no page'}, not ${address}`);
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+test('a topic of the assistant opens the assistant page with its question', async () => {
+  const page = await openAskMe();
+  await openAssistant(page);
+  assert.equal(await page.getByText('Trending average rentals').count(), 0);
+  await page.getByText('Best Locations to Rent').click();
+  await visibleText(page, 'Best Locations to Rent').waitFor();
+  assert.match(page.url(), pathOf('WebViewController'));
+
+  const frame = await shownPage(page, 'general-web');
+  assert.match(frame.url(), /\?botType=[^&]+&.*&query=Best%20Locations%20to%20Rent$/);
+  assert.equal(await frame.locator('#asked').textContent(), 'Best Locations to Rent');
+  await frame.locator('[data-answer="rent-locations"]').waitFor();
+
+  // The chatbot service's home page is refused: the page stays.
+  const before = frame.url();
+  await frame.locator('#link-bot-service').click();
+  await page.waitForTimeout(400);
+  assert.equal(frame.url(), before);
+  assert.match(page.url(), pathOf('WebViewController'));
+
+  // The live-meeting sign-in opens the product page on top and loads underneath.
+  await frame.locator('#link-itenvo-login').click();
+  await page.waitForURL(pathOf('TarlenWebView'));
+  const product = await shownPage(page, 'tarlen-web');
+  await product.getByText('Find your plot in Bangalore').waitFor();
+  await page.goBack();
+  await page.waitForURL(pathOf('WebViewController'));
+  const underneath = await shownPage(page, 'general-web', /\/login\?redirect=\/buy\/itenvo$/);
+  await underneath.locator('#itenvo-sign-in').waitFor();
+  await page.context().close();
+});
+
+test('the bot home screen turns a sign-in link into the seller screen and stays on its page', async () => {
+  const page = await openAskMe();
+  await openAssistant(page);
+  await page.getByTestId('open-bot-home').click();
+  await page.waitForURL(pathOf('TabHomeScreenController'));
+  const frame = await shownPage(page, 'bot-home-web');
+  const home = frame.url();
+  assert.match(home, /\?botType=.*&attachment=false&sosButton=false&contactUs=false$/);
+
+  await frame.locator('#link-seller-login').click();
+  await page.waitForURL(pathOf('SellerHomeScreen'));
+  await page.goBack();
+  await page.waitForURL(pathOf('TabHomeScreenController'));
+  assert.equal(frame.url(), home);
+  await frame.locator('#link-seller-login').waitFor();
+
+  // "Login" with a capital L is an ordinary page.
+  await frame.locator('#link-login-help').click();
+  const help = await shownPage(page, 'bot-home-web', /\/Login-Help\/$/);
+  await help.locator('#login-help').waitFor();
+  assert.match(page.url(), pathOf('TabHomeScreenController'));
+  await page.context().close();
+});
+
+test('the controls menu: coming-soon sheet, and "Deals" opens the web view titled "Offers"', async () => {
+  const page = await openAskMe();
+  await page.goto(`${stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
+  await page.getByTestId('bot-home-controls').click();
+  await page.waitForURL(pathOf('ControlsViewController'));
+  await visibleText(page, 'Projects').waitFor();
+  assert.equal(await page.getByText('ORVIK').count(), 0);
+
+  await page.getByText('Home Loans').click();
+  await page.getByTestId('coming-soon-sheet').waitFor();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByTestId('coming-soon-sheet').waitFor({ state: 'detached' });
+
+  await page.getByText('Deals').click();
+  await page.waitForURL(pathOf('WebViewController'));
+  await visibleText(page, 'Offers').waitFor();
+  const frame = await shownPage(page, 'general-web');
+  await frame.locator('#offers').waitFor();
+  assert.match(frame.url(), /\/offers\/$/);
+  await page.context().close();
+});

@@ -1,0 +1,17 @@
+// Native modules have no implementation under jest; each platform service is
+// swapped for its package mock or an in-memory fake here, once for all tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+// The app config as the build would embed it, with its default deployment settings.
+jest.mock('expo-constants', () => {
+  const expoConfig = require('./app.config').default;
+  return { __esModule: true, default: { expoConfig } };
+});

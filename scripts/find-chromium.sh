@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Prints the path of a Chromium to drive; installs Debian's when running as root.
+set -euo pipefail
+if [ -n "${CHROMIUM_PATH:-}" ]; then
+  [ -x "$CHROMIUM_PATH" ] || { echo "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable" >&2; exit 1; }
+  echo "$CHROMIUM_PATH"; exit 0
+fi
+for name in chromium chromium-browser; do
+  if command -v "$name" >/dev/null 2>&1; then command -v "$name"; exit 0; fi
+done
+if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+  echo "Chromium not found; installing Debian's chromium..." >&2
+  (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) >&2
+  command -v chromium && exit 0
+fi
+echo "Chromium not found. Install it (on Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable." >&2
+exit 1

@@ -1,0 +1,32 @@
+// The colours every generated picture shares: the brand accent plus a calm supporting set.
+import { hex } from './raster';
+
+export const C = {
+  accent: hex('#f8049c'),
+  accentDark: hex('#c4037c'),
+  accentSoft: hex('#ff5fbf'),
+  accentTint: hex('#fde3f2'),
+  accentPale: hex('#fff1f8'),
+  navy: hex('#2b2d42'),
+  slate: hex('#5c677d'),
+  grey: hex('#9aa3b2'),
+  mist: hex('#e6eaf0'),
+  cloud: hex('#f4f6f9'),
+  blue: hex('#4f7cac'),
+  blueSoft: hex('#a9c6e8'),
+  sky: hex('#dcebfa'),
+  teal: hex('#2ec4b6'),
+  mint: hex('#d4f1ec'),
+  green: hex('#5fb36b'),
+  greenDark: hex('#3f8f57'),
+  leaf: hex('#8fd18f'),
+  yellow: hex('#ffc857'),
+  orange: hex('#ff8c42'),
+  purple: hex('#7b61ff'),
+  lilac: hex('#e7e1ff'),
+  brown: hex('#8a5a44'),
+  skin: hex('#f2c7a5'),
+  skinDeep: hex('#c98d66'),
+  hair: hex('#3a2e39'),
+  white: hex('#ffffff'),
+} as const;

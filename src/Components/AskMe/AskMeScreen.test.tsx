@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Constants_API, WEBURLS } from '../../config/AppConstants';
+import { logEvent } from '../../platform/analytics';
+import { httpGet, httpPost } from '../../services/HttpClient';
+import { screenProps } from '../../test-utils/fakeNavigation';
+import AskMeScreen from './AskMeScreen';
+import { STARTUP_PATIENCE_MS } from './useAskMeScreen';
+
+// The web build follows the Android rules.
+jest.mock('../../platform/variant', () => ({
+  PlatformVariant: 'android',
+  isAndroid: true,
+  isWeb: false,
+}));
+jest.mock('../../services/HttpClient');
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/device', () => ({
+  getInstalledVersion: () => '1.0.4',
+  getAndroidId: () => Promise.resolve('a1b2'),
+  getApplicationName: () => 'Tarlen',
+  getApplicationId: () => 'com.tarlen.app',
+}));
+
+const post = httpPost as jest.Mock;
+const get = httpGet as jest.Mock;
+
+const discovery = (...urls: string[]) => ({
+  status: 200,
+  data: { Status: 'success', Data: urls.map((URL) => ({ URLType: 'BaseURL', URL })) },
+});
+const versions = (...records: object[]) => ({
+  status: 200,
+  data: { Status: 'success', Data: { AppVersion: records } },
+});
+const android = (LatestVersion: string) => ({
+  Id: 21,
+  LatestVersion,
+  TarlenbotURL: 'http://bot/?botType=x',
+  TarlenURL: 'http://web/',
+});
+
+async function start() {
+  const props = screenProps();
+  render(<AskMeScreen {...props} />);
+  await act(async () => undefined);
+  return props.nav;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  post.mockReset();
+  get.mockReset();
+  (logEvent as jest.Mock).mockResolvedValue(undefined);
+  Constants_API.BaseUrl = '';
+  WEBURLS.BotURL = '';
+  WEBURLS.TarlenWeb_URL = '';
+});
+
+describe('Ask Me start-up', () => {
+  it('discovers the base address, fetches the version and shows its buttons', async () => {
+    post.mockResolvedValue(discovery('http://base'));
+    get.mockResolvedValue(versions(android('1.0.4')));
+    const nav = await start();
+    expect(post).toHaveBeenCalledWith(
+      expect.stringMatching(/\/live\/CRMapi\/PropertyCRM\/VelmorApiURl$/),
+      {},
+    );
+    expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
+    expect(screen.getByText('Ask Me')).toBeTruthy();
+    expect(WEBURLS).toEqual({ BotURL: 'http://bot/?botType=x', TarlenWeb_URL: 'http://web/' });
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a newer published version', [android('1.0.5')]],
+    ['an older published version', [android('1.0.3')]],
+    ['"1.0.0" against "1.0"', [android('1.0.0')]],
+    ['only the iOS record', [{ Id: 22, LatestVersion: '1.0.4' }]],
+  ])('sends %s to the update screen', async (_label, records) => {
+    post.mockResolvedValue(discovery('http://base'));
+    get.mockResolvedValue(versions(...records));
+    const nav = await start();
+    expect(nav.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'AppVersionUpdateScreen' }],
+    });
+  });
+
+  it('fetches once per BaseURL record, each from its own address', async () => {
+    post.mockResolvedValue(discovery('http://one', 'http://two'));
+    get.mockResolvedValue(versions(android('1.0.4')));
+    await start();
+    expect(get.mock.calls).toEqual([
+      ['http://one/api/PropertyCRM/GetAppVersionName'],
+      ['http://two/api/PropertyCRM/GetAppVersionName'],
+    ]);
+    expect(Constants_API.BaseUrl).toBe('http://two');
+  });
+
+  it.each([
+    ['discovery fails', () => post.mockRejectedValue(new Error('503'))],
+    ['discovery has no BaseURL', () => post.mockResolvedValue(discovery())],
+    [
+      'the version fetch fails',
+      () => {
+        post.mockResolvedValue(discovery('http://base'));
+        get.mockRejectedValue(new Error('timeout'));
+      },
+    ],
+  ])('offers a retry when %s, which runs the start-up again', async (_label, arrange) => {
+    arrange();
+    await start();
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    post.mockResolvedValue(discovery('http://base'));
+    get.mockResolvedValue(versions(android('1.0.4')));
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Ask Me')).toBeTruthy();
+  });
+
+  it('offers a retry when start-up never answers', async () => {
+    jest.useFakeTimers();
+    post.mockReturnValue(new Promise(() => undefined));
+    await start();
+    expect(screen.queryByText('Try again')).toBeNull();
+    act(() => jest.advanceTimersByTime(STARTUP_PATIENCE_MS));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('Ask Me buttons', () => {
+  beforeEach(() => {
+    post.mockResolvedValue(discovery('http://base'));
+    get.mockResolvedValue(versions(android('1.0.4')));
+  });
+
+  it('reports the event, then pushes the assistant (twice for two presses)', async () => {
+    const nav = await start();
+    fireEvent.press(screen.getByText('Ask Me'));
+    fireEvent.press(screen.getByText('Ask Me'));
+    await act(async () => undefined);
+    expect(logEvent).toHaveBeenCalledWith('AskMe_A', { Android: 'Ask Me' });
+    expect(nav.push.mock.calls).toEqual([['VirtualAssistant'], ['VirtualAssistant']]);
+  });
+
+  it('still navigates when analytics fails', async () => {
+    (logEvent as jest.Mock).mockRejectedValue(new Error('no analytics'));
+    const nav = await start();
+    fireEvent.press(screen.getByTestId('tarlen-button'));
+    await act(async () => undefined);
+    expect(nav.push).toHaveBeenCalledWith('TarlenWebView');
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain(
+      'Error logging button press event: ',
+    );
+  });
+});

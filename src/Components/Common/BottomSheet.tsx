@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+const OPEN_MS = 250;
+
+// A sheet of fixed height that slides up from the bottom and closes when dragged
+// down or when the shade above it is pressed.
+export default function BottomSheet({ visible, height, onClose, children, testID }: Props) {
+  const offset = useRef(new Animated.Value(height)).current;
+  const [mounted, setMounted] = useState(visible);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  useEffect(() => {
+    if (visible) {
+      setMounted(true);
+      offset.setValue(height);
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+    } else {
+      // An opening that interrupts the closing slide must not unmount the sheet.
+      Animated.timing(offset, { toValue: height, duration: OPEN_MS, useNativeDriver: false }).start(
+        ({ finished }) => finished && setMounted(false),
+      );
+    }
+  }, [visible, height, offset]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > height * 0.25 || g.vy > 0.6) onCloseRef.current();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  if (!mounted) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={styles.shade} onPress={onClose} accessibilityLabel="Close sheet" />
+        <Animated.View
+          testID={testID}
+          {...pan.panHandlers}
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+        >
+          <View style={styles.handleArea}>
+            <View style={styles.handle} />
+          </View>
+          <View style={styles.content}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#d0d0d0' },
+  content: { flex: 1 },
+});

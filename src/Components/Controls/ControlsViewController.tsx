@@ -1,0 +1,75 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomColours } from '../../config/AppConstants';
+import type { ScreenProps } from '../../navigation/routes';
+import BottomSheet from '../Common/BottomSheet';
+import ComingSoonSheet from './ComingSoonSheet';
+import SocialButtons from './SocialButtons';
+import { useControlsView } from './useControlsView';
+
+// The services menu and the social-network links.
+export default function ControlsViewController({
+  navigation,
+}: ScreenProps<'ControlsViewController'>) {
+  const controls = useControlsView(navigation);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Projects</Text>
+        {controls.mMenu.map((category) => (
+          <View key={category.Name} style={styles.category}>
+            <Text style={styles.categoryName}>{category.Name}</Text>
+            {category.sCategories.map((row) => (
+              <Pressable
+                key={row.ID}
+                onPress={() => void controls.mNavigateToSelectedControls(row.ID)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                accessibilityRole="button"
+                testID={`controls-row-${row.ID}`}
+              >
+                <Text style={styles.rowName}>{row.Name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+        <Text style={[styles.heading, styles.socialHeading]}>Social Media</Text>
+        <SocialButtons
+          onFacebook={controls.mOpenFacebook}
+          onInstagram={controls.mOpenInstagram}
+          onLinkedIn={controls.mOpenLinkdin}
+        />
+      </ScrollView>
+      <BottomSheet
+        visible={controls.IsComingSoonVisible}
+        height={300}
+        onClose={controls.mCloseBottomSheet}
+        testID="coming-soon-sheet"
+      >
+        <ComingSoonSheet onOk={controls.mCloseBottomSheet} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: CustomColours.headerTintColor,
+    marginBottom: 6,
+  },
+  socialHeading: { marginTop: 24 },
+  category: { marginTop: 10 },
+  categoryName: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: CustomColours.headerTintColor,
+    marginBottom: 2,
+  },
+  row: { paddingLeft: 20, paddingVertical: 9 },
+  rowName: { fontSize: 16, color: '#222' },
+  pressed: { opacity: 0.6 },
+});

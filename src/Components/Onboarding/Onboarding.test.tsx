@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { logEvent } from '../../platform/analytics';
+import { addBackHandler } from '../../platform/backHandler';
+import { screenProps } from '../../test-utils/fakeNavigation';
+import IntroductionScreen from './IntroductionScreen';
+import WelcomeScreen, { WELCOME_MS } from './WelcomeScreen';
+
+// The web build follows the Android rules.
+jest.mock('../../platform/variant', () => ({
+  PlatformVariant: 'android',
+  isAndroid: true,
+  isWeb: false,
+}));
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
+
+const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const realSetItem = store.setItem.getMockImplementation()!;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store.setItem.mockImplementation(realSetItem);
+  await AsyncStorage.clear();
+  (logEvent as jest.Mock).mockReset().mockResolvedValue(undefined);
+});
+
+describe('welcome screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [null, 'navigate'],
+    ['false', 'navigate'],
+    ['true', 'reset'],
+  ])('with stored %j moves on by %s after 1000 ms', async (stored, op) => {
+    if (stored !== null) await AsyncStorage.setItem('IsNotFirstTime', stored);
+    jest.useFakeTimers();
+    const { navigation, nav } = screenProps();
+    render(<WelcomeScreen navigation={navigation} route={undefined as never} />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(WELCOME_MS - 1));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    if (op === 'navigate') expect(nav.navigate).toHaveBeenCalledWith('IntroductionScreens');
+    else expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+  });
+});
+
+describe('introduction slides', () => {
+  function renderIntro() {
+    const { navigation, nav } = screenProps();
+    render(<IntroductionScreen navigation={navigation} route={undefined as never} />);
+    return nav;
+  }
+
+  it('reports Next on NEXT and shows GET STARTED on the last slide', async () => {
+    renderIntro();
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('NEXT'));
+    await act(async () => undefined);
+    expect(logEvent).toHaveBeenCalledTimes(2);
+    expect(logEvent).toHaveBeenCalledWith('Next_A', { Android: 'Next' });
+    expect(screen.getByText('GET STARTED')).toBeTruthy();
+  });
+
+  it('stores the flag before resetting to the home screen', async () => {
+    const nav = renderIntro();
+    const order: string[] = [];
+    store.setItem.mockImplementation(async (k, v) => {
+      order.push(`store ${k}=${v}`);
+      await realSetItem(k, v);
+    });
+    nav.reset.mockImplementation(() => order.push('reset'));
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('GET STARTED'));
+    await act(async () => undefined);
+    expect(order).toEqual(['store IsNotFirstTime=true', 'reset']);
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+    expect(logEvent).toHaveBeenCalledWith('Get_Started_A', { Android: 'Get Started' });
+  });
+
+  it('stays on the last slide when the flag cannot be stored, and when analytics fails', async () => {
+    const nav = renderIntro();
+    (logEvent as jest.Mock).mockRejectedValue(new Error('down'));
+    store.setItem.mockRejectedValue(new Error('disk full'));
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('GET STARTED'));
+    await act(async () => undefined);
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(screen.getByText('GET STARTED')).toBeTruthy();
+  });
+
+  it('consumes the hardware back button while shown', () => {
+    renderIntro();
+    const handler = (addBackHandler as jest.Mock).mock.calls.at(-1)[0];
+    expect(handler()).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+import { useCallback, useEffect } from 'react';
+
+import { AnalyticsEvents } from '../../config/AnalyticsEvents';
+import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
+import type { AppNavigation } from '../../navigation/routes';
+import { addBackHandler } from '../../platform/backHandler';
+import { log } from '../../platform/log';
+import { setItem } from '../../platform/storage';
+import { reportButton } from '../AskMe/useAskMeScreen';
+
+export function useIntroduction(navigation: AppNavigation) {
+  // Back is ignored for as long as the slides are shown.
+  useEffect(() => addBackHandler(() => true), []);
+
+  const mRecordNextEvent = useCallback(() => reportButton(AnalyticsEvents.Event.Next), []);
+  const mRecordGetStartedEvent = useCallback(
+    () => reportButton(AnalyticsEvents.Event.GetStarted),
+    [],
+  );
+
+  const storeData = useCallback(async () => {
+    try {
+      await setItem(AsyncStorageKeys.IsNotFirstTime, 'true');
+    } catch (error) {
+      // The home screen opens only once the flag is safely stored.
+      log('error in storeData', error);
+      return;
+    }
+    log('Move to home page');
+    navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
+  }, [navigation]);
+
+  const mDoneBtnClick = useCallback(() => {
+    void mRecordGetStartedEvent();
+    return storeData();
+  }, [mRecordGetStartedEvent, storeData]);
+
+  return { mRecordNextEvent, mDoneBtnClick, storeData };
+}

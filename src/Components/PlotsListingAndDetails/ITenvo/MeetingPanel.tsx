@@ -1,0 +1,214 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomColours } from '../../../config/AppConstants';
+import { LocalImages } from '../../../config/LocalImages';
+import type { TimeSlot } from '../listingTypes';
+import DatePickerModal from './DatePickerModal';
+import TimeDropdown from './TimeDropdown';
+
+export type MeetingPage = 'options' | 'expert' | 'form';
+
+export type MeetingPanelProps = {
+  page: MeetingPage;
+  formTitle: 'With Seller' | 'With Vevovudiro';
+  onBack: () => void;
+  onClose: () => void;
+  mConnectToVevovudiro: () => void;
+  mConnectToSeller: () => void;
+  onScheduleMeet: () => void;
+  mUpdatePreferences: () => void;
+  mDate: Date;
+  mUserSelectedDate: string;
+  IsDatePickerOpen: boolean;
+  mOpenDatePicker: () => void;
+  onConfirmDate: (picked: Date) => void;
+  onCancelDate: () => void;
+  mAvailableTimes: TimeSlot[];
+  mSelectedTime: TimeSlot | '';
+  onSelectTime: (slot: TimeSlot) => void;
+};
+
+/** First page, else the expert page, else the form. */
+export function meetingPage(flags: {
+  IsShowItenvoOptions: boolean;
+  IsShowVevovudiroConnect: boolean;
+}): MeetingPage {
+  if (flags.IsShowItenvoOptions) return 'options';
+  return flags.IsShowVevovudiroConnect ? 'expert' : 'form';
+}
+
+function Tile({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.tile, { backgroundColor: colour }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text style={styles.tileText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The meeting panel's pages; the route and the listing's sheet frame it.
+export default function MeetingPanel(p: MeetingPanelProps) {
+  const title = p.page === 'expert' ? 'With Vevovudiro' : p.page === 'form' ? p.formTitle : '';
+  return (
+    <View style={styles.root} testID="meeting-panel">
+      <View style={styles.titleRow}>
+        {p.page === 'options' ? (
+          <View style={styles.titleLeft} />
+        ) : (
+          <Pressable
+            style={styles.titleLeft}
+            onPress={p.onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="meeting-back"
+          >
+            <Image source={LocalImages.BackArrow} style={styles.titleIcon} />
+            <Text style={styles.title}>{title}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          onPress={p.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="meeting-close"
+          hitSlop={8}
+        >
+          <Image source={LocalImages.CloseIcon} style={styles.titleIcon} />
+        </Pressable>
+      </View>
+
+      {p.page === 'options' ? (
+        <View style={styles.page}>
+          <Text style={styles.congrats}>Congratulations, Your final score is</Text>
+          <Text style={styles.score}>0%</Text>
+          <Text style={styles.attractive}>Attractive for sellers</Text>
+          <Text style={styles.complete} onPress={p.mUpdatePreferences} accessibilityRole="link">
+            Complete now
+          </Text>
+          <View style={styles.greyRule} />
+          <Text style={styles.discussion}>Have a Live discussion with</Text>
+          <View style={styles.tiles}>
+            <Tile label="Vevovudiro" colour="#f6009c" onPress={p.mConnectToVevovudiro} />
+            <Tile label="Seller" colour="#fd36d2" onPress={p.mConnectToSeller} />
+          </View>
+        </View>
+      ) : null}
+
+      {p.page === 'expert' ? (
+        <View style={styles.page}>
+          <Text style={[styles.discussion, styles.bold]}>Have a Live discussion with</Text>
+          <View style={styles.expertRow}>
+            <Tile label="Vevovudiro" colour="#f6009c" onPress={p.mConnectToVevovudiro} />
+            <View style={styles.expertButtons}>
+              <Pressable
+                style={[styles.expertButton, { backgroundColor: '#acffc4' }]}
+                accessibilityRole="button"
+              >
+                <Text style={styles.expertText}>Join-Now</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.expertButton, { backgroundColor: '#ddffe7' }]}
+                onPress={p.onScheduleMeet}
+                accessibilityRole="button"
+              >
+                <Text style={styles.expertText}>Schedule a meet</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      {p.page === 'form' ? (
+        <View style={styles.form}>
+          <Pressable
+            style={styles.dateField}
+            onPress={p.mOpenDatePicker}
+            accessibilityRole="button"
+            testID="meeting-date-field"
+          >
+            <Text style={p.mUserSelectedDate ? styles.dateText : styles.placeholder}>
+              {p.mUserSelectedDate || 'Select Date*'}
+            </Text>
+          </Pressable>
+          <View style={styles.accentRule} />
+          <TimeDropdown
+            times={p.mAvailableTimes}
+            selected={p.mSelectedTime}
+            onSelect={p.onSelectTime}
+          />
+          <View style={styles.accentRule} />
+          <Pressable style={styles.schedule} accessibilityRole="button">
+            <Text style={styles.scheduleText}>Schedule iTenvo</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {p.page === 'form' && p.IsDatePickerOpen ? (
+        <DatePickerModal
+          openingDate={p.mDate}
+          onConfirm={p.onConfirmDate}
+          onCancel={p.onCancelDate}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  titleRow: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  titleIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  title: { marginLeft: 8, color: '#f6009c', fontWeight: 'bold', fontSize: 15 },
+  page: { alignItems: 'center', paddingHorizontal: 16 },
+  congrats: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', color: '#222' },
+  score: { fontWeight: 'bold', fontSize: 28, color: '#FF0000', marginTop: 4 },
+  attractive: { color: CustomColours.headerTintColor, fontWeight: 'bold', marginTop: 2 },
+  complete: { color: '#0056b3', textDecorationLine: 'underline', marginTop: 6 },
+  greyRule: { alignSelf: 'stretch', height: 1, backgroundColor: '#ccc', marginVertical: 12 },
+  discussion: { fontSize: 14, color: '#333', marginBottom: 10 },
+  bold: { fontWeight: 'bold' },
+  tiles: { flexDirection: 'row', justifyContent: 'center' },
+  tile: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  expertRow: { flexDirection: 'row', alignItems: 'center' },
+  expertButtons: { justifyContent: 'space-between', height: 100 },
+  expertButton: {
+    width: 150,
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expertText: { color: '#1a5e30', fontWeight: 'bold' },
+  form: { paddingHorizontal: 16 },
+  dateField: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  placeholder: { color: '#999', fontSize: 15 },
+  dateText: { color: '#222', fontSize: 15 },
+  accentRule: { height: 1, backgroundColor: CustomColours.headerTintColor },
+  schedule: {
+    marginTop: 18,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: CustomColours.headerTintColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scheduleText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+});

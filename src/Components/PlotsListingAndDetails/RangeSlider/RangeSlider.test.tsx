@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions, Text } from 'react-native';
+
+import { touchEvent } from '../testSupport/touch';
+import RangeSlider, { type RangeSliderValue } from './RangeSlider';
+
+jest.mock('../../../platform/log');
+
+// Jest's window is 750 wide: the filters screen's share gives a 410-point track.
+const W = Dimensions.get('window').width * 0.6 - 40;
+
+type HostProps = {
+  onReport: (range: RangeSliderValue) => void;
+  renders: { count: number };
+  min?: number;
+  max?: number;
+  steps?: number;
+  units?: string;
+  from?: number | string;
+  to?: number | string;
+};
+
+function Host({
+  onReport,
+  renders,
+  min = 5,
+  max = 2000,
+  steps = 5,
+  units = 'Lacs',
+  from = 5,
+  to = 2000,
+}: HostProps) {
+  renders.count += 1;
+  const [given, setGiven] = useState<[number | string, number | string]>([from, to]);
+  return (
+    <>
+      <Text testID="host-moves" onPress={() => setGiven(['100', '200'])}>
+        give another range
+      </Text>
+      <RangeSlider
+        title="Price Range"
+        min={min}
+        max={max}
+        steps={steps}
+        units={units}
+        mSizefactor={0.6}
+        mSelectedMinRange={given[0]}
+        mSelectedMaxRange={given[1]}
+        onvaluechange={onReport}
+      />
+    </>
+  );
+}
+
+function drag(testID: string, fromPageX: number, ...moves: number[]) {
+  const knob = screen.getByTestId(testID);
+  fireEvent(knob, 'responderGrant', touchEvent(fromPageX));
+  for (const pageX of moves) fireEvent(knob, 'responderMove', touchEvent(pageX, fromPageX));
+  return knob;
+}
+
+describe('RangeSlider', () => {
+  it('renders its host zero times during a drag and reports once, as texts, at its end', () => {
+    const renders = { count: 0 };
+    const onReport = jest.fn();
+    render(<Host onReport={onReport} renders={renders} />);
+    expect(screen.getByText('min 5Lacs')).toBeTruthy();
+    expect(screen.getByText('max 2000Lacs')).toBeTruthy();
+    const before = renders.count;
+
+    const knob = drag('range-slider-knob-max', 600, 580, 500, 600 - W / 2);
+    expect(renders.count).toBe(before);
+    expect(onReport).not.toHaveBeenCalled();
+    expect(screen.getByText('max: 1005Lacs')).toBeTruthy();
+    // The other knob's label keeps its resting form until it moves.
+    expect(screen.getByText('min 5Lacs')).toBeTruthy();
+
+    fireEvent(knob, 'responderRelease', touchEvent(600 - W / 2, 600));
+    expect(onReport).toHaveBeenCalledTimes(1);
+    expect(onReport).toHaveBeenCalledWith({ min: '5', max: '1005' });
+    expect(renders.count).toBe(before);
+  });
+
+  it.each<[string, string, number[], { min: string; max: string }, string]>([
+    [
+      'lower knob past the left end',
+      'range-slider-knob-min',
+      [-50, -400],
+      { min: '5', max: '2000' },
+      'min: 5Lacs',
+    ],
+    [
+      'lower knob stops at the upper knob',
+      'range-slider-knob-min',
+      [W + 300],
+      { min: '2000', max: '2000' },
+      'min: 2000Lacs',
+    ],
+    [
+      'upper knob past the right end',
+      'range-slider-knob-max',
+      [90, 400],
+      { min: '5', max: '2000' },
+      'max: 2000Lacs',
+    ],
+    [
+      'upper knob stops at the lower knob',
+      'range-slider-knob-max',
+      [-W - 300],
+      { min: '5', max: '5' },
+      'max: 5Lacs',
+    ],
+  ])('%s', (_name, knobId, offsets, reported, label) => {
+    const onReport = jest.fn();
+    render(<Host onReport={onReport} renders={{ count: 0 }} />);
+    const knob = drag(knobId, 1000, ...offsets.map((o) => 1000 + o));
+    expect(screen.getByText(label)).toBeTruthy();
+    fireEvent(knob, 'responderRelease', touchEvent(1000));
+    expect(onReport).toHaveBeenCalledWith(reported);
+  });
+
+  it('measures each drag from where its knob stood, and reports after every drag', () => {
+    const onReport = jest.fn();
+    render(
+      <Host
+        onReport={onReport}
+        renders={{ count: 0 }}
+        min={0}
+        max={10000}
+        steps={50}
+        units="sq.ft"
+        from={0}
+        to={10000}
+      />,
+    );
+    const knob = drag('range-slider-knob-min', 50, 50 + W / 10);
+    fireEvent(knob, 'responderRelease', touchEvent(50 + W / 10, 50));
+    // Second drag starts at another pointer position; only its own movement counts.
+    drag('range-slider-knob-min', 300, 300 + W / 3 - W / 10);
+    fireEvent(knob, 'responderRelease', touchEvent(0));
+    expect(onReport.mock.calls).toEqual([
+      [{ min: '1000', max: '10000' }],
+      [{ min: '3350', max: '10000' }],
+    ]);
+    expect(screen.getByText('min: 3350sq.ft')).toBeTruthy();
+  });
+
+  it('reports nothing when the system cancels a drag', () => {
+    const onReport = jest.fn();
+    render(<Host onReport={onReport} renders={{ count: 0 }} />);
+    const knob = drag('range-slider-knob-max', 500, 400);
+    fireEvent(knob, 'responderTerminate', touchEvent(400, 500));
+    expect(onReport).not.toHaveBeenCalled();
+  });
+
+  it('starts from texts as from numbers and ignores a range given later', () => {
+    const onReport = jest.fn();
+    render(
+      <Host
+        onReport={onReport}
+        renders={{ count: 0 }}
+        min={0}
+        max={10000}
+        steps={50}
+        units="sq.ft"
+        from="10"
+        to="500"
+      />,
+    );
+    expect(screen.getByText('min 10sq.ft')).toBeTruthy();
+    expect(screen.getByText('max 500sq.ft')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByTestId('host-moves')));
+    expect(screen.getByText('min 10sq.ft')).toBeTruthy();
+    // An untouched knob reports the value it started at, at step resolution.
+    const knob = drag('range-slider-knob-max', 200, 200);
+    fireEvent(knob, 'responderRelease', touchEvent(200));
+    expect(onReport).toHaveBeenCalledWith({ min: '0', max: '500' });
+  });
+});

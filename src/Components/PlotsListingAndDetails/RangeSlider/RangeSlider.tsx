@@ -1,0 +1,155 @@
+import { memo, useRef } from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CustomColours } from '../../../config/AppConstants';
+import {
+  clampLowerKnob,
+  clampUpperKnob,
+  knobPosition,
+  knobValue,
+  movingLabel,
+  restingLabel,
+  trackWidth,
+  valueText,
+} from '../../../logic/rangeSliderMath';
+import { log } from '../../../platform/log';
+import KnobLabel, { type KnobLabelHandle } from './KnobLabel';
+import { useKnobDrag } from './useKnobDrag';
+
+export type RangeSliderValue = { min: string; max: string };
+
+export type RangeSliderProps = {
+  title: string;
+  min: number;
+  max: number;
+  steps: number;
+  units: string;
+  mSizefactor: number;
+  mSelectedMinRange: number | string;
+  mSelectedMaxRange: number | string;
+  onvaluechange: (range: RangeSliderValue) => void;
+  testID?: string;
+};
+
+const KNOB = 20;
+
+// Two knobs on one track. Knobs follow a drag on their own; the host hears of
+// it once, when the drag ends. The given range is read only when created.
+function RangeSlider(props: RangeSliderProps) {
+  const { title, min, max, units, mSizefactor, testID = 'range-slider' } = props;
+  const { width: windowWidth } = useWindowDimensions();
+  const MAXWIDTH = trackWidth(windowWidth, mSizefactor);
+  log('slider width', MAXWIDTH, 'max', max);
+
+  const created = useRef<{
+    x1: { current: number };
+    x2: { current: number };
+    xKnob1: Animated.Value;
+    xKnob2: Animated.Value;
+    ScaleKnob1: Animated.Value;
+    ScaleKnob2: Animated.Value;
+    minLabel: string;
+    maxLabel: string;
+  } | null>(null);
+  if (created.current === null) {
+    const start1 = knobPosition(props.mSelectedMinRange, min, max, MAXWIDTH);
+    const start2 = Math.max(start1, knobPosition(props.mSelectedMaxRange, min, max, MAXWIDTH));
+    created.current = {
+      x1: { current: start1 },
+      x2: { current: start2 },
+      xKnob1: new Animated.Value(start1),
+      xKnob2: new Animated.Value(start2),
+      ScaleKnob1: new Animated.Value(1),
+      ScaleKnob2: new Animated.Value(1),
+      minLabel: restingLabel('min', props.mSelectedMinRange, units),
+      maxLabel: restingLabel('max', props.mSelectedMaxRange, units),
+    };
+  }
+  const k = created.current;
+  const minLabelRef = useRef<KnobLabelHandle>(null);
+  const maxLabelRef = useRef<KnobLabelHandle>(null);
+
+  // Read at the moment of use, so the latest props and width always apply.
+  const live = useRef({ props, MAXWIDTH });
+  live.current = { props, MAXWIDTH };
+  const valueAt = (x: number) => {
+    const { props: p, MAXWIDTH: w } = live.current;
+    return knobValue(x, p.min, p.max, p.steps, w);
+  };
+  const report = () => {
+    live.current.props.onvaluechange({
+      min: valueText(valueAt(k.x1.current)),
+      max: valueText(valueAt(k.x2.current)),
+    });
+  };
+
+  const lowerDrag = useKnobDrag({
+    name: 'min',
+    position: k.x1,
+    clamp: (p) => clampLowerKnob(p, k.x2.current),
+    x: k.xKnob1,
+    scale: k.ScaleKnob1,
+    onMove: (x) => minLabelRef.current?.setText(movingLabel('min', valueAt(x), units)),
+    onEnd: report,
+  });
+  const upperDrag = useKnobDrag({
+    name: 'max',
+    position: k.x2,
+    clamp: (p) => clampUpperKnob(p, k.x1.current, live.current.MAXWIDTH),
+    x: k.xKnob2,
+    scale: k.ScaleKnob2,
+    onMove: (x) => maxLabelRef.current?.setText(movingLabel('max', valueAt(x), units)),
+    onEnd: report,
+  });
+
+  const bandWidth = Animated.subtract(k.xKnob2, k.xKnob1);
+  return (
+    <View style={styles.root} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={[styles.labels, { width: MAXWIDTH }]}>
+        <KnobLabel ref={minLabelRef} initialText={k.minLabel} testID={`${testID}-min-label`} />
+        <KnobLabel ref={maxLabelRef} initialText={k.maxLabel} testID={`${testID}-max-label`} />
+      </View>
+      <View style={[styles.track, { width: MAXWIDTH }]}>
+        <Animated.View
+          style={[styles.band, { width: bandWidth, transform: [{ translateX: k.xKnob1 }] }]}
+        />
+        <Animated.View
+          {...lowerDrag.panHandlers}
+          testID={`${testID}-knob-min`}
+          hitSlop={12}
+          style={[styles.knob, { transform: [{ translateX: k.xKnob1 }, { scale: k.ScaleKnob1 }] }]}
+        />
+        <Animated.View
+          {...upperDrag.panHandlers}
+          testID={`${testID}-knob-max`}
+          hitSlop={12}
+          style={[styles.knob, { transform: [{ translateX: k.xKnob2 }, { scale: k.ScaleKnob2 }] }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default memo(RangeSlider);
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#222', minHeight: 20, marginBottom: 10 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 22 },
+  track: { height: 7, borderRadius: 4, backgroundColor: '#CFD8DC', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    height: 7,
+    backgroundColor: CustomColours.headerTintColor,
+  },
+  knob: {
+    position: 'absolute',
+    left: -KNOB / 2,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: CustomColours.headerTintColor,
+  },
+});

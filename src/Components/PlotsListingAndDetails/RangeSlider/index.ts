@@ -1,0 +1,1 @@
+export { default, type RangeSliderProps, type RangeSliderValue } from './RangeSlider';

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ScreenRoutes } from '../../config/AppConstants';
+import { toggleAnyExclusive } from '../../logic/anyExclusiveToggle';
+import { firstFilterProblem } from '../../logic/filterChecks';
+import {
+  defaultFilterSelection,
+  FILTER_SELECTION_FIELDS,
+  selectionOf,
+  selectionWithDefaults,
+  type FilterSelection,
+} from '../../logic/filterSelection';
+import type { ScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';
+
+const HAND_BACK_DELAY_MS = 1000;
+
+export type FiltersScreenState = FilterSelection & {
+  mIsLoading: boolean;
+  mSelectedParentFilterID: number;
+  mActiveDevelopersData: CatalogueEntry[];
+  mLifeStylesFiltersData: CatalogueEntry[];
+  mAmenitiesFiltersData: CatalogueEntry[];
+  mFilersLocationsData: LocationMenuEntry[];
+  mMinimumPrice: number;
+  mMaximumPrice: number;
+  mMinimumSize: number;
+  mMaximumSize: number;
+};
+
+type NumberListField =
+  | 'mSelectedSaleTypeID'
+  | 'mSelectedProjectStatusId'
+  | 'mSelectedProjectTypeId'
+  | 'mSelectedBedroomsId'
+  | 'mSelectedBathroomId'
+  | 'mSelectedAmenitiesId'
+  | 'mSelectedDeveloperId'
+  | 'mSelectedFacingId'
+  | 'mSelectedLifestyleId';
+
+function entries<T>(value: unknown, keep: (entry: Record<string, unknown>) => boolean): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (e) => e !== null && typeof e === 'object' && keep(e as Record<string, unknown>),
+  ) as T[];
+}
+
+function initialState(data: unknown): FiltersScreenState {
+  const record = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const named = (e: Record<string, unknown>) => e.Id !== undefined;
+  return {
+    ...selectionWithDefaults(record),
+    mIsLoading: false,
+    mSelectedParentFilterID: 1,
+    mActiveDevelopersData: entries(record.mActiveDevelopersData, named),
+    mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, named),
+    mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, named),
+    mFilersLocationsData: entries(record.mFilersLocationsData, (e) => e.MenuId !== undefined),
+    mMinimumPrice: 5,
+    mMaximumPrice: 2000,
+    mMinimumSize: 0,
+    mMaximumSize: 10000,
+  };
+}
+
+// Controller of the filters screen. It works on its own copy of the selection;
+// the listing hears of it only when a record is handed back.
+export function usePlotsListingFilters({
+  navigation,
+  route,
+}: ScreenProps<'PlotsListingFiltersScreen'>) {
+  const [state, setState] = useState(() => initialState(route.params?.data));
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    log('sale type keys', stateRef.current.mSelectedSaleTypeID.length);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const update = useCallback((patch: (s: FiltersScreenState) => Partial<FiltersScreenState>) => {
+    setState((s) => ({ ...s, ...patch(s) }));
+  }, []);
+
+  const handBack = useCallback(
+    (selection: FilterSelection) => {
+      // Back to the listing below, which gets the record as its parameters.
+      navigation.popTo(ScreenRoutes.PlotsListingPage, selection);
+    },
+    [navigation],
+  );
+
+  const mApplyFilters = useCallback(() => handBack(selectionOf(stateRef.current)), [handBack]);
+  const mResetFilters = useCallback(() => {
+    log('filters reset to the default selection');
+    handBack(defaultFilterSelection());
+  }, [handBack]);
+
+  const handlers = useMemo(() => {
+    const toggle = (field: NumberListField) => (key: number) =>
+      update((s) => ({ [field]: toggleAnyExclusive(s[field], key, 0) }));
+    return {
+      mSelectParentFilter: (id: number) => update(() => ({ mSelectedParentFilterID: id })),
+      mUpdateTheSaleType: toggle('mSelectedSaleTypeID'),
+      mUpdateTheProjectStatus: toggle('mSelectedProjectStatusId'),
+      mUpdateTheProjectType: toggle('mSelectedProjectTypeId'),
+      mUpdateTheBedRooms: toggle('mSelectedBedroomsId'),
+      mUpdateTheBathRooms: toggle('mSelectedBathroomId'),
+      mUpdateTheAmenities: toggle('mSelectedAmenitiesId'),
+      mUpdateTheDeveloper: toggle('mSelectedDeveloperId'),
+      mUpdateTheFacing: toggle('mSelectedFacingId'),
+      mUpdateTheLifeStyle: toggle('mSelectedLifestyleId'),
+      mUpdateThePossessiondate: (title: string) =>
+        update((s) => ({
+          mSelectedPossessionDateID: toggleAnyExclusive(s.mSelectedPossessionDateID, title, ''),
+        })),
+      mUpdateThePopularLocations: (menuId: number, url: string) =>
+        update(() => ({ mSelectedPopularLocationsId: menuId, mSelectedPopularLocationsURL: url })),
+      mUpdateTheRecentlyAdded: (id: number) => update(() => ({ mSelectedRecentlyAddedId: id })),
+      mUpdatePriceRange: (range: { min: string; max: string }) =>
+        update(() => ({ mSelectedMinimumPrice: range.min, mSelectedMaximumPrice: range.max })),
+      mUpdateSizeRange: (range: { min: string; max: string }) =>
+        update(() => ({ mSelectedMinimumSize: range.min, mSelectedMaximumSize: range.max })),
+      mClearFilterCategories: () => update(() => defaultFilterSelection()),
+      mVerifyFilters: () => {
+        const selection = selectionOf(stateRef.current);
+        log(
+          'filters chosen',
+          FILTER_SELECTION_FIELDS.map((f) => [f, selection[f]]),
+        );
+        const problem = firstFilterProblem(selection);
+        if (problem) {
+          showAlert('Alert', problem, [{ text: 'OK' }]);
+          return;
+        }
+        update(() => ({ mIsLoading: true }));
+        timer.current = setTimeout(mApplyFilters, HAND_BACK_DELAY_MS);
+      },
+      mApplyFilters,
+      mResetFilters,
+      mCloseFilters: () => {
+        update(() => ({ mIsLoading: true }));
+        timer.current = setTimeout(mResetFilters, HAND_BACK_DELAY_MS);
+      },
+    };
+  }, [update, mApplyFilters, mResetFilters]);
+
+  return { state, handlers };
+}
+
+export type FiltersHandlers = ReturnType<typeof usePlotsListingFilters>['handlers'];

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Constants_API } from '../../config/AppConstants';
+import { onAppStateChange } from '../../platform/appState';
+import { openURL } from '../../platform/links';
+import { httpGet } from '../../services/HttpClient';
+import { screenProps } from '../../test-utils/fakeNavigation';
+import AppVersionUpdateScreen from './AppVersionUpdateScreen';
+
+// The web build follows the Android rules.
+jest.mock('../../platform/variant', () => ({
+  PlatformVariant: 'android',
+  isAndroid: true,
+  isWeb: false,
+}));
+jest.mock('../../services/HttpClient');
+jest.mock('../../platform/links');
+jest.mock('../../platform/appState', () => ({
+  currentAppState: () => 'active',
+  onAppStateChange: jest.fn(() => jest.fn()),
+}));
+jest.mock('../../platform/device', () => ({ getInstalledVersion: () => '1.0.4' }));
+
+const get = httpGet as jest.Mock;
+const published = (android: string) => ({
+  status: 200,
+  data: {
+    Status: 'success',
+    Data: {
+      AppVersion: [
+        { Id: 21, LatestVersion: android },
+        { Id: 22, LatestVersion: '9.9' },
+      ],
+    },
+  },
+});
+
+function renderUpdate() {
+  const { navigation, nav } = screenProps();
+  render(<AppVersionUpdateScreen navigation={navigation} route={undefined as never} />);
+  const listener = (onAppStateChange as jest.Mock).mock.calls.at(-1)[0] as (s: string) => void;
+  const change = async (state: string) => {
+    act(() => listener(state));
+    await act(async () => undefined);
+  };
+  return { nav, change };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  get.mockReset();
+  Constants_API.BaseUrl = 'http://base';
+});
+
+describe('update screen', () => {
+  it('fetches nothing until the app returns to the foreground', async () => {
+    const { change } = renderUpdate();
+    expect(screen.getByText('New Version is available')).toBeTruthy();
+    await change('active');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('stays while the versions still differ, and releases once they agree', async () => {
+    const { nav, change } = renderUpdate();
+    get.mockResolvedValueOnce(published('1.0.5'));
+    await change('background');
+    await change('active');
+    expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
+    expect(nav.reset).not.toHaveBeenCalled();
+
+    get.mockResolvedValueOnce(published('1.0.4'));
+    await change('inactive');
+    await change('active');
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+  });
+
+  it('stays when the fetch fails, and tries again next time', async () => {
+    const { nav, change } = renderUpdate();
+    get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(published('1.0.4'));
+    await change('background');
+    await change('active');
+    expect(nav.reset).not.toHaveBeenCalled();
+    await change('background');
+    await change('active');
+    expect(nav.reset).toHaveBeenCalled();
+  });
+
+  it('opens the store page', () => {
+    renderUpdate();
+    fireEvent.press(screen.getByText('UPDATE NOW'));
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.tarlen.app');
+  });
+});

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
+import { Settings } from '../../config/settings';
+import { publishedVersionsFrom } from '../../logic/versionGate';
+import type { AppNavigation } from '../../navigation/routes';
+import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
+import { getInstalledVersion } from '../../platform/device';
+import { openURL } from '../../platform/links';
+import { log } from '../../platform/log';
+import { PlatformVariant } from '../../platform/variant';
+import { httpGet } from '../../services/HttpClient';
+
+type UpdateState = { appState: AppStateName; mAndroidAppVersion: string; mIOSAppversion: string };
+
+export function useAppVersionUpdate(navigation: AppNavigation) {
+  const state = useRef<UpdateState>({
+    appState: currentAppState(),
+    mAndroidAppVersion: '',
+    mIOSAppversion: '',
+  });
+
+  const mCompareAppVersion = useCallback(() => {
+    const published =
+      PlatformVariant === 'android'
+        ? state.current.mAndroidAppVersion
+        : state.current.mIOSAppversion;
+    if (getInstalledVersion() === published) {
+      navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
+    }
+  }, [navigation]);
+
+  const mGetAppVersion = useCallback(() => {
+    httpGet(Constants_API.BaseUrl + ENDPOINTS.GetAppVersionName)
+      .then((reply) => {
+        const versions = publishedVersionsFrom(reply.data);
+        if (versions === null) return;
+        state.current = { ...state.current, ...versions };
+        mCompareAppVersion();
+      })
+      .catch((error: unknown) => log('error in mGetAppVersion:', error));
+  }, [mCompareAppVersion]);
+
+  // The first check happens on the first return to the foreground.
+  useEffect(
+    () =>
+      onAppStateChange((next) => {
+        const previous = state.current.appState;
+        if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+          log(' Came componentDidMount');
+          mGetAppVersion();
+        }
+        state.current = { ...state.current, appState: next };
+      }),
+    [mGetAppVersion],
+  );
+
+  const mMoveToPlayStore = useCallback(() => {
+    const link =
+      PlatformVariant === 'android'
+        ? 'market://details?id=' + Settings.AppAndroidPackageId
+        : Settings.AppIosStoreLink;
+    void openURL(link);
+  }, []);
+
+  return { mGetAppVersion, mCompareAppVersion, mMoveToPlayStore };
+}

@@ -1,0 +1,80 @@
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Settings } from '../../config/settings';
+import { LocalImages } from '../../config/LocalImages';
+import type { ScreenProps } from '../../navigation/routes';
+import WebContentView from '../../platform/webview';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { useTabHomeScreen } from './useTabHomeScreen';
+
+const renderBusy = () => <CustomeActivityIndicator />;
+
+// The bot home screen: the assistant page, with the way to the profile (or
+// sign-in) and to the controls menu in its header.
+export default function TabHomeScreenController({
+  navigation,
+}: ScreenProps<'TabHomeScreenController'>) {
+  const { mMoveToProfilePage, mMoveToControls, handleShouldStartLoadWithRequest } =
+    useTabHomeScreen(navigation);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Image
+          source={LocalImages.DuzuvedeDiva}
+          style={styles.logo}
+          accessibilityLabel="Tarlen"
+          testID="bot-home-logo"
+        />
+      ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <Pressable
+            onPress={mMoveToProfilePage}
+            style={styles.profileTouch}
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            testID="bot-home-profile"
+            hitSlop={8}
+          >
+            <Image source={LocalImages.UserProfile} style={styles.icon} />
+          </Pressable>
+          <Pressable
+            onPress={mMoveToControls}
+            style={styles.controlsTouch}
+            accessibilityRole="button"
+            accessibilityLabel="Controls"
+            testID="bot-home-controls"
+            hitSlop={8}
+          >
+            <Image source={LocalImages.ControlsIcon} style={styles.icon} />
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [navigation, mMoveToProfilePage, mMoveToControls]);
+
+  return (
+    <View style={styles.screen}>
+      <WebContentView
+        source={{ uri: Settings.DefaultBotPageUrl }}
+        onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        renderLoading={renderBusy}
+        testID="bot-home-web"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  logo: { width: 96, height: 32, resizeMode: 'contain' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  profileTouch: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  controlsTouch: { alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { WEBURLS } from '../../config/AppConstants';
+import { Settings } from '../../config/settings';
+import { getItem } from '../../platform/storage';
+import { screenProps } from '../../test-utils/fakeNavigation';
+import TabHomeScreenController from './TabHomeScreenController';
+import TarlenWebView from './TarlenWebView';
+import WebViewController from './WebViewController';
+
+jest.mock('../../platform/storage');
+jest.mock('../../platform/permissions', () => ({
+  requestMicrophonePermission: jest.fn(() => Promise.resolve('granted')),
+}));
+
+// The page's own navigation, as the phone's web view reports it to the hook.
+function navigateInPage(testID: string, url: string, isTopFrame = true): boolean {
+  return screen.getByTestId(testID).props.onShouldStartLoadWithRequest({ url, isTopFrame });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (getItem as jest.Mock).mockReset().mockResolvedValue(null);
+});
+
+describe('TabHomeScreenController', () => {
+  function open() {
+    const props = screenProps();
+    render(<TabHomeScreenController {...props} />);
+    return props.nav;
+  }
+
+  it('loads the default assistant page behind the busy view', () => {
+    open();
+    const view = screen.getByTestId('bot-home-web');
+    expect(view.props.source).toEqual({ uri: Settings.DefaultBotPageUrl });
+    expect(view.props.startInLoadingState).toBe(true);
+    render(view.props.renderLoading());
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['an address containing "login"', 'http://127.0.0.1:4102/seller/login', false, 1],
+    ['an address containing "Login"', 'http://127.0.0.1:4102/Login-Help/', true, 0],
+    ['an ordinary page', 'http://127.0.0.1:4106/?botType=x&query=Hi', true, 0],
+  ])('%s', (_name, url, allowed, sellerPushes) => {
+    const nav = open();
+    expect(navigateInPage('bot-home-web', url)).toBe(allowed);
+    expect(nav.push.mock.calls).toEqual(Array(sellerPushes).fill(['SellerHomeScreen']));
+    expect(console.log).toHaveBeenCalledWith(url);
+  });
+
+  it('lets frames inside the page load without asking', () => {
+    const nav = open();
+    expect(navigateInPage('bot-home-web', 'http://ads.example.in/login-frame', false)).toBe(true);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  function header(nav: ReturnType<typeof open>) {
+    const options = nav.setOptions.mock.calls.at(-1)?.[0] as {
+      headerLeft: () => ReactElement;
+      headerRight: () => ReactElement;
+    };
+    render(
+      <>
+        {options.headerLeft()}
+        {options.headerRight()}
+      </>,
+    );
+  }
+
+  it.each<[string, string | null | Error, string, string]>([
+    ['signed in', 'true', 'navigate', 'UserProfileScreen'],
+    ['signed out', null, 'push', 'LoginPageController'],
+    ['any other text', 'True', 'push', 'LoginPageController'],
+    ['the store failing', new Error('store down'), 'push', 'LoginPageController'],
+  ])('profile button, %s', async (_name, stored, how, route) => {
+    const read = getItem as jest.Mock;
+    if (stored instanceof Error) read.mockRejectedValue(stored);
+    else read.mockResolvedValue(stored);
+    const nav = open();
+    header(nav);
+    await act(async () => fireEvent.press(screen.getByTestId('bot-home-profile')));
+    expect(read).toHaveBeenCalledWith('IsLogedIn');
+    expect(nav[how as 'push' | 'navigate']).toHaveBeenCalledWith(route);
+  });
+
+  it('controls button pushes the controls screen without looking at the sign-in state', () => {
+    const nav = open();
+    header(nav);
+    fireEvent.press(screen.getByTestId('bot-home-controls'));
+    expect(nav.push).toHaveBeenCalledWith('ControlsViewController');
+    expect(getItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebViewController', () => {
+  function open(params: unknown) {
+    const props = screenProps(params);
+    render(<WebViewController {...props} />);
+    return props.nav;
+  }
+  const qaSignIn = Settings.QaWebHost + '/login?redirect=/buy/itenvo';
+
+  it('titles the header and loads the address with spaces as "%20", "&" unchanged', () => {
+    const nav = open({
+      data: { Url: 'http://127.0.0.1:4106/?botType=x&query=Buy & Rent now', Title: 'Buy' },
+    });
+    expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Buy' });
+    const view = screen.getByTestId('general-web');
+    expect(view.props.source).toEqual({
+      uri: 'http://127.0.0.1:4106/?botType=x&query=Buy%20&%20Rent%20now',
+    });
+    expect(view.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      setSupportMultipleWindows: false,
+      startInLoadingState: true,
+    });
+    expect(console.log).toHaveBeenCalledWith(
+      'url is:',
+      'http://127.0.0.1:4106/?botType=x&query=Buy%20&%20Rent%20now',
+    );
+  });
+
+  it.each([
+    ['the chatbot service home page', Settings.BotServiceHomeUrl, false, []],
+    ['the meeting sign-in page', qaSignIn, true, [['TarlenWebView']]],
+    ['any other page', Settings.CompanyWebHost + '/club/', true, []],
+  ])('navigation to %s', (_name, url, allowed, pushes) => {
+    const nav = open({ data: { Url: Settings.CompanyWebHost + '/offers/', Title: 'Offers' } });
+    expect(navigateInPage('general-web', url)).toBe(allowed);
+    expect(nav.push.mock.calls).toEqual(pushes);
+    expect(console.log).toHaveBeenCalledWith('Curent url is:', url);
+  });
+
+  it.each<[string, unknown, object[]]>([
+    ['no parameters', undefined, []],
+    ['no address', { data: { Title: 'Offers' } }, [{ title: 'Offers' }]],
+    ['an address and title of the wrong types', { data: { Url: 42, Title: null } }, []],
+    ['a relative address', { data: { Url: '&query=Top Projects', Title: 'T' } }, [{ title: 'T' }]],
+  ])('survives %s with a plain note instead of a web view', (_name, params, titles) => {
+    const nav = open(params);
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('general-web')).toBeNull();
+    expect(nav.setOptions.mock.calls.map((c) => c[0])).toEqual(titles);
+  });
+});
+
+describe('TarlenWebView', () => {
+  it('loads the product page learnt at start-up, with no navigation hook', () => {
+    WEBURLS.TarlenWeb_URL = 'http://127.0.0.1:4102/';
+    render(<TarlenWebView />);
+    const view = screen.getByTestId('tarlen-web');
+    expect(view.props.source).toEqual({ uri: 'http://127.0.0.1:4102/' });
+    expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+
+  it('shows a plain note when the address has not been learnt', () => {
+    WEBURLS.TarlenWeb_URL = '';
+    render(<TarlenWebView />);
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+  });
+});

@@ -1,0 +1,46 @@
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isLoadableAddress } from '../../logic/webNavigation';
+import type { ScreenProps } from '../../navigation/routes';
+import WebContentView from '../../platform/webview';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import PageUnavailable from './PageUnavailable';
+import { useWebViewController } from './useWebViewController';
+
+const renderBusy = () => <CustomeActivityIndicator />;
+
+// The general web view: any address under any title, as the route gives them.
+export default function WebViewController({ navigation, route }: ScreenProps<'WebViewController'>) {
+  const { mUrl, Title, handleShouldStartLoadWithRequest } = useWebViewController(
+    navigation,
+    route.params,
+  );
+
+  useLayoutEffect(() => {
+    if (Title !== null) navigation.setOptions({ title: Title });
+  }, [navigation, Title]);
+
+  if (!isLoadableAddress(mUrl)) {
+    return <PageUnavailable />;
+  }
+  return (
+    <View style={styles.screen}>
+      <WebContentView
+        key={mUrl}
+        source={{ uri: mUrl }}
+        onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
+        javaScriptEnabled
+        domStorageEnabled
+        setSupportMultipleWindows={false}
+        startInLoadingState
+        renderLoading={renderBusy}
+        testID="general-web"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { ScreenRoutes } from '../../config/AppConstants';
+import { Settings } from '../../config/settings';
+import { decideWebViewNavigation, webViewAddress } from '../../logic/webNavigation';
+import type { AppNavigation } from '../../navigation/routes';
+import { asRecord, asText } from '../../services/Envelope';
+import { log } from '../../platform/log';
+import { requestMicrophonePermission } from '../../platform/permissions';
+import { isAndroid } from '../../platform/variant';
+import type { WebNavigationRequest } from '../../platform/webview';
+
+/** The route record as it arrived: a deep link or an old history entry may bring anything. */
+export function readWebViewParams(params: unknown): { Url: string; Title: string | null } {
+  const data = asRecord(asRecord(params)?.data);
+  const title = data?.Title;
+  return { Url: asText(data?.Url), Title: typeof title === 'string' ? title : null };
+}
+
+export function useWebViewController(navigation: AppNavigation, params: unknown) {
+  const { Url, Title } = readWebViewParams(params);
+  const mUrl = useMemo(() => webViewAddress(Url), [Url]);
+
+  useEffect(() => {
+    log('url is:', mUrl);
+  }, [mUrl]);
+
+  // Voice input inside the page needs the microphone; the answer is only logged.
+  useEffect(() => {
+    if (!isAndroid) return;
+    requestMicrophonePermission().then(
+      (answer) => log('microphone permission', answer),
+      (error) => log('error is', error),
+    );
+  }, []);
+
+  const handleShouldStartLoadWithRequest = useCallback(
+    (request: WebNavigationRequest) => {
+      log('Curent url is:', request.url);
+      const decision = decideWebViewNavigation(request.url, {
+        BotServiceHomeUrl: Settings.BotServiceHomeUrl,
+        QaWebHost: Settings.QaWebHost,
+      });
+      if (decision.push === ScreenRoutes.TarlenWebView) {
+        navigation.push(ScreenRoutes.TarlenWebView);
+      }
+      return decision.allow;
+    },
+    [navigation],
+  );
+
+  return { mUrl, Title, handleShouldStartLoadWithRequest };
+}

@@ -1,0 +1,80 @@
+import { Settings } from './settings';
+
+export const Constants_API = {
+  GETTING_URL: Settings.CrmApiHost + '/live/CRMapi/PropertyCRM/VelmorApiURl',
+  // Learnt at every start from the discovery reply; every ENDPOINTS path is appended to it.
+  BaseUrl: '',
+};
+
+export const ENDPOINTS = {
+  SellerItenvoURL: '/api/iTenvo/GetSchedules?_userid=',
+  SecheduleMeet_URL: '/api/iTenvo/UpdateScheduleMeet',
+  GetAppVersionName: '/api/PropertyCRM/GetAppVersionName',
+} as const;
+
+export const VALUES = {
+  SellerID: '4',
+  SellerWhatsAppNumber: Settings.SellerWhatsAppNumber,
+  SellerWhatsAppContent: 'Hi, I want to list my property',
+} as const;
+
+// Both learnt at every start from the published version record.
+export const WEBURLS = {
+  BotURL: '',
+  TarlenWeb_URL: '',
+};
+
+export const AsyncStorageKeys = {
+  IsNotFirstTime: 'IsNotFirstTime',
+  IsLogedIn: 'IsLogedIn',
+  CustomerName: 'CustomerName',
+  CustomerMobileNumber: 'CustomerMobileNumber',
+  CustomerID: 'CustomerID',
+  CustomerMailID: 'CustomerMailID',
+  CustomerPhoto: 'CustomerPhoto',
+} as const;
+
+export const ScreenRoutes = {
+  AskMe: 'AskMe',
+  TabHomeScreenController: 'TabHomeScreenController',
+  ControlsViewController: 'ControlsViewController',
+  WebViewController: 'WebViewController',
+  LoginPageController: 'LoginPageController',
+  Otpverificaion: 'Otpverificaion',
+  UserProfileScreen: 'UserProfileScreen',
+  AccountDeleteSuccessScreen: 'AccountDeleteSuccessScreen',
+  SignUpScreen: 'SignUpScreen',
+  PlotsListingPage: 'PlotsListingPage',
+  PlotDetailsPage: 'PlotDetailsPage',
+  ScheduleVisitScreen: 'ScheduleVisitScreen',
+  EnquireScreen: 'EnquireScreen',
+  SellerHomeScreen: 'SellerHomeScreen',
+  VirtualAssistant: 'VirtualAssistant',
+  TarlenWebView: 'TarlenWebView',
+  AppVersionUpdateScreen: 'AppVersionUpdateScreen',
+  PlotsSearchingPage: 'PlotsSearchingPage',
+  PlotsSearchingWithVoiceCommand: 'PlotsSearchingWithVoiceCommand',
+  BuyerRequirementScreen: 'BuyerRequirementScreen',
+  PlotsListingFiltersScreen: 'PlotsListingFiltersScreen',
+  ITenvoScreen: 'ITenvoScreen',
+  IntroductionScreens: 'IntroductionScreens',
+  WelcomeScreen: 'WelcomeScreen',
+} as const;
+
+export type RouteName = keyof typeof ScreenRoutes;
+
+export const CustomColours = {
+  headerTintColor: '#f8049c',
+} as const;
+
+export const AppConstants = {
+  Constants_API,
+  ENDPOINTS,
+  VALUES,
+  WEBURLS,
+  AsyncStorageKeys,
+  ScreenRoutes,
+  CustomColours,
+};
+
+export default AppConstants;

@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+
+// The deployment settings, fixed when the app is built (see app.config.ts).
+export type DeploymentSettings = {
+  CrmApiHost: string;
+  WebHost: string;
+  QaWebHost: string;
+  CompanyWebHost: string;
+  DefaultBotPageUrl: string;
+  BotServiceHomeUrl: string;
+  AnalyticsCollectorUrl: string;
+  SellerWhatsAppNumber: string;
+  BuyerWhatsAppNumber: string;
+  SalesPhoneNumber: string;
+  FacebookPageId: string;
+  FacebookPageWebUrl: string;
+  LinkedInCompanyWebUrl: string;
+  OrvikWebUrl: string;
+  VelmorAppAndroidPackageId: string;
+  AppAndroidPackageId: string;
+  AppIosStoreLink: string;
+  WhatsAppAndroidPackageId: string;
+  WhatsAppIosStoreUrl: string;
+  WebPlatformVariant: 'android' | 'ios';
+  AppName: string;
+  AppVersion: string;
+};
+
+const expoConfig = Constants.expoConfig;
+const extra = (expoConfig?.extra?.settings ?? {}) as Partial<DeploymentSettings>;
+
+function required(key: keyof DeploymentSettings): string {
+  const value = extra[key];
+  if (typeof value !== 'string') {
+    throw new Error(`Deployment setting ${key} is missing from the app config`);
+  }
+  return value;
+}
+
+export const Settings: DeploymentSettings = {
+  CrmApiHost: required('CrmApiHost'),
+  WebHost: required('WebHost'),
+  QaWebHost: required('QaWebHost'),
+  CompanyWebHost: required('CompanyWebHost'),
+  DefaultBotPageUrl: required('DefaultBotPageUrl'),
+  BotServiceHomeUrl: required('BotServiceHomeUrl'),
+  AnalyticsCollectorUrl: required('AnalyticsCollectorUrl'),
+  SellerWhatsAppNumber: required('SellerWhatsAppNumber'),
+  BuyerWhatsAppNumber: required('BuyerWhatsAppNumber'),
+  SalesPhoneNumber: required('SalesPhoneNumber'),
+  FacebookPageId: required('FacebookPageId'),
+  FacebookPageWebUrl: required('FacebookPageWebUrl'),
+  LinkedInCompanyWebUrl: required('LinkedInCompanyWebUrl'),
+  OrvikWebUrl: required('OrvikWebUrl'),
+  VelmorAppAndroidPackageId: required('VelmorAppAndroidPackageId'),
+  AppAndroidPackageId: required('AppAndroidPackageId'),
+  AppIosStoreLink: required('AppIosStoreLink'),
+  WhatsAppAndroidPackageId: required('WhatsAppAndroidPackageId'),
+  WhatsAppIosStoreUrl: required('WhatsAppIosStoreUrl'),
+  WebPlatformVariant: extra.WebPlatformVariant === 'ios' ? 'ios' : 'android',
+  AppName: expoConfig?.name ?? 'Tarlen',
+  AppVersion: expoConfig?.version ?? '',
+};

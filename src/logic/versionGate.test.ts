@@ -1,0 +1,110 @@
+import {
+  baseUrlsFrom,
+  idIs,
+  needsUpdate,
+  publishedVersionsFrom,
+  startupVersionsFrom,
+} from './versionGate';
+
+const rec = (Id: unknown, LatestVersion: string, extra = {}) => ({
+  Id,
+  LatestVersion,
+  TarlenbotURL: `bot-${LatestVersion}?a=1`,
+  TarlenURL: `web-${LatestVersion}`,
+  ...extra,
+});
+const versions = (...records: unknown[]) => ({ Status: 'success', Data: { AppVersion: records } });
+
+describe('version comparison', () => {
+  it.each([
+    ['1.0.4', '1.0.4', false],
+    ['1.0.4', '1.0.5', true],
+    ['1.0.5', '1.0.4', true],
+    ['1.0', '1.0.0', true],
+    ['1.0.4', '', true],
+  ])('installed %s, published %j → update %s', (installed, published, expected) => {
+    expect(needsUpdate(installed, published)).toBe(expected);
+  });
+});
+
+describe('discovery reply', () => {
+  it.each([
+    [
+      'one BaseURL',
+      { Status: 'success', Data: [{ URLType: 'BaseURL', URL: 'http://a' }] },
+      ['http://a'],
+    ],
+    [
+      'BaseURL listed twice, other types ignored',
+      {
+        Status: 'success',
+        Data: [
+          { URLType: 'BaseURL', URL: 'http://a' },
+          { URLType: 'ImageURL', URL: 'http://img' },
+          { URLType: 'BaseURL', URL: 'http://b' },
+        ],
+      },
+      ['http://a', 'http://b'],
+    ],
+    ['failed status', { Status: 'failed', Data: [{ URLType: 'BaseURL', URL: 'http://a' }] }, []],
+    ['Data not a list', { Status: 'success', Data: { URL: 'x' } }, []],
+    ['record without URL', { Status: 'success', Data: [{ URLType: 'BaseURL' }, null] }, []],
+    ['no body', null, []],
+  ])('%s', (_label, body, expected) => {
+    expect(baseUrlsFrom(body)).toEqual(expected);
+  });
+});
+
+describe('version records', () => {
+  it.each([
+    [21, true],
+    ['21', true],
+    [' 21 ', true],
+    ['21a', false],
+    [22, false],
+    [null, false],
+  ])('id %j matches 21: %s', (id, expected) => {
+    expect(idIs(id, 21)).toBe(expected);
+  });
+
+  it('takes only the running platform record, the last match winning', () => {
+    const body = versions(rec(22, '2.0.0'), rec(21, '1.0.3'), rec('21', '1.0.4'), rec(7, '9'));
+    expect(startupVersionsFrom(body, 'android')).toEqual({
+      mAndroidAppVersion: '1.0.4',
+      BotURL: 'bot-1.0.4?a=1',
+      TarlenWeb_URL: 'web-1.0.4',
+    });
+    expect(startupVersionsFrom(body, 'ios')).toEqual({
+      mIOSAppversion: '2.0.0',
+      BotURL: 'bot-2.0.0?a=1',
+      TarlenWeb_URL: 'web-2.0.0',
+    });
+  });
+
+  it('leaves everything unset when only the other platform is published', () => {
+    expect(startupVersionsFrom(versions(rec(22, '1.0.4')), 'android')).toEqual({});
+  });
+
+  it('counts absent web addresses and versions as empty texts', () => {
+    expect(startupVersionsFrom(versions({ Id: 21 }), 'android')).toEqual({
+      mAndroidAppVersion: '',
+      BotURL: '',
+      TarlenWeb_URL: '',
+    });
+  });
+
+  it.each([
+    [{ Status: 'failed' }, null],
+    [{ Status: 'success', Data: null }, {}],
+    ['<html>', null],
+  ])('survives %j', (body, expected) => {
+    expect(startupVersionsFrom(body, 'android')).toEqual(expected);
+  });
+
+  it('gives the update screen both platforms', () => {
+    expect(publishedVersionsFrom(versions(rec(21, '1.0.5'), rec(22, '1.1.0')))).toEqual({
+      mAndroidAppVersion: '1.0.5',
+      mIOSAppversion: '1.1.0',
+    });
+  });
+});

@@ -1,0 +1,57 @@
+import { originOf, parseFrameMessage, trustedOrigins } from './webFrameProtocol';
+
+describe('originOf', () => {
+  it.each<[string, string | null]>([
+    ['http://127.0.0.1:4106/?botType=x', 'http://127.0.0.1:4106'],
+    ['HTTP://LocalHost:4106/', 'http://localhost:4106'],
+    ['http://example.in:80/a', 'http://example.in'],
+    ['https://example.in:443', 'https://example.in'],
+    ['https://example.in:8443#x', 'https://example.in:8443'],
+    ['http://user:pw@example.in/x', 'http://example.in'],
+    ['fb://page/1', null],
+    ['javascript:alert(1)', null],
+    ['/relative/path', null],
+    ['', null],
+  ])('%p → %p', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe('trustedOrigins', () => {
+  it('collects the distinct origins of the configured addresses, skipping unusable ones', () => {
+    expect([
+      ...trustedOrigins([
+        'http://127.0.0.1:4102',
+        'http://127.0.0.1:4106/?botType=x',
+        'http://127.0.0.1:4106/',
+        '',
+        'whatsapp://send',
+      ]),
+    ]).toEqual(['http://127.0.0.1:4102', 'http://127.0.0.1:4106']);
+  });
+});
+
+describe('parseFrameMessage', () => {
+  const url = 'http://127.0.0.1:4102/seller/login';
+  it.each<[string, unknown, ReturnType<typeof parseFrameMessage>]>([
+    [
+      'a navigate request',
+      { protocol: 'tarlen-frame', type: 'navigate', url },
+      { type: 'navigate', url },
+    ],
+    ['a ready note', { protocol: 'tarlen-frame', type: 'ready', url }, { type: 'ready', url }],
+    ['another protocol', { protocol: 'other', type: 'navigate', url }, null],
+    ['an unknown type', { protocol: 'tarlen-frame', type: 'eval', url }, null],
+    [
+      'a script address',
+      { protocol: 'tarlen-frame', type: 'navigate', url: 'javascript:x()' },
+      null,
+    ],
+    ['no address', { protocol: 'tarlen-frame', type: 'navigate' }, null],
+    ['a number address', { protocol: 'tarlen-frame', type: 'navigate', url: 5 }, null],
+    ['a string', 'navigate', null],
+    ['null', null, null],
+  ])('%s', (_name, data, parsed) => {
+    expect(parseFrameMessage(data)).toEqual(parsed);
+  });
+});

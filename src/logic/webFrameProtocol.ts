@@ -1,0 +1,64 @@
+// The small message protocol between the web build's framed web view and the
+// pages it shows. A browser hides navigations inside a frame of another
+// origin, so pages that speak this protocol ask the app before following a
+// link instead:
+//
+//   page -> app  { protocol: 'tarlen-frame', type: 'ready', url }      page loaded, wants hosting
+//   app  -> page { protocol: 'tarlen-frame', type: 'hosted' }          app will decide navigations
+//   page -> app  { protocol: 'tarlen-frame', type: 'navigate', url }   a link was followed
+//
+// Once hosted, the page never navigates by itself: the app runs its navigation
+// hook and, if it allows the load, points the frame at the address. Messages
+// are acted on only when they come from the frame itself and from an origin of
+// the configured hosts.
+
+export const FrameProtocolName = 'tarlen-frame';
+
+export type FrameMessage = { type: 'ready'; url: string } | { type: 'navigate'; url: string };
+
+export const HostedReply = { protocol: FrameProtocolName, type: 'hosted' } as const;
+
+export function parseFrameMessage(data: unknown): FrameMessage | null {
+  if (typeof data !== 'object' || data === null) {
+    return null;
+  }
+  const record = data as Record<string, unknown>;
+  if (record.protocol !== FrameProtocolName || typeof record.url !== 'string') {
+    return null;
+  }
+  if (originOf(record.url) === null) {
+    return null;
+  }
+  if (record.type === 'ready' || record.type === 'navigate') {
+    return { type: record.type, url: record.url };
+  }
+  return null;
+}
+
+/** The origin a browser gives a page at this address, or null for anything but http(s). */
+export function originOf(address: string): string | null {
+  const match = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(
+    address.trim(),
+  );
+  if (match === null) {
+    return null;
+  }
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3];
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  return port === undefined || port === defaultPort
+    ? `${scheme}://${host}`
+    : `${scheme}://${host}:${port}`;
+}
+
+export function trustedOrigins(addresses: readonly string[]): ReadonlySet<string> {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin !== null) {
+      origins.add(origin);
+    }
+  }
+  return origins;
+}

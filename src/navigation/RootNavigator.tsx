@@ -1,0 +1,70 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { logScreenView } from '../platform/analytics';
+import { log } from '../platform/log';
+import { buildLinking } from './linking';
+import type { RootStackParamList } from './params';
+import { sharedHeaderStyle, type RouteRow } from './routeTables';
+import { SCREENS } from './screens';
+import { createScreenViewTracker } from './screenViews';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Props = { routes: RouteRow[]; returningUser: boolean };
+
+export default function RootNavigator({ routes, returningUser }: Props) {
+  const tracker = useMemo(
+    () =>
+      createScreenViewTracker(async (name) => {
+        try {
+          await logScreenView(name);
+        } catch (error) {
+          log('error in screen view', error);
+          throw error;
+        }
+      }),
+    [],
+  );
+  // A deep link into a returning user's app keeps the home screen beneath it.
+  const linking = useMemo(
+    () =>
+      buildLinking(
+        routes.map((r) => r.name),
+        returningUser ? routes[0].name : undefined,
+      ),
+    [routes, returningUser],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
+    >
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={sharedHeaderStyle}>
+        {routes.map((row) => (
+          <Stack.Screen
+            key={row.name}
+            name={row.name}
+            component={SCREENS[row.name]}
+            options={{
+              headerShown: row.options.headerShown,
+              title: row.options.title,
+              ...(row.options.headerTintColor
+                ? { headerTintColor: row.options.headerTintColor }
+                : {}),
+              ...(row.options.presentation
+                ? { presentation: row.options.presentation, animation: 'fade' as const }
+                : {}),
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

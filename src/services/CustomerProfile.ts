@@ -1,0 +1,117 @@
+import { AsyncStorageKeys } from '../config/AppConstants';
+import { log } from '../platform/log';
+import { getAllKeys, getItem, multiRemove, setItem } from '../platform/storage';
+import { asText } from './Envelope';
+
+// The signed-in customer and the first-launch flag, as text entries of the key-value store.
+
+export type CustomerRecord = {
+  CustomerName?: unknown;
+  Mobile?: unknown;
+  CustomerID?: unknown;
+  EmailID?: unknown;
+  Photo?: unknown;
+};
+
+// A flag counts as set only when its text is exactly "true".
+export async function readFlag(key: string): Promise<boolean> {
+  try {
+    return (await getItem(key)) === 'true';
+  } catch (error) {
+    log('error in reading ' + key, error);
+    return false;
+  }
+}
+
+// The photo entry holds one blank when the customer has none.
+function photoText(value: unknown): string {
+  const photo = asText(value);
+  return photo === '' ? ' ' : photo;
+}
+
+// Writes the sign-in flag and then the five profile entries, each after the one
+// before has completed. Resolves false at the first failed write; the entries
+// already written stay.
+export async function saveSignIn(record: CustomerRecord): Promise<boolean> {
+  const entries: [string, string][] = [
+    [AsyncStorageKeys.IsLogedIn, 'true'],
+    [AsyncStorageKeys.CustomerName, asText(record.CustomerName)],
+    [AsyncStorageKeys.CustomerMobileNumber, asText(record.Mobile)],
+    [AsyncStorageKeys.CustomerID, asText(record.CustomerID)],
+    [AsyncStorageKeys.CustomerMailID, asText(record.EmailID)],
+    [AsyncStorageKeys.CustomerPhoto, photoText(record.Photo)],
+  ];
+  for (const [key, value] of entries) {
+    try {
+      await setItem(key, value);
+    } catch (error) {
+      log('error in storing ' + key, error);
+      return false;
+    }
+  }
+  return true;
+}
+
+// Sign-out and deletion: remove every entry, then mark the introduction as seen.
+// Resolves true only when the caller may go on to its next step.
+export async function clearStore(): Promise<boolean> {
+  let keys: string[];
+  try {
+    keys = await getAllKeys();
+    await multiRemove(keys);
+  } catch {
+    return false;
+  }
+  try {
+    await setItem(AsyncStorageKeys.IsNotFirstTime, 'true');
+  } catch (error) {
+    log('error in storing IsNotFirstTime', error);
+    return false;
+  }
+  return true;
+}
+
+export type ProfilePrefill = {
+  CustomerName: string;
+  CustomerMobileNumber: string;
+  CustomerMailID: string;
+  CustomerPhoto: string | null;
+  CustomerID: string;
+};
+
+// Reads the profile in order; null when nobody is signed in or a read failed.
+export async function readProfilePrefill(): Promise<ProfilePrefill | null> {
+  try {
+    const name = await getItem(AsyncStorageKeys.CustomerName);
+    const mobile = await getItem(AsyncStorageKeys.CustomerMobileNumber);
+    const mail = await getItem(AsyncStorageKeys.CustomerMailID);
+    const photo = await getItem(AsyncStorageKeys.CustomerPhoto);
+    const id = await getItem(AsyncStorageKeys.CustomerID);
+    if (name === null) {
+      log('No Login Data');
+      return null;
+    }
+    return {
+      CustomerName: name,
+      CustomerMobileNumber: mobile ?? '',
+      CustomerMailID: mail ?? '',
+      CustomerPhoto: photo === ' ' || photo === null ? null : photo,
+      CustomerID: id ?? '',
+    };
+  } catch (error) {
+    log('error in reading the profile', error);
+    return null;
+  }
+}
+
+// The seller tabs fetch their meetings for this id; null logs and fetches nothing.
+export async function readSellerId(): Promise<string | null> {
+  try {
+    const id = await getItem(AsyncStorageKeys.CustomerID);
+    if (id === null) log('No Data, some thing error');
+    return id;
+  } catch (error) {
+    log('error in reading CustomerID', error);
+    return null;
+  }
+}

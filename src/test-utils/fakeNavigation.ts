@@ -1,0 +1,27 @@
+// A navigation object whose operations are recorded, for screens rendered alone.
+export function fakeNavigation() {
+  return {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    popTo: jest.fn(),
+    setOptions: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+    setParams: jest.fn(),
+    dispatch: jest.fn(),
+  };
+}
+
+// Props for a screen component rendered outside a navigator.
+export function screenProps<P = undefined>(params?: P) {
+  const navigation = fakeNavigation();
+
+  return {
+    navigation: navigation as any,
+    route: { key: 'test', name: 'test', params } as any,
+    nav: navigation,
+  };
+}
