@@ -20,7 +20,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SORTS = Number(process.env.BENCH_SORTS ?? 10);
 const COUNTS = [50, 5000];
 
-type OpenSample = { open: number; listReply: number; afterReply: number };
+// open: navigation start → first card. listReply: the list request on the wire
+// (server and transfer). readReply: list reply received → locality request sent
+// (JSON reading, logging, state). render: locality reply received → first card.
+type OpenSample = { open: number; listReply: number; readReply: number; render: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -67,13 +70,17 @@ async function measureOpen(browser: Browser, appUrl: string): Promise<OpenSample
   await page.locator('[data-testid="plot-card-0"]').waitFor({ timeout: 60000 });
   const sample = await page.evaluate(() => {
     const w = window as unknown as { __firstCard: number };
-    const list = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.endsWith('/GetPropertyDetails_Tarlen')) as PerformanceResourceTiming;
+    const timing = (path: string) =>
+      performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.endsWith(path)) as PerformanceResourceTiming;
+    const list = timing('/GetPropertyDetails_Tarlen');
+    const menu = timing('/GetLocationMenuForWeb');
     return {
       open: w.__firstCard,
       listReply: list.responseEnd - list.startTime,
-      afterReply: w.__firstCard - list.responseEnd,
+      readReply: menu.startTime - list.responseEnd,
+      render: w.__firstCard - menu.responseEnd,
     };
   });
   await context.close();
@@ -127,15 +134,17 @@ async function main() {
         const samples: OpenSample[] = [];
         for (let i = 0; i < RUNS; i++) samples.push(await measureOpen(browser, standIn.urls.app));
         const sorts = await measureSorts(browser, standIn.urls.app);
-        const open = {
+        const open: OpenSample = {
           open: median(samples.map((s) => s.open)),
           listReply: median(samples.map((s) => s.listReply)),
-          afterReply: median(samples.map((s) => s.afterReply)),
+          readReply: median(samples.map((s) => s.readReply)),
+          render: median(samples.map((s) => s.render)),
         };
         results[plotCount] = { open, sort: median(sorts) };
         console.log(
           `${String(plotCount).padStart(5)} plots: open → first cards ${ms(open.open)}` +
-            ` (list reply ${ms(open.listReply)}, reply → first cards ${ms(open.afterReply)});` +
+            ` (list reply on the wire ${ms(open.listReply)}, reading it ${ms(open.readReply)},` +
+            ` menu reply → first cards ${ms(open.render)});` +
             ` price sort ${ms(median(sorts))} (max ${ms(Math.max(...sorts))})`,
         );
       } finally {
@@ -153,7 +162,7 @@ async function main() {
     `open → first cards, ratio 5,000 / 50: ${(large.open.open / small.open.open).toFixed(2)} (target ≤ 1.2)`,
   );
   console.log(
-    `reply → first cards (the app's own share), ratio 5,000 / 50: ${(large.open.afterReply / small.open.afterReply).toFixed(2)}`,
+    `drawing the first cards, ratio 5,000 / 50: ${(large.open.render / small.open.render).toFixed(2)}`,
   );
   console.log(`price sort of 5,000: ${ms(large.sort)} (target < 16 ms); of 50: ${ms(small.sort)}`);
 }

@@ -10,5 +10,12 @@ EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >/d
 STANDIN_WEB_DIST="$PWD/dist" npx tsx backend/src/main.ts &
 server=$!
 trap 'kill "$server" 2>/dev/null; wait "$server" 2>/dev/null; exit 0' INT TERM
-echo "Open the app at http://127.0.0.1:${STANDIN_PORT_BASE}/ (Ctrl-C to stop)"
+url="http://127.0.0.1:${STANDIN_PORT_BASE}/"
+for _ in $(seq 1 60); do
+  node -e 'fetch(process.argv[1]).then(() => process.exit(0), () => process.exit(1))' "$url" && break
+  kill -0 "$server" 2>/dev/null || exit 1
+  sleep 0.5
+done
+echo
+echo "Open the app at $url (Ctrl-C to stop)"
 wait "$server"

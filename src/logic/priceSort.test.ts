@@ -1,4 +1,4 @@
-import { sortByPrice, type SortDirection } from './priceSort';
+import { createPriceSorter, sortByPrice, type SortDirection } from './priceSort';
 
 const rec = (id: string, Price: unknown) => ({ id, Price });
 
@@ -53,5 +53,34 @@ describe('sortByPrice', () => {
     const list = [rec('a', 2), rec('b', 1)];
     sortByPrice(list, 'LowToHigh');
     expect(list.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('createPriceSorter', () => {
+  const list = [rec('a', 2), rec('b', 1), rec('c', 2), rec('d', null), rec('e', 1), rec('f', 3)];
+
+  it.each<[string, SortDirection[]]>([
+    ['one sort', ['HighToLow']],
+    ['down, up', ['HighToLow', 'LowToHigh']],
+    ['up, down, up', ['LowToHigh', 'HighToLow', 'LowToHigh']],
+    ['the same order twice', ['LowToHigh', 'LowToHigh']],
+  ])('gives what sorting the held list gives: %s', (_name, presses) => {
+    const sorter = createPriceSorter<(typeof list)[number]>();
+    let viaSorter: readonly (typeof list)[number][] = list;
+    let direct: readonly (typeof list)[number][] = list;
+    for (const direction of presses) {
+      viaSorter = sorter.sort(viaSorter, direction);
+      direct = sortByPrice(direct, direction);
+      expect(viaSorter.map((r) => r.id)).toEqual(direct.map((r) => r.id));
+    }
+  });
+
+  it('reuses a prepared order and treats a newly received list on its own', () => {
+    const sorter = createPriceSorter<(typeof list)[number]>();
+    sorter.prepare(list);
+    const first = sorter.sort(list, 'LowToHigh');
+    expect(sorter.sort(sorter.sort(first, 'HighToLow'), 'LowToHigh')).toBe(first);
+    const other = [rec('x', 5), rec('y', 4)];
+    expect(sorter.sort(other, 'LowToHigh').map((r) => r.id)).toEqual(['y', 'x']);
   });
 });

@@ -35,3 +35,39 @@ export function sortByPrice<T extends { Price?: unknown }>(
   });
   return keyed.map((entry) => entry.record);
 }
+
+/**
+ * Price sorts of lists that came from one received list, worked out once per
+ * received list and direction. Any list reached from a received list by price
+ * sorts holds equal prices in the received order (the sorts are stable), so
+ * its sort is the received list's sort; that is what makes the reuse exact.
+ */
+export function createPriceSorter<T extends { Price?: unknown }>() {
+  const received = new WeakMap<readonly T[], readonly T[]>();
+  const sorted = new WeakMap<readonly T[], Partial<Record<SortDirection, T[]>>>();
+
+  const orderOf = (base: readonly T[], direction: SortDirection): T[] => {
+    const cached = sorted.get(base) ?? {};
+    let order = cached[direction];
+    if (!order) {
+      order = sortByPrice(base, direction);
+      cached[direction] = order;
+      sorted.set(base, cached);
+      received.set(order, base);
+    }
+    return order;
+  };
+
+  return {
+    /** The held list sorted by price (a new list unless this order is known). */
+    sort(list: readonly T[], direction: SortDirection): T[] {
+      return orderOf(received.get(list) ?? list, direction);
+    },
+    /** Works out both orders ahead of the first press. */
+    prepare(list: readonly T[]): void {
+      const base = received.get(list) ?? list;
+      orderOf(base, 'HighToLow');
+      orderOf(base, 'LowToHigh');
+    },
+  };
+}

@@ -16,7 +16,6 @@ export default function WebContentView({
   return (
     <WebView
       {...props}
-      originWhitelist={['*']}
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest
           ? (request: StartRequest) =>

@@ -28,6 +28,22 @@ jest.mock('../../platform/links');
 jest.mock('../../platform/alert');
 jest.mock('../../platform/storage');
 jest.mock('../../platform/log');
+// The sheet's own slide and drag are its module's business; here it simply shows or not.
+jest.mock('../Common/BottomSheet', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      visible,
+      children,
+      testID,
+    }: {
+      visible: boolean;
+      children: unknown;
+      testID?: string;
+    }) => (visible ? <View testID={testID}>{children}</View> : null),
+  };
+});
 
 const LIST = '/GetPropertyDetails_Tarlen';
 const MENU = '/GetLocationMenuForWeb';
@@ -35,8 +51,6 @@ const SLOTS_PATH = '/iTenvoGetTimeSlots';
 
 let http: ReturnType<typeof fakeHttp>;
 const flush = () => act(async () => undefined);
-// Lets a sheet's 250 ms closing slide end before it is opened again.
-const closingAnimation = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 beforeEach(() => {
   jest.useRealTimers();
@@ -137,7 +151,6 @@ describe('sorting', () => {
     await openLoaded([]);
     await act(async () => fireEvent.press(screen.getByText('SORT BY')));
     await act(async () => fireEvent.press(screen.getByText('Price:High to Low')));
-    await closingAnimation();
     expect(screen.queryByText('Price:High to Low')).toBeNull();
     expect(screen.getByText('No Properties Found')).toBeTruthy();
     expect(http.requests).toHaveLength(2);
@@ -147,7 +160,6 @@ describe('sorting', () => {
     await openLoaded();
     await act(async () => fireEvent.press(screen.getByText('SORT BY')));
     await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
-    await closingAnimation();
     await act(async () => fireEvent.press(screen.getByText('SORT BY')));
     await act(async () => fireEvent.press(screen.getByText('Default')));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
@@ -549,7 +561,6 @@ describe('the meeting sheet', () => {
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('itenvo-sheet')).getByTestId('meeting-close')),
     );
-    await closingAnimation();
     expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
     expect(nav.goBack).not.toHaveBeenCalled();
   });

@@ -23,18 +23,10 @@ import type { ListingRecord } from './listingTypes';
 import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
-// Keys follow the record, not its place, so a sort moves cards instead of
-// redrawing them.
-const recordKeys = new WeakMap<object, string>();
-let nextKey = 0;
-function keyOf(record: ListingRecord): string {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = 'plot' + nextKey++;
-    recordKeys.set(record, key);
-  }
-  return key;
-}
+// Cards are keyed by their place: a sort then updates the cards on screen in
+// place (new text and picture) instead of unmounting and mounting them, and
+// their action rows, which look the record up when pressed, stay untouched.
+const keyOf = (_record: ListingRecord, index: number) => String(index);
 
 const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
   length: CARD_SLOT,

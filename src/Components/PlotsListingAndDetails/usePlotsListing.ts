@@ -28,7 +28,7 @@ import {
   PLOTS_LIST_PATH,
 } from '../../logic/listingRequests';
 import { buildMapLink } from '../../logic/mapLink';
-import { sortByPrice, type SortDirection } from '../../logic/priceSort';
+import { createPriceSorter, type SortDirection } from '../../logic/priceSort';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -93,6 +93,7 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
   const stateRef = useRef(state);
   stateRef.current = state;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [sorter] = useState(() => createPriceSorter<ListingRecord>());
 
   const update = useCallback((patch: Patch) => {
     setState((s) => {
@@ -276,12 +277,21 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
   const mSort = useCallback(
     (direction: SortDirection) => {
       update((s) => ({
-        mPlotPropertyData: sortByPrice(s.mPlotPropertyData, direction),
+        mPlotPropertyData: sorter.sort(s.mPlotPropertyData, direction),
         IsSortbyOpen: false,
       }));
     },
-    [update],
+    [update, sorter],
   );
+
+  // Both price orders of a newly shown list are worked out once it is on
+  // screen, so a sort press only swaps lists.
+  const shown = state.IsLoading ? null : state.mPlotPropertyData;
+  useEffect(() => {
+    if (!shown || shown.length === 0) return;
+    const pending = setTimeout(() => sorter.prepare(shown), 0);
+    return () => clearTimeout(pending);
+  }, [shown, sorter]);
 
   const handlers = useMemo(
     () => ({
@@ -335,6 +345,9 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
       mNavigateToGoogleMaps: (name: unknown, latitude: unknown, longitude: unknown) =>
         void openURL(buildMapLink(name, latitude, longitude)),
       cardPicture: (record: ListingRecord) => cardPicture(record, Settings.WebHost),
+      /** The record shown at a place in the list now (card actions look it up when pressed). */
+      recordAt: (index: number): ListingRecord | undefined =>
+        stateRef.current.mPlotPropertyData[index],
       // Meeting sheet.
       mConnectToVevovudiro: () =>
         update({

@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pressed: { opacity: 0.75 },
   homePill: {
+    marginRight: 12,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 5,

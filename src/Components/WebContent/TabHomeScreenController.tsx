@@ -72,8 +72,8 @@ export default function TabHomeScreenController({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  logo: { width: 96, height: 32, resizeMode: 'contain' },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 96, height: 32, marginLeft: 12, resizeMode: 'contain' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   profileTouch: { width: 40, alignItems: 'center', justifyContent: 'center' },
   controlsTouch: { alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
   icon: { width: 25, height: 25, resizeMode: 'contain' },
