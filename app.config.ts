@@ -15,7 +15,9 @@ const settings = {
   DefaultBotPageUrl:
     env.TARLEN_DEFAULT_BOT_PAGE_URL ??
     `${loopback(6)}/?botType=tlnb7f3a91c2&attachment=false&sosButton=false&contactUs=false`,
-  BotServiceHomeUrl: env.TARLEN_BOT_SERVICE_HOME_URL ?? `${loopback(6)}/`,
+  // The chatbot service's home page is refused by the general web view by address text,
+  // so it goes by a host name of its own that no assistant address contains.
+  BotServiceHomeUrl: env.TARLEN_BOT_SERVICE_HOME_URL ?? `http://localhost:${portBase + 6}/`,
   AnalyticsCollectorUrl: env.TARLEN_ANALYTICS_COLLECTOR_URL ?? `${loopback(7)}/collect`,
   SellerWhatsAppNumber: env.TARLEN_SELLER_WHATSAPP_NUMBER ?? '9845012345',
   BuyerWhatsAppNumber: env.TARLEN_BUYER_WHATSAPP_NUMBER ?? '9845067890',

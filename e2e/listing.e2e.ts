@@ -58,6 +58,19 @@ async function count(page: Page): Promise<number> {
   return Number(/(\d+) results found/.exec(text ?? '')?.[1]);
 }
 
+/** Drags a slider knob by a share of its track, with the mouse, in small steps. */
+async function dragKnob(page: Page, testID: string, share: number) {
+  const knob = await page.getByTestId(testID).boundingBox();
+  const track = await page.getByTestId(testID).locator('..').boundingBox();
+  assert.ok(knob && track);
+  const x = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + track.width * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Opens the calendar on the form, walks to the day's month, picks it and confirms. */
 async function chooseDay(page: Page, day: Date) {
   await page.getByTestId('meeting-date-field').click();
@@ -97,8 +110,11 @@ test('listing: sort by price, filter by Resale, then a meeting date and slot', a
   );
   assert.equal(await count(page), all);
 
-  // Filter by Resale: the list narrows to what the service sent for sale type 2.
+  // Filter by a price range and Resale: the list narrows to what the service
+  // sent for sale type 2 up to 1005 lakh.
   await page.getByText('FILTER', { exact: true }).click();
+  await dragKnob(page, 'price-slider-knob-max', -0.5);
+  assert.equal(await page.getByTestId('price-slider-max-label').textContent(), 'max: 1005Lacs');
   await page.getByText('Sale Type', { exact: true }).click();
   await page.getByText('Resale', { exact: true }).click();
   const filtered = page.waitForResponse(
@@ -108,12 +124,18 @@ test('listing: sort by price, filter by Resale, then a meeting date and slot', a
   );
   await page.getByText('APPLY', { exact: true }).click();
   const body = (await (await filtered).json()) as {
-    Data: { Property: { PropertyName: string; SaleTypeId: number; SaleType: string }[] };
+    Data: {
+      Property: { PropertyName: string; SaleTypeId: number; SaleType: string; Price: number }[];
+    };
   };
+  const sent = JSON.parse((await filtered).request().postData() ?? '{}');
+  assert.equal(sent.MaxValue, 100500000);
+  assert.equal(sent.MinValue, 500000);
   await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
   const resale = body.Data.Property;
   assert.ok(resale.length > 0 && resale.length < all, `${resale.length} of ${all}`);
   assert.ok(resale.every((p) => p.SaleTypeId === 2 && p.SaleType === 'Resale'));
+  assert.ok(resale.every((p) => p.Price <= 100500000));
   assert.equal(await count(page), resale.length);
   const shownNames = await page.locator('[data-testid$="-name"]').allTextContents();
   assert.deepEqual(

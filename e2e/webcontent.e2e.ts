@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
+import { ROUTE_PATHS } from '../src/navigation/routePaths';
 
 let stack: Stack;
 let browser: Browser;
@@ -17,17 +18,6 @@ after(async () => {
   await browser?.close();
   await stack?.stop();
 });
-
-// Web paths of the routes, as src/navigation/linking.ts names them (that module
-// needs the app's bundler, so the paths are repeated here).
-const ROUTE_PATHS = {
-  VirtualAssistant: 'assistant',
-  WebViewController: 'web',
-  TarlenWebView: 'tarlen',
-  TabHomeScreenController: 'bot-home',
-  ControlsViewController: 'controls',
-  SellerHomeScreen: 'seller',
-} as const;
 
 const pathOf = (route: keyof typeof ROUTE_PATHS) => new RegExp(`/${ROUTE_PATHS[route]}$`);
 

@@ -68,21 +68,19 @@ async function measureOpen(browser: Browser, appUrl: string): Promise<OpenSample
   await page.addInitScript(PAGE_PROBE);
   await page.goto(`${appUrl}/plots`);
   await page.locator('[data-testid="plot-card-0"]').waitFor({ timeout: 60000 });
-  const sample = await page.evaluate(() => {
-    const w = window as unknown as { __firstCard: number };
-    const timing = (path: string) =>
-      performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.endsWith(path)) as PerformanceResourceTiming;
+  // Given as text: the page must get the code exactly as written.
+  const sample = (await page.evaluate(`(() => {
+    const timing = (path) =>
+      performance.getEntriesByType('resource').find((e) => e.name.endsWith(path));
     const list = timing('/GetPropertyDetails_Tarlen');
     const menu = timing('/GetLocationMenuForWeb');
     return {
-      open: w.__firstCard,
+      open: window.__firstCard,
       listReply: list.responseEnd - list.startTime,
       readReply: menu.startTime - list.responseEnd,
-      render: w.__firstCard - menu.responseEnd,
+      render: window.__firstCard - menu.responseEnd,
     };
-  });
+  })()`)) as OpenSample;
   await context.close();
   return sample;
 }

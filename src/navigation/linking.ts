@@ -8,35 +8,7 @@ import * as Linking from 'expo-linking';
 
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
-
-// Web address path (and deep link) of every route, so the address bar names the
-// screen. No route owns the bare "/": opening it starts on the table's first route.
-export const ROUTE_PATHS: Record<RouteName, string> = {
-  WelcomeScreen: 'welcome',
-  IntroductionScreens: 'introduction',
-  AskMe: 'ask-me',
-  AppVersionUpdateScreen: 'update',
-  VirtualAssistant: 'assistant',
-  TarlenWebView: 'tarlen',
-  WebViewController: 'web',
-  TabHomeScreenController: 'bot-home',
-  ControlsViewController: 'controls',
-  LoginPageController: 'login',
-  Otpverificaion: 'otp',
-  SignUpScreen: 'sign-up',
-  UserProfileScreen: 'profile',
-  AccountDeleteSuccessScreen: 'account-deleted',
-  PlotsListingPage: 'plots',
-  PlotDetailsPage: 'plot',
-  PlotsListingFiltersScreen: 'plots/filters',
-  PlotsSearchingPage: 'plots/search',
-  PlotsSearchingWithVoiceCommand: 'plots/voice-search',
-  ITenvoScreen: 'itenvo',
-  ScheduleVisitScreen: 'schedule-visit',
-  EnquireScreen: 'enquire',
-  SellerHomeScreen: 'seller',
-  BuyerRequirementScreen: 'requirement',
-};
+import { ROUTE_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,14 +1,13 @@
 import { Linking, Platform } from 'react-native';
 
+import { webEquivalent } from '../logic/webLinks';
 import { log } from './log';
 
-const WEB_OPENABLE = /^(https?|tel|mailto):/i;
-
 // A browser cannot tell whether an app scheme (whatsapp:, market:, fb:) has a
-// handler, so on the web only links it can surely open count as openable and
-// the callers' fall-backs run for the rest.
+// handler, so on the web a link counts as openable only when it has a web page of
+// its own (a WhatsApp chat, a store page); the callers' fall-backs run for the rest.
 export async function canOpenURL(url: string): Promise<boolean> {
-  if (Platform.OS === 'web') return WEB_OPENABLE.test(url);
+  if (Platform.OS === 'web') return webEquivalent(url) !== null;
   try {
     return await Linking.canOpenURL(url);
   } catch (error) {
@@ -31,12 +30,13 @@ export async function openURL(url: string): Promise<boolean> {
 
 function openOnWeb(url: string): boolean {
   const win = (globalThis as { window?: Window }).window;
-  if (!win || !WEB_OPENABLE.test(url)) return false;
-  if (/^https?:/i.test(url)) {
+  const target = webEquivalent(url);
+  if (!win || target === null) return false;
+  if (/^https?:/i.test(target)) {
     // With noopener the browser returns no handle, so a blocked pop-up cannot be told apart.
-    win.open(url, '_blank', 'noopener,noreferrer');
+    win.open(target, '_blank', 'noopener,noreferrer');
   } else {
-    win.location.assign(url);
+    win.location.assign(target);
   }
   return true;
 }

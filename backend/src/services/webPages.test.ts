@@ -53,7 +53,8 @@ describe('the assistant page', () => {
     expect(page).toContain('data-answer="rent-locations"');
     expect(page).toContain(`href="${urls.web}/seller/login"`);
     expect(page).toContain(`href="${urls.web}/Login-Help/"`);
-    expect(page).toContain(`href="${urls.bot}/"`);
+    // The chatbot home page, by the bot host's other loopback name (the app's BotServiceHomeUrl).
+    expect(page).toContain(`href="${urls.bot.replace('127.0.0.1', 'localhost')}/"`);
     expect(page).toContain(`href="${urls.qa}/login?redirect=/buy/itenvo"`);
     expect(page).toContain("protocol: PROTOCOL, type: 'ready'");
   });

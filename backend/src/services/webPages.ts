@@ -35,9 +35,12 @@ export { escapeHtml } from './webPageTemplates';
 
 const MAX_QUERY_LENGTH = 500;
 
-/** The chatbot service's home page; the app's BotServiceHomeUrl setting names the same address. */
+/**
+ * The chatbot service's home page; the app's BotServiceHomeUrl setting names the same
+ * address: the bot host by its other loopback name, so no assistant address contains it.
+ */
 export function botServiceHomeUrl(urls: StandInUrls): string {
-  return `${urls.bot}/`;
+  return `${urls.bot.replace('://127.0.0.1:', '://localhost:')}/`;
 }
 
 function hostsOf(urls: StandInUrls): PageHosts {

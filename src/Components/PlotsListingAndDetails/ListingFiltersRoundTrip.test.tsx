@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { probeConnectivity } from '../../platform/connectivity';
+import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
+import PlotsListingPage from './PlotsListingPage';
+import { fakeHttp } from './testSupport/fakeHttp';
+import { listReply, localityReply, PLOTS } from './testSupport/fixtures';
+
+jest.mock('../../services/HttpClient', () => ({
+  ...jest.requireActual('../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../platform/connectivity');
+jest.mock('../../platform/log');
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const LIST = '/GetPropertyDetails_Tarlen';
+
+// The listing and its filters screen in a real stack: the selection goes back to
+// the same listing instance, which fetches once per new selection.
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="PlotsListingPage" component={PlotsListingPage} />
+        <Stack.Screen name="PlotsListingFiltersScreen" component={PlotsListingFiltersScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let http: ReturnType<typeof fakeHttp>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http = fakeHttp();
+  (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+});
+afterEach(() => jest.useRealTimers());
+
+async function applyFilters(...taps: string[]) {
+  await act(async () => fireEvent.press(screen.getByText('FILTER')));
+  for (const label of taps) await act(async () => fireEvent.press(screen.getByText(label)));
+  await act(async () => fireEvent.press(screen.getByText('APPLY')));
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+it('APPLY hands the selection back to the same listing: one filtered load, and none for the same selection', async () => {
+  render(<App />);
+  await act(async () => undefined);
+  await act(async () => http.to(LIST)[0].reply(listReply()));
+  await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply()));
+  expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 4 results found');
+
+  await applyFilters('Sale Type', 'Resale');
+  expect(screen.queryByText('FILTERS')).toBeNull();
+  expect(http.to(LIST)).toHaveLength(2);
+  expect(http.to(LIST)[1].body).toMatchObject({ SaleTypeIds: '2' });
+  await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[2]])));
+  expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
+
+  // The filters screen opens on the held selection; applying it unchanged sends nothing.
+  await applyFilters('Sale Type');
+  expect(http.to(LIST)).toHaveLength(2);
+  expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
+  // Only one listing in the stack: the unfiltered load ran once.
+  expect(http.to('/GetLocationMenuForWeb')).toHaveLength(1);
+});
