@@ -29,4 +29,6 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  // jest.mock factories must load their modules lazily.
+  { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);

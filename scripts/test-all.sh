@@ -19,7 +19,7 @@ npx prettier --check . >/dev/null || { npx prettier --list-different .; status=1
 
 step "Unit and render tests (jest)"
 report=$(mktemp)
-npx jest --json --outputFile="$report" 2>&1 >/dev/null | grep -E '^(PASS|FAIL|Tests:|Test Suites:|  ●)' | grep -v '^PASS' | tail -n 60
+npx jest --json --outputFile="$report" 2>&1 >/dev/null | grep -E '^(PASS|FAIL|Tests:|Test Suites:|  ●)' | grep -vE '^PASS|● Console' | tail -n 60
 if [ -s "$report" ]; then
   read -r jp jf < <(node -e 'const r=JSON.parse(require("fs").readFileSync(process.argv[1],"utf8"));console.log(r.numPassedTests,r.numFailedTests+r.numRuntimeErrorTestSuites)' "$report")
   passed=$((passed + jp)); failed=$((failed + jf))

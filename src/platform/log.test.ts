@@ -13,6 +13,10 @@ describe('log', () => {
     [[{ otp: 1 }], [{ otp: '[redacted]' }]],
     ['plain text', 'plain text'],
     [null, null],
+    [
+      { list: Array.from({ length: 23 }, (_, i) => i) },
+      { list: [...Array.from({ length: 20 }, (_, i) => i), '… and 3 more'] },
+    ],
   ])('redacts %j', (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });

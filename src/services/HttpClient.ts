@@ -12,6 +12,26 @@ export class HttpError extends Error {
   }
 }
 
+// JSON bodies are parsed straight from the stream (large listings); anything else
+// is kept as its text.
+async function readBody(response: Response): Promise<unknown> {
+  const type = response.headers?.get?.('content-type') ?? '';
+  if (/\bjson\b/i.test(type)) {
+    try {
+      return await response.json();
+    } catch {
+      return null;
+    }
+  }
+  const text = await response.text().catch(() => '');
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 async function send(url: string, init: RequestInit): Promise<ApiReply> {
   let response: Response;
   try {
@@ -21,15 +41,7 @@ async function send(url: string, init: RequestInit): Promise<ApiReply> {
       `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
-  const text = await response.text().catch(() => '');
-  let data: unknown = null;
-  if (text) {
-    try {
-      data = JSON.parse(text);
-    } catch {
-      data = text;
-    }
-  }
+  const data = await readBody(response);
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(
       `Request failed with status code ${response.status}`,

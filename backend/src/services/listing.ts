@@ -293,14 +293,30 @@ function requiredQueryValue(query: unknown, name: string): string {
   return value;
 }
 
+// Plots are seeded once per start and never change while the stand-in runs, so a
+// query's reply text is kept (per day, since "recently added" counts from today).
+const REPLY_CACHE_SIZE = 64;
+
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
-  servers.crm.post(PLOTS_LIST_PATH, async (request) => {
+  const replies = new Map<string, string>();
+
+  servers.crm.post(PLOTS_LIST_PATH, async (request, reply) => {
     const query = parsePlotQuery(request.body);
-    return {
-      Status: 'success',
-      Message: '',
-      Data: { Property: findPlots(ctx.db, query, ctx.urls.web), Filter: filterCatalogues(ctx.db) },
-    };
+    const key = `${new Date().toDateString()}|${JSON.stringify(query)}`;
+    let text = replies.get(key);
+    if (text === undefined) {
+      text = JSON.stringify({
+        Status: 'success',
+        Message: '',
+        Data: {
+          Property: findPlots(ctx.db, query, ctx.urls.web),
+          Filter: filterCatalogues(ctx.db),
+        },
+      });
+      if (replies.size >= REPLY_CACHE_SIZE) replies.delete(replies.keys().next().value as string);
+      replies.set(key, text);
+    }
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   servers.crm.post(LOCATION_MENU_PATH, async (request) => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   Image,
@@ -37,10 +37,6 @@ const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index
 export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>) {
   const { state, handlers } = usePlotsListing(props);
   const buttonWidth = (state.mScreenWidth - 20) / 7;
-  // The sort sheet is first mounted when first opened, so it never starts with
-  // a closing animation that could overtake its opening.
-  const sortSheetUsed = useRef(false);
-  if (state.IsSortbyOpen) sortSheetUsed.current = true;
 
   const renderItem: ListRenderItem<ListingRecord> = useCallback(
     ({ item, index }) => (
@@ -106,15 +102,13 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           <Text style={styles.bottomText}>FILTER</Text>
         </Pressable>
       </View>
-      {sortSheetUsed.current ? (
-        <SortBySheet
-          visible={state.IsSortbyOpen}
-          onClose={handlers.mCloseSortBy}
-          onDefault={handlers.mSortPropertiesDefaultly}
-          onHighToLow={handlers.mSortPropertiesFromHighToLow}
-          onLowToHigh={handlers.mSortPropertiesFromLowToHigh}
-        />
-      ) : null}
+      <SortBySheet
+        visible={state.IsSortbyOpen}
+        onClose={handlers.mCloseSortBy}
+        onDefault={handlers.mSortPropertiesDefaultly}
+        onHighToLow={handlers.mSortPropertiesFromHighToLow}
+        onLowToHigh={handlers.mSortPropertiesFromLowToHigh}
+      />
       <ListingMeetingSheet state={state} handlers={handlers} />
     </View>
   );
