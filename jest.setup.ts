@@ -12,6 +12,12 @@ jest.mock('react-native-webview', () => {
 });
 // The app config as the build would embed it, with its default deployment settings.
 jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
   const expoConfig = require('./app.config').default;
-  return { __esModule: true, default: { expoConfig } };
+  const constants = Object.create(actual.default, { expoConfig: { value: expoConfig } });
+  return { ...actual, __esModule: true, default: constants };
 });
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -21,7 +21,11 @@ export default function App() {
       .then((value) =>
         setState((s) => ({ IsNotFirstTime: value ?? s.IsNotFirstTime, Isloading: false })),
       )
-      .catch((error: unknown) => log('error in reading IsNotFirstTime', error));
+      .catch((error: unknown) => {
+        // An unreadable store must not hold the app on its busy view: start as a first launch.
+        log('error in reading IsNotFirstTime', error);
+        setState({ IsNotFirstTime: 'false', Isloading: false });
+      });
   }, []);
 
   return (

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { ScreenRoutes, AsyncStorageKeys } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
+import { RETRY_DELAY_MS } from '../../logic/retry';
 import { toDayMonthYearText } from '../../logic/dateText';
 import {
   defaultFilterSelection,
@@ -37,7 +38,6 @@ import { getItem } from '../../platform/storage';
 import { getAPICall, postAPICall } from '../../services/NetworkLayer';
 import type { ListingRecord, LoadProblem, PlotsListingState, TimeSlot } from './listingTypes';
 
-const RETRY_DELAY_MS = 500;
 const LIST_PROBLEM =
   "We couldn't load the plots just now. Please check your connection and try again.";
 const SLOTS_PROBLEM = "We couldn't load the time slots for the selected date. Please try again.";
