@@ -37,6 +37,15 @@ describe('service client', () => {
     expect(cb.onFailure).not.toHaveBeenCalled();
   });
 
+  it('reports a probe that fails as offline with an unknown flag', async () => {
+    netFetch.mockRejectedValue(new Error('probe crashed'));
+    const cb = callbacks();
+    getAPICall('http://h/x', cb.onSuccess, cb.onFailure, cb.onOffline);
+    await flush();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(cb.onOffline).toHaveBeenCalledWith(null);
+  });
+
   it('treats a 500 with an envelope as a failure', async () => {
     fetchMock.mockReturnValue(reply(500, { Status: 'success', Data: [] }));
     const cb = callbacks();

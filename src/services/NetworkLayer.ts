@@ -6,8 +6,9 @@ export type OnSuccess = (reply: ApiReply) => void;
 export type OnFailure = (error: unknown) => void;
 export type OnOffline = (isConnected: boolean | null) => void;
 
-// Asks the connectivity probe first; exactly one of the callbacks runs per call
-// (none if the probe itself fails). A throwing success callback is a failure too.
+// Asks the connectivity probe first; exactly one of the callbacks runs per call.
+// A probe that fails cannot tell, so the caller hears "offline, unknown" and can
+// offer its Retry. A throwing success callback is a failure too.
 async function call(
   method: 'GET' | 'POST',
   url: string,
@@ -21,7 +22,7 @@ async function call(
     connectivity = await probeConnectivity();
   } catch (error) {
     log('error in network layer', error);
-    return;
+    connectivity = { type: 'unknown', isConnected: null };
   }
   if (method === 'GET') log(connectivity.type, connectivity.isConnected);
   else log(url, body);

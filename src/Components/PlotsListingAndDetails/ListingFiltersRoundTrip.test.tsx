@@ -7,7 +7,7 @@ import { probeConnectivity } from '../../platform/connectivity';
 import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
 import PlotsListingPage from './PlotsListingPage';
 import { fakeHttp } from './testSupport/fakeHttp';
-import { listReply, localityReply, PLOTS } from './testSupport/fixtures';
+import { CATALOGUES, listReply, localityReply, PLOTS } from './testSupport/fixtures';
 
 jest.mock('../../services/HttpClient', () => ({
   ...jest.requireActual('../../services/HttpClient'),
@@ -69,4 +69,69 @@ it('APPLY hands the selection back to the same listing: one filtered load, and n
   expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
   // Only one listing in the stack: the unfiltered load ran once.
   expect(http.to('/GetLocationMenuForWeb')).toHaveLength(1);
+});
+
+// Ids that arrive as texts (digits) still make a selection the listing accepts;
+// ids that are no numbers at all are not offered, so they cannot start endless loads.
+it.each<[string, Record<string, unknown>, unknown, string, string, Record<string, unknown>]>([
+  [
+    'a locality whose MenuId is a text',
+    CATALOGUES,
+    [{ MenuId: '11', Menu: 'Whitefield', URL: 'whitefield', IsMenuEnabled: true, MenuLevel: 3 }],
+    'Popular Location',
+    'Whitefield',
+    { LocationName: 'whitefield' },
+  ],
+  [
+    'a developer whose Id is a text',
+    { ...CATALOGUES, ActiveDeveloper: [{ Id: '31', Name: 'Brigade Group' }] },
+    [],
+    'Developer',
+    'Brigade Group',
+    { ActiveDeveloperIds: '31' },
+  ],
+])('%s: APPLY causes one filtered load', async (_name, filter, localities, section, row, sent) => {
+  render(<App />);
+  await act(async () => undefined);
+  await act(async () => http.to(LIST)[0].reply(listReply(PLOTS, filter)));
+  await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply(localities)));
+
+  await applyFilters(section, row);
+  expect(screen.queryByText('FILTERS')).toBeNull();
+  expect(http.to(LIST)).toHaveLength(2);
+  expect(http.to(LIST)[1].body).toMatchObject(sent);
+  await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[0]])));
+  expect(http.to(LIST)).toHaveLength(2);
+  expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
+});
+
+it('offers no row for an entry whose id is no number', async () => {
+  render(<App />);
+  await act(async () => undefined);
+  const ActiveDeveloper = [
+    { Id: 'brigade', Name: 'Brigade Group' },
+    { Id: 32, Name: 'Sobha Limited' },
+  ];
+  await act(async () =>
+    http.to(LIST)[0].reply(listReply(PLOTS, { ...CATALOGUES, ActiveDeveloper })),
+  );
+  const localities = [
+    {
+      MenuId: { id: 11 },
+      Menu: 'Whitefield',
+      URL: 'whitefield',
+      IsMenuEnabled: true,
+      MenuLevel: 3,
+    },
+    { MenuId: 13, Menu: 'Sarjapur Road', URL: 'sarjapur-road', IsMenuEnabled: true, MenuLevel: 3 },
+  ];
+  await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply(localities)));
+
+  await act(async () => fireEvent.press(screen.getByText('FILTER')));
+  await act(async () => fireEvent.press(screen.getByText('Developer')));
+  expect(screen.queryByText('Brigade Group')).toBeNull();
+  expect(screen.getByText('Sobha Limited')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Popular Location')));
+  expect(screen.queryByText('Whitefield')).toBeNull();
+  expect(screen.getByText('Sarjapur Road')).toBeTruthy();
 });

@@ -41,24 +41,39 @@ type NumberListField =
   | 'mSelectedFacingId'
   | 'mSelectedLifestyleId';
 
-function entries<T>(value: unknown, keep: (entry: Record<string, unknown>) => boolean): T[] {
+/** A key as the selection holds it: a number, also when it came as a text of digits. */
+function numericKey(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+// Entries whose key is no number are not offered: the listing only accepts
+// number keys, and a key such as NaN never equals itself.
+function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (e) => e !== null && typeof e === 'object' && keep(e as Record<string, unknown>),
-  ) as T[];
+  const kept: T[] = [];
+  for (const e of value) {
+    if (e === null || typeof e !== 'object') continue;
+    const key = numericKey((e as Record<string, unknown>)[keyField]);
+    if (key !== null) kept.push({ ...(e as object), [keyField]: key } as T);
+  }
+  return kept;
 }
 
 function initialState(data: unknown): FiltersScreenState {
   const record = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
-  const named = (e: Record<string, unknown>) => e.Id !== undefined;
   return {
     ...selectionWithDefaults(record),
     mIsLoading: false,
     mSelectedParentFilterID: 1,
-    mActiveDevelopersData: entries(record.mActiveDevelopersData, named),
-    mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, named),
-    mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, named),
-    mFilersLocationsData: entries(record.mFilersLocationsData, (e) => e.MenuId !== undefined),
+    mActiveDevelopersData: entries(record.mActiveDevelopersData, 'Id'),
+    mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, 'Id'),
+    mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, 'Id'),
+    mFilersLocationsData: entries(record.mFilersLocationsData, 'MenuId'),
     mMinimumPrice: 5,
     mMaximumPrice: 2000,
     mMinimumSize: 0,
