@@ -1,0 +1,46 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { ScreenRoutes, type RouteName } from '../config/AppConstants';
+import { buildLinking } from './linking';
+import { FIRST_LAUNCH_ROUTES } from './routeTables';
+import { ROUTE_PATHS } from './routePaths';
+import { SCREENS } from './screens';
+
+jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
+
+const routes = Object.keys(ScreenRoutes) as RouteName[];
+
+describe('every route resolves', () => {
+  it('has a screen and a web path of its own', () => {
+    routes.forEach((name) => expect(SCREENS[name]).toBeDefined());
+    expect(new Set(Object.values(ROUTE_PATHS)).size).toBe(routes.length);
+  });
+
+  it.each(routes)('/%s opens its route', (name) => {
+    const linking = buildLinking(FIRST_LAUNCH_ROUTES.map((r) => r.name));
+    const state = getStateFromPath(`/${ROUTE_PATHS[name]}`, linking.config);
+    expect(state?.routes.at(-1)?.name).toBe(name);
+  });
+
+  it('keeps route records out of the address', () => {
+    const linking = buildLinking(routes);
+    const path = linking.getPathFromState!(
+      {
+        routes: [
+          { name: 'WebViewController', params: { data: { Url: 'http://x', Title: 'Offers' } } },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/web');
+  });
+
+  it('keeps the home screen beneath a returning user deep link', () => {
+    const linking = buildLinking(
+      routes.filter((r) => r !== 'WelcomeScreen'),
+      'AskMe',
+    );
+    const state = getStateFromPath('/plots', linking.config);
+    expect(state?.routes.map((r) => r.name)).toEqual(['AskMe', 'PlotsListingPage']);
+  });
+});
