@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import CustomeActivityIndicator from './Components/StatusViews/CustomeActivityIndicator';
+import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
 import { AsyncStorageKeys } from './config/AppConstants';
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
@@ -42,6 +43,7 @@ export default function App() {
             />
           </>
         )}
+        <OfflinePicturesWarmup />
         <AlertHost />
       </View>
     </SafeAreaProvider>

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+test('without a connection the listing shows the offline view, and Retry loads it once back', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(`${stack.appUrl}/controls`);
+  await page.evaluate("localStorage.setItem('IsNotFirstTime', 'true')");
+  await page.reload();
+  await page.getByText('Plots', { exact: true }).first().waitFor();
+
+  await page.context().setOffline(true);
+  await page.getByText('Plots', { exact: true }).first().click();
+  await page.getByTestId('offline-view').waitFor();
+  assert.equal(await page.getByText('Exit').count(), 1);
+  // Its pictures were loaded before the connection went.
+  const pictures = page.getByTestId('offline-view').locator('img');
+  const loaded = await pictures.evaluateAll((imgs) =>
+    imgs.map(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
+  assert.deepEqual(loaded, [true, true]);
+
+  await page.context().setOffline(false);
+  await page.getByText('Retry').click();
+  await page.getByText('results found').waitFor();
+  assert.equal(await page.getByTestId('offline-view').count(), 0);
+  await page.context().close();
+});
