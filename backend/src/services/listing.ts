@@ -298,25 +298,27 @@ function requiredQueryValue(query: unknown, name: string): string {
 const REPLY_CACHE_SIZE = 64;
 
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
-  const replies = new Map<string, string>();
+  const replies = new Map<string, Buffer>();
 
   servers.crm.post(PLOTS_LIST_PATH, async (request, reply) => {
     const query = parsePlotQuery(request.body);
     const key = `${new Date().toDateString()}|${JSON.stringify(query)}`;
-    let text = replies.get(key);
-    if (text === undefined) {
-      text = JSON.stringify({
-        Status: 'success',
-        Message: '',
-        Data: {
-          Property: findPlots(ctx.db, query, ctx.urls.web),
-          Filter: filterCatalogues(ctx.db),
-        },
-      });
+    let body = replies.get(key);
+    if (body === undefined) {
+      body = Buffer.from(
+        JSON.stringify({
+          Status: 'success',
+          Message: '',
+          Data: {
+            Property: findPlots(ctx.db, query, ctx.urls.web),
+            Filter: filterCatalogues(ctx.db),
+          },
+        }),
+      );
       if (replies.size >= REPLY_CACHE_SIZE) replies.delete(replies.keys().next().value as string);
-      replies.set(key, text);
+      replies.set(key, body);
     }
-    return reply.type('application/json; charset=utf-8').send(text);
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   servers.crm.post(LOCATION_MENU_PATH, async (request) => {
