@@ -2,6 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -85,9 +86,16 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-// A phone-sized page in a fresh browser profile.
-export async function newPhonePage(browser: Browser): Promise<Page> {
+// A phone-sized page in a fresh browser profile; a returning user has the
+// introduction marked as seen before the app first reads its store.
+export async function newPhonePage(
+  browser: Browser,
+  options: { returningUser?: boolean } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  if (options.returningUser) {
+    await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
+  }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log('page error:', error.message));
   return page;
@@ -119,4 +127,29 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+// One stand-in and one browser for the tests of a file, started before them and
+// stopped after them.
+export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    stack = await startStack(options);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+  return {
+    get stack(): Stack {
+      if (!stack) throw new Error('the stand-in has not started');
+      return stack;
+    },
+    newPage(pageOptions: { returningUser?: boolean } = {}): Promise<Page> {
+      if (!browser) throw new Error('the browser has not started');
+      return newPhonePage(browser, pageOptions);
+    },
+  };
 }

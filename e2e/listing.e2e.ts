@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
+import { toDayMonthYearText as dayText } from '../src/logic/dateText';
+import { setUpSuite } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayText = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const suite = setUpSuite();
 
 type Slot = { TimeId: number; TimeString: string };
 
 async function slotsOn(day: Date): Promise<Slot[]> {
   const reply = await fetch(
-    `${stack.urls.web}/api/Tarlen/iTenvoGetTimeSlots?_date=${dayText(day)}&_pid=52776`,
+    `${suite.stack.urls.web}/api/Tarlen/iTenvoGetTimeSlots?_date=${dayText(day)}&_pid=52776`,
   );
   return ((await reply.json()) as { Data: Slot[] }).Data;
 }
@@ -74,7 +60,8 @@ async function dragKnob(page: Page, testID: string, share: number) {
 /** Opens the calendar on the form, walks to the day's month, picks it and confirms. */
 async function chooseDay(page: Page, day: Date) {
   await page.getByTestId('meeting-date-field').click();
-  const wanted = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  // The calendar's title, such as "Dec 2026".
+  const wanted = dayText(day).slice(3).replace('-', ' ');
   while ((await page.getByTestId('date-picker-month').textContent()) !== wanted) {
     await page.getByTestId('date-picker-next').click();
   }
@@ -87,8 +74,8 @@ async function chooseDay(page: Page, day: Date) {
 }
 
 test('listing: sort by price, filter by Resale, then a meeting date and slot', async () => {
-  const page = await newPhonePage(browser);
-  await page.goto(`${stack.appUrl}/plots`);
+  const page = await suite.newPage();
+  await page.goto(`${suite.stack.appUrl}/plots`);
   await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
   assert.ok((await page.getByText('Plots', { exact: true }).count()) > 0);
   const all = await count(page);

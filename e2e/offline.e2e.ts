@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { setUpSuite } from './harness';
 
-import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
-
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const suite = setUpSuite();
 
 test('without a connection the listing shows the offline view, and Retry loads it once back', async () => {
-  const page = await newPhonePage(browser);
-  await page.goto(`${stack.appUrl}/controls`);
-  await page.evaluate("localStorage.setItem('IsNotFirstTime', 'true')");
-  await page.reload();
+  const page = await suite.newPage({ returningUser: true });
+  await page.goto(`${suite.stack.appUrl}/controls`);
   await page.getByText('Plots', { exact: true }).first().waitFor();
 
   await page.context().setOffline(true);

@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { backgroundAndReturn, collectedEvents, setPublishedVersion, setUpSuite } from './harness';
 
-import {
-  backgroundAndReturn,
-  collectedEvents,
-  launchBrowser,
-  newPhonePage,
-  setPublishedVersion,
-  startStack,
-  type Stack,
-} from './harness';
-
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const suite = setUpSuite();
 
 test('first launch: welcome, three slides, GET STARTED, Ask Me; a reload opens Ask Me', async () => {
-  const page = await newPhonePage(browser);
-  await page.goto(stack.appUrl);
+  const page = await suite.newPage();
+  await page.goto(suite.stack.appUrl);
   await page.getByText('Digital Real Estate Marketplace').waitFor();
   await page.getByText('NEXT').waitFor({ timeout: 5000 });
   assert.match(page.url(), /\/introduction$/);
@@ -43,7 +22,7 @@ test('first launch: welcome, three slides, GET STARTED, Ask Me; a reload opens A
   await page.getByText('Your official Property Expert').waitFor();
   assert.equal(await page.getByText('Digital Real Estate Marketplace').count(), 0);
 
-  const events = await collectedEvents(stack);
+  const events = await collectedEvents(suite.stack);
   const names = events.map((e) => `${e.type}:${e.name}`);
   assert.ok(names.includes('event:Get_Started_A'), names.join(', '));
   assert.equal(names.filter((n) => n === 'event:Next_A').length, 2);
@@ -59,11 +38,9 @@ test('first launch: welcome, three slides, GET STARTED, Ask Me; a reload opens A
 });
 
 test('another published version shows the update screen until the versions agree', async () => {
-  const page = await newPhonePage(browser);
-  await page.goto(stack.appUrl);
-  await page.evaluate(() => localStorage.setItem('IsNotFirstTime', 'true'));
-  await setPublishedVersion(stack, '1.0.5');
-  await page.goto(stack.appUrl);
+  const page = await suite.newPage({ returningUser: true });
+  await setPublishedVersion(suite.stack, '1.0.5');
+  await page.goto(suite.stack.appUrl);
   await page.getByText('New Version is available').waitFor();
   assert.match(page.url(), /\/update$/);
 
@@ -71,7 +48,7 @@ test('another published version shows the update screen until the versions agree
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('New Version is available').count(), 1);
 
-  await setPublishedVersion(stack, '1.0.4');
+  await setPublishedVersion(suite.stack, '1.0.4');
   await backgroundAndReturn(page);
   await page.getByText('Your official Property Expert').waitFor();
   await page.context().close();

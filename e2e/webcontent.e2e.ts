@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, startStack, type Stack } from './harness';
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
+import { setUpSuite } from './harness';
 
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const suite = setUpSuite();
 
 const pathOf = (route: keyof typeof ROUTE_PATHS) => new RegExp(`/${ROUTE_PATHS[route]}$`);
 
 // A returning user on the Ask Me screen.
 async function openAskMe(): Promise<Page> {
-  const page = await newPhonePage(browser);
-  await page.goto(stack.appUrl);
-  await page.evaluate(() => localStorage.setItem('IsNotFirstTime', 'true'));
-  await page.goto(stack.appUrl);
+  const page = await suite.newPage({ returningUser: true });
+  await page.goto(suite.stack.appUrl);
   await page.getByText('Your official Property Expert').waitFor();
   return page;
 }
@@ -116,7 +103,7 @@ test('the bot home screen turns a sign-in link into the seller screen and stays 
 
 test('the controls menu: coming-soon sheet, and "Deals" opens the web view titled "Offers"', async () => {
   const page = await openAskMe();
-  await page.goto(`${stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
+  await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
   await page.getByTestId('bot-home-controls').click();
   await page.waitForURL(pathOf('ControlsViewController'));
   await visibleText(page, 'Projects').waitFor();
