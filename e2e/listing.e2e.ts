@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { toDayMonthYearText as dayText } from '../src/logic/dateText';
+import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import { setUpSuite } from './harness';
 
 const suite = setUpSuite();

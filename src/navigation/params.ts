@@ -1,3 +1,5 @@
+import type { FilterSelection, FiltersScreenData } from '../shared/plotTypes';
+
 // Route parameters, one line per route; each screen's owner tightens its own line.
 // As a rule the record sits under the single key `data`.
 export type RouteData = { data?: unknown } | undefined;
@@ -12,7 +14,7 @@ export type RootStackParamList = {
   UserProfileScreen: RouteData;
   AccountDeleteSuccessScreen: RouteData;
   SignUpScreen: RouteData;
-  PlotsListingPage: import('../logic/filterSelection').FilterSelection | undefined;
+  PlotsListingPage: FilterSelection | undefined;
   PlotDetailsPage: RouteData;
   ScheduleVisitScreen: RouteData;
   EnquireScreen: RouteData;
@@ -23,9 +25,7 @@ export type RootStackParamList = {
   PlotsSearchingPage: RouteData;
   PlotsSearchingWithVoiceCommand: RouteData;
   BuyerRequirementScreen: RouteData;
-  PlotsListingFiltersScreen:
-    | { data: import('../Components/PlotsListingAndDetails/listingTypes').FiltersScreenData }
-    | undefined;
+  PlotsListingFiltersScreen: { data: FiltersScreenData } | undefined;
   ITenvoScreen: undefined;
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;

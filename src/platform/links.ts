@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { webEquivalent } from '../logic/webLinks';
+import { webEquivalent } from '../shared/webLinks';
 import { log } from './log';
 
 // A browser cannot tell whether an app scheme (whatsapp:, market:, fb:) has a

@@ -7,7 +7,7 @@ import {
   originOf,
   parseFrameMessage,
   trustedOrigins,
-} from '../logic/webFrameProtocol';
+} from '../shared/webFrameProtocol';
 import { log } from './log';
 import type { WebContentViewProps } from './webviewTypes';
 
@@ -15,7 +15,7 @@ export type { WebContentViewProps, WebNavigationRequest } from './webviewTypes';
 
 // The web build's web view: a frame. A browser does not tell the app where a
 // frame of another origin navigates, so the navigation hook acts only for
-// pages that speak the frame protocol (see logic/webFrameProtocol) and come
+// pages that speak the frame protocol (see shared/webFrameProtocol) and come
 // from one of the configured hosts; any other page navigates unwatched.
 
 function configuredOrigins(): ReadonlySet<string> {

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AnalyticsEvents, type AnalyticsEntry } from '../../config/AnalyticsEvents';
 import { Constants_API, ENDPOINTS, ScreenRoutes, WEBURLS } from '../../config/AppConstants';
-import { buttonEvent } from '../../logic/analyticsNames';
+import { buttonEvent } from '../../shared/analyticsNames';
 import {
   baseUrlsFrom,
   needsUpdate,
   startupVersionsFrom,
   type StartupVersions,
-} from '../../logic/versionGate';
+} from '../VersionGate/versionGate';
 import type { AppNavigation } from '../../navigation/routes';
 import { logEvent } from '../../platform/analytics';
 import {

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AsyncStorageKeys } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
-import { runLinkPlan } from '../../logic/linkPlan';
+import { runLinkPlan } from '../../shared/linkPlan';
 import {
   decideControlsRow,
   facebookPlan,
   linkedInPlan,
   servicesMenuFor,
   visibleMenu,
-} from '../../logic/servicesMenu';
+} from './servicesMenu';
 import type { AppNavigation } from '../../navigation/routes';
 import { addBackHandler } from '../../platform/backHandler';
 import * as links from '../../platform/links';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
-import { publishedVersionsFrom } from '../../logic/versionGate';
+import { publishedVersionsFrom } from './versionGate';
 import type { AppNavigation } from '../../navigation/routes';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
 import { getInstalledVersion } from '../../platform/device';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { WEBURLS } from '../../config/AppConstants';
-import { AssistantTopicCatalogue } from '../../logic/assistantTopics';
+import { AssistantTopicCatalogue } from './assistantTopics';
 import { logEvent } from '../../platform/analytics';
 import { canOpenURL, openURL } from '../../platform/links';
 import { screenProps } from '../../test-utils/fakeNavigation';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CustomColours } from '../../config/AppConstants';
 import { LocalImages } from '../../config/LocalImages';
-import { enabledTopics } from '../../logic/assistantTopics';
+import { enabledTopics } from './assistantTopics';
 import type { ScreenProps } from '../../navigation/routes';
 import TopicCard from './TopicCard';
 import { useVirtualAssistant } from './useVirtualAssistant';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEBURLS } from '../../config/AppConstants';
-import { isLoadableAddress } from '../../logic/webNavigation';
+import { isLoadableAddress } from './webNavigation';
 import WebContentView from '../../platform/webview';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import PageUnavailable from './PageUnavailable';

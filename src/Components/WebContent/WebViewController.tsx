@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isLoadableAddress } from '../../logic/webNavigation';
+import { isLoadableAddress } from './webNavigation';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
-import { decideBotHomeNavigation, profileDestination } from '../../logic/webNavigation';
+import { decideBotHomeNavigation, profileDestination } from './webNavigation';
 import type { AppNavigation } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { getItem } from '../../platform/storage';

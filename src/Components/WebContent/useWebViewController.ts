@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
-import { decideWebViewNavigation, webViewAddress } from '../../logic/webNavigation';
+import { decideWebViewNavigation, webViewAddress } from './webNavigation';
 import type { AppNavigation } from '../../navigation/routes';
 import { asRecord, asText } from '../../services/Envelope';
 import { log } from '../../platform/log';

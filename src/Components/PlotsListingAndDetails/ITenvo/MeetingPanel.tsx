@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../../../config/AppConstants';
 import { LocalImages } from '../../../config/LocalImages';
-import type { TimeSlot } from '../listingTypes';
-import DatePickerModal from './DatePickerModal';
-import TimeDropdown from './TimeDropdown';
+import type { TimeSlot } from '../Listing/listingTypes';
+import DatePickerModal from '../../Common/DatePickerModal';
+import TimeDropdown from '../../Common/TimeDropdown';
 
 export type MeetingPage = 'options' | 'expert' | 'form';
 

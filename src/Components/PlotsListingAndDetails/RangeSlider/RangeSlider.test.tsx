@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { touchEvent } from '../testSupport/touch';
+import { touchEvent } from '../../../test-utils/touch';
 import RangeSlider, { type RangeSliderValue } from './RangeSlider';
 
 jest.mock('../../../platform/log');

@@ -11,7 +11,7 @@ import {
   restingLabel,
   trackWidth,
   valueText,
-} from '../../../logic/rangeSliderMath';
+} from './rangeSliderMath';
 import { log } from '../../../platform/log';
 import KnobLabel, { type KnobLabelHandle } from './KnobLabel';
 import { useKnobDrag } from './useKnobDrag';

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomColours } from '../../config/AppConstants';
+import {
+  compareDays,
+  dayOf,
+  monthGrid,
+  shiftMonth,
+  toDate,
+  WEEKDAY_LETTERS,
+  type CalendarDay,
+} from '../../shared/calendar';
+import { MONTH_NAMES } from '../../shared/dateText';
+
+type Props = {
+  /** The day the calendar opens on. */
+  openingDate: Date;
+  onConfirm: (picked: Date) => void;
+  onCancel: () => void;
+};
+
+// A calendar of dates only; days before today cannot be picked. Mounted only
+// while open, so it always opens on its opening date.
+export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Props) {
+  const [today] = useState(() => dayOf(new Date()));
+  const [picked, setPicked] = useState<CalendarDay>(() => {
+    const opening = dayOf(openingDate);
+    return compareDays(opening, today) < 0 ? today : opening;
+  });
+  const [shown, setShown] = useState({ year: picked.year, month: picked.month });
+  const atFirstMonth = shown.year === today.year && shown.month === today.month;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="date-picker">
+          <Text style={styles.caption}>Select date</Text>
+          <Text style={styles.pickedText}>
+            {String(picked.day).padStart(2, '0')} {MONTH_NAMES[picked.month]} {picked.year}
+          </Text>
+          <View style={styles.monthRow}>
+            <Pressable
+              onPress={() => setShown(shiftMonth(shown.year, shown.month, -1))}
+              disabled={atFirstMonth}
+              style={styles.arrow}
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+              testID="date-picker-previous"
+            >
+              <Text style={[styles.arrowText, atFirstMonth && styles.muted]}>‹</Text>
+            </Pressable>
+            <Text style={styles.monthTitle} testID="date-picker-month">
+              {MONTH_NAMES[shown.month]} {shown.year}
+            </Text>
+            <Pressable
+              onPress={() => setShown(shiftMonth(shown.year, shown.month, 1))}
+              style={styles.arrow}
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+              testID="date-picker-next"
+            >
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          </View>
+          <View style={styles.week}>
+            {WEEKDAY_LETTERS.map((letter, i) => (
+              <Text key={i} style={[styles.cell, styles.weekday]}>
+                {letter}
+              </Text>
+            ))}
+          </View>
+          {monthGrid(shown.year, shown.month).map((week, w) => (
+            <View key={w} style={styles.week}>
+              {week.map((day, i) => {
+                if (day === null) return <View key={i} style={styles.cell} />;
+                const cellDay = { year: shown.year, month: shown.month, day };
+                const past = compareDays(cellDay, today) < 0;
+                const selected = compareDays(cellDay, picked) === 0;
+                return (
+                  <Pressable
+                    key={i}
+                    style={[styles.cell, selected && styles.selected]}
+                    disabled={past}
+                    onPress={() => setPicked(cellDay)}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: past, selected }}
+                    testID={`date-picker-day-${day}`}
+                  >
+                    <Text
+                      style={[
+                        styles.dayText,
+                        past && styles.muted,
+                        selected && styles.selectedText,
+                      ]}
+                    >
+                      {day}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <View style={styles.footer}>
+            <Pressable onPress={onCancel} style={styles.footerButton} accessibilityRole="button">
+              <Text style={styles.footerText}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => onConfirm(toDate(picked))}
+              style={styles.footerButton}
+              accessibilityRole="button"
+              testID="date-picker-confirm"
+            >
+              <Text style={styles.footerText}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CELL = 38;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: CELL * 7 + 32 },
+  caption: { color: '#777', fontSize: 12 },
+  pickedText: { fontSize: 22, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 26, color: CustomColours.headerTintColor },
+  monthTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  week: { flexDirection: 'row' },
+  cell: {
+    width: CELL,
+    height: CELL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: CELL / 2,
+  },
+  weekday: { color: '#999', fontSize: 12, textAlign: 'center', lineHeight: CELL },
+  dayText: { fontSize: 14, color: '#222' },
+  muted: { color: '#ccc' },
+  selected: { backgroundColor: CustomColours.headerTintColor },
+  selectedText: { color: '#fff', fontWeight: 'bold' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  footerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  footerText: { color: CustomColours.headerTintColor, fontWeight: 'bold' },
+});

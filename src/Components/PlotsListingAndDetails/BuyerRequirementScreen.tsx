@@ -1,3 +1,0 @@
-import PlaceholderScreen from '../Common/PlaceholderScreen';
-
-export default PlaceholderScreen;

@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { defaultFilterSelection, type FilterSelection } from './filterSelection';
+import { showAlert } from '../../../platform/alert';
+import { screenProps } from '../../../test-utils/fakeNavigation';
+import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
+import { CATALOGUES, LOCATIONS } from '../../../test-utils/listingFixtures';
+import { touchEvent } from '../../../test-utils/touch';
+
+jest.mock('../../../platform/alert');
+jest.mock('../../../platform/log');
+
+function open(selection: Partial<FilterSelection> = {}) {
+  const props = screenProps({
+    data: {
+      mActiveDevelopersData: CATALOGUES.ActiveDeveloper,
+      mLifeStylesFiltersData: CATALOGUES.ProjectType,
+      mAmenitiesFiltersData: CATALOGUES.TarlenAmenities,
+      mFilersLocationsData: LOCATIONS.filter((l) => l.IsMenuEnabled && l.MenuLevel === 3),
+      ...defaultFilterSelection(),
+      ...selection,
+    },
+  });
+  render(<PlotsListingFiltersScreen {...props} />);
+  return props.nav;
+}
+
+const section = (title: string) => fireEvent.press(screen.getByText(title));
+const tap = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('filter-section-content')).getByText(label));
+const ticked = () =>
+  within(screen.getByTestId('filter-section-content'))
+    .queryAllByRole('checkbox')
+    .filter((row) => row.props.accessibilityState?.checked)
+    .map((row) => row.props.accessibilityLabel);
+
+/** APPLY, then the record handed back after the busy second. */
+function apply(nav: ReturnType<typeof open>) {
+  fireEvent.press(screen.getByText('APPLY'));
+  act(() => jest.advanceTimersByTime(1000));
+  return nav.popTo.mock.calls[0]?.[1] as FilterSelection | undefined;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (showAlert as jest.Mock).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the filters screen', () => {
+  it('lists the fourteen sections as stored and opens on the price slider', () => {
+    open();
+    for (const title of [
+      'Price Rannge',
+      'Sale Type',
+      'Popular Location',
+      'BedRooms',
+      'Possession date',
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getByText('Price Range')).toBeTruthy();
+    expect(screen.getByText('min 5Lacs')).toBeTruthy();
+    expect(screen.getByText('max 2000Lacs')).toBeTruthy();
+  });
+
+  it.each<[string, string[]]>([
+    ['Sale Type', ['Any']],
+    ['Project Status', ['Any']],
+    ['Project Type', ['Any']],
+    ['BedRooms', ['Any']],
+    ['BathRooms', ['Any']],
+    ['Facing', ['Any']],
+    ['Recently Added', ['Any']],
+    ['Possession date', ['Any']],
+    ['Popular Location', []],
+    ['Amenities', []],
+    ['Developer', []],
+    ['LifeStyle', []],
+  ])('a fresh screen with the default selection ticks %s: %j', (title, rows) => {
+    open();
+    section(title);
+    expect(ticked()).toEqual(rows);
+  });
+
+  // Ticks follow the display order; the record keeps the order of the taps.
+  it.each<[string, string, string[], string[][], unknown]>([
+    [
+      'Sale Type',
+      'mSelectedSaleTypeID',
+      ['Resale', 'New Launc', 'Any', 'Any'],
+      [['Resale'], ['New Launc', 'Resale'], ['Any'], ['Any']],
+      [0],
+    ],
+    [
+      'Sale Type',
+      'mSelectedSaleTypeID',
+      ['Resale', 'New Launc'],
+      [['Resale'], ['New Launc', 'Resale']],
+      [2, 1],
+    ],
+    [
+      'Facing',
+      'mSelectedFacingId',
+      ['West', 'North', 'South-East'],
+      [['West'], ['North', 'West'], ['North', 'West', 'South-East']],
+      [3, 1, 8],
+    ],
+    [
+      'Amenities',
+      'mSelectedAmenitiesId',
+      ['Swimming Pool', 'Club House'],
+      [['Swimming Pool'], ['Club House', 'Swimming Pool']],
+      [8, 7],
+    ],
+    ['Developer', 'mSelectedDeveloperId', ['Sobha Limited'], [['Sobha Limited']], [32]],
+    ['LifeStyle', 'mSelectedLifestyleId', ['Gated Community'], [['Gated Community']], [2]],
+    [
+      'Project Status',
+      'mSelectedProjectStatusId',
+      ['Under renovation', 'Pre-Launc'],
+      [['Under renovation'], ['Pre-Launc', 'Under renovation']],
+      [4, 5],
+    ],
+    [
+      'Project Type',
+      'mSelectedProjectTypeId',
+      ['Plot', 'Villa'],
+      [['Plot'], ['Villa', 'Plot']],
+      [10, 6],
+    ],
+    ['BedRooms', 'mSelectedBedroomsId', ['1RK', '2BHK'], [['1RK'], ['2BHK', '1RK']], [1, 3]],
+    ['BathRooms', 'mSelectedBathroomId', ['2', '2'], [['2'], []], null],
+    [
+      'Possession date',
+      'mSelectedPossessionDateID',
+      ['2025', '2024'],
+      [['2025'], ['2024', '2025']],
+      ['2025', '2024'],
+    ],
+    [
+      'Recently Added',
+      'mSelectedRecentlyAddedId',
+      ['Less Than 3 Months', 'Less Than 3 Months'],
+      [['Less Than 3 Months'], ['Less Than 3 Months']],
+      3,
+    ],
+  ])('%s: taps %j', (title, field, taps, tickedAfterEach, handedBack) => {
+    const nav = open();
+    section(title);
+    const seen = taps.map((label) => {
+      tap(label);
+      return ticked();
+    });
+    expect(seen).toEqual(tickedAfterEach);
+    const record = apply(nav) as Record<string, unknown> | undefined;
+    if (handedBack === null) expect(record).toBeUndefined();
+    else expect(record?.[field]).toEqual(handedBack);
+  });
+
+  it('single choice of a popular location, by MenuId and URL', () => {
+    const nav = open();
+    section('Popular Location');
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    expect(screen.queryByText('Hebbal')).toBeNull();
+    tap('Sarjapur Road');
+    tap('Whitefield');
+    tap('Whitefield');
+    expect(ticked()).toEqual(['Whitefield']);
+    expect(apply(nav)).toMatchObject({
+      mSelectedPopularLocationsId: 11,
+      mSelectedPopularLocationsURL: 'whitefield',
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['Sale Type', 'Any', 'Please select sale type'],
+    ['BathRooms', 'Any', 'Please select the number of bath rooms that you want'],
+    ['Possession date', 'Any', 'Please select the possession date'],
+  ])('emptying %s makes APPLY say so and hand back nothing', (title, _any, message) => {
+    const nav = open({
+      mSelectedSaleTypeID: [2],
+      mSelectedBathroomId: [3],
+      mSelectedPossessionDateID: ['2024'],
+    });
+    section(title);
+    const row = { 'Sale Type': 'Resale', BathRooms: '3', 'Possession date': '2024' }[
+      title
+    ] as string;
+    tap(row);
+    expect(apply(nav)).toBeUndefined();
+    expect(showAlert).toHaveBeenCalledWith('Alert', message, [{ text: 'OK' }]);
+    expect(screen.getByText('FILTERS')).toBeTruthy();
+  });
+
+  it('with several sections empty only the first failing check is told', () => {
+    const nav = open({
+      mSelectedAmenitiesId: [7],
+      mSelectedBedroomsId: [4],
+      mSelectedFacingId: [1],
+    });
+    section('Facing');
+    tap('North');
+    section('Amenities');
+    tap('Club House');
+    section('BedRooms');
+    tap('3BHK');
+    expect(apply(nav)).toBeUndefined();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Please select the bedroom type', [
+      { text: 'OK' },
+    ]);
+  });
+
+  it('APPLY shows the busy view for 1000 ms, then hands the selection back to the listing', () => {
+    const nav = open();
+    section('Sale Type');
+    tap('Resale');
+    fireEvent.press(screen.getByText('APPLY'));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(nav.popTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(nav.popTo).toHaveBeenCalledTimes(1);
+    const [route, record] = nav.popTo.mock.calls[0];
+    expect(route).toBe('PlotsListingPage');
+    expect(record).toStrictEqual({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
+    expect(Object.keys(record)).toEqual(Object.keys(defaultFilterSelection()));
+  });
+
+  it('CLOSE hands back the default selection after the busy second, whatever was chosen', () => {
+    const nav = open({ mSelectedSaleTypeID: [2], mSelectedMinimumPrice: '25' });
+    section('Facing');
+    tap('East');
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage', defaultFilterSelection());
+  });
+
+  it('Clear All restores the default and stays on the section', () => {
+    const nav = open({ mSelectedAmenitiesId: [] });
+    section('Amenities');
+    tap('Swimming Pool');
+    fireEvent.press(screen.getByText('Clear All'));
+    expect(ticked()).toEqual([]);
+    expect(screen.getByText('Club House')).toBeTruthy();
+    expect(apply(nav)).toStrictEqual(defaultFilterSelection());
+  });
+
+  it('a price drag hands back texts; Clear All leaves the knobs until the section is shown again', () => {
+    const nav = open();
+    const knob = screen.getByTestId('price-slider-knob-max');
+    fireEvent(knob, 'responderGrant', touchEvent(600));
+    fireEvent(knob, 'responderMove', touchEvent(600 - 205, 600));
+    fireEvent(knob, 'responderRelease', touchEvent(600 - 205, 600));
+    expect(screen.getByText('max: 1005Lacs')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Clear All'));
+    expect(screen.getByText('max: 1005Lacs')).toBeTruthy();
+    section('Size');
+    section('Price Rannge');
+    expect(screen.getByText('max 2000Lacs')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('price-slider-knob-max'), 'responderGrant', touchEvent(600));
+    fireEvent(
+      screen.getByTestId('price-slider-knob-max'),
+      'responderMove',
+      touchEvent(600 - 205, 600),
+    );
+    fireEvent(
+      screen.getByTestId('price-slider-knob-max'),
+      'responderRelease',
+      touchEvent(600 - 205, 600),
+    );
+    expect(apply(nav)).toMatchObject({ mSelectedMinimumPrice: '5', mSelectedMaximumPrice: '1005' });
+  });
+
+  it('survives a missing parameter record: default selection, no fetched rows', () => {
+    const props = screenProps(undefined);
+    render(<PlotsListingFiltersScreen {...props} />);
+    section('Developer');
+    expect(ticked()).toEqual([]);
+    fireEvent.press(screen.getByText('APPLY'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(props.nav.popTo).toHaveBeenCalledWith('PlotsListingPage', defaultFilterSelection());
+  });
+});

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ScreenRoutes } from '../../../config/AppConstants';
+import { toggleAnyExclusive } from './anyExclusiveToggle';
+import { firstFilterProblem } from './filterChecks';
+import {
+  defaultFilterSelection,
+  FILTER_SELECTION_FIELDS,
+  selectionOf,
+  selectionWithDefaults,
+  type FilterSelection,
+} from './filterSelection';
+import type { ScreenProps } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
+import { log } from '../../../platform/log';
+import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
+
+const HAND_BACK_DELAY_MS = 1000;
+
+export type FiltersScreenState = FilterSelection & {
+  mIsLoading: boolean;
+  mSelectedParentFilterID: number;
+  mActiveDevelopersData: CatalogueEntry[];
+  mLifeStylesFiltersData: CatalogueEntry[];
+  mAmenitiesFiltersData: CatalogueEntry[];
+  mFilersLocationsData: LocationMenuEntry[];
+  mMinimumPrice: number;
+  mMaximumPrice: number;
+  mMinimumSize: number;
+  mMaximumSize: number;
+};
+
+type NumberListField =
+  | 'mSelectedSaleTypeID'
+  | 'mSelectedProjectStatusId'
+  | 'mSelectedProjectTypeId'
+  | 'mSelectedBedroomsId'
+  | 'mSelectedBathroomId'
+  | 'mSelectedAmenitiesId'
+  | 'mSelectedDeveloperId'
+  | 'mSelectedFacingId'
+  | 'mSelectedLifestyleId';
+
+/** A key as the selection holds it: a number, also when it came as a text of digits. */
+function numericKey(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+// Entries whose key is no number are not offered: the listing only accepts
+// number keys, and a key such as NaN never equals itself.
+function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const e of value) {
+    if (e === null || typeof e !== 'object') continue;
+    const key = numericKey((e as Record<string, unknown>)[keyField]);
+    if (key !== null) kept.push({ ...(e as object), [keyField]: key } as T);
+  }
+  return kept;
+}
+
+function initialState(data: unknown): FiltersScreenState {
+  const record = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return {
+    ...selectionWithDefaults(record),
+    mIsLoading: false,
+    mSelectedParentFilterID: 1,
+    mActiveDevelopersData: entries(record.mActiveDevelopersData, 'Id'),
+    mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, 'Id'),
+    mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, 'Id'),
+    mFilersLocationsData: entries(record.mFilersLocationsData, 'MenuId'),
+    mMinimumPrice: 5,
+    mMaximumPrice: 2000,
+    mMinimumSize: 0,
+    mMaximumSize: 10000,
+  };
+}
+
+// Controller of the filters screen. It works on its own copy of the selection;
+// the listing hears of it only when a record is handed back.
+export function usePlotsListingFilters({
+  navigation,
+  route,
+}: ScreenProps<'PlotsListingFiltersScreen'>) {
+  const [state, setState] = useState(() => initialState(route.params?.data));
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    log('sale type keys', stateRef.current.mSelectedSaleTypeID.length);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const update = useCallback((patch: (s: FiltersScreenState) => Partial<FiltersScreenState>) => {
+    setState((s) => ({ ...s, ...patch(s) }));
+  }, []);
+
+  const handBack = useCallback(
+    (selection: FilterSelection) => {
+      // Back to the listing below, which gets the record as its parameters.
+      navigation.popTo(ScreenRoutes.PlotsListingPage, selection);
+    },
+    [navigation],
+  );
+
+  const mApplyFilters = useCallback(() => handBack(selectionOf(stateRef.current)), [handBack]);
+  const mResetFilters = useCallback(() => {
+    log('filters reset to the default selection');
+    handBack(defaultFilterSelection());
+  }, [handBack]);
+
+  const handlers = useMemo(() => {
+    const toggle = (field: NumberListField) => (key: number) =>
+      update((s) => ({ [field]: toggleAnyExclusive(s[field], key, 0) }));
+    return {
+      mSelectParentFilter: (id: number) => update(() => ({ mSelectedParentFilterID: id })),
+      mUpdateTheSaleType: toggle('mSelectedSaleTypeID'),
+      mUpdateTheProjectStatus: toggle('mSelectedProjectStatusId'),
+      mUpdateTheProjectType: toggle('mSelectedProjectTypeId'),
+      mUpdateTheBedRooms: toggle('mSelectedBedroomsId'),
+      mUpdateTheBathRooms: toggle('mSelectedBathroomId'),
+      mUpdateTheAmenities: toggle('mSelectedAmenitiesId'),
+      mUpdateTheDeveloper: toggle('mSelectedDeveloperId'),
+      mUpdateTheFacing: toggle('mSelectedFacingId'),
+      mUpdateTheLifeStyle: toggle('mSelectedLifestyleId'),
+      mUpdateThePossessiondate: (title: string) =>
+        update((s) => ({
+          mSelectedPossessionDateID: toggleAnyExclusive(s.mSelectedPossessionDateID, title, ''),
+        })),
+      mUpdateThePopularLocations: (menuId: number, url: string) =>
+        update(() => ({ mSelectedPopularLocationsId: menuId, mSelectedPopularLocationsURL: url })),
+      mUpdateTheRecentlyAdded: (id: number) => update(() => ({ mSelectedRecentlyAddedId: id })),
+      mUpdatePriceRange: (range: { min: string; max: string }) =>
+        update(() => ({ mSelectedMinimumPrice: range.min, mSelectedMaximumPrice: range.max })),
+      mUpdateSizeRange: (range: { min: string; max: string }) =>
+        update(() => ({ mSelectedMinimumSize: range.min, mSelectedMaximumSize: range.max })),
+      mClearFilterCategories: () => update(() => defaultFilterSelection()),
+      mVerifyFilters: () => {
+        const selection = selectionOf(stateRef.current);
+        log(
+          'filters chosen',
+          FILTER_SELECTION_FIELDS.map((f) => [f, selection[f]]),
+        );
+        const problem = firstFilterProblem(selection);
+        if (problem) {
+          showAlert('Alert', problem, [{ text: 'OK' }]);
+          return;
+        }
+        update(() => ({ mIsLoading: true }));
+        timer.current = setTimeout(mApplyFilters, HAND_BACK_DELAY_MS);
+      },
+      mApplyFilters,
+      mResetFilters,
+      mCloseFilters: () => {
+        update(() => ({ mIsLoading: true }));
+        timer.current = setTimeout(mResetFilters, HAND_BACK_DELAY_MS);
+      },
+    };
+  }, [update, mApplyFilters, mResetFilters]);
+
+  return { state, handlers };
+}
+
+export type FiltersHandlers = ReturnType<typeof usePlotsListingFilters>['handlers'];

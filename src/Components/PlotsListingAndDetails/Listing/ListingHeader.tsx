@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomColours } from '../../../config/AppConstants';
+import { LocalImages } from '../../../config/LocalImages';
+
+type Props = { count: number; onSearch: () => void };
+
+function ListingHeader({ count, onSearch }: Props) {
+  return (
+    <View style={styles.root}>
+      <Pressable
+        style={styles.search}
+        onPress={onSearch}
+        accessibilityRole="search"
+        testID="listing-search"
+      >
+        <Text style={styles.searchText}>Search location</Text>
+        <View style={styles.searchTile}>
+          <Image source={LocalImages.SearchIcon} style={styles.searchIcon} />
+        </View>
+      </Pressable>
+      <Text style={styles.count} testID="listing-count">
+        <Text style={styles.accent}>Plots</Text> {count} results found
+      </Text>
+      <Text style={styles.subtitle}>
+        Plotted developments &amp; independent plots across locations
+      </Text>
+    </View>
+  );
+}
+
+export default memo(ListingHeader);
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 8, backgroundColor: '#fafafa' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    backgroundColor: '#fff',
+    paddingLeft: 14,
+    overflow: 'hidden',
+  },
+  searchText: { flex: 1, color: '#888', fontSize: 15 },
+  searchTile: {
+    width: 46,
+    height: 46,
+    backgroundColor: CustomColours.headerTintColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: '#fff' },
+  count: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: '#222' },
+  accent: { color: CustomColours.headerTintColor },
+  subtitle: { marginTop: 2, fontSize: 13, color: '#666' },
+});

@@ -1,0 +1,567 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { probeConnectivity } from '../../../platform/connectivity';
+import { showAlert } from '../../../platform/alert';
+import { openURL } from '../../../platform/links';
+import { getItem } from '../../../platform/storage';
+import { screenProps } from '../../../test-utils/fakeNavigation';
+import PlotsListingPage from './PlotsListingPage';
+import { fakeHttp } from '../../../test-utils/fakeHttp';
+import {
+  CATALOGUES,
+  listReply,
+  localityReply,
+  plot,
+  PLOTS,
+  SLOTS,
+  WEB_HOST,
+} from '../../../test-utils/listingFixtures';
+
+jest.mock('../../../services/HttpClient', () => ({
+  ...jest.requireActual('../../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../../platform/connectivity');
+jest.mock('../../../platform/links');
+jest.mock('../../../platform/alert');
+jest.mock('../../../platform/storage');
+jest.mock('../../../platform/log');
+// The sheet's own slide and drag are its module's business; here it simply shows or not.
+jest.mock('../../Common/BottomSheet', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      visible,
+      children,
+      testID,
+    }: {
+      visible: boolean;
+      children: unknown;
+      testID?: string;
+    }) => (visible ? <View testID={testID}>{children}</View> : null),
+  };
+});
+
+const LIST = '/GetPropertyDetails_Tarlen';
+const MENU = '/GetLocationMenuForWeb';
+const SLOTS_PATH = '/iTenvoGetTimeSlots';
+
+let http: ReturnType<typeof fakeHttp>;
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useRealTimers();
+  http = fakeHttp();
+  (probeConnectivity as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ type: 'wifi', isConnected: true });
+  (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+  (getItem as jest.Mock).mockReset().mockResolvedValue(null);
+  (showAlert as jest.Mock).mockReset();
+});
+
+async function open(params?: FilterSelection) {
+  const props = screenProps(params);
+  const view = render(<PlotsListingPage {...props} />);
+  await flush();
+  const rerenderWith = async (next: unknown) => {
+    view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />);
+    await flush();
+  };
+  return { nav: props.nav, rerenderWith };
+}
+
+async function openLoaded(records: unknown = PLOTS) {
+  const opened = await open();
+  await act(async () => http.to(LIST)[0].reply(listReply(records)));
+  await act(async () => http.to(MENU)[0].reply(localityReply()));
+  return opened;
+}
+
+const cardNames = () =>
+  screen.queryAllByTestId(/^plot-card-\d+-name$/).map((n) => n.props.children);
+const cardPrices = () =>
+  screen.queryAllByTestId(/^plot-card-\d+-price$/).map((n) => n.props.children);
+
+describe('opening the listing', () => {
+  it('stays busy until the list and the locality menu have both answered', async () => {
+    await open();
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(http.requests).toHaveLength(1);
+    const list = http.to(LIST)[0];
+    expect(list.url).toBe(
+      'http://127.0.0.1:4101/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen',
+    );
+    expect(list.body).toMatchObject({
+      Date: expect.stringMatching(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/),
+      LocationName: 'plots',
+    });
+
+    await act(async () => list.reply(listReply()));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(screen.queryByTestId('plot-card-0')).toBeNull();
+    const menu = http.to(MENU)[0];
+    expect(menu.url).toBe('http://127.0.0.1:4101/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb');
+    expect(menu.body).toStrictEqual({ CityMenuId: 1 });
+
+    await act(async () => menu.reply(localityReply()));
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 4 results found');
+    expect(screen.getByText('Search location')).toBeTruthy();
+    expect(
+      screen.getByText('Plotted developments & independent plots across locations'),
+    ).toBeTruthy();
+    expect(cardNames()).toEqual(['Green Park', 'Lake View Plots', 'Sobha Meadows', 'Hill Crest']);
+    expect(cardPrices()).toEqual(['₹25,00,000', '₹999', '₹1,234.50', '₹25,00,000']);
+    expect(screen.getAllByText('Whitefield, Bangalore')).toHaveLength(4);
+  });
+
+  it('shows the count 0 and the empty state for an empty list, with SORT BY and FILTER', async () => {
+    await openLoaded([]);
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 0 results found');
+    expect(screen.getByText('No Properties Found')).toBeTruthy();
+    expect(
+      screen.getByText('We couldn’t find any properties for your search locations.'),
+    ).toBeTruthy();
+    expect(screen.getByText('OUR LOCATIONS')).toBeTruthy();
+    expect(screen.getByText('SORT BY')).toBeTruthy();
+    expect(screen.getByText('FILTER')).toBeTruthy();
+  });
+});
+
+describe('sorting', () => {
+  it.each([
+    ['Price:Low to High', ['Lake View Plots', 'Sobha Meadows', 'Green Park', 'Hill Crest']],
+    ['Price:High to Low', ['Green Park', 'Hill Crest', 'Sobha Meadows', 'Lake View Plots']],
+  ])('"%s" reorders the held cards, stable, without a request', async (row, names) => {
+    await openLoaded();
+    const sent = http.requests.length;
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    expect(screen.getByText('Default')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(row)));
+    expect(cardNames()).toEqual(names);
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 4 results found');
+    expect(http.requests).toHaveLength(sent);
+  });
+
+  it('sorting an empty list closes the sheet and changes nothing', async () => {
+    await openLoaded([]);
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Price:High to Low')));
+    expect(screen.queryByText('Price:High to Low')).toBeNull();
+    expect(screen.getByText('No Properties Found')).toBeTruthy();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('"Default" fetches the list afresh: busy view, both requests, the service order', async () => {
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Default')));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(http.to(LIST)).toHaveLength(2);
+    expect(http.to(LIST)[1].body).toStrictEqual(http.to(LIST)[0].body);
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    expect(cardNames()).toEqual(['Green Park', 'Lake View Plots', 'Sobha Meadows', 'Hill Crest']);
+  });
+});
+
+describe('a selection handed back by the filters screen', () => {
+  const resale: FilterSelection = { ...defaultFilterSelection(), mSelectedSaleTypeID: [2] };
+
+  it('causes exactly one filtered load per new selection, none for the same one', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({ ...resale });
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(http.to(LIST)).toHaveLength(2);
+    expect(http.to(LIST)[1].body).toMatchObject({
+      SaleTypeIds: '2',
+      MinValue: 500000,
+      MaxValue: 200000000,
+    });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[1]])));
+    expect(cardNames()).toEqual(['Lake View Plots']);
+    // The locality menu is not reloaded.
+    expect(http.to(MENU)).toHaveLength(1);
+
+    await rerenderWith({ ...resale, mSelectedSaleTypeID: [2] });
+    expect(http.to(LIST)).toHaveLength(2);
+
+    await rerenderWith({ ...resale, mSelectedSaleTypeID: [2, 1] });
+    await rerenderWith({ ...resale, mSelectedSaleTypeID: [2, 1] });
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(http.to(LIST)[2].body).toMatchObject({ SaleTypeIds: '2,1' });
+  });
+
+  const sizeDragged = {
+    ...defaultFilterSelection(),
+    mSelectedMinimumSize: '0',
+    mSelectedMaximumSize: '10000',
+  };
+  it.each<[string, FilterSelection | null, FilterSelection, number]>([
+    ['the default while the default is held', null, defaultFilterSelection(), 0],
+    [
+      'the same ids in the same order',
+      { ...resale, mSelectedSaleTypeID: [2, 3] },
+      { ...resale, mSelectedSaleTypeID: [2, 3] },
+      0,
+    ],
+    [
+      'the same ids in another order',
+      { ...resale, mSelectedSaleTypeID: [2, 3] },
+      { ...resale, mSelectedSaleTypeID: [3, 2] },
+      1,
+    ],
+    [
+      'the price as text after a drag',
+      null,
+      { ...defaultFilterSelection(), mSelectedMinimumPrice: '5' },
+      1,
+    ],
+    [
+      'CLOSE after a size drag: numbers against held texts',
+      sizeDragged,
+      defaultFilterSelection(),
+      1,
+    ],
+  ])('%s → %d filtered loads', async (_name, held, received, loads) => {
+    const { rerenderWith } = await openLoaded();
+    if (held) {
+      await rerenderWith(held);
+      await act(async () => http.to(LIST)[1].reply(listReply()));
+    }
+    const before = http.to(LIST).length;
+    await rerenderWith({ ...received });
+    expect(http.to(LIST).length - before).toBe(loads);
+  });
+
+  it('sends sizes as texts after a size drag, prices always as numbers', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({
+      ...sizeDragged,
+      mSelectedMinimumPrice: '25',
+      mSelectedMaximumPrice: '1005',
+    });
+    expect(http.to(LIST)[1].body).toMatchObject({
+      MinValue: 2500000,
+      MaxValue: 100500000,
+      MinSquareFeet: '0',
+      MaxSquareFeet: '10000',
+    });
+  });
+
+  it('after "Default" the held selection stays, so the same record again sends nothing', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({ ...resale });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[1]])));
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Default')));
+    expect(http.to(LIST)[2].body).toStrictEqual(http.to(LIST)[0].body);
+    await act(async () => http.to(LIST)[2].reply(listReply()));
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    await rerenderWith({ ...resale });
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(cardNames()).toHaveLength(4);
+  });
+
+  it('ignores a parameter record that is no selection', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({ mSelectedSaleTypeID: '2' });
+    expect(http.to(LIST)).toHaveLength(1);
+    expect(cardNames()).toHaveLength(4);
+  });
+});
+
+describe('FILTER', () => {
+  it('opens the filters screen with the catalogues, the enabled level-3 localities and the selection', async () => {
+    const { nav } = await openLoaded();
+    await act(async () => fireEvent.press(screen.getByText('FILTER')));
+    const [route, params] = nav.push.mock.calls[0];
+    expect(route).toBe('PlotsListingFiltersScreen');
+    expect(Object.keys(params.data).slice(0, 5)).toEqual([
+      'mActiveDevelopersData',
+      'mLifeStylesFiltersData',
+      'mAmenitiesFiltersData',
+      'mFilersLocationsData',
+      'mSelectedSaleTypeID',
+    ]);
+    expect(params.data).toMatchObject({
+      mActiveDevelopersData: CATALOGUES.ActiveDeveloper,
+      mLifeStylesFiltersData: CATALOGUES.ProjectType,
+      mAmenitiesFiltersData: CATALOGUES.TarlenAmenities,
+      ...defaultFilterSelection(),
+    });
+    expect(params.data.mFilersLocationsData.map((e: { MenuId: number }) => e.MenuId)).toEqual([
+      11, 13,
+    ]);
+  });
+});
+
+describe('card actions', () => {
+  const noPictures = plot(9, 'Prestige Lake View', 1500000, { Images: [] });
+
+  it.each<[string, string, unknown[]]>([
+    ['plot-card-0-itenvo', 'push', ['ITenvoScreen']],
+    [
+      'plot-card-0-enquire',
+      'push',
+      [
+        'EnquireScreen',
+        {
+          data: {
+            mSelectedPropertyImage: `${WEB_HOST}/assets/images/index/tarlen-homepage-logo.p`,
+            mPropertyName: 'Prestige Lake View',
+            mPropertyLocation: 'Whitefield, ',
+          },
+        },
+      ],
+    ],
+    [
+      'plot-card-0-visit',
+      'push',
+      [
+        'ScheduleVisitScreen',
+        {
+          data: {
+            mSelectedPropertyImage: `${WEB_HOST}/assets/images/index/tarlen-homepage-logo.p`,
+            mPropertyName: 'Prestige Lake View',
+            mPropertyLocation: 'Whitefield, ',
+          },
+        },
+      ],
+    ],
+    [
+      'plot-card-0-whatsapp',
+      'openURL',
+      ["whatsapp://send?text=Hi tarlen! I'm looking for a property&phone=9845067890"],
+    ],
+    ['plot-card-0-call', 'openURL', ['tel:8040001234']],
+    ['plot-card-0-map', 'openURL', ['geo:0,0?q=12.97,77.75(Prestige_Lake_View)']],
+  ])('%s', async (testID, kind, args) => {
+    const { nav } = await openLoaded([noPictures]);
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    if (kind === 'push') expect(nav.push).toHaveBeenCalledWith(...args);
+    else expect(openURL).toHaveBeenCalledWith(...args);
+  });
+
+  it('tapping the card body opens the details with link, name and id', async () => {
+    const { nav } = await openLoaded();
+    await act(async () => fireEvent.press(screen.getByText('Sobha Meadows')));
+    expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
+      data: { mPropertyLink: 'plot-3', mPropertyname: 'Sobha Meadows', mLocationID: 3 },
+    });
+  });
+
+  it.each<[string | null | Error, boolean]>([
+    ['true', false],
+    ['false', true],
+    [null, true],
+    ['True', true],
+    [new Error('store unavailable'), true],
+  ])('Book now with IsLogedIn %p opens the login: %p', async (stored, opensLogin) => {
+    if (stored instanceof Error) (getItem as jest.Mock).mockRejectedValue(stored);
+    else (getItem as jest.Mock).mockResolvedValue(stored);
+    const { nav } = await openLoaded();
+    await act(async () => fireEvent.press(screen.getByTestId('plot-card-0-book')));
+    expect(getItem).toHaveBeenCalledWith('IsLogedIn');
+    expect(nav.push.mock.calls.some(([r]) => r === 'LoginPageController')).toBe(opensLogin);
+  });
+
+  it('the search bar opens the search page', async () => {
+    const { nav } = await openLoaded();
+    await act(async () => fireEvent.press(screen.getByText('Search location')));
+    expect(nav.push).toHaveBeenCalledWith('PlotsSearchingPage');
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, (r: (typeof http.requests)[number]) => void]>([
+    [
+      'a reply without Data.Property',
+      (r) => r.reply({ Status: 'success', Data: { Filter: CATALOGUES } }),
+    ],
+    [
+      'an HTTP error',
+      (r) =>
+        r.fail(Object.assign(new Error('Request failed with status code 500'), { status: 500 })),
+    ],
+    ['a reply that is no JSON object', (r) => r.reply('<html>oops</html>')],
+  ])('%s on opening: a message with TRY AGAIN, which loads again', async (_name, answer) => {
+    await open();
+    await act(async () => answer(http.to(LIST)[0]));
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(screen.getByTestId('listing-problem')).toBeTruthy();
+    expect(screen.queryByText('No Properties Found')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(http.to(LIST)).toHaveLength(2);
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    await act(async () => http.to(MENU)[0].reply(localityReply()));
+    expect(screen.queryByTestId('listing-problem')).toBeNull();
+    expect(cardNames()).toHaveLength(4);
+  });
+
+  it('a reply without Data.Filter still shows the list; the filters screen gets empty catalogues', async () => {
+    const { nav } = await open();
+    await act(async () => http.to(LIST)[0].reply({ Data: { Property: PLOTS } }));
+    await act(async () => http.to(MENU)[0].reply(localityReply()));
+    expect(cardNames()).toHaveLength(4);
+    await act(async () => fireEvent.press(screen.getByText('FILTER')));
+    expect(nav.push.mock.calls[0][1].data).toMatchObject({
+      mActiveDevelopersData: [],
+      mLifeStylesFiltersData: [],
+      mAmenitiesFiltersData: [],
+    });
+  });
+
+  it.each<[string, (r: (typeof http.requests)[number]) => void]>([
+    ['fails', (r) => r.fail(new Error('Network request failed'))],
+    ['answers without a list', (r) => r.reply({ Status: 'success', Data: null })],
+  ])('a locality menu that %s after the list arrived shows the list', async (_name, answer) => {
+    await open();
+    await act(async () => http.to(LIST)[0].reply(listReply()));
+    await act(async () => answer(http.to(MENU)[0]));
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(cardNames()).toHaveLength(4);
+  });
+
+  it('a locality menu that finds no connection shows the list, not the offline view', async () => {
+    await open();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await act(async () => http.to(LIST)[0].reply(listReply()));
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+    expect(cardNames()).toHaveLength(4);
+  });
+
+  it('a failed filtered load keeps the selection and TRY AGAIN sends the filtered query again', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
+    await act(async () => http.to(LIST)[1].fail(new Error('Request failed with status code 502')));
+    expect(screen.getByTestId('listing-problem')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(http.to(LIST)[2].body).toStrictEqual(http.to(LIST)[1].body);
+  });
+});
+
+describe('offline and Retry', () => {
+  it('offline on opening: the offline view; Retry shows busy for 500 ms, then the list query', async () => {
+    jest.useFakeTimers();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await open();
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(http.requests).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(http.to(LIST)).toHaveLength(1);
+  });
+
+  it('once the list has loaded, Retry runs the time-slot load, which opens the meeting sheet on its form', async () => {
+    const { rerenderWith } = await openLoaded();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await rerenderWith({ ...defaultFilterSelection(), mSelectedFacingId: [1] });
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    await flush();
+    const slots = http.to(SLOTS_PATH);
+    expect(slots).toHaveLength(1);
+    expect(slots[0].url).toBe(
+      'http://127.0.0.1:4102/api/Tarlen/iTenvoGetTimeSlots?_date=&_pid=52776',
+    );
+    await act(async () => slots[0].reply({ Status: 'success', Data: SLOTS }));
+    const sheet = screen.getByTestId('itenvo-sheet');
+    expect(within(sheet).getByText('With Seller')).toBeTruthy();
+    expect(within(sheet).getByText('Select Date*')).toBeTruthy();
+  });
+});
+
+describe('the meeting sheet', () => {
+  /** Loaded list, a filtered load that finds no connection, Retry, and the slots answered. */
+  async function openSheet(slots: unknown = SLOTS) {
+    const opened = await openLoaded();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await opened.rerenderWith({ ...defaultFilterSelection(), mSelectedFacingId: [1] });
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await act(async () => http.to(SLOTS_PATH)[0].reply({ Status: 'success', Data: slots }));
+    return opened;
+  }
+
+  it('titles the form "With Seller" whatever the page, and "Schedule a meet" does nothing', async () => {
+    await openSheet();
+    const sheet = () => screen.getByTestId('itenvo-sheet');
+    await act(async () => fireEvent.press(within(sheet()).getByTestId('meeting-back')));
+    expect(within(sheet()).getByText('Congratulations, Your final score is')).toBeTruthy();
+    await act(async () => fireEvent.press(within(sheet()).getByText('Vevovudiro')));
+    await act(async () => fireEvent.press(within(sheet()).getByText('Schedule a meet')));
+    expect(within(sheet()).getByText('Join-Now')).toBeTruthy();
+    await act(async () => fireEvent.press(within(sheet()).getByTestId('meeting-back')));
+    await act(async () => fireEvent.press(within(sheet()).getByText('Seller')));
+    expect(within(sheet()).getByText('With Seller')).toBeTruthy();
+  });
+
+  it('shows the alert when the dropdown is focused with no slots', async () => {
+    await openSheet([]);
+    await act(async () => fireEvent.press(screen.getByTestId('time-dropdown')));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Alert',
+      'There is no time slots are available for the selected date',
+      [{ text: 'OK' }],
+    );
+  });
+
+  it('a confirmed date turns the listing busy, then reopens the sheet on the form with the slots', async () => {
+    const { nav } = await openSheet([]);
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-date-field')));
+    await act(async () => fireEvent.press(screen.getByTestId('date-picker-confirm')));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
+    const request = http.to(SLOTS_PATH)[1];
+    expect(request.url).toMatch(/_date=\d{2}-[A-Z][a-z]{2}-\d{4}&_pid=52776$/);
+    await act(async () => request.reply({ Status: 'success', Data: SLOTS }));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('itenvo-sheet')).getByTestId('time-dropdown')),
+    );
+    await act(async () => fireEvent.press(screen.getByText('10:00 AM - 10:30 AM')));
+    expect(
+      within(screen.getByTestId('itenvo-sheet')).getByText('10:00 AM - 10:30 AM'),
+    ).toBeTruthy();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('slots that fail to load bring the form back with a message', async () => {
+    await openSheet(SLOTS);
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-date-field')));
+    await act(async () => fireEvent.press(screen.getByTestId('date-picker-confirm')));
+    await act(async () => http.to(SLOTS_PATH)[1].reply({ Status: 'failed', Message: 'x' }));
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(within(screen.getByTestId('itenvo-sheet')).getByText('With Seller')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Alert', expect.stringContaining('time slots'), [
+      { text: 'OK' },
+    ]);
+    // The slots held before stay on offer.
+    await act(async () => fireEvent.press(screen.getByTestId('time-dropdown')));
+    expect(screen.getByText('04:00 PM - 04:30 PM')).toBeTruthy();
+  });
+
+  it('the close icon closes the sheet and nothing is popped', async () => {
+    const { nav } = await openSheet();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('itenvo-sheet')).getByTestId('meeting-close')),
+    );
+    expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});

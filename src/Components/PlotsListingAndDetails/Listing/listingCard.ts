@@ -1,0 +1,60 @@
+// What a listing card shows and hands on, read defensively from one record.
+import type { ListingRecord } from '../data/listingReply';
+
+export const DEFAULT_PICTURE_PATH = '/assets/images/index/tarlen-homepage-logo.p';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The first picture's address, or the site's default picture when there is none. */
+export function cardPicture(record: ListingRecord, webHost: string): string {
+  const images = record.Images;
+  if (Array.isArray(images) && images.length > 0) {
+    const first: unknown = images[0];
+    if (first && typeof first === 'object') {
+      const address = (first as { Image?: unknown }).Image;
+      if (typeof address === 'string' && address !== '') return address;
+    }
+  }
+  return webHost + DEFAULT_PICTURE_PATH;
+}
+
+export function cardTitle(record: ListingRecord): string {
+  return text(record.PropertyName);
+}
+
+/** `LocationName` directly followed by `City`, nothing between them. */
+export function cardLocation(record: ListingRecord): string {
+  return text(record.LocationName) + text(record.City);
+}
+
+/** Record for the enquiry and visit forms. */
+export function handOverRecord(record: ListingRecord, webHost: string) {
+  return {
+    data: {
+      mSelectedPropertyImage: cardPicture(record, webHost),
+      mPropertyName: text(record.PropertyName),
+      mPropertyLocation: text(record.LocationName),
+    },
+  };
+}
+
+/** Record for the details screen. */
+export function detailsRecord(record: ListingRecord) {
+  return {
+    data: {
+      mPropertyLink: text(record.Link),
+      mPropertyname: text(record.PropertyName),
+      mLocationID: record.PropertyID,
+    },
+  };
+}
+
+export function whatsAppLink(buyerNumber: string): string {
+  return "whatsapp://send?text=Hi tarlen! I'm looking for a property&phone=" + buyerNumber;
+}
+
+export function telephoneLink(salesNumber: string): string {
+  return 'tel:' + salesNumber;
+}

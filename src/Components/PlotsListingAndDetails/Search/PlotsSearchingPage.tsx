@@ -1,0 +1,3 @@
+import PlaceholderScreen from '../../Common/PlaceholderScreen';
+
+export default PlaceholderScreen;

@@ -1,0 +1,76 @@
+// Reading the listing services' replies. Each reader says what arrived, so the
+// screen can show what it got and tell the user about the rest.
+
+import type {
+  CatalogueEntry,
+  ListingImage,
+  ListingRecord,
+  LocationMenuEntry,
+  TimeSlot,
+} from '../../../shared/plotTypes';
+
+export type { CatalogueEntry, ListingImage, ListingRecord, LocationMenuEntry, TimeSlot };
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return asObject(value) !== null;
+}
+
+function catalogue(value: unknown): CatalogueEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(
+    (entry): entry is CatalogueEntry =>
+      isObject(entry) && (typeof entry.Id === 'number' || typeof entry.Id === 'string'),
+  );
+}
+
+export type PlotsReply = {
+  /** Undefined when the reply held no list of properties. */
+  property?: ListingRecord[];
+  /** Each undefined when the reply held no such catalogue. */
+  developers?: CatalogueEntry[];
+  lifestyles?: CatalogueEntry[];
+  amenities?: CatalogueEntry[];
+};
+
+/** Reads `Data.Property` and the three `Data.Filter` catalogues; records that are no objects are dropped. */
+export function readPlotsReply(body: unknown): PlotsReply {
+  const data = asObject(asObject(body)?.Data);
+  const filter = asObject(data?.Filter);
+  const property = data?.Property;
+  return {
+    property: Array.isArray(property) ? property.filter(isObject) : undefined,
+    developers: catalogue(filter?.ActiveDeveloper),
+    lifestyles: catalogue(filter?.ProjectType),
+    amenities: catalogue(filter?.TarlenAmenities),
+  };
+}
+
+/**
+ * Localities offered by the filters screen: enabled level-3 entries in the
+ * order received. The flag must be `true` and the level the number 3.
+ * Undefined when the reply held no list.
+ */
+export function readLocationMenu(body: unknown): LocationMenuEntry[] | undefined {
+  const data = asObject(body)?.Data;
+  if (!Array.isArray(data)) return undefined;
+  return data.filter(
+    (entry): entry is LocationMenuEntry =>
+      isObject(entry) && entry.IsMenuEnabled === true && entry.MenuLevel === 3,
+  );
+}
+
+/** Slots of a "success" reply; undefined for any other reply. */
+export function readTimeSlots(body: unknown): TimeSlot[] | undefined {
+  const envelope = asObject(body);
+  if (envelope?.Status !== 'success' || !Array.isArray(envelope.Data)) return undefined;
+  return envelope.Data.filter(
+    (entry): entry is TimeSlot =>
+      isObject(entry) && (typeof entry.TimeId === 'number' || typeof entry.TimeId === 'string'),
+  );
+}
