@@ -1,31 +1,34 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpSuite } from './harness';
+import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
-test('without a connection the listing shows the offline view, and Retry loads it once back', async () => {
-  const page = await suite.newPage({ returningUser: true });
-  await page.goto(`${suite.stack.appUrl}/controls`);
-  await page.getByText('Plots', { exact: true }).first().waitFor();
+test(
+  'without a connection the listing shows the offline view, and Retry loads it once back',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.goto(`${suite.stack.appUrl}/controls`);
+    await page.getByText('Plots', { exact: true }).first().waitFor();
 
-  await page.context().setOffline(true);
-  await page.getByText('Plots', { exact: true }).first().click();
-  await page.getByTestId('offline-view').waitFor();
-  assert.equal(await page.getByText('Exit').count(), 1);
-  // Its pictures were loaded before the connection went.
-  const pictures = page.getByTestId('offline-view').locator('img');
-  const loaded = await pictures.evaluateAll((imgs) =>
-    imgs.map(
-      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-    ),
-  );
-  assert.deepEqual(loaded, [true, true]);
+    await page.context().setOffline(true);
+    await page.getByText('Plots', { exact: true }).first().click();
+    await page.getByTestId('offline-view').waitFor();
+    assert.equal(await page.getByText('Exit').count(), 1);
+    // Its pictures were loaded before the connection went.
+    const pictures = page.getByTestId('offline-view').locator('img');
+    const loaded = await pictures.evaluateAll((imgs) =>
+      imgs.map(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    assert.deepEqual(loaded, [true, true]);
 
-  await page.context().setOffline(false);
-  await page.getByText('Retry').click();
-  await page.getByText('results found').waitFor();
-  assert.equal(await page.getByTestId('offline-view').count(), 0);
-  await page.context().close();
-});
+    await page.context().setOffline(false);
+    await page.getByText('Retry').click();
+    await page.getByText('results found').waitFor();
+    assert.equal(await page.getByTestId('offline-view').count(), 0);
+  },
+);
