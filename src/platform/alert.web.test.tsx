@@ -1,0 +1,56 @@
+import { act } from 'react';
+
+import { buttonNamed, cleanUpDocument, press, renderInDocument } from '../test-utils/dom';
+import { AlertHost, showAlert } from './alert.web';
+
+const shownAlerts = () => [...document.querySelectorAll('[role="alert"]')];
+const shownText = () => shownAlerts()[0]?.textContent ?? null;
+
+afterEach(cleanUpDocument);
+
+describe('web alert', () => {
+  it('shows queued alerts one at a time, in order, each until one of its buttons is pressed', () => {
+    renderInDocument(<AlertHost />);
+    const chosen: string[] = [];
+    act(() => {
+      showAlert('Sign in', 'Enter your mobile number', [
+        { text: 'Cancel', onPress: () => chosen.push('Cancel') },
+        { text: 'Retry', onPress: () => chosen.push('Retry') },
+      ]);
+      showAlert('Saved', 'Your visit is booked');
+    });
+    expect(shownAlerts()).toHaveLength(1);
+    expect(shownText()).toBe('Sign inEnter your mobile numberCancelRetry');
+
+    press(buttonNamed('Retry'));
+    expect(chosen).toEqual(['Retry']);
+    // No buttons given: a single OK.
+    expect(shownText()).toBe('SavedYour visit is bookedOK');
+
+    press(buttonNamed('OK'));
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  it('puts an alert raised by a button behind the ones already waiting', () => {
+    renderInDocument(<AlertHost />);
+    act(() => {
+      showAlert('First', 'one', [{ text: 'Go', onPress: () => showAlert('Third', 'three') }]);
+      showAlert('Second', 'two', []);
+    });
+    const seen: (string | null)[] = [];
+    for (const button of ['Go', 'OK', 'OK']) {
+      seen.push(shownText());
+      press(buttonNamed(button));
+    }
+    expect(seen).toEqual(['FirstoneGo', 'SecondtwoOK', 'ThirdthreeOK']);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  it('keeps an alert raised before the host appears', () => {
+    act(() => showAlert('Offline', 'No internet connection'));
+    renderInDocument(<AlertHost />);
+    expect(shownText()).toBe('OfflineNo internet connectionOK');
+    press(buttonNamed('OK'));
+    expect(shownAlerts()).toHaveLength(0);
+  });
+});
