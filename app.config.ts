@@ -42,6 +42,20 @@ const settings = {
 const name = env.TARLEN_APP_NAME ?? 'Tarlen';
 const version = env.TARLEN_APP_VERSION ?? '1.0.4';
 
+// What the phone says when the app first asks for each permission.
+const microphonePermission = `${name} uses the microphone so you can search for plots by voice.`;
+const permissionTexts = {
+  imagePicker: {
+    photosPermission: `${name} uses your photos so you can choose a profile picture.`,
+    cameraPermission: `${name} uses the camera so you can take a profile picture.`,
+    microphonePermission,
+  },
+  speechRecognition: {
+    microphonePermission,
+    speechRecognitionPermission: `${name} uses speech recognition to turn your spoken search into text.`,
+  },
+};
+
 const config: ExpoConfig = {
   name,
   slug: 'tarlen',
@@ -52,6 +66,10 @@ const config: ExpoConfig = {
   android: { package: env.TARLEN_ANDROID_PACKAGE ?? settings.AppAndroidPackageId },
   ios: { bundleIdentifier: env.TARLEN_IOS_BUNDLE_ID ?? 'com.tarlen.app' },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-image-picker', permissionTexts.imagePicker],
+    ['expo-speech-recognition', permissionTexts.speechRecognition],
+  ],
   extra: { settings },
 };
 
