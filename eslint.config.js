@@ -5,18 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  // Expo's lint settings for web files would read this JSON file as code.
-  {
-    ignores: [
-      'tsconfig.web.json',
-      '.shot.ts',
-      'dist/*',
-      'dist-e2e/*',
-      'backend/data/*',
-      '.expo/*',
-      'e2e/artifacts/*',
-    ],
-  },
+  { ignores: ['.shot.ts', 'dist/*', 'dist-e2e/*', 'backend/data/*', '.expo/*', 'e2e/artifacts/*'] },
   {
     rules: {
       // The logger module is the one writer to the console.

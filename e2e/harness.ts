@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -16,6 +16,7 @@ import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandIn } from '../backend/src/standin';
+import { exportWeb } from '../scripts/web-export';
 
 // End-to-end tests run the web build against the stand-in on their own port base,
 // one test file at a time, so they never meet a running development copy.
@@ -25,7 +26,6 @@ export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
 /** Time limit of each end-to-end test; also bounds a suite's start, stop and clean-up. */
 export const TEST_LIMIT = { timeout: 90_000 };
-const BUILD_LIMIT_MS = 5 * 60_000;
 const DEFAULT_PUBLISHED_VERSION = '1.0.4';
 
 // What the web bundle is made from; a change to any of them, or to the build's
@@ -38,6 +38,7 @@ const BUILD_INPUTS = [
   'babel.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/web-export.ts',
 ];
 // Tests are not bundled, so editing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;
@@ -71,18 +72,7 @@ export function buildWeb(outDir: string, portBase: number, extraEnv: Record<stri
   const stamp = buildStamp(portBase, extraEnv);
   // A build cut short must not pass for a current one.
   rmSync(path.join(outDir, STAMP_FILE), { force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    timeout: BUILD_LIMIT_MS,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      STANDIN_PORT_BASE: String(portBase),
-      ...extraEnv,
-    },
-  });
+  exportWeb(outDir, { STANDIN_PORT_BASE: String(portBase), ...extraEnv });
   writeFileSync(path.join(outDir, STAMP_FILE), stamp);
 }
 

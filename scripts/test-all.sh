@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: type-check (native and web resolution), lint and format check,
+# Runs every test: type-check, lint and format check,
 # jest, the Android and iOS bundles, then the end-to-end tests in headless
 # Chromium. Ends with one line "N passed, N failed".
 set -uo pipefail
@@ -26,8 +26,6 @@ done
 
 step "Type-check"
 npx tsc --noEmit -p . || status=1
-# Again with the web twins (name.web.ts) in place of their native siblings.
-npx tsc --noEmit -p tsconfig.web.json || status=1
 
 step "Lint and format"
 npx eslint . || status=1

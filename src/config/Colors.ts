@@ -1,0 +1,34 @@
+import { CustomColours } from './AppConstants';
+
+// The app's palette. Screens take their colours from here so a change of
+// shade is made once. Text colours on white keep a contrast of 4.5:1 or more;
+// the accent is the brand's and is kept as given.
+export const Colors = {
+  accent: CustomColours.headerTintColor,
+  /** The meeting panel's titles and expert tile. */
+  accentStrong: '#f6009c',
+  /** The meeting panel's seller tile. */
+  accentSoft: '#fd36d2',
+  /** The accent band at the foot of the home screen (38% opacity). */
+  accentBand: '#f8049c60',
+  /** The current slide's dot. */
+  dotActive: '#F2006C',
+  dotIdle: '#c4c4c4',
+  white: '#fff',
+  black: '#000',
+  text: '#222',
+  textSecondary: '#444',
+  /** Hints, placeholders and captions on white (5.7:1). */
+  textMuted: '#666',
+  border: '#ddd',
+  divider: '#e4e4e4',
+  surface: '#fafafa',
+  /** Grey behind the update card. */
+  updateBackdrop: '#C0C0C0',
+  error: '#b00020',
+  success: '#1a5e30',
+  shade: 'rgba(0,0,0,0.35)',
+  modalShade: 'rgba(0,0,0,0.4)',
+} as const;
+
+export type ColorName = keyof typeof Colors;
