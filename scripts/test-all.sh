@@ -11,8 +11,9 @@ passed=0
 failed=0
 step() { echo; echo "== $*"; }
 
-# The native bundles build in the background while the checks below run. Each
-# export has its own bundler cache, so no other build's cache clearing meets it.
+# The native bundles build in the background during the type-check and lint
+# (and are awaited before jest takes every core). Each export has its own
+# bundler cache, so no other build's cache clearing meets it.
 native=$(mktemp -d)
 native_pids=()
 trap 'for pid in "${native_pids[@]}"; do kill "$pid" 2>/dev/null; done; rm -rf "$native"' EXIT
@@ -31,18 +32,6 @@ step "Lint and format"
 npx eslint . || status=1
 npx prettier --check . >/dev/null || { npx prettier --list-different .; status=1; }
 
-step "Unit and render tests (jest)"
-report=$(mktemp)
-npx jest --json --outputFile="$report" 2>&1 >/dev/null | grep -E '^(PASS|FAIL|Tests:|Test Suites:|  ●)' | grep -vE '^PASS|● Console' | tail -n 60
-if [ -s "$report" ]; then
-  read -r jp jf < <(node -e 'const r=JSON.parse(require("fs").readFileSync(process.argv[1],"utf8"));console.log(r.numPassedTests,r.numFailedTests+r.numRuntimeErrorTestSuites)' "$report")
-  passed=$((passed + jp)); failed=$((failed + jf))
-  [ "$jf" = "0" ] || status=1
-else
-  echo "jest produced no report"; status=1; failed=$((failed + 1))
-fi
-rm -f "$report"
-
 step "Native bundles (Hermes bytecode)"
 for i in 0 1; do
   platform=$([ "$i" = 0 ] && echo android || echo ios)
@@ -59,6 +48,18 @@ for i in 0 1; do
   fi
 done
 native_pids=()
+
+step "Unit and render tests (jest)"
+report=$(mktemp)
+npx jest --json --outputFile="$report" 2>&1 >/dev/null | grep -E '^(PASS|FAIL|Tests:|Test Suites:|  ●)' | grep -vE '^PASS|● Console' | tail -n 60
+if [ -s "$report" ]; then
+  read -r jp jf < <(node -e 'const r=JSON.parse(require("fs").readFileSync(process.argv[1],"utf8"));console.log(r.numPassedTests,r.numFailedTests+r.numRuntimeErrorTestSuites)' "$report")
+  passed=$((passed + jp)); failed=$((failed + jf))
+  [ "$jf" = "0" ] || status=1
+else
+  echo "jest produced no report"; status=1; failed=$((failed + 1))
+fi
+rm -f "$report"
 
 step "End-to-end tests (Chromium)"
 tap=$(mktemp)
