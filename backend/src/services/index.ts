@@ -6,6 +6,7 @@ import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
 import { registerVersions } from './versions';
+import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
 
@@ -16,4 +17,5 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerImages(servers, ctx);
   registerListing(servers, ctx);
   registerWebPages(servers, ctx);
+  registerVisits(servers, ctx);
 }
