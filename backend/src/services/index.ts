@@ -5,6 +5,7 @@ import { registerAnalytics } from './analytics';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
 import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
@@ -18,4 +19,5 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerListing(servers, ctx);
   registerWebPages(servers, ctx);
   registerVisits(servers, ctx);
+  registerSuggestions(servers, ctx);
 }
