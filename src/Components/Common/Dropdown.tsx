@@ -103,7 +103,7 @@ export default function Dropdown<T>({
                         onSelect(item);
                       }}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: isSelected }}
+                      aria-selected={isSelected}
                     >
                       <Text style={isSelected ? styles.optionTextSelected : styles.optionText}>
                         {labelOf(item)}

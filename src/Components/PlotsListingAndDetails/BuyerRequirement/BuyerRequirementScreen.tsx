@@ -36,6 +36,7 @@ export default function BuyerRequirementScreen({
           accessibilityLabel="Close"
           onPress={h.mClose}
           testID="wizard-close"
+          style={styles.close}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -59,18 +60,20 @@ export default function BuyerRequirementScreen({
 
         {flags.mIsShowDesiredAmoount ? (
           <>
-            <RangeSlider
-              title=""
-              min={s.mMinimumPrice}
-              max={s.mMaximumPrice}
-              steps={5}
-              units="Lacs"
-              mSizefactor={1}
-              mSelectedMinRange={s.mSelectedMinimumPrice}
-              mSelectedMaxRange={s.mSelectedMaximumPrice}
-              onvaluechange={h.mSetPriceRange}
-              testID="wizard-price"
-            />
+            <View style={styles.fullWidth}>
+              <RangeSlider
+                title=""
+                min={s.mMinimumPrice}
+                max={s.mMaximumPrice}
+                steps={5}
+                units="Lacs"
+                mSizefactor={1}
+                mSelectedMinRange={s.mSelectedMinimumPrice}
+                mSelectedMaxRange={s.mSelectedMaximumPrice}
+                onvaluechange={h.mSetPriceRange}
+                testID="wizard-price"
+              />
+            </View>
             <View style={styles.buttons}>
               <Button
                 title="Previous"
@@ -135,6 +138,9 @@ export default function BuyerRequirementScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   topBar: { flexDirection: 'row', paddingHorizontal: 4 },
+  close: { width: 44, height: 44 },
+  // The price track spans the window less 20 points on each side, as the slider draws it.
+  fullWidth: { marginHorizontal: -20 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   title: {
     fontSize: 18,

@@ -19,7 +19,7 @@ export default function CategoryCards({ mSelectedCategoryID, onSelect }: Props) 
             onPress={() => onSelect(category.TypeID)}
             style={[styles.card, { width: side, height: side }, chosen && styles.chosen]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`wizard-category-${category.TypeID}`}
           >
             <Text style={[styles.label, chosen && styles.chosenLabel]}>{category.Title}</Text>
@@ -33,7 +33,7 @@ export default function CategoryCards({ mSelectedCategoryID, onSelect }: Props) 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   card: {
-    margin: 12,
+    margin: 8,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.border,

@@ -17,7 +17,7 @@ export default function StepIndicator({ step, onShowStep }: Props) {
           style={styles.target}
           accessibilityRole="tab"
           accessibilityLabel={`Step ${n}`}
-          accessibilityState={{ selected: n === step }}
+          aria-selected={n === step}
           testID={`wizard-dot-${n}`}
         >
           <View style={[styles.dot, n === step ? styles.current : styles.other]} />
