@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
@@ -16,12 +16,21 @@ export default function PropertyHeader({
       <Text style={styles.name} accessibilityRole="header">
         {mPropertyName}
       </Text>
-      <RemotePicture
-        uri={mPropertyImage}
-        placeholder={LocalImages.PropertyDefaultImage}
-        style={styles.picture}
-        testID="form-property-picture"
-      />
+      {mPropertyImage ? (
+        <RemotePicture
+          uri={mPropertyImage}
+          placeholder={LocalImages.PropertyDefaultImage}
+          style={styles.picture}
+          testID="form-property-picture"
+        />
+      ) : (
+        <Image
+          source={LocalImages.PropertyDefaultImage}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="form-property-picture"
+        />
+      )}
       <Text style={styles.location}>{mPropertyLocation}</Text>
     </View>
   );

@@ -116,7 +116,7 @@ describe('BuyerRequirementScreen steps', () => {
   });
 
   it('a chosen suggestion survives later typing and a late reply; step 4 follows', async () => {
-    open();
+    const nav = open();
     await pressId('wizard-dot-3');
     await chooseBangalore();
     await typeLocality('Whi');
