@@ -10,7 +10,7 @@ export default function CategoryCards({ mSelectedCategoryID, onSelect }: Props) 
   const { width } = useWindowDimensions();
   const side = Math.max(88, width / 2 - 40);
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="You are a">
       {mUsercategories.map((category) => {
         const chosen = category.TypeID === mSelectedCategoryID;
         return (
