@@ -153,6 +153,8 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
       /Where: Whi, Bangalore, within 5 km/,
     );
+    await press('Browse plots');
+    expect(nav.navigate).toHaveBeenCalledWith('PlotsListingPage');
 
     await press('Filter more');
     expect(screen.getByText('Time to make some final choices')).toBeTruthy();
