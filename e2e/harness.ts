@@ -159,11 +159,15 @@ export async function newPhonePage(
 ): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   if (options.returningUser) {
-    await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
+    // Runs in every document, also the first blank one, which has no storage of its own.
+    await context.addInitScript(
+      "try { localStorage.setItem('IsNotFirstTime', 'true'); } catch { /* no storage here */ }",
+    );
   }
-  const page = await context.newPage();
+  // Every page of the profile, including ones a test opens later, reports its errors.
   const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error.message)));
+  const page = await context.newPage();
   return { page, pageErrors };
 }
 
