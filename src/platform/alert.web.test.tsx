@@ -3,7 +3,7 @@ import { act } from 'react';
 import { buttonNamed, cleanUpDocument, press, renderInDocument } from '../test-utils/dom';
 import { AlertHost, showAlert } from './alert.web';
 
-const shownAlerts = () => [...document.querySelectorAll('[role="alert"]')];
+const shownAlerts = () => [...document.querySelectorAll('[data-testid="alert"]')];
 const shownText = () => shownAlerts()[0]?.textContent ?? null;
 
 afterEach(cleanUpDocument);
