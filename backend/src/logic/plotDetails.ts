@@ -56,19 +56,20 @@ export function hasNoOccupancy(id: number): boolean {
 export function locationDescription(plot: DetailsSource): string {
   const type = HOUSE_TYPES[plot.houseTypeId] ?? 'Project';
   const amenities = plot.amenities.slice(0, 4);
-  const items = amenities.map((a) => `<li>${a.replace(/&/g, '&amp;')}</li>`).join('');
+  // Blocks end in a line break, so the text reads well once the tags are gone.
+  const items = amenities.map((a) => `<li>• ${a.replace(/&/g, '&amp;')}</li>\n`).join('');
   return (
     `<p><b>${plot.name}</b> is a ${type.toLowerCase()} project by ${plot.developerName} ` +
-    `in ${plot.localityName}, ${plot.landmark.toLowerCase()}.</p>` +
-    `<p>Clear titles, BBMP &amp; RERA approved, with wide internal roads.</p>` +
-    (items ? `<ul>${items}</ul>` : '')
+    `in ${plot.localityName} (${plot.landmark}).</p>\n` +
+    `<p>Clear titles, BBMP &amp; RERA approved, with wide internal roads.</p>\n` +
+    (items ? `<ul>\n${items}</ul>` : '')
   );
 }
 
 export function locationHighlights(plot: DetailsSource): string {
   const random = createRandom(plot.id * 7 + 3);
   const picked = random.sample(NEARBY, 3);
-  return `<ul>${picked.map((p) => `<li>${p}</li>`).join('')}</ul><br/>${plot.landmark}`;
+  return `<ul>\n${picked.map((p) => `<li>• ${p}</li>\n`).join('')}</ul>\n<br/>${plot.landmark}`;
 }
 
 export function offersFor(plot: DetailsSource): Offer[] {

@@ -65,7 +65,7 @@ export default function PropertySection({ record, images, occupancy, index }: Pr
           <Text style={styles.summaryHeading}>Apartment Area</Text>
           <Text style={styles.summaryValue}>{record.SquareFeet + ' sq.sft'}</Text>
         </View>
-        <View style={styles.summaryColumn}>
+        <View style={[styles.summaryColumn, styles.priceColumn]}>
           <Text style={styles.summaryHeading}>Price</Text>
           <Text style={styles.summaryValue} testID={id('price')}>
             {price(record.PricePerMonth)}
@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   summaryColumn: { flex: 1, paddingHorizontal: 2 },
+  // Room for a price in crores on one line.
+  priceColumn: { flex: 1.3 },
   summaryHeading: { fontSize: 12, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
   summaryValue: { fontSize: 12, color: Colors.textSecondary },
   termsRow: {

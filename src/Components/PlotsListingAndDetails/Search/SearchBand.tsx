@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
     color: Colors.text,
     fontSize: 15,
   },
-  fieldBeside: { flex: 0, width: '80%', marginRight: 10 },
+  // With the 44-point microphone beside it the field keeps about four fifths of the band.
+  fieldBeside: { marginRight: 10 },
 });
