@@ -104,7 +104,7 @@ describe('suggestions', () => {
     const { GoogleSuggestions, PropertySuggestions } = reply.body.Data;
     expect(GoogleSuggestions[0].DisplayDetails[0]).toEqual({
       Description: 'Whitefield',
-      SubDescription: 'Bangalore, Karnataka, India',
+      SubDescription: 'Near ITPL Main Road, Bangalore',
     });
     expect(GoogleSuggestions[0].PlaceId).toEqual(expect.any(String));
     expect(PropertySuggestions.length).toBeGreaterThan(0);

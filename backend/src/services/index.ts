@@ -9,6 +9,7 @@ import { registerListing } from './listing';
 import { registerOccupancy } from './occupancy';
 import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
+import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
 
@@ -22,4 +23,5 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerOccupancy(servers, ctx);
   registerSuggestions(servers, ctx);
   registerWebPages(servers, ctx);
+  registerVisits(servers, ctx);
 }

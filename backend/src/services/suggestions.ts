@@ -17,8 +17,6 @@ export const MAX_PROPERTIES = 20;
 export type PlaceSuggestion = {
   PlaceId: string;
   DisplayDetails: { Description: string; SubDescription: string }[];
-  Latitude: number;
-  Longitude: number;
 };
 
 export type PropertySuggestion = {
@@ -29,8 +27,6 @@ export type PropertySuggestion = {
   Cluster: string;
 };
 
-const REGION = `${CITY.Menu}, Karnataka, India`;
-
 function contains(name: string, wanted: string): boolean {
   return name.toLowerCase().includes(wanted);
 }
@@ -40,21 +36,12 @@ export function placeSuggestions(query: string): PlaceSuggestion[] {
   if (!wanted) return [];
   const localities = LOCALITIES.filter((l) => contains(l.name, wanted)).map((l) => ({
     PlaceId: `place-${l.id}`,
-    DisplayDetails: [{ Description: l.name, SubDescription: REGION }],
-    Latitude: l.latitude,
-    Longitude: l.longitude,
+    DisplayDetails: [{ Description: l.name, SubDescription: `${l.landmark}, ${CITY.Menu}` }],
   }));
-  const zones = ZONES.filter((z) => contains(z.name, wanted)).map((z) => {
-    const members = LOCALITIES.filter((l) => l.zoneId === z.id);
-    const mean = (pick: (l: (typeof members)[number]) => number) =>
-      +(members.reduce((sum, l) => sum + pick(l), 0) / Math.max(1, members.length)).toFixed(4);
-    return {
-      PlaceId: `place-zone-${z.id}`,
-      DisplayDetails: [{ Description: z.name, SubDescription: 'Karnataka, India' }],
-      Latitude: mean((l) => l.latitude),
-      Longitude: mean((l) => l.longitude),
-    };
-  });
+  const zones = ZONES.filter((z) => contains(z.name, wanted)).map((z) => ({
+    PlaceId: `place-zone-${z.id}`,
+    DisplayDetails: [{ Description: z.name, SubDescription: `${CITY.Menu}, Karnataka` }],
+  }));
   return [...localities, ...zones].slice(0, MAX_PLACES);
 }
 
