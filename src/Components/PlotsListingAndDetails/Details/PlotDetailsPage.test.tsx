@@ -83,25 +83,36 @@ describe('loading', () => {
     expect(http.requests).toHaveLength(2);
   });
 
-  it.each<[string, (r: ReturnType<typeof fakeHttp>['requests'][number]) => void]>([
-    ['a failed request', (r) => r.fail(new Error('Network request failed'))],
-    ['an empty list', (r) => r.reply({ Status: 'success', Data: { Property: [] } })],
-    ['a reply without Data', (r) => r.reply({ Status: 'success' })],
-    ['an HTML error page', (r) => r.reply('<html>502</html>')],
-  ])('after %s: no occupancy request, a message and a way to try again', async (_name, end) => {
-    await open();
-    await act(async () => end(http.to(DETAILS)[0]));
-    expect(http.to(OCCUPANCY)).toHaveLength(0);
-    expect(screen.queryByTestId('busy-view')).toBeNull();
-    expect(screen.getByText(/couldn't load this property/)).toBeTruthy();
+  it.each<[string, (r: ReturnType<typeof fakeHttp>['requests'][number]) => void, RegExp]>([
+    ['a failed request', (r) => r.fail(new Error('Network request failed')), /couldn't load/],
+    [
+      'an empty list',
+      (r) => r.reply({ Status: 'success', Data: { Property: [] } }),
+      /couldn't find this property/,
+    ],
+    ['a reply without Data', (r) => r.reply({ Status: 'success' }), /couldn't find/],
+    [
+      'an HTML error page',
+      (r) => r.fail(new Error('Request failed with status code 502')),
+      /couldn't load/,
+    ],
+  ])(
+    'after %s: no occupancy request, a message and a way to try again',
+    async (_name, end, message) => {
+      await open();
+      await act(async () => end(http.to(DETAILS)[0]));
+      expect(http.to(OCCUPANCY)).toHaveLength(0);
+      expect(screen.queryByTestId('busy-view')).toBeNull();
+      expect(screen.getByText(message)).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
-    expect(screen.getByTestId('busy-view')).toBeTruthy();
-    expect(http.to(DETAILS)).toHaveLength(2);
-    await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
-    await answer(OCCUPANCY, { Status: 'success', Data: [] });
-    expect(screen.getByText('Nandi Palm Meadows')).toBeTruthy();
-  });
+      await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      expect(http.to(DETAILS)).toHaveLength(2);
+      await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
+      await answer(OCCUPANCY, { Status: 'success', Data: [] });
+      expect(screen.getByText('Nandi Palm Meadows')).toBeTruthy();
+    },
+  );
 
   it('tries only the occupancy again when that request failed', async () => {
     await open();

@@ -27,10 +27,11 @@ export type DetailsPhase =
   | { kind: 'details' }
   | { kind: 'occupancy' }
   | { kind: 'ready' }
-  | { kind: 'failed'; step: 'details' | 'occupancy' };
+  | { kind: 'failed'; step: 'details' | 'occupancy'; missing?: boolean };
 
 export const DETAILS_PROBLEM =
   "We couldn't load this property just now. Please check your connection and try again.";
+export const DETAILS_MISSING = "We couldn't find this property. It may no longer be listed.";
 
 type State = {
   phase: DetailsPhase;
@@ -90,7 +91,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         // No record to show counts as a failed request: nothing is kept.
         if (!records) {
           log('error in mGetPropertyDetails method', 'reply without a property');
-          update({ phase: { kind: 'failed', step: 'details' } });
+          update({ phase: { kind: 'failed', step: 'details', missing: true } });
           return;
         }
         update({ mPropertyData: records, mPropertyImagesData: records[0].Images });
@@ -154,7 +155,12 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       LocationID,
       mScreenWidth,
       IsLoading: phase === 'details' || phase === 'occupancy',
-      mProblem: phase === 'failed' ? DETAILS_PROBLEM : null,
+      mProblem:
+        state.phase.kind !== 'failed'
+          ? null
+          : state.phase.missing
+            ? DETAILS_MISSING
+            : DETAILS_PROBLEM,
       /** The forms need a picture to show, so they open only when there is one. */
       canHandOver: state.mPropertyData.length > 0 && state.mPropertyImagesData.length > 0,
     },
