@@ -1,33 +1,14 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
 import { usePlotsVoiceSearch } from './usePlotsVoiceSearch';
+import VoiceMicButton from './VoiceMicButton';
 
 const UNAVAILABLE = "Voice search isn't available here. Type a locality instead.";
-
-function MicButton({ listening, onPress }: { listening: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      style={styles.mic}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={listening ? 'Listening, tap to start again' : 'Speak a locality'}
-      accessibilityState={{ busy: listening }}
-      testID="voice-mic"
-    >
-      <Image
-        source={listening ? LocalImages.ActiveMic : LocalImages.microphone}
-        style={styles.micPicture}
-        testID={listening ? 'voice-mic-active' : 'voice-mic-idle'}
-      />
-    </Pressable>
-  );
-}
 
 export default function PlotsSearchingWithVoiceCommand() {
   const { state: s, handlers: h } = usePlotsVoiceSearch();
@@ -39,7 +20,9 @@ export default function PlotsSearchingWithVoiceCommand() {
         value={s.mSearchText}
         onChangeText={h.mGetSearchText}
         trailing={
-          s.canSpeak ? <MicButton listening={s.IsListening} onPress={h.startRecognizing} /> : null
+          s.canSpeak ? (
+            <VoiceMicButton listening={s.IsListening} onPress={h.startRecognizing} />
+          ) : null
         }
       />
       <SuggestionList
@@ -54,13 +37,4 @@ export default function PlotsSearchingWithVoiceCommand() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  mic: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  micPicture: { width: 28, height: 28, resizeMode: 'contain' },
 });
