@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.black,
   },
   heading: { fontWeight: 'bold', fontSize: 16, color: Colors.textStrong },
-  clear: { padding: 0 },
+  clear: { paddingHorizontal: 0, paddingVertical: 0 },
   clearText: { fontWeight: 'normal', fontSize: 14 },
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: '40%', flexGrow: 0, backgroundColor: Colors.sidebar },

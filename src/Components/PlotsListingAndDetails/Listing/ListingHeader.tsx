@@ -26,7 +26,7 @@ function ListingHeader({ count, onSearch }: Props) {
           <Text style={styles.accent}>Plots</Text> {count} results found
         </Text>
       )}
-      <Text style={styles.subtitle}>
+      <Text style={[styles.subtitle, count === null && styles.subtitleAlone]}>
         Plotted developments &amp; independent plots across locations
       </Text>
     </View>
@@ -65,4 +65,5 @@ const styles = StyleSheet.create({
   count: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: Colors.text },
   accent: { color: Colors.accent },
   subtitle: { marginTop: 2, fontSize: 13, color: Colors.textMuted },
+  subtitleAlone: { marginTop: 12 },
 });
