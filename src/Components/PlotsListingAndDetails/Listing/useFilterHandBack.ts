@@ -28,8 +28,10 @@ type Options = {
 export function useFilterHandBack({ navigation, params, onNewSelection, ...lists }: Options) {
   const [selection, setSelection] = useState(defaultFilterSelection);
 
-  // The parameters are read when the screen is updated, not when it is created.
+  // The parameters are read when the screen is updated, not when it is created,
+  // and after every update: the comparison keeps one selection to one load.
   const created = useRef(true);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (created.current) {
       created.current = false;
@@ -45,8 +47,7 @@ export function useFilterHandBack({ navigation, params, onNewSelection, ...lists
     log('Data changes for filters');
     setSelection(received);
     onNewSelection(received);
-    // Only the parameters and the held selection decide; nothing else needs a comparison.
-  }, [params, selection, onNewSelection]);
+  });
 
   const { mActiveDevelopersData, mLifeStylesFiltersData, mAmenitiesFiltersData } = lists;
   const { mFilersLocationsData } = lists;
