@@ -43,7 +43,7 @@ const name = env.TARLEN_APP_NAME ?? 'Tarlen';
 const version = env.TARLEN_APP_VERSION ?? '1.0.4';
 
 // What the phone says when the app first asks for each permission.
-const microphonePermission = `${name} uses the microphone so you can search for plots by voice.`;
+const microphonePermission = `${name} listens when you tap the microphone to search by voice.`;
 const permissionTexts = {
   imagePicker: {
     photosPermission: `${name} uses your photos so you can choose a profile picture.`,
@@ -52,7 +52,7 @@ const permissionTexts = {
   },
   speechRecognition: {
     microphonePermission,
-    speechRecognitionPermission: `${name} uses speech recognition to turn your spoken search into text.`,
+    speechRecognitionPermission: `${name} turns the locality you speak into search text.`,
   },
 };
 
