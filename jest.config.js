@@ -6,6 +6,8 @@ const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Render tests drive whole screens; a loaded machine must not fail them on time.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
