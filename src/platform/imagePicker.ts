@@ -5,9 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 // hint on phones), and the permission is granted without a prompt.
 
 export type PickedPicture =
-  | { kind: 'picked'; base64: string }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'picked'; base64: string } | { kind: 'cancelled' } | { kind: 'failed'; error: unknown };
 
 export async function requestCameraPermission(): Promise<string> {
   const answer = await ImagePicker.requestCameraPermissionsAsync();
