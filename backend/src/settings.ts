@@ -17,6 +17,7 @@ export type StandInSettings = {
   publishedVersion?: string;
   plotCount: number;
   log: boolean;
+  fixedOtp?: string;
 };
 
 export class SettingsError extends Error {}
@@ -74,6 +75,16 @@ export function readSettings(
     publishedVersion = env.STANDIN_PUBLISHED_VERSION;
   }
 
+  let fixedOtp: string | undefined;
+  if (present(env.STANDIN_FIXED_OTP)) {
+    if (!/^\d{5}$/.test(env.STANDIN_FIXED_OTP)) {
+      throw new SettingsError(
+        `STANDIN_FIXED_OTP must be five digits, got "${env.STANDIN_FIXED_OTP}"`,
+      );
+    }
+    fixedOtp = env.STANDIN_FIXED_OTP;
+  }
+
   const log = env.STANDIN_LOG === '1';
-  return { portBase, dataDir, webDist, publishedVersion, plotCount, log };
+  return { portBase, dataDir, webDist, publishedVersion, plotCount, log, fixedOtp };
 }

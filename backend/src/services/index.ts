@@ -2,9 +2,11 @@
 // A new service module exports register<Name>(servers, ctx) and gets one line here.
 import type { Servers, ServiceContext } from '../types';
 import { registerAnalytics } from './analytics';
+import { registerCustomers } from './customers';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerOtp } from './otp';
 import { registerVersions } from './versions';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
@@ -15,5 +17,7 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerAnalytics(servers, ctx);
   registerImages(servers, ctx);
   registerListing(servers, ctx);
+  registerCustomers(servers, ctx);
+  registerOtp(servers, ctx);
   registerWebPages(servers, ctx);
 }
