@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { fakeHttp } from '../../test-utils/fakeHttp';
@@ -96,6 +97,17 @@ describe('OTP verification', () => {
     expect(http.requests).toHaveLength(2);
     await act(async () => http.last().reply({ Status: 'success', Data: { Id: 502 } }));
     expect(screen.getByTestId('otp-input')).toBeTruthy();
+  });
+
+  it('hides the keyboard at the fifth digit, and sends every digit typed', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await typeAndContinue('123456');
+    expect((http.last().body as { OTP: string }).OTP).toBe('123456');
   });
 
   it('a wrong password: the alert, and the typed text stays', async () => {
