@@ -157,11 +157,11 @@ describe('customer services', () => {
     const issued = await postJson(crm(ISSUE), issue('9880011223'));
     const otp = await inboxOtp(standIn, '9880011223');
     const wrong = otp === '00000' ? '11111' : '00000';
-    for (let i = 0; i < 5; i++) {
-      expect((await postJson(crm(VERIFY), verify(issued.body.Data.Id, wrong))).body.Status).toBe(
-        'failed',
-      );
-    }
+    // Sent all at once, the tries still count one by one.
+    const tries = await Promise.all(
+      Array.from({ length: 8 }, () => postJson(crm(VERIFY), verify(issued.body.Data.Id, wrong))),
+    );
+    expect(tries.map((t) => t.body.Message).filter((m) => m === 'Invalid OTP.')).toHaveLength(4);
     const late = await postJson(crm(VERIFY), verify(issued.body.Data.Id, otp));
     expect(late.body).toEqual({
       Status: 'failed',

@@ -115,23 +115,30 @@ export function registerOtp(servers: Servers, ctx: ServiceContext): void {
       return failed('This OTP can no longer be used. Please request a new one.');
     if (row.expires_at <= now()) return failed('This OTP has expired. Please request a new one.');
 
+    // The try is counted before the slow comparison, so tries sent all at once
+    // cannot get past the limit.
+    const counted = db
+      .prepare(
+        `UPDATE otp_issues SET attempts = attempts + 1
+         WHERE id = ? AND state = 'pending' AND attempts < ? RETURNING attempts`,
+      )
+      .get(id, MAX_OTP_ATTEMPTS) as { attempts: number } | undefined;
+    if (!counted) return failed('Too many wrong tries. Please request a new OTP.');
+
     if (!(await otpMatches(typed, row))) {
-      const attempts = row.attempts + 1;
-      const locked = attempts >= MAX_OTP_ATTEMPTS;
-      db.prepare('UPDATE otp_issues SET attempts = ?, state = ? WHERE id = ? AND state = ?').run(
-        attempts,
-        locked ? 'locked' : 'pending',
+      if (counted.attempts < MAX_OTP_ATTEMPTS) return failed('Invalid OTP.');
+      db.prepare("UPDATE otp_issues SET state = 'locked' WHERE id = ? AND state = 'pending'").run(
         id,
-        'pending',
       );
-      return failed(locked ? 'Too many wrong tries. Please request a new OTP.' : 'Invalid OTP.');
+      return failed('Too many wrong tries. Please request a new OTP.');
     }
     // Verified once only: a second verification of the same password fails.
     const claimed = db
       .prepare("UPDATE otp_issues SET state = 'verified' WHERE id = ? AND state = 'pending'")
       .run(id);
-    if (claimed.changes !== 1)
+    if (claimed.changes !== 1) {
       return failed('This OTP can no longer be used. Please request a new one.');
+    }
     const reference = newOpaqueNumber();
     db.prepare('INSERT INTO otp_references (digest, mobile, expires_at) VALUES (?, ?, ?)').run(
       referenceDigest(reference),
