@@ -18,6 +18,8 @@ export type StandInSettings = {
   plotCount: number;
   log: boolean;
   fixedOtp?: string;
+  /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
+  suggestionDelayMs?: number;
 };
 
 export class SettingsError extends Error {}
@@ -86,5 +88,17 @@ export function readSettings(
   }
 
   const log = env.STANDIN_LOG === '1';
-  return { portBase, dataDir, webDist, publishedVersion, plotCount, log, fixedOtp };
+  const suggestionDelayMs = present(env.STANDIN_SUGGESTION_DELAY_MS)
+    ? wholeNumber('STANDIN_SUGGESTION_DELAY_MS', env.STANDIN_SUGGESTION_DELAY_MS, 0, 5000)
+    : undefined;
+  return {
+    portBase,
+    dataDir,
+    webDist,
+    publishedVersion,
+    plotCount,
+    log,
+    suggestionDelayMs,
+    fixedOtp,
+  };
 }

@@ -41,6 +41,8 @@ export type StandInOptions = {
   fixedOtp?: string;
   /** Clock for password expiry, in milliseconds (tests). */
   now?: () => number;
+  /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
+  suggestionDelayMs?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -73,6 +75,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR,
       fixedOtp: opts.fixedOtp,
       now: opts.now,
+      suggestionDelayMs: opts.suggestionDelayMs,
     };
 
     for (const name of HOST_NAMES) {

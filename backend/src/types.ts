@@ -32,4 +32,6 @@ export type ServiceContext = {
   fixedOtp?: string;
   /** The clock of password and sign-in expiry, in milliseconds (tests move it). */
   now?: () => number;
+  /** Longest random delay of a suggestion reply (test setting); none when unset. */
+  suggestionDelayMs?: number;
 };

@@ -5,7 +5,7 @@
 //   crm POST /qa/CRMapi/Customer/CustomerAccountRequestSave           { CustomerID }
 // A request of the wrong shape gets a 400; a well-formed one the back end declines
 // gets "failed" with a Message meant for the customer.
-import { validateEmail } from '../../../src/shared/validateEmail';
+import { validateEmail } from '../../../src/shared/email';
 import { BadRequest } from '../http';
 import type { Servers, ServiceContext } from '../types';
 import { type JsonObject, readNumber, readText, requireObjectBody } from '../validate';

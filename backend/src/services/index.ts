@@ -3,11 +3,15 @@
 import type { Servers, ServiceContext } from '../types';
 import { registerAnalytics } from './analytics';
 import { registerCustomers } from './customers';
+import { registerDetails } from './details';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerOccupancy } from './occupancy';
 import { registerOtp } from './otp';
+import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
+import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
 
@@ -17,7 +21,11 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerAnalytics(servers, ctx);
   registerImages(servers, ctx);
   registerListing(servers, ctx);
+  registerDetails(servers, ctx);
+  registerOccupancy(servers, ctx);
+  registerSuggestions(servers, ctx);
   registerCustomers(servers, ctx);
   registerOtp(servers, ctx);
   registerWebPages(servers, ctx);
+  registerVisits(servers, ctx);
 }

@@ -1,4 +1,4 @@
-import { validateEmail } from '../../shared/validateEmail';
+import { validateEmail } from '../../shared/email';
 
 // The input checks of the sign-in and sign-up forms, in their fixed order: the
 // first that applies is the one message the user sees.
