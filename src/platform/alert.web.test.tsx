@@ -53,4 +53,29 @@ describe('web alert', () => {
     press(buttonNamed('OK'));
     expect(shownAlerts()).toHaveLength(0);
   });
+
+  it('closes only by its buttons, unless it is cancelable: then a tap beside it closes it too', () => {
+    renderInDocument(<AlertHost />);
+    const backdrop = () => document.querySelector<HTMLElement>('[data-testid="alert-backdrop"]');
+    const chosen = jest.fn();
+    act(() => showAlert('Alert', 'Enter Proper OTP'));
+    expect(backdrop()).toBeNull();
+    press(buttonNamed('OK'));
+    expect(shownAlerts()).toHaveLength(0);
+
+    act(() =>
+      showAlert(
+        'Choose Upload Option',
+        '',
+        [{ text: 'Camera', onPress: chosen }, { text: 'Gallery' }],
+        {
+          cancelable: true,
+        },
+      ),
+    );
+    expect(shownText()).toBe('Choose Upload OptionCameraGallery');
+    press(backdrop()!);
+    expect(shownAlerts()).toHaveLength(0);
+    expect(chosen).not.toHaveBeenCalled();
+  });
 });
