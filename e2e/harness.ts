@@ -23,6 +23,8 @@ export function buildWeb(outDir: string, portBase: number, extraEnv: Record<stri
       EXPO_OFFLINE: '1',
       CI: '1',
       STANDIN_PORT_BASE: String(portBase),
+      // The stand-in's analytics collector, which the tests read.
+      TARLEN_ANALYTICS_COLLECTOR_URL: `http://127.0.0.1:${portBase + 7}/collect`,
       ...extraEnv,
     },
   });

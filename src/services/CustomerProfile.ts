@@ -1,7 +1,7 @@
 import { AsyncStorageKeys } from '../config/AppConstants';
 import { log } from '../platform/log';
 import { getAllKeys, getItem, multiRemove, setItem } from '../platform/storage';
-import { asText } from './Envelope';
+import { asText } from '../shared/replyGuards';
 
 // The signed-in customer and the first-launch flag, as text entries of the key-value store.
 

@@ -12,6 +12,8 @@
 // are acted on only when they come from the frame itself and from an origin of
 // the configured hosts.
 
+import { asRecord } from './replyGuards';
+
 export const FrameProtocolName = 'tarlen-frame';
 
 export type FrameMessage = { type: 'ready'; url: string } | { type: 'navigate'; url: string };
@@ -19,10 +21,10 @@ export type FrameMessage = { type: 'ready'; url: string } | { type: 'navigate'; 
 export const HostedReply = { protocol: FrameProtocolName, type: 'hosted' } as const;
 
 export function parseFrameMessage(data: unknown): FrameMessage | null {
-  if (typeof data !== 'object' || data === null) {
+  const record = asRecord(data);
+  if (record === undefined) {
     return null;
   }
-  const record = data as Record<string, unknown>;
   if (record.protocol !== FrameProtocolName || typeof record.url !== 'string') {
     return null;
   }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AnalyticsEvents, type AnalyticsEntry } from '../../config/AnalyticsEvents';
+import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { Constants_API, ENDPOINTS, ScreenRoutes, WEBURLS } from '../../config/AppConstants';
-import { buttonEvent } from '../../shared/analyticsNames';
 import {
   baseUrlsFrom,
   needsUpdate,
@@ -10,7 +9,7 @@ import {
   type StartupVersions,
 } from '../VersionGate/versionGate';
 import type { AppNavigation } from '../../navigation/routes';
-import { logEvent } from '../../platform/analytics';
+import { reportButton } from '../../platform/analytics';
 import {
   getAndroidId,
   getApplicationId,
@@ -31,15 +30,6 @@ export type AskMeState = {
 };
 
 export const STARTUP_PATIENCE_MS = 15000;
-
-export async function reportButton(entry: AnalyticsEntry): Promise<void> {
-  const { name, params } = buttonEvent(entry, PlatformVariant);
-  try {
-    await logEvent(name, params);
-  } catch (error) {
-    log('Error logging button press event: ', error);
-  }
-}
 
 export function useAskMeScreen(navigation: AppNavigation) {
   const [state, setState] = useState<AskMeState>({
@@ -140,13 +130,14 @@ export function useAskMeScreen(navigation: AppNavigation) {
     return () => clearTimeout(timer);
   }, [state.IsLoading, state.mStartupProblem, update]);
 
-  const mAskMePressed = useCallback(async () => {
-    await reportButton(AnalyticsEvents.Event.AskMe);
+  // The report goes on its own: a tap never waits for the collector.
+  const mAskMePressed = useCallback(() => {
+    reportButton(AnalyticsEvents.Event.AskMe);
     navigation.push(ScreenRoutes.VirtualAssistant);
   }, [navigation]);
 
-  const mTarlenPressed = useCallback(async () => {
-    await reportButton(AnalyticsEvents.Event.TarlenAi);
+  const mTarlenPressed = useCallback(() => {
+    reportButton(AnalyticsEvents.Event.TarlenAi);
     navigation.push(ScreenRoutes.TarlenWebView);
   }, [navigation]);
 

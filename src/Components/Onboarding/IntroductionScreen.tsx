@@ -28,7 +28,7 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
     const next = Math.min(index + 1, SLIDES.length - 1);
     list.current?.scrollToIndex({ index: next, animated: true });
     setIndex(next);
-    void mRecordNextEvent();
+    mRecordNextEvent();
   }, [index, mRecordNextEvent]);
 
   // Swipes settle on a page; offsets between pages (mid-animation) are ignored.

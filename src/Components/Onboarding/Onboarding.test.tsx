@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logEvent } from '../../platform/analytics';
 import { addBackHandler } from '../../platform/backHandler';
+import { installFakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import IntroductionScreen from './IntroductionScreen';
 import WelcomeScreen, { WELCOME_MS } from './WelcomeScreen';
@@ -13,9 +13,9 @@ jest.mock('../../platform/variant', () => ({
   isAndroid: true,
   isWeb: false,
 }));
-jest.mock('../../platform/analytics');
 jest.mock('../../platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
+let analytics: FakeAnalytics;
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realSetItem = store.setItem.getMockImplementation()!;
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.setItem.mockImplementation(realSetItem);
   await AsyncStorage.clear();
-  (logEvent as jest.Mock).mockReset().mockResolvedValue(undefined);
+  analytics = installFakeAnalytics();
 });
 
 describe('welcome screen', () => {
@@ -60,8 +60,8 @@ describe('introduction slides', () => {
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('NEXT'));
     await act(async () => undefined);
-    expect(logEvent).toHaveBeenCalledTimes(2);
-    expect(logEvent).toHaveBeenCalledWith('Next_A', { Android: 'Next' });
+    expect(analytics.event).toHaveBeenCalledTimes(2);
+    expect(analytics.event).toHaveBeenCalledWith('Next_A', { Android: 'Next' });
     expect(screen.getByText('GET STARTED')).toBeTruthy();
   });
 
@@ -79,12 +79,12 @@ describe('introduction slides', () => {
     await act(async () => undefined);
     expect(order).toEqual(['store IsNotFirstTime=true', 'reset']);
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
-    expect(logEvent).toHaveBeenCalledWith('Get_Started_A', { Android: 'Get Started' });
+    expect(analytics.event).toHaveBeenCalledWith('Get_Started_A', { Android: 'Get Started' });
   });
 
   it('stays on the last slide when the flag cannot be stored, and when analytics fails', async () => {
     const nav = renderIntro();
-    (logEvent as jest.Mock).mockRejectedValue(new Error('down'));
+    analytics.event.mockRejectedValue(new Error('down'));
     store.setItem.mockRejectedValue(new Error('disk full'));
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('NEXT'));
