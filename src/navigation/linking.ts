@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -7,19 +8,19 @@ import {
 import * as Linking from 'expo-linking';
 
 import type { RouteName } from '../config/AppConstants';
+import { fromAddressQuery, toAddressQuery } from './addressParams';
 import type { RootStackParamList } from './params';
 import { ROUTE_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// Route records (listings, hand-over records) stay out of the address.
-function withoutParams(state: AnyState): AnyState {
+function mapParams(state: AnyState, map: (route: string, params: unknown) => unknown): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: undefined,
-      state: route.state ? withoutParams(route.state) : undefined,
+      params: map(route.name, route.params),
+      state: route.state ? mapParams(route.state, map) : undefined,
     })),
   } as AnyState;
 }
@@ -32,6 +33,11 @@ export function buildLinking(
   return {
     prefixes: [Linking.createURL('/')],
     config: { initialRouteName, screens } as LinkingOptions<RootStackParamList>['config'],
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+    getPathFromState: (state, options) =>
+      getPathFromState(mapParams(state, toAddressQuery) as typeof state, options),
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      return state && (mapParams(state, fromAddressQuery) as typeof state);
+    },
   };
 }

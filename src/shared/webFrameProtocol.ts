@@ -64,3 +64,25 @@ export function trustedOrigins(addresses: readonly string[]): ReadonlySet<string
   }
   return origins;
 }
+
+/** Whether an address is an http(s) page on one of the given hosts' origins. */
+export function isOnTrustedHost(address: string, hosts: readonly string[]): boolean {
+  const origin = originOf(address);
+  return origin !== null && trustedOrigins(hosts).has(origin);
+}
+
+/**
+ * Whether the framed web view acts on a message: it must come from its own
+ * frame, and from the origin of the page the app loaded into it or of one of
+ * the configured hosts.
+ */
+export function acceptsFrameMessage(
+  message: { origin: string; fromOwnFrame: boolean },
+  frameAddress: string,
+  configuredHosts: readonly string[],
+): boolean {
+  if (!message.fromOwnFrame) return false;
+  return (
+    message.origin === originOf(frameAddress) || trustedOrigins(configuredHosts).has(message.origin)
+  );
+}

@@ -1,24 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { Constants_API, ENDPOINTS, ScreenRoutes, WEBURLS } from '../../config/AppConstants';
+import { Constants_API, ScreenRoutes } from '../../config/AppConstants';
 import {
-  baseUrlsFrom,
-  needsUpdate,
-  startupVersionsFrom,
-  type StartupVersions,
-} from '../VersionGate/versionGate';
+  compareWithInstalled,
+  fetchBaseUrls,
+  fetchStartupVersions,
+} from '../VersionGate/startupGate';
+import type { StartupVersions } from '../VersionGate/versionGate';
 import type { AppNavigation } from '../../navigation/routes';
 import { reportButton } from '../../platform/analytics';
-import {
-  getAndroidId,
-  getApplicationId,
-  getApplicationName,
-  getInstalledVersion,
-} from '../../platform/device';
 import { log } from '../../platform/log';
-import { PlatformVariant } from '../../platform/variant';
-import { httpGet, httpPost } from '../../services/HttpClient';
 
 export type AskMeState = {
   IsLoading: boolean;
@@ -45,22 +37,8 @@ export function useAskMeScreen(navigation: AppNavigation) {
 
   const mCompareAppVersion = useCallback(
     async (versions: StartupVersions) => {
-      const installed = getInstalledVersion();
-      let published: string;
-      if (PlatformVariant === 'android') {
-        const androidId = await getAndroidId().catch(() => null);
-        published = versions.mAndroidAppVersion ?? '';
-        log('app details', {
-          name: getApplicationName(),
-          packageId: getApplicationId(),
-          deviceId: androidId,
-          installed,
-          published,
-        });
-      } else {
-        published = versions.mIOSAppversion ?? '';
-      }
-      if (mounted.current && needsUpdate(installed, published)) {
+      const verdict = await compareWithInstalled(versions);
+      if (mounted.current && verdict === 'outdated') {
         navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AppVersionUpdateScreen }] });
       }
     },
@@ -68,51 +46,36 @@ export function useAskMeScreen(navigation: AppNavigation) {
   );
 
   const mGetAppVersion = useCallback(() => {
-    httpGet(Constants_API.BaseUrl + ENDPOINTS.GetAppVersionName)
-      .then((reply) => {
-        const versions = startupVersionsFrom(reply.data, PlatformVariant);
-        if (versions === null) {
-          log('error in mGetAppVersion:', 'the reply was not a success');
-          update({ mStartupProblem: true });
-          return;
-        }
-        if (versions.BotURL !== undefined) WEBURLS.BotURL = versions.BotURL;
-        if (versions.TarlenWeb_URL !== undefined) WEBURLS.TarlenWeb_URL = versions.TarlenWeb_URL;
-        update({
-          IsLoading: false,
-          mStartupProblem: false,
-          ...(versions.mAndroidAppVersion !== undefined && {
-            mAndroidAppVersion: versions.mAndroidAppVersion,
-          }),
-          ...(versions.mIOSAppversion !== undefined && { mIOSAppversion: versions.mIOSAppversion }),
-        });
-        void mCompareAppVersion(versions);
-      })
-      .catch((error: unknown) => {
-        log('error in mGetAppVersion:', error);
+    void fetchStartupVersions().then((versions) => {
+      if (versions === null) {
         update({ mStartupProblem: true });
+        return;
+      }
+      update({
+        IsLoading: false,
+        mStartupProblem: false,
+        ...(versions.mAndroidAppVersion !== undefined && {
+          mAndroidAppVersion: versions.mAndroidAppVersion,
+        }),
+        ...(versions.mIOSAppversion !== undefined && { mIOSAppversion: versions.mIOSAppversion }),
       });
+      void mCompareAppVersion(versions);
+    });
   }, [mCompareAppVersion, update]);
 
   const mGetURL = useCallback(() => {
     log(' mGetURL Api calling');
     update({ mStartupProblem: false });
-    httpPost(Constants_API.GETTING_URL, {})
-      .then((reply) => {
-        const baseUrls = baseUrlsFrom(reply.data);
-        if (baseUrls.length === 0) {
-          log('error in mGetURL:', 'no base address in the reply');
-          update({ mStartupProblem: true });
-        }
-        for (const url of baseUrls) {
-          Constants_API.BaseUrl = url;
-          mGetAppVersion();
-        }
-      })
-      .catch((error: unknown) => {
-        log('error in mGetURL:', error);
+    void fetchBaseUrls().then((baseUrls) => {
+      if (baseUrls === null || baseUrls.length === 0) {
         update({ mStartupProblem: true });
-      });
+        return;
+      }
+      for (const url of baseUrls) {
+        Constants_API.BaseUrl = url;
+        mGetAppVersion();
+      }
+    });
   }, [mGetAppVersion, update]);
 
   useEffect(() => {

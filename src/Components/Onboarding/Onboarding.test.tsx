@@ -46,6 +46,28 @@ describe('welcome screen', () => {
     if (op === 'navigate') expect(nav.navigate).toHaveBeenCalledWith('IntroductionScreens');
     else expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
   });
+  it('moves on again whenever it comes back into view, and not while out of view', async () => {
+    jest.useFakeTimers();
+    const { navigation, nav } = screenProps();
+    render(<WelcomeScreen navigation={navigation} route={undefined as never} />);
+    const listener = (event: string) =>
+      (nav.addListener.mock.calls as unknown as [string, () => void][]).find(
+        ([name]) => name === event,
+      )![1];
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(WELCOME_MS));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+
+    // The introduction covers it, then browser back uncovers it.
+    act(() => listener('blur')());
+    act(() => jest.advanceTimersByTime(WELCOME_MS * 3));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    act(() => listener('focus')());
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(WELCOME_MS));
+    expect(nav.navigate).toHaveBeenCalledTimes(2);
+    expect(nav.navigate).toHaveBeenLastCalledWith('IntroductionScreens');
+  });
 });
 
 describe('introduction slides', () => {

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { WEBURLS } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { getItem } from '../../platform/storage';
+import { setLearntAddresses } from '../../services/learntAddresses';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import TabHomeScreenController from './TabHomeScreenController';
 import TarlenWebView from './TarlenWebView';
@@ -135,7 +136,20 @@ describe('WebViewController', () => {
     expect(console.log).toHaveBeenCalledWith('Curent url is:', url);
   });
 
+  it('shows a page of another host only once it is a learnt address', () => {
+    setLearntAddresses({ BotURL: '', TarlenWeb_URL: '' });
+    open({ data: { Url: 'https://bot.example/?botType=x&query=Hi', Title: 'Hi' } });
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    act(() => setLearntAddresses({ BotURL: 'https://bot.example/?botType=x', TarlenWeb_URL: '' }));
+    expect(screen.getByTestId('general-web')).toBeTruthy();
+  });
+
   it.each<[string, unknown, object[]]>([
+    [
+      'an address on a host the app does not trust',
+      { data: { Url: 'https://elsewhere.example/', Title: 'Velmor' } },
+      [{ title: 'Velmor' }],
+    ],
     ['no parameters', undefined, []],
     ['no address', { data: { Title: 'Offers' } }, [{ title: 'Offers' }]],
     ['an address and title of the wrong types', { data: { Url: 42, Title: null } }, []],
@@ -149,17 +163,40 @@ describe('WebViewController', () => {
 });
 
 describe('TarlenWebView', () => {
-  it('loads the product page learnt at start-up, with no navigation hook', () => {
+  beforeEach(() => setLearntAddresses({ BotURL: '', TarlenWeb_URL: '' }));
+
+  function open(params?: unknown) {
+    const props = screenProps(params);
+    render(<TarlenWebView {...props} />);
+    return props.nav;
+  }
+
+  it('loads the product page learnt at start-up, with no navigation hook, and names it in its address', () => {
     WEBURLS.TarlenWeb_URL = 'http://127.0.0.1:4102/';
-    render(<TarlenWebView />);
+    const nav = open();
     const view = screen.getByTestId('tarlen-web');
     expect(view.props.source).toEqual({ uri: 'http://127.0.0.1:4102/' });
     expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(nav.setParams).toHaveBeenCalledWith({ url: 'http://127.0.0.1:4102/' });
   });
 
-  it('shows a plain note when the address has not been learnt', () => {
-    WEBURLS.TarlenWeb_URL = '';
-    render(<TarlenWebView />);
+  it.each<[string, unknown, boolean]>([
+    ['nothing learnt and no address', undefined, false],
+    ['a reload naming a configured host', { url: Settings.WebHost + '/buy/' }, true],
+    ['a link naming another host', { url: 'https://elsewhere.example/' }, false],
+    ['a link naming a script', { url: 'javascript:alert(1)' }, false],
+  ])('%s: page shown %s', (_label, params, shown) => {
+    open(params);
+    expect(screen.queryByTestId('tarlen-web') !== null).toBe(shown);
+    expect(screen.queryByTestId('page-unavailable') !== null).toBe(!shown);
+  });
+
+  it('shows a page of a learnt host once start-up has learnt it', () => {
+    open({ url: 'https://www.tarlen.example/plots' });
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    act(() => setLearntAddresses({ BotURL: '', TarlenWeb_URL: 'https://www.tarlen.example/' }));
+    expect(screen.getByTestId('tarlen-web').props.source).toEqual({
+      uri: 'https://www.tarlen.example/plots',
+    });
   });
 });
