@@ -1,8 +1,8 @@
 import {
   CommonActions,
-  type ParamListBase,
+  type NavigationAction,
+  type NavigationState,
   type Router,
-  type StackNavigationState,
 } from '@react-navigation/native';
 
 import type { RouteName } from '../config/AppConstants';
@@ -26,18 +26,15 @@ export function backLeadsToStart(state: StackLike | undefined): boolean {
   return state?.routes.length === 1 && !STANDS_ALONE.includes(state.routes[0].name);
 }
 
-type StackRouter = Router<StackNavigationState<ParamListBase>, any>;
-
 /** The stack's router, with "go back" from a lone screen turned into a reset to the start route. */
 export function backToStartRouter(startRoute: RouteName) {
-  return (original: StackRouter): Partial<StackRouter> => ({
+  return <State extends NavigationState, Action extends NavigationAction>(
+    original: Router<State, Action>,
+  ): Partial<Router<State, Action>> => ({
     getStateForAction(state, action, options) {
       if (action.type === 'GO_BACK' && backLeadsToStart(state)) {
-        return original.getStateForAction(
-          state,
-          CommonActions.reset({ index: 0, routes: [{ name: startRoute }] }),
-          options,
-        );
+        const reset = CommonActions.reset({ index: 0, routes: [{ name: startRoute }] });
+        return original.getStateForAction(state, reset as Action, options);
       }
       return original.getStateForAction(state, action, options);
     },

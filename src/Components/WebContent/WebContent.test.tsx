@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { WEBURLS } from '../../config/AppConstants';
@@ -64,10 +65,10 @@ describe('TabHomeScreenController', () => {
       headerRight: () => ReactElement;
     };
     render(
-      <>
+      <ThemeProvider value={DefaultTheme}>
         {options.headerLeft()}
         {options.headerRight()}
-      </>,
+      </ThemeProvider>,
     );
   }
 
@@ -85,6 +86,21 @@ describe('TabHomeScreenController', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bot-home-profile')));
     expect(read).toHaveBeenCalledWith('IsLogedIn');
     expect(nav[how as 'push' | 'navigate']).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['something below it', true, 1],
+    ['alone, after a reset', false, 0],
+  ])('offers a way back when %s', async (_label, below, backs) => {
+    const props = screenProps();
+    props.nav.canGoBack.mockReturnValue(below);
+    render(<TabHomeScreenController {...props} />);
+    header(props.nav);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
+    if (below) {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(props.nav.goBack).toHaveBeenCalled());
+    }
   });
 
   it('controls button pushes the controls screen without looking at the sign-in state', () => {
