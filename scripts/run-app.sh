@@ -8,7 +8,7 @@ export STANDIN_PORT_BASE="${STANDIN_PORT_BASE:-4100}"
 # The web build reports analytics to the stand-in's collector.
 export TARLEN_ANALYTICS_COLLECTOR_URL="${TARLEN_ANALYTICS_COLLECTOR_URL:-http://127.0.0.1:$((STANDIN_PORT_BASE + 7))/collect}"
 echo "Building the web app..."
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+node --import tsx scripts/web-export.ts dist >/dev/null
 STANDIN_WEB_DIST="$PWD/dist" npx tsx backend/src/main.ts &
 server=$!
 trap 'kill "$server" 2>/dev/null; wait "$server" 2>/dev/null; exit 0' INT TERM

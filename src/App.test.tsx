@@ -6,6 +6,7 @@ import { httpGet, httpPost } from './services/HttpClient';
 import { installFakeAnalytics } from './test-utils/fakeAnalytics';
 
 jest.mock('./services/HttpClient');
+jest.mock('./platform/log');
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
@@ -34,7 +35,8 @@ describe('App start', () => {
   ])('stored %j starts on %s', async (stored, testID) => {
     if (stored !== null) await AsyncStorage.setItem('IsNotFirstTime', stored);
     await start();
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The welcome screen's code loads on first use.
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     if (stored === 'true') expect(httpPost).toHaveBeenCalled();
     else expect(httpPost).not.toHaveBeenCalled();
   });
@@ -42,6 +44,6 @@ describe('App start', () => {
   it('starts as a first launch when the store cannot be read', async () => {
     store.getItem.mockRejectedValueOnce(new Error('storage disabled'));
     await start();
-    expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   });
 });

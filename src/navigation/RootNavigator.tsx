@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
 import { logScreenView } from '../platform/analytics';
@@ -10,6 +10,7 @@ import { backLeadsToStart, backToStartRouter } from './backToStart';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
+import { preloadLaterScreensSoon } from './preloadScreens';
 import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
 
@@ -32,6 +33,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       }),
     [],
   );
+  useEffect(() => preloadLaterScreensSoon(), []);
   // A deep link into a returning user's app keeps the home screen beneath it.
   const linking = useMemo(
     () =>
