@@ -12,13 +12,21 @@ const suite = setUpSuite();
 const LIMIT = { timeout: 60_000 };
 const WAIT = { timeout: 10_000 };
 
+const pageErrors = new WeakMap<Page, string[]>();
+
 async function open(path: string, returningUser: boolean): Promise<Page> {
   const page = await suite.newPage({ returningUser });
   const errors: string[] = [];
+  pageErrors.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('close', () => assert.deepEqual(errors, [], 'page errors'));
   await page.goto(`${suite.stack.appUrl}${path}`);
   return page;
+}
+
+// Closes the page; an error the page raised on the way fails the test.
+async function done(page: Page): Promise<void> {
+  await page.context().close();
+  assert.deepEqual(pageErrors.get(page), [], 'errors in the page');
 }
 
 // The page in the visible frame once it is hosted, at an address matching `address`.
@@ -42,7 +50,7 @@ test('a start on another address compares versions too', LIMIT, async () => {
       const page = await open(path, returningUser);
       await page.getByText('New Version is available').waitFor(WAIT);
       assert.match(page.url(), /\/update$/, path);
-      await page.close();
+      await done(page);
     }
   } finally {
     await setPublishedVersion(suite.stack, '1.0.4');
@@ -52,7 +60,7 @@ test('a start on another address compares versions too', LIMIT, async () => {
   const page = await open('/update', true);
   await page.getByText('Your official Property Expert').waitFor(WAIT);
   assert.match(page.url(), /\/ask-me$/);
-  await page.close();
+  await done(page);
 });
 
 test('a reload on a web view address shows the same page under its title', LIMIT, async () => {
@@ -85,7 +93,7 @@ test('a reload on a web view address shows the same page under its title', LIMIT
   await page.goto(`${suite.stack.appUrl}/web?url=https%3A%2F%2Felsewhere.example%2F&title=Offers`);
   await page.getByText('This page is not available right now.').waitFor(WAIT);
   assert.equal(await page.locator('iframe').count(), 0);
-  await page.close();
+  await done(page);
 });
 
 test('a screen opened on its own goes back to the start route', LIMIT, async () => {
@@ -103,18 +111,18 @@ test('a screen opened on its own goes back to the start route', LIMIT, async () 
   await page.goBack();
   await page.getByText('Digital Real Estate Marketplace').waitFor(WAIT);
   await page.getByText('NEXT').waitFor(WAIT);
-  await page.close();
+  await done(page);
 
   // The meeting panel opened on its own closes to the start route.
   page = await open('/itenvo', false);
   await page.getByTestId('meeting-panel').waitFor(WAIT);
   await page.getByTestId('meeting-close').click();
   await page.getByText('Digital Real Estate Marketplace').waitFor(WAIT);
-  await page.close();
+  await done(page);
 
   // The bot home screen opened over the home screen offers the way back.
   page = await open('/bot-home', true);
   await page.getByTestId('bot-home-back').click(WAIT);
   await page.getByText('Your official Property Expert').waitFor(WAIT);
-  await page.close();
+  await done(page);
 });

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrustedPage } from './pageTrust';
+import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
@@ -45,5 +46,5 @@ export default function WebViewController({ navigation, route }: ScreenProps<'We
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });
