@@ -76,6 +76,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
                 {...props}
                 onPress={navigation.goBack}
                 accessibilityLabel="Back"
+                displayMode="minimal"
                 testID="back-to-start"
               />
             ),

@@ -33,6 +33,7 @@ export default function TabHomeScreenController({
               {...props}
               onPress={navigation.goBack}
               accessibilityLabel="Back"
+              displayMode="minimal"
               testID="bot-home-back"
             />
           )}
