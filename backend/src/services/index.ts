@@ -5,7 +5,9 @@ import { registerAnalytics } from './analytics';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
+import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
 
@@ -16,4 +18,6 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerImages(servers, ctx);
   registerListing(servers, ctx);
   registerWebPages(servers, ctx);
+  registerVisits(servers, ctx);
+  registerSuggestions(servers, ctx);
 }
