@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
+import { ScreenRoutes } from '../config/AppConstants';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
 import { backLeadsToStart, backToStartRouter } from './backToStart';
@@ -52,8 +53,9 @@ export default function RootNavigator({ routes, returningUser }: Props) {
     // Whichever address opened the app, this start compares versions.
     const opening = navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
     void checkVersionsAtStart(opening, () => {
-      if (navigationRef.getCurrentRoute()?.name === 'AppVersionUpdateScreen') return;
-      navigationRef.reset({ index: 0, routes: [{ name: 'AppVersionUpdateScreen' }] });
+      const update = ScreenRoutes.AppVersionUpdateScreen;
+      if (navigationRef.getCurrentRoute()?.name === update) return;
+      navigationRef.reset({ index: 0, routes: [{ name: update }] });
     });
   };
 

@@ -1,3 +1,4 @@
+import { ScreenRoutes } from '../config/AppConstants';
 import { asRecord, asString } from '../shared/replyGuards';
 
 // What a route's web address (and deep link) carries, so a reload or a shared
@@ -10,14 +11,14 @@ type Query = Record<string, string>;
 
 export function toAddressQuery(route: string, params: unknown): Query | undefined {
   const record = asRecord(params);
-  if (route === 'WebViewController') {
+  if (route === ScreenRoutes.WebViewController) {
     const data = asRecord(record?.data);
     const url = asString(data?.Url);
     const title = asString(data?.Title);
     if (url === undefined && title === undefined) return undefined;
     return { ...(url !== undefined && { url }), ...(title !== undefined && { title }) };
   }
-  if (route === 'TarlenWebView') {
+  if (route === ScreenRoutes.TarlenWebView) {
     const url = asString(record?.url);
     return url === undefined ? undefined : { url };
   }
@@ -27,11 +28,11 @@ export function toAddressQuery(route: string, params: unknown): Query | undefine
 export function fromAddressQuery(route: string, query: unknown): object | undefined {
   const record = asRecord(query);
   const url = asString(record?.url);
-  if (route === 'WebViewController') {
+  if (route === ScreenRoutes.WebViewController) {
     const title = asString(record?.title);
     if (url === undefined && title === undefined) return undefined;
     return { data: { Url: url, Title: title } };
   }
-  if (route === 'TarlenWebView') return url === undefined ? undefined : { url };
+  if (route === ScreenRoutes.TarlenWebView) return url === undefined ? undefined : { url };
   return undefined;
 }

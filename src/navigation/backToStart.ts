@@ -5,7 +5,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import type { RouteName } from '../config/AppConstants';
+import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 
 // A screen opened on its own (a shared link, a reload on /plots or /assistant)
 // has nothing below it to go back to. Its back and close controls then lead to
@@ -13,10 +13,10 @@ import type { RouteName } from '../config/AppConstants';
 // routes and the screens reached only by a reset keep the usual rule: back on
 // them, alone, leaves the app.
 const STANDS_ALONE: readonly string[] = [
-  'AskMe',
-  'WelcomeScreen',
-  'TabHomeScreenController',
-  'AppVersionUpdateScreen',
+  ScreenRoutes.AskMe,
+  ScreenRoutes.WelcomeScreen,
+  ScreenRoutes.TabHomeScreenController,
+  ScreenRoutes.AppVersionUpdateScreen,
 ];
 
 type StackLike = { routes: readonly { name: string }[] };

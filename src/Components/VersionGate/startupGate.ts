@@ -1,4 +1,4 @@
-import { Constants_API, ENDPOINTS } from '../../config/AppConstants';
+import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
 import {
   getAndroidId,
   getApplicationId,
@@ -97,7 +97,11 @@ export function onVerdict(listener: (verdict: Verdict) => void): () => void {
 }
 
 // Routes that run the gate themselves (the home screen) or lead to it (onboarding).
-const SELF_CHECKING = ['AskMe', 'WelcomeScreen', 'IntroductionScreens'];
+const SELF_CHECKING: readonly string[] = [
+  ScreenRoutes.AskMe,
+  ScreenRoutes.WelcomeScreen,
+  ScreenRoutes.IntroductionScreens,
+];
 
 /**
  * Run once when the navigator is ready: a start opened on another address
