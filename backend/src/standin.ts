@@ -37,6 +37,12 @@ export type StandInOptions = {
   publicDir?: string;
   /** Fastify request log; default from STANDIN_LOG=1. */
   log?: boolean;
+  /** Every one-time password is this five-digit one (tests); unset: random per issue. */
+  fixedOtp?: string;
+  /** Clock for password expiry, in milliseconds (tests). */
+  now?: () => number;
+  /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
+  suggestionDelayMs?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -63,7 +69,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     initPublishedVersions(db, opts.publishedVersion);
 
     const urls = Object.fromEntries(HOST_NAMES.map((name) => [name, ''])) as StandInUrls;
-    const ctx: ServiceContext = { db, urls, publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR };
+    const ctx: ServiceContext = {
+      db,
+      urls,
+      publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR,
+      fixedOtp: opts.fixedOtp,
+      now: opts.now,
+      suggestionDelayMs: opts.suggestionDelayMs,
+    };
 
     for (const name of HOST_NAMES) {
       servers[name] = createServer(log);
