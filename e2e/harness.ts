@@ -54,10 +54,19 @@ function inputFiles(relative: string): string[] {
     .map((entry) => path.relative(ROOT, path.join(entry.parentPath, entry.name)));
 }
 
+function buildEnv(portBase: number, extraEnv: Record<string, string>): Record<string, string> {
+  return {
+    STANDIN_PORT_BASE: String(portBase),
+    // The stand-in's analytics collector, which the tests read.
+    TARLEN_ANALYTICS_COLLECTOR_URL: `http://127.0.0.1:${portBase + 7}/collect`,
+    ...extraEnv,
+  };
+}
+
 /** A hash of everything a web build depends on: its source files and its settings. */
 export function buildStamp(portBase: number, extraEnv: Record<string, string> = {}): string {
   const hash = createHash('sha256');
-  const settings = Object.entries({ ...process.env, ...extraEnv })
+  const settings = Object.entries({ ...process.env, ...buildEnv(portBase, extraEnv) })
     .filter(([name]) => BUILD_SETTINGS.test(name))
     .sort(([a], [b]) => a.localeCompare(b));
   hash.update(JSON.stringify({ portBase, settings }));
@@ -72,7 +81,7 @@ export function buildWeb(outDir: string, portBase: number, extraEnv: Record<stri
   const stamp = buildStamp(portBase, extraEnv);
   // A build cut short must not pass for a current one.
   rmSync(path.join(outDir, STAMP_FILE), { force: true });
-  exportWeb(outDir, { STANDIN_PORT_BASE: String(portBase), ...extraEnv });
+  exportWeb(outDir, buildEnv(portBase, extraEnv));
   writeFileSync(path.join(outDir, STAMP_FILE), stamp);
 }
 
