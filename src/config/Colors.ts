@@ -28,6 +28,14 @@ export const Colors = {
   error: '#b00020',
   success: '#1a5e30',
   shade: 'rgba(0,0,0,0.35)',
+  /** The seller screens' names, counts and initials circles. */
+  seller: '#e62e6a',
+  /** The selected tab of the seller home. */
+  sellerTabActive: '#F2006C',
+  /** The seller's "Accept" button (light green behind black text). */
+  acceptGreen: '#c8f5d3',
+  /** The seller's "Join" button (white text, 6.6:1). */
+  joinBlue: '#1565c0',
   modalShade: 'rgba(0,0,0,0.4)',
 } as const;
 

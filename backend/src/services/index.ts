@@ -5,6 +5,7 @@ import { registerAnalytics } from './analytics';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerSellerMeetings } from './sellerMeetings';
 import { registerVersions } from './versions';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
@@ -15,5 +16,6 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerAnalytics(servers, ctx);
   registerImages(servers, ctx);
   registerListing(servers, ctx);
+  registerSellerMeetings(servers, ctx);
   registerWebPages(servers, ctx);
 }
