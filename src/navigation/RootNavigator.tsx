@@ -1,12 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
+import { preloadLaterScreensSoon } from './preloadScreens';
 import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
 
@@ -29,6 +30,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       }),
     [],
   );
+  useEffect(() => preloadLaterScreensSoon(), []);
   // A deep link into a returning user's app keeps the home screen beneath it.
   const linking = useMemo(
     () =>
