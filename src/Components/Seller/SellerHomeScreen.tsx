@@ -32,6 +32,8 @@ export default function SellerHomeScreen({ navigation, route }: ScreenProps<'Sel
     <mTab.Navigator
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, lazy: true }}
+      // The back button leaves the seller home from any tab.
+      backBehavior="none"
       initialRouteName="open"
     >
       <mTab.Screen name="open" options={{ title: 'Open' }}>

@@ -22,7 +22,13 @@ export function useSellerOpenSchedules(isFocused: boolean) {
     };
   }, []);
 
+  const acceptPhaseRef = useRef(acceptPhase);
+  acceptPhaseRef.current = acceptPhase;
+
   const mAcceptSchedule = useCallback(async (record: MeetingRecord) => {
+    // A second tap before the busy view shows sends nothing more.
+    if (acceptPhaseRef.current !== 'idle') return;
+    acceptPhaseRef.current = 'accepting';
     setAcceptNotice(null);
     setAcceptPhase('accepting');
     const outcome = await acceptMeeting(record);
@@ -38,8 +44,6 @@ export function useSellerOpenSchedules(isFocused: boolean) {
 
   const { reload } = meetings;
   // Every way of closing the sheet ends here, once: the lists are fetched again.
-  const acceptPhaseRef = useRef(acceptPhase);
-  acceptPhaseRef.current = acceptPhase;
   const mCloseAcceptSheet = useCallback(() => {
     if (acceptPhaseRef.current !== 'confirmed') return;
     acceptPhaseRef.current = 'idle';
