@@ -125,6 +125,16 @@ describe('the seller home tabs', () => {
     expect(screen.queryByTestId(/^open-card-/)).toBeNull();
   });
 
+  it('waits for the base address before asking for the lists', async () => {
+    Constants_API.BaseUrl = '';
+    await openHome(NO_REPLY);
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    Constants_API.BaseUrl = 'http://base';
+    await press(screen.getByText('Try again'));
+    expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
+  });
+
   it('says a failed fetch failed, and "Try again" fetches again', async () => {
     await openHome(NO_REPLY);
     await act(async () => http.last().fail(new Error('Network request failed')));

@@ -30,6 +30,12 @@ export async function fetchMeetingList(
   name: MeetingListName,
   phrase: string,
 ): Promise<ListOutcome> {
+  // Opened straight from a web address, the screen can come up before the start-up
+  // has learnt the base address; a bare path would only reach the app's own pages.
+  if (Constants_API.BaseUrl === '') {
+    log('error in ' + phrase, 'no base address yet');
+    return { kind: 'failed' };
+  }
   try {
     const reply = await httpGet(schedulesUrl(customerId));
     return { kind: 'ok', list: meetingList(reply.data, name) };
