@@ -6,7 +6,9 @@ import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
 import { registerSellerMeetings } from './sellerMeetings';
+import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
+import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
 
@@ -18,4 +20,6 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerListing(servers, ctx);
   registerSellerMeetings(servers, ctx);
   registerWebPages(servers, ctx);
+  registerVisits(servers, ctx);
+  registerSuggestions(servers, ctx);
 }
