@@ -37,6 +37,29 @@ export const Colors = {
   /** The seller's "Join" button (white text, 6.6:1). */
   joinBlue: '#1565c0',
   modalShade: 'rgba(0,0,0,0.4)',
+  transparent: 'transparent',
+  // The listing area.
+  textStrong: '#111',
+  textBody: '#333',
+  /** The search bar's caption. */
+  textHint: '#888',
+  placeholder: '#999',
+  /** Light rules and outlines. */
+  rule: '#ccc',
+  outline: '#bbb',
+  hairline: '#eee',
+  /** The filters screen's section column. */
+  sidebar: '#f0f0f0',
+  /** Behind a card action's icon. */
+  iconDisc: '#f6f6f6',
+  /** The range slider's track. */
+  track: '#CFD8DC',
+  /** The meeting panel: its score, link, expert buttons and the shade above it. */
+  score: '#FF0000',
+  link: '#0056b3',
+  joinNow: '#acffc4',
+  scheduleMeet: '#ddffe7',
+  meetingShade: 'rgba(192, 192, 192, 0.5)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

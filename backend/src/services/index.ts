@@ -2,9 +2,11 @@
 // A new service module exports register<Name>(servers, ctx) and gets one line here.
 import type { Servers, ServiceContext } from '../types';
 import { registerAnalytics } from './analytics';
+import { registerDetails } from './details';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerOccupancy } from './occupancy';
 import { registerSellerMeetings } from './sellerMeetings';
 import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
@@ -18,8 +20,10 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerAnalytics(servers, ctx);
   registerImages(servers, ctx);
   registerListing(servers, ctx);
+  registerDetails(servers, ctx);
+  registerOccupancy(servers, ctx);
+  registerSuggestions(servers, ctx);
   registerSellerMeetings(servers, ctx);
   registerWebPages(servers, ctx);
   registerVisits(servers, ctx);
-  registerSuggestions(servers, ctx);
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 
 export type FilterRow<K> = { key: K; label: string; selected: boolean };
@@ -37,5 +38,5 @@ export default memo(FilterRowsInner) as typeof FilterRowsInner;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   box: { width: 20, height: 20, resizeMode: 'contain', marginRight: 10 },
-  label: { flex: 1, fontSize: 14, color: '#333' },
+  label: { flex: 1, fontSize: 14, color: Colors.textBody },
 });

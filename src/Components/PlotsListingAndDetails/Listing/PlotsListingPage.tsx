@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
@@ -20,6 +21,7 @@ import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
+import { LIST_PROBLEM } from './listingLoad';
 import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
@@ -28,6 +30,8 @@ import { usePlotsListing } from './usePlotsListing';
 // their action rows, which look the record up when pressed, stay untouched.
 const keyOf = (_record: ListingRecord, index: number) => String(index);
 
+const NO_RECORDS: ListingRecord[] = [];
+
 const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
   length: CARD_SLOT,
   offset: CARD_SLOT * index,
@@ -35,32 +39,33 @@ const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index
 });
 
 export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>) {
-  const { state, handlers } = usePlotsListing(props);
-  const buttonWidth = (state.mScreenWidth - 20) / 7;
+  const l = usePlotsListing(props);
+  const buttonWidth = (l.mScreenWidth - 20) / 7;
+  const { mOpenPropertyDetails, mCardAction } = l;
 
   const renderItem: ListRenderItem<ListingRecord> = useCallback(
     ({ item, index }) => (
-      <PlotCard item={item} index={index} buttonWidth={buttonWidth} handlers={handlers} />
+      <PlotCard
+        item={item}
+        index={index}
+        buttonWidth={buttonWidth}
+        onOpenDetails={mOpenPropertyDetails}
+        onAction={mCardAction}
+      />
     ),
-    [buttonWidth, handlers],
+    [buttonWidth, mOpenPropertyDetails, mCardAction],
   );
 
-  if (state.IsLoading) {
-    return state.IsNoInternet ? (
-      <NoInternetScreen Retry={handlers.mRetry} />
-    ) : (
-      <CustomeActivityIndicator />
-    );
+  if (l.IsLoading) {
+    return l.IsNoInternet ? <NoInternetScreen Retry={l.mRetry} /> : <CustomeActivityIndicator />;
   }
 
-  const problem = state.mLoadProblem;
-  const records = state.mPlotPropertyData;
+  // After a failed load no cards show, not even those of an earlier selection.
+  const failed = l.phase === 'failed';
+  const records = failed ? NO_RECORDS : l.mPlotPropertyData;
   return (
     <View style={styles.screen} testID="plots-listing">
-      <ListingHeader count={records.length} onSearch={handlers.mMoveToSearchPage} />
-      {problem && records.length > 0 ? (
-        <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} compact />
-      ) : null}
+      <ListingHeader count={failed ? null : records.length} onSearch={l.mMoveToSearchPage} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -73,8 +78,8 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         windowSize={5}
         removeClippedSubviews
         ListEmptyComponent={
-          problem ? (
-            <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} />
+          failed ? (
+            <ListingLoadProblem message={LIST_PROBLEM} onRetry={l.mRetryFailedLoad} />
           ) : (
             <ListingEmptyState />
           )
@@ -84,7 +89,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
       <View style={styles.bottomBar}>
         <Pressable
           style={styles.bottomHalf}
-          onPress={handlers.mOpenSortBy}
+          onPress={l.mOpenSortBy}
           accessibilityRole="button"
           testID="sort-by"
         >
@@ -94,7 +99,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         <View style={styles.divider} />
         <Pressable
           style={styles.bottomHalf}
-          onPress={handlers.mShowFiltersOptions}
+          onPress={l.mShowFiltersOptions}
           accessibilityRole="button"
           testID="filter"
         >
@@ -103,30 +108,35 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         </Pressable>
       </View>
       <SortBySheet
-        visible={state.IsSortbyOpen}
-        onClose={handlers.mCloseSortBy}
-        onDefault={handlers.mSortPropertiesDefaultly}
-        onHighToLow={handlers.mSortPropertiesFromHighToLow}
-        onLowToHigh={handlers.mSortPropertiesFromLowToHigh}
+        visible={l.IsSortbyOpen}
+        onClose={l.mCloseSortBy}
+        onDefault={l.mSortPropertiesDefaultly}
+        onHighToLow={l.mSortPropertiesFromHighToLow}
+        onLowToHigh={l.mSortPropertiesFromLowToHigh}
       />
-      <ListingMeetingSheet state={state} handlers={handlers} />
+      <ListingMeetingSheet
+        visible={l.IsITenvoOpen}
+        height={l.ItenvoSheetHeight}
+        onClose={l.mCloseITenvo}
+        panel={l.meetingPanel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 8 },
   bottomBar: {
     height: 52,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#e4e4e4',
+    borderTopColor: Colors.divider,
   },
   bottomHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bottomIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  bottomText: { fontWeight: 'bold', fontSize: 14, color: '#333' },
-  divider: { width: 1, marginVertical: 10, backgroundColor: '#ccc' },
+  bottomText: { fontWeight: 'bold', fontSize: 14, color: Colors.textBody },
+  divider: { width: 1, marginVertical: 10, backgroundColor: Colors.rule },
 });

@@ -1,6 +1,8 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
+
 export type KnobLabelHandle = { setText: (text: string) => void };
 
 type Props = { initialText: string; testID?: string };
@@ -27,9 +29,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bbb',
+    borderColor: Colors.outline,
     borderRadius: 4,
-    color: '#333',
+    color: Colors.textBody,
     fontSize: 13,
   },
 });

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CustomColours } from '../../../config/AppConstants';
+import { Colors } from '../../../config/Colors';
 import {
   clampLowerKnob,
   clampUpperKnob,
@@ -135,14 +135,14 @@ export default memo(RangeSlider);
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20, paddingVertical: 12 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#222', minHeight: 20, marginBottom: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', color: Colors.text, minHeight: 20, marginBottom: 10 },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 22 },
-  track: { height: 7, borderRadius: 4, backgroundColor: '#CFD8DC', justifyContent: 'center' },
+  track: { height: 7, borderRadius: 4, backgroundColor: Colors.track, justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: 0,
     height: 7,
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
   },
   knob: {
     position: 'absolute',
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
   },
 });
