@@ -4,10 +4,17 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomColours } from '../config/AppConstants';
 
 export type AlertButton = { text: string; onPress?: () => void };
-type PendingAlert = { title: string; message: string; buttons: AlertButton[] };
+export type AlertOptions = { cancelable?: boolean };
+type PendingAlert = {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
 
 // react-native-web's Alert.alert does nothing, so alerts queue here and
-// AlertHost shows the first one as a modal that only its buttons close.
+// AlertHost shows the first one as a modal that only its buttons close (or, when
+// cancelable, a tap beside it).
 let queue: PendingAlert[] = [];
 const listeners = new Set<() => void>();
 
@@ -15,8 +22,21 @@ function emit() {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+export function showAlert(
+  title: string,
+  message: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  queue = [
+    ...queue,
+    {
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      cancelable: options.cancelable ?? false,
+    },
+  ];
   emit();
 }
 
@@ -28,17 +48,35 @@ function subscribe(listener: () => void) {
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
-  const press = (button: AlertButton) => {
+  const dismiss = () => {
     queue = queue.slice(1);
     emit();
+  };
+  const press = (button: AlertButton) => {
+    dismiss();
     button.onPress?.();
   };
+  const dismissBeside = current.cancelable ? dismiss : undefined;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissBeside ?? (() => undefined)}
+    >
       <View style={styles.backdrop}>
+        {dismissBeside ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismissBeside}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="alert-backdrop"
+          />
+        ) : null}
         <View style={styles.card} accessibilityRole="alert" testID="alert">
           <Text style={styles.title}>{current.title}</Text>
-          <Text style={styles.message}>{current.message}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
