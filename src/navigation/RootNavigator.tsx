@@ -1,9 +1,13 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
+import { ScreenRoutes } from '../config/AppConstants';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
+import { backLeadsToStart, backToStartRouter } from './backToStart';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
@@ -41,14 +45,46 @@ export default function RootNavigator({ routes, returningUser }: Props) {
     [routes, returningUser],
   );
 
+  const startRoute = routes[0].name;
+  const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
+
+  const onReady = () => {
+    tracker.ready(navigationRef.getCurrentRoute()?.name);
+    // Whichever address opened the app, this start compares versions.
+    const opening = navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+    void checkVersionsAtStart(opening, () => {
+      const update = ScreenRoutes.AppVersionUpdateScreen;
+      if (navigationRef.getCurrentRoute()?.name === update) return;
+      navigationRef.reset({ index: 0, routes: [{ name: update }] });
+    });
+  };
+
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      onReady={onReady}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={sharedHeaderStyle}>
+      <Stack.Navigator
+        initialRouteName={startRoute}
+        UNSTABLE_router={router}
+        screenOptions={({ navigation }) => ({
+          ...sharedHeaderStyle,
+          // Opened on its own, a screen's back control leads to the start route.
+          ...(backLeadsToStart(navigation.getState()) && {
+            headerLeft: (props: { tintColor?: string }) => (
+              <HeaderBackButton
+                {...props}
+                onPress={navigation.goBack}
+                accessibilityLabel="Back"
+                displayMode="minimal"
+                testID="back-to-start"
+              />
+            ),
+          }),
+        })}
+      >
         {routes.map((row) => (
           <Stack.Screen
             key={row.name}
@@ -60,6 +96,10 @@ export default function RootNavigator({ routes, returningUser }: Props) {
               ...(row.options.headerTintColor
                 ? { headerTintColor: row.options.headerTintColor }
                 : {}),
+              ...(row.options.headerBackVisible === false && {
+                headerBackVisible: false,
+                headerLeft: () => null,
+              }),
               ...(row.options.presentation
                 ? { presentation: row.options.presentation, animation: 'fade' as const }
                 : {}),

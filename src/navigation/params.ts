@@ -20,7 +20,7 @@ export type RootStackParamList = {
   EnquireScreen: RouteData;
   SellerHomeScreen: { data?: { mCustomerID?: string } } | undefined;
   VirtualAssistant: undefined;
-  TarlenWebView: undefined;
+  TarlenWebView: { url?: string } | undefined;
   AppVersionUpdateScreen: undefined;
   PlotsSearchingPage: RouteData;
   PlotsSearchingWithVoiceCommand: RouteData;
