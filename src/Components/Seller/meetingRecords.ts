@@ -1,6 +1,6 @@
 // Reading and drawing the seller's meeting records. The back end sorts meetings
 // into their lists; nothing here trusts a record's fields to have their types.
-import { asArray, asRecord, asText, type UnknownRecord } from '../../services/Envelope';
+import { asArray, asRecord, asText, type UnknownRecord } from '../../shared/replyGuards';
 
 export type MeetingRecord = UnknownRecord;
 
