@@ -18,7 +18,7 @@ export type RootStackParamList = {
   PlotDetailsPage: RouteData;
   ScheduleVisitScreen: RouteData;
   EnquireScreen: RouteData;
-  SellerHomeScreen: RouteData;
+  SellerHomeScreen: { data?: { mCustomerID?: string } } | undefined;
   VirtualAssistant: undefined;
   TarlenWebView: { url?: string } | undefined;
   AppVersionUpdateScreen: undefined;
