@@ -19,4 +19,10 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
   Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,
   Check<Twins<typeof import('./webview'), typeof import('./webview.web')>>,
+  Check<
+    Twins<
+      typeof import('../Components/Seller/carouselSnap'),
+      typeof import('../Components/Seller/carouselSnap.web')
+    >
+  >,
 ];
