@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
+import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
@@ -46,7 +47,13 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={sharedHeaderStyle}>
+      <Stack.Navigator
+        initialRouteName={routes[0].name}
+        screenOptions={({ navigation }) => ({
+          ...sharedHeaderStyle,
+          ...headerBackOptions(navigation),
+        })}
+      >
         {routes.map((row) => (
           <Stack.Screen
             key={row.name}

@@ -34,11 +34,29 @@ export function AlertHost() {
     button.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // Only a button closes it, so Escape does nothing; the modal takes the focus
+    // to the first button and gives it back to what had it when the queue is empty.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          <Text style={styles.message}>{current.message}</Text>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-labelledby="alert-title"
+          aria-describedby="alert-message"
+          testID="alert"
+        >
+          <Text style={styles.title} nativeID="alert-title">
+            {current.title}
+          </Text>
+          <Text style={styles.message} nativeID="alert-message">
+            {current.message}
+          </Text>
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
@@ -69,6 +87,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { showAlert } from '../../platform/alert';
 import type { TimeSlot } from '../PlotsListingAndDetails/Listing/listingTypes';
 
@@ -42,24 +43,42 @@ export default function TimeDropdown({ times, selected, onSelect }: Props) {
         style={styles.field}
         onPress={focus}
         accessibilityRole="button"
+        accessibilityLabel={selected ? `Time, ${slotLabel(selected)}` : 'Select time'}
         testID="time-dropdown"
       >
         <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
           {selected ? slotLabel(selected) : 'Select time'}
         </Text>
-        <Text style={styles.chevron}>▾</Text>
+        <Text style={styles.chevron} aria-hidden importantForAccessibility="no">
+          ▾
+        </Text>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label="Select time"
+        >
+          {/* Pointer only: Escape and the back button close the list too. */}
           <Pressable
             style={styles.backdrop}
             onPress={() => setOpen(false)}
-            accessibilityLabel="Close time list"
+            accessible={false}
+            focusable={false}
           >
-            <Pressable style={styles.list} testID="time-dropdown-list">
+            <Pressable
+              style={styles.list}
+              accessible={false}
+              focusable={false}
+              testID="time-dropdown-list"
+            >
               <TextInput
                 style={styles.search}
                 placeholder="Search..."
+                placeholderTextColor={Colors.textMuted}
+                accessibilityLabel="Search time"
                 value={query}
                 onChangeText={setQuery}
                 autoFocus
@@ -80,6 +99,7 @@ export default function TimeDropdown({ times, selected, onSelect }: Props) {
                         onSelect(item);
                       }}
                       accessibilityRole="button"
+                      accessibilityState={{ selected: isSelected }}
                     >
                       <Text style={isSelected ? styles.optionTextSelected : styles.optionText}>
                         {slotLabel(item)}
@@ -103,9 +123,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  placeholder: { flex: 1, color: '#999', fontSize: 15 },
+  placeholder: { flex: 1, color: Colors.textMuted, fontSize: 15 },
   value: { flex: 1, color: '#222', fontSize: 15 },
-  chevron: { color: '#888', fontSize: 14 },
+  chevron: { color: Colors.textMuted, fontSize: 14 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.3)',

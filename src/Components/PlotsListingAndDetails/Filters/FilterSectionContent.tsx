@@ -61,6 +61,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="sale-type"
+          groupLabel="Sale Type"
           rows={fixedRows(2, (id) => s.mSelectedSaleTypeID.includes(id))}
           onToggle={h.mUpdateTheSaleType}
         />
@@ -69,6 +70,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="project-status"
+          groupLabel="Project Status"
           rows={fixedRows(3, (id) => s.mSelectedProjectStatusId.includes(id))}
           onToggle={h.mUpdateTheProjectStatus}
         />
@@ -77,6 +79,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="project-type"
+          groupLabel="Project Type"
           rows={fixedRows(4, (id) => s.mSelectedProjectTypeId.includes(id))}
           onToggle={h.mUpdateTheProjectType}
         />
@@ -85,6 +88,8 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="location"
+          groupLabel="Popular Location"
+          single
           rows={s.mFilersLocationsData.map((entry) => ({
             key: entry.MenuId,
             label: typeof entry.Menu === 'string' ? entry.Menu : String(entry.MenuId),
@@ -100,6 +105,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="bedrooms"
+          groupLabel="BedRooms"
           rows={fixedRows(7, (id) => s.mSelectedBedroomsId.includes(id))}
           onToggle={h.mUpdateTheBedRooms}
         />
@@ -108,6 +114,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="bathrooms"
+          groupLabel="BathRooms"
           rows={fixedRows(8, (id) => s.mSelectedBathroomId.includes(id))}
           onToggle={h.mUpdateTheBathRooms}
         />
@@ -116,6 +123,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="amenity"
+          groupLabel="Amenities"
           rows={fetchedRows(s.mAmenitiesFiltersData, s.mSelectedAmenitiesId)}
           onToggle={h.mUpdateTheAmenities}
         />
@@ -124,6 +132,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="developer"
+          groupLabel="Developer"
           rows={fetchedRows(s.mActiveDevelopersData, s.mSelectedDeveloperId)}
           onToggle={h.mUpdateTheDeveloper}
         />
@@ -132,6 +141,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="facing"
+          groupLabel="Facing"
           rows={fixedRows(11, (id) => s.mSelectedFacingId.includes(id))}
           onToggle={h.mUpdateTheFacing}
         />
@@ -140,6 +150,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="lifestyle"
+          groupLabel="LifeStyle"
           rows={fetchedRows(s.mLifeStylesFiltersData, s.mSelectedLifestyleId)}
           onToggle={h.mUpdateTheLifeStyle}
         />
@@ -148,6 +159,8 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="recently-added"
+          groupLabel="Recently Added"
+          single
           rows={fixedRows(13, (id) => s.mSelectedRecentlyAddedId === id)}
           onToggle={h.mUpdateTheRecentlyAdded}
         />
@@ -156,6 +169,7 @@ export default function FilterSectionContent({ state: s, handlers: h }: Props) {
       return (
         <FilterRows
           testPrefix="possession"
+          groupLabel="Possession date"
           rows={sectionRows(14).map((row) => ({
             key: row.Title,
             label: row.Title === '' ? 'Any' : row.Title,

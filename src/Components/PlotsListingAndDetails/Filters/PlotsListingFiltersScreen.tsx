@@ -5,6 +5,7 @@ import { CustomColours } from '../../../config/AppConstants';
 import { FilterCatalogue } from './FilterCatalogue';
 import type { ScreenProps } from '../../../navigation/routes';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
+import { Tab, TabList } from '../../Common/Tabs';
 import FilterSectionContent from './FilterSectionContent';
 import { usePlotsListingFilters } from './usePlotsListingFilters';
 
@@ -22,23 +23,25 @@ export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListi
       </View>
       <View style={styles.columns}>
         <ScrollView style={styles.left}>
-          {FilterCatalogue.mFiltersCategories.map((section) => {
-            const active = section.Id === state.mSelectedParentFilterID;
-            return (
-              <Pressable
-                key={section.Id}
-                style={[styles.sectionEntry, active && styles.sectionActive]}
-                onPress={() => handlers.mSelectParentFilter(section.Id)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                testID={`filter-section-${section.Id}`}
-              >
-                <Text style={[styles.sectionText, active && styles.sectionTextActive]}>
-                  {section.Title}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <TabList label="Filter sections">
+            {FilterCatalogue.mFiltersCategories.map((section) => {
+              const active = section.Id === state.mSelectedParentFilterID;
+              return (
+                <Tab
+                  key={section.Id}
+                  label={section.Title}
+                  selected={active}
+                  style={[styles.sectionEntry, active && styles.sectionActive]}
+                  onPress={() => handlers.mSelectParentFilter(section.Id)}
+                  testID={`filter-section-${section.Id}`}
+                >
+                  <Text style={[styles.sectionText, active && styles.sectionTextActive]}>
+                    {section.Title}
+                  </Text>
+                </Tab>
+              );
+            })}
+          </TabList>
         </ScrollView>
         <ScrollView style={styles.right} testID="filter-section-content">
           <FilterSectionContent state={state} handlers={handlers} />

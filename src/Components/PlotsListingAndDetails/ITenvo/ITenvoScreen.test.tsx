@@ -96,7 +96,10 @@ describe('ITenvoScreen pages', () => {
   ])('%s pops the route', async (_name, testID) => {
     const { nav } = open();
     await press('Seller');
-    await pressId(testID);
+    // The shade is for the pointer only, hidden from assistive technology.
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
+    );
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomColours } from '../../../config/AppConstants';
 import { LocalImages } from '../../../config/LocalImages';
 import type { TimeSlot } from '../Listing/listingTypes';
+import { Colors } from '../../../config/Colors';
+import { IconButton, MIN_TOUCH } from '../../Common/Button';
 import DatePickerModal from '../../Common/DatePickerModal';
 import TimeDropdown from '../../Common/TimeDropdown';
 
@@ -65,19 +67,17 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             accessibilityLabel="Back"
             testID="meeting-back"
           >
-            <Image source={LocalImages.BackArrow} style={styles.titleIcon} />
+            <Image source={LocalImages.BackArrow} style={styles.titleIcon} alt="" />
             <Text style={styles.title}>{title}</Text>
           </Pressable>
         )}
-        <Pressable
+        <IconButton
+          source={LocalImages.CloseIcon}
+          size={20}
           onPress={p.onClose}
-          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="meeting-close"
-          hitSlop={8}
-        >
-          <Image source={LocalImages.CloseIcon} style={styles.titleIcon} />
-        </Pressable>
+        />
       </View>
 
       {p.page === 'options' ? (
@@ -127,6 +127,9 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             style={styles.dateField}
             onPress={p.mOpenDatePicker}
             accessibilityRole="button"
+            accessibilityLabel={
+              p.mUserSelectedDate ? `Date, ${p.mUserSelectedDate}` : 'Select Date, required'
+            }
             testID="meeting-date-field"
           >
             <Text style={p.mUserSelectedDate ? styles.dateText : styles.placeholder}>
@@ -160,13 +163,13 @@ export default function MeetingPanel(p: MeetingPanelProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   titleRow: {
-    height: 40,
+    height: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: MIN_TOUCH },
   titleIcon: { width: 20, height: 20, resizeMode: 'contain' },
   title: { marginLeft: 8, color: '#f6009c', fontWeight: 'bold', fontSize: 15 },
   page: { alignItems: 'center', paddingHorizontal: 16 },
@@ -199,7 +202,7 @@ const styles = StyleSheet.create({
   expertText: { color: '#1a5e30', fontWeight: 'bold' },
   form: { paddingHorizontal: 16 },
   dateField: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  placeholder: { color: '#999', fontSize: 15 },
+  placeholder: { color: Colors.textMuted, fontSize: 15 },
   dateText: { color: '#222', fontSize: 15 },
   accentRule: { height: 1, backgroundColor: CustomColours.headerTintColor },
   schedule: {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../../../config/AppConstants';
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 
 type Props = { count: number; onSearch: () => void };
@@ -12,12 +13,13 @@ function ListingHeader({ count, onSearch }: Props) {
       <Pressable
         style={styles.search}
         onPress={onSearch}
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel="Search location"
         testID="listing-search"
       >
         <Text style={styles.searchText}>Search location</Text>
         <View style={styles.searchTile}>
-          <Image source={LocalImages.SearchIcon} style={styles.searchIcon} />
+          <Image source={LocalImages.SearchIcon} style={styles.searchIcon} alt="" />
         </View>
       </Pressable>
       <Text style={styles.count} testID="listing-count">
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     overflow: 'hidden',
   },
-  searchText: { flex: 1, color: '#888', fontSize: 15 },
+  searchText: { flex: 1, color: Colors.textMuted, fontSize: 15 },
   searchTile: {
     width: 46,
     height: 46,

@@ -13,6 +13,7 @@ export default function ListingMeetingSheet({ state: s, handlers: h }: Props) {
       visible={s.IsITenvoOpen}
       height={s.ItenvoSheetHeight}
       onClose={h.mCloseITenvo}
+      label="Live meeting"
       testID="itenvo-sheet"
     >
       <MeetingPanel

@@ -1,18 +1,10 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
 import ListingLoadProblem from './ListingLoadProblem';
@@ -61,46 +53,29 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
       {problem && records.length > 0 ? (
         <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} compact />
       ) : null}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={records}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        removeClippedSubviews
-        ListEmptyComponent={
-          problem ? (
-            <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} />
-          ) : (
-            <ListingEmptyState />
-          )
-        }
-        testID="plots-list"
-      />
-      <View style={styles.bottomBar}>
-        <Pressable
-          style={styles.bottomHalf}
-          onPress={handlers.mOpenSortBy}
-          accessibilityRole="button"
-          testID="sort-by"
-        >
-          <Image source={LocalImages.SortingIcon} style={styles.bottomIcon} />
-          <Text style={styles.bottomText}>SORT BY</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          style={styles.bottomHalf}
-          onPress={handlers.mShowFiltersOptions}
-          accessibilityRole="button"
-          testID="filter"
-        >
-          <Image source={LocalImages.FilterIcon} style={styles.bottomIcon} />
-          <Text style={styles.bottomText}>FILTER</Text>
-        </Pressable>
+      {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
+      <View style={styles.body}>
+        <ListingBottomBar onSortBy={handlers.mOpenSortBy} onFilter={handlers.mShowFiltersOptions} />
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          removeClippedSubviews
+          ListEmptyComponent={
+            problem ? (
+              <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} />
+            ) : (
+              <ListingEmptyState />
+            )
+          }
+          testID="plots-list"
+        />
       </View>
       <SortBySheet
         visible={state.IsSortbyOpen}
@@ -118,15 +93,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fafafa' },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 8 },
-  bottomBar: {
-    height: 52,
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderTopWidth: 1,
-    borderTopColor: '#e4e4e4',
-  },
-  bottomHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bottomIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  bottomText: { fontWeight: 'bold', fontSize: 14, color: '#333' },
-  divider: { width: 1, marginVertical: 10, backgroundColor: '#ccc' },
+  body: { flex: 1, flexDirection: 'column-reverse' },
 });

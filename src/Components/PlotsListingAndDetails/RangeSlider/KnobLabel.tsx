@@ -1,19 +1,26 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
+
 export type KnobLabelHandle = { setText: (text: string) => void };
 
-type Props = { initialText: string; testID?: string };
+type Props = {
+  initialText: string;
+  testID?: string;
+  /** Kept at the right end of its row. */ atEnd?: boolean;
+};
 
 // Holds its own text so a drag redraws only this label, never the slider's host.
 const KnobLabel = forwardRef<KnobLabelHandle, Props>(function KnobLabel(
-  { initialText, testID },
+  { initialText, testID, atEnd = false },
   ref,
 ) {
   const [text, setText] = useState(initialText);
   useImperativeHandle(ref, () => ({ setText }), []);
   return (
-    <Text style={styles.label} testID={testID} numberOfLines={1}>
+    // Never cut: a label too long for its row wraps onto the next one.
+    <Text style={[styles.label, atEnd && styles.atEnd]} testID={testID}>
       {text}
     </Text>
   );
@@ -29,7 +36,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#bbb',
     borderRadius: 4,
-    color: '#333',
+    color: Colors.textSecondary,
     fontSize: 13,
   },
+  atEnd: { marginLeft: 'auto', textAlign: 'right' },
 });
