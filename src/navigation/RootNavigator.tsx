@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { Settings } from '../config/settings';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
 import { headerBackOptions } from './HeaderBack';
@@ -12,6 +13,11 @@ import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser tab is named by the screen's title, or the app's name where the screen has none.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || Settings.AppName,
+};
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -44,6 +50,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../config/Colors';
+
 // Shown instead of a web view when there is no usable address, for example
 // when a web page's deep link is opened before start-up has learnt it.
 export default function PageUnavailable() {
@@ -20,5 +22,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  note: { marginTop: 8, fontSize: 14, color: '#777', textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: Colors.textMuted, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
+import { IconButton } from '../Common/Button';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { useTabHomeScreen } from './useTabHomeScreen';
 
@@ -30,26 +31,20 @@ export default function TabHomeScreenController({
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <Pressable
+          <IconButton
+            source={LocalImages.UserProfile}
+            size={25}
             onPress={mMoveToProfilePage}
-            style={styles.profileTouch}
-            accessibilityRole="button"
             accessibilityLabel="Profile"
             testID="bot-home-profile"
-            hitSlop={8}
-          >
-            <Image source={LocalImages.UserProfile} style={styles.icon} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            source={LocalImages.ControlsIcon}
+            size={25}
             onPress={mMoveToControls}
-            style={styles.controlsTouch}
-            accessibilityRole="button"
             accessibilityLabel="Controls"
             testID="bot-home-controls"
-            hitSlop={8}
-          >
-            <Image source={LocalImages.ControlsIcon} style={styles.icon} />
-          </Pressable>
+          />
         </View>
       ),
     });
@@ -64,6 +59,7 @@ export default function TabHomeScreenController({
         domStorageEnabled
         startInLoadingState
         renderLoading={renderBusy}
+        title="Kivabot"
         testID="bot-home-web"
       />
     </View>
@@ -73,8 +69,5 @@ export default function TabHomeScreenController({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   logo: { width: 96, height: 32, marginLeft: 12, resizeMode: 'contain' },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  profileTouch: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  controlsTouch: { alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
-  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
 });

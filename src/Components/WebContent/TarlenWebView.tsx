@@ -24,6 +24,7 @@ export default function TarlenWebView() {
         domStorageEnabled
         startInLoadingState
         renderLoading={renderBusy}
+        title="Tarlen"
         testID="tarlen-web"
       />
     </View>

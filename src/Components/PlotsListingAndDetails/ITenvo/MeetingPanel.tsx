@@ -64,7 +64,7 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             style={styles.titleLeft}
             onPress={p.onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={`Back, ${title}`}
             testID="meeting-back"
           >
             <Image source={LocalImages.BackArrow} style={styles.titleIcon} alt="" />
