@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandIn } from '../backend/src/standin';
+import { exportWeb } from '../scripts/web-export';
 
 // End-to-end tests run the web build against the stand-in on their own port base,
 // one test file at a time, so they never meet a running development copy.
@@ -15,17 +16,7 @@ const ROOT = path.resolve(__dirname, '..');
 export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
 export function buildWeb(outDir: string, portBase: number, extraEnv: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      STANDIN_PORT_BASE: String(portBase),
-      ...extraEnv,
-    },
-  });
+  exportWeb(outDir, { STANDIN_PORT_BASE: String(portBase), ...extraEnv });
 }
 
 export function ensureWebBuild(): string {

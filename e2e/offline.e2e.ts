@@ -7,8 +7,12 @@ const suite = setUpSuite();
 
 test('without a connection the listing shows the offline view, and Retry loads it once back', async () => {
   const page = await suite.newPage({ returningUser: true });
+  // The listing's code loads in the background after the start; it must be
+  // there before the connection goes.
+  const listingCode = page.waitForResponse((reply) => reply.url().includes('/PlotsListingPage-'));
   await page.goto(`${suite.stack.appUrl}/controls`);
   await page.getByText('Plots', { exact: true }).first().waitFor();
+  await listingCode;
 
   await page.context().setOffline(true);
   await page.getByText('Plots', { exact: true }).first().click();

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export STANDIN_PORT_BASE="${STANDIN_PORT_BASE:-4100}"
 echo "Building the web app..."
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+node --import tsx scripts/web-export.ts dist >/dev/null
 STANDIN_WEB_DIST="$PWD/dist" npx tsx backend/src/main.ts &
 server=$!
 trap 'kill "$server" 2>/dev/null; wait "$server" 2>/dev/null; exit 0' INT TERM

@@ -6,6 +6,7 @@ import { httpGet, httpPost } from './services/HttpClient';
 
 jest.mock('./services/HttpClient');
 jest.mock('./platform/analytics');
+jest.mock('./platform/log');
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
@@ -33,7 +34,8 @@ describe('App start', () => {
   ])('stored %j starts on %s', async (stored, testID) => {
     if (stored !== null) await AsyncStorage.setItem('IsNotFirstTime', stored);
     await start();
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The welcome screen's code loads on first use.
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     if (stored === 'true') expect(httpPost).toHaveBeenCalled();
     else expect(httpPost).not.toHaveBeenCalled();
   });
@@ -41,6 +43,6 @@ describe('App start', () => {
   it('starts as a first launch when the store cannot be read', async () => {
     store.getItem.mockRejectedValueOnce(new Error('storage disabled'));
     await start();
-    expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   });
 });

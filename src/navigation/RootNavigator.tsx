@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { Settings } from '../config/settings';
 import { logScreenView } from '../platform/analytics';
@@ -9,6 +9,7 @@ import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
+import { preloadLaterScreensSoon } from './preloadScreens';
 import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
 
@@ -36,6 +37,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       }),
     [],
   );
+  useEffect(() => preloadLaterScreensSoon(), []);
   // A deep link into a returning user's app keeps the home screen beneath it.
   const linking = useMemo(
     () =>

@@ -1,56 +1,58 @@
 import type { ComponentType } from 'react';
 
-import AccountDeleteSuccessScreen from '../Components/Account/AccountDeleteSuccessScreen';
-import LoginPageController from '../Components/Account/LoginPageController';
-import OtpVerificationScreen from '../Components/Account/OtpVerificationScreen';
-import SignUpScreen from '../Components/Account/SignUpScreen';
-import UserProfileScreen from '../Components/Account/UserProfileScreen';
 import AskMeScreen from '../Components/AskMe/AskMeScreen';
-import ControlsViewController from '../Components/Controls/ControlsViewController';
-import IntroductionScreen from '../Components/Onboarding/IntroductionScreen';
-import WelcomeScreen from '../Components/Onboarding/WelcomeScreen';
-import BuyerRequirementScreen from '../Components/PlotsListingAndDetails/BuyerRequirement/BuyerRequirementScreen';
-import ITenvoScreen from '../Components/PlotsListingAndDetails/ITenvo/ITenvoScreen';
-import PlotDetailsPage from '../Components/PlotsListingAndDetails/Details/PlotDetailsPage';
-import PlotsListingFiltersScreen from '../Components/PlotsListingAndDetails/Filters/PlotsListingFiltersScreen';
-import PlotsListingPage from '../Components/PlotsListingAndDetails/Listing/PlotsListingPage';
-import PlotsSearchingPage from '../Components/PlotsListingAndDetails/Search/PlotsSearchingPage';
-import PlotsSearchingWithVoiceCommand from '../Components/PlotsListingAndDetails/Search/PlotsSearchingWithVoiceCommand';
-import SellerHomeScreen from '../Components/Seller/SellerHomeScreen';
-import AppVersionUpdateScreen from '../Components/VersionGate/AppVersionUpdateScreen';
-import VirtualAssistant from '../Components/VirtualAssistant/VirtualAssistant';
-import EnquireScreen from '../Components/VisitsAndEnquiries/EnquireScreen';
-import ScheduleVisitScreen from '../Components/VisitsAndEnquiries/ScheduleVisitScreen';
-import TabHomeScreenController from '../Components/WebContent/TabHomeScreenController';
-import TarlenWebView from '../Components/WebContent/TarlenWebView';
-import WebViewController from '../Components/WebContent/WebViewController';
 import type { RouteName } from '../config/AppConstants';
+import { lazyScreen } from './lazyScreen';
 
-// The screen each route shows.
+// The screen each route shows. Only the home screen, where every later start
+// begins, is in the start bundle; every other screen loads when it is first
+// shown (a first launch's welcome screen too: it shows only once).
 
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AskMe: AskMeScreen,
-  TabHomeScreenController,
-  ControlsViewController,
-  WebViewController,
-  LoginPageController,
-  Otpverificaion: OtpVerificationScreen,
-  UserProfileScreen,
-  AccountDeleteSuccessScreen,
-  SignUpScreen,
-  PlotsListingPage,
-  PlotDetailsPage,
-  ScheduleVisitScreen,
-  EnquireScreen,
-  SellerHomeScreen,
-  VirtualAssistant,
-  TarlenWebView,
-  AppVersionUpdateScreen,
-  PlotsSearchingPage,
-  PlotsSearchingWithVoiceCommand,
-  BuyerRequirementScreen,
-  PlotsListingFiltersScreen,
-  ITenvoScreen,
-  IntroductionScreens: IntroductionScreen,
-  WelcomeScreen,
+  TabHomeScreenController: lazyScreen(
+    () => import('../Components/WebContent/TabHomeScreenController'),
+  ),
+  ControlsViewController: lazyScreen(() => import('../Components/Controls/ControlsViewController')),
+  WebViewController: lazyScreen(() => import('../Components/WebContent/WebViewController')),
+  LoginPageController: lazyScreen(() => import('../Components/Account/LoginPageController')),
+  Otpverificaion: lazyScreen(() => import('../Components/Account/OtpVerificationScreen')),
+  UserProfileScreen: lazyScreen(() => import('../Components/Account/UserProfileScreen')),
+  AccountDeleteSuccessScreen: lazyScreen(
+    () => import('../Components/Account/AccountDeleteSuccessScreen'),
+  ),
+  SignUpScreen: lazyScreen(() => import('../Components/Account/SignUpScreen')),
+  PlotsListingPage: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/Listing/PlotsListingPage'),
+  ),
+  PlotDetailsPage: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/Details/PlotDetailsPage'),
+  ),
+  ScheduleVisitScreen: lazyScreen(
+    () => import('../Components/VisitsAndEnquiries/ScheduleVisitScreen'),
+  ),
+  EnquireScreen: lazyScreen(() => import('../Components/VisitsAndEnquiries/EnquireScreen')),
+  SellerHomeScreen: lazyScreen(() => import('../Components/Seller/SellerHomeScreen')),
+  VirtualAssistant: lazyScreen(() => import('../Components/VirtualAssistant/VirtualAssistant')),
+  TarlenWebView: lazyScreen(() => import('../Components/WebContent/TarlenWebView')),
+  AppVersionUpdateScreen: lazyScreen(
+    () => import('../Components/VersionGate/AppVersionUpdateScreen'),
+  ),
+  PlotsSearchingPage: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/Search/PlotsSearchingPage'),
+  ),
+  PlotsSearchingWithVoiceCommand: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/Search/PlotsSearchingWithVoiceCommand'),
+  ),
+  BuyerRequirementScreen: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/BuyerRequirement/BuyerRequirementScreen'),
+  ),
+  PlotsListingFiltersScreen: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/Filters/PlotsListingFiltersScreen'),
+  ),
+  ITenvoScreen: lazyScreen(
+    () => import('../Components/PlotsListingAndDetails/ITenvo/ITenvoScreen'),
+  ),
+  IntroductionScreens: lazyScreen(() => import('../Components/Onboarding/IntroductionScreen')),
+  WelcomeScreen: lazyScreen(() => import('../Components/Onboarding/WelcomeScreen')),
 };

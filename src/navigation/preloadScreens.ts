@@ -1,0 +1,21 @@
+import { SCREENS } from './screens';
+
+type Preloadable = { preload?: () => Promise<unknown> };
+
+/** Once the start is over, how long to leave it alone before loading the later screens. */
+export const PRELOAD_DELAY_MS = 1000;
+
+// In the browser every later screen is a chunk of its own. Loading them all in
+// the background once the start is done makes them open at once, and still
+// open after the connection drops. A chunk that fails loads again when shown.
+export function preloadLaterScreens(): Promise<void> {
+  const pending = Object.values(SCREENS).map((screen) =>
+    (screen as Preloadable).preload?.().catch(() => undefined),
+  );
+  return Promise.all(pending).then(() => undefined);
+}
+
+export function preloadLaterScreensSoon(): () => void {
+  const timer = setTimeout(() => void preloadLaterScreens(), PRELOAD_DELAY_MS);
+  return () => clearTimeout(timer);
+}
