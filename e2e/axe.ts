@@ -23,6 +23,8 @@ function onAccent(node: { any: { data?: unknown }[] }): boolean {
 
 /** The critical and serious findings of axe on the page as it is now (frames' own pages aside). */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  // A modal is a dialog once it has finished opening.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   // The pages shown in web views are outside sites, not the app's: their frames
   // are checked (a title), their content is not.
   const results = await new AxeBuilder({ page }).exclude(['iframe', 'body']).analyze();

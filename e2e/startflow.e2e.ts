@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './axe';
 import { backgroundAndReturn, collectedEvents, setPublishedVersion, setUpSuite } from './harness';
 
 const suite = setUpSuite();
@@ -9,14 +10,17 @@ test('first launch: welcome, three slides, GET STARTED, Ask Me; a reload opens A
   const page = await suite.newPage();
   await page.goto(suite.stack.appUrl);
   await page.getByText('Digital Real Estate Marketplace').waitFor();
+  await expectAccessible(page, 'the welcome screen');
   await page.getByText('NEXT').waitFor({ timeout: 5000 });
   assert.match(page.url(), /\/introduction$/);
   await page.getByText('Tarlentimate').waitFor();
+  await expectAccessible(page, 'the introduction');
   await page.getByText('NEXT').click();
   await page.getByText('NEXT').click();
   await page.getByText('GET STARTED').click();
   await page.getByText('Your official Property Expert').waitFor();
   assert.match(page.url(), /\/ask-me$/);
+  await expectAccessible(page, 'the Ask Me screen');
 
   await page.reload();
   await page.getByText('Your official Property Expert').waitFor();
@@ -43,6 +47,7 @@ test('another published version shows the update screen until the versions agree
   await page.goto(suite.stack.appUrl);
   await page.getByText('New Version is available').waitFor();
   assert.match(page.url(), /\/update$/);
+  await expectAccessible(page, 'the update screen');
 
   await backgroundAndReturn(page);
   await page.waitForTimeout(500);
