@@ -20,6 +20,16 @@ function consoleProblems(page: Page): string[] {
   return seen;
 }
 
+/** Whether Chromium's accessibility tree offers a control of that name now. */
+async function exposed(page: Page, name: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string }; role?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.some((n) => !n.ignored && n.name?.value === name && n.role?.value === 'button');
+}
+
 async function openListing(page: Page, width = 400): Promise<void> {
   await page.setViewportSize({ width, height: 800 });
   await page.goto(`${suite.stack.appUrl}/plots`);
@@ -48,9 +58,15 @@ test('keyboard: SORT BY comes a few Tabs from the top; its sheet takes the focus
   await page.getByRole('dialog', { name: 'Sort by' }).waitFor();
   await page.waitForFunction(() => document.activeElement?.textContent === 'Default');
   await expectAccessible(page, 'the sort sheet');
+  // Behind the sheet, the listing is hidden from assistive technology.
+  assert.equal(await exposed(page, 'SORT BY'), false);
+  assert.equal(await exposed(page, 'Price:Low to High'), true);
   await page.keyboard.press('Escape');
   await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
-  assert.equal(await focusedTestId(page), 'sort-by');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'sort-by',
+  );
+  assert.equal(await exposed(page, 'SORT BY'), true);
 
   // Space opens it as Enter does; the browser's back then closes it and stays on the listing.
   await page.keyboard.press('Space');
@@ -75,6 +91,7 @@ test('keyboard: the meeting panel holds the focus, closes on Escape and returns 
   const close = await page.getByTestId('meeting-close').boundingBox();
   assert.ok(close && close.width >= 44 && close.height >= 44, JSON.stringify(close));
   await expectAccessible(page, 'the meeting panel');
+  assert.equal(await exposed(page, 'SORT BY'), false);
 
   // Tab goes round the panel's controls and never behind it.
   for (let i = 0; i < 8; i++) {
@@ -112,6 +129,7 @@ test('keyboard: the meeting panel holds the focus, closes on Escape and returns 
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-testid') === 'plot-card-0-itenvo',
   );
+  assert.equal(await exposed(page, 'SORT BY'), true);
   assert.deepEqual(
     problems.filter((p) => /aria-hidden/.test(p)),
     [],

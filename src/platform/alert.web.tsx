@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../config/AppConstants';
+import { useDialogFocus } from './dialogFocus';
 
 export type AlertButton = { text: string; onPress?: () => void };
 type PendingAlert = { title: string; message: string; buttons: AlertButton[] };
@@ -27,6 +28,8 @@ function subscribe(listener: () => void) {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const rootRef = useRef<View>(null);
+  useDialogFocus(rootRef, { active: current !== undefined, trap: false });
   if (!current) return null;
   const press = (button: AlertButton) => {
     queue = queue.slice(1);
@@ -43,7 +46,7 @@ export function AlertHost() {
       onRequestClose={() => undefined}
       aria-label={current.title}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={rootRef}>
         <View
           style={styles.card}
           role="alertdialog"

@@ -5,7 +5,7 @@ export type DialogFocusOptions = {
   active: boolean;
   /** Runs on Escape; leave it out where the dialog's host already handles Escape. */
   onEscape?: () => void;
-  /** Keep Tab inside the dialog and give the focus back when it closes. */
+  /** Keep Tab inside the dialog (a modal does so itself). */
   trap?: boolean;
 };
 

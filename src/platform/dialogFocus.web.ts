@@ -32,6 +32,27 @@ export function focusFirstControl(node: unknown): boolean {
   return document.activeElement === root;
 }
 
+// Hides everything beside the dialog, up to the page's body, from assistive
+// technology; empty elements (the focus guards of modals) hold nothing to hide.
+// Elements already hidden are left as they are, so nested dialogs undo only
+// their own marks.
+function hideOutside(root: HTMLElement): () => void {
+  const hidden: Element[] = [];
+  let node: HTMLElement = root;
+  while (node.parentElement && node !== document.body) {
+    const parent: HTMLElement = node.parentElement;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === node || sibling.childElementCount === 0) continue;
+      if (['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(sibling.tagName)) continue;
+      if (sibling.getAttribute('aria-hidden') === 'true') continue;
+      sibling.setAttribute('aria-hidden', 'true');
+      hidden.push(sibling);
+    }
+    node = parent;
+  }
+  return () => hidden.forEach((element) => element.removeAttribute('aria-hidden'));
+}
+
 // A dialog opened on top of this one (a date picker, an alert) handles its own keys.
 function inOtherDialog(root: HTMLElement): boolean {
   const focused = document.activeElement;
@@ -39,10 +60,11 @@ function inOtherDialog(root: HTMLElement): boolean {
   return dialog !== null && !root.contains(dialog) && !dialog.contains(root);
 }
 
-// A dialog drawn in the page (not in a portal): it takes the focus when it
-// opens, keeps Tab inside, closes on Escape, and gives the focus back to what
-// opened it. The focus moves before the browser next draws, so the screen
-// behind, hidden from assistive technology as the dialog opens, never holds it.
+// A dialog takes the focus when it opens, hides what is behind it from
+// assistive technology and gives the focus back to what opened it when it
+// closes; with `trap` (a dialog drawn in the page; a modal does this itself)
+// it also keeps Tab inside. The focus moves before the browser next draws, so
+// the screen behind never holds it while hidden.
 export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOptions): void {
   const { active, trap = true } = options;
   const onEscape = useRef(options.onEscape);
@@ -53,14 +75,19 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
     const opener = asElement(document.activeElement);
     const root = asElement(ref.current);
     if (root && !root.contains(document.activeElement)) focusFirstControl(root);
+    const showOutside = root ? hideOutside(root) : () => undefined;
     return () => {
-      if (!trap || !opener) return;
+      showOutside();
+      if (!opener) return;
       // After the closing render, when the screen behind is shown to assistive technology again.
       setTimeout(() => {
         const current = document.activeElement;
         if (
           opener.isConnected &&
-          (current === null || current === document.body || !current.isConnected)
+          (current === null ||
+            current === document.body ||
+            !current.isConnected ||
+            (root !== null && root.contains(current)))
         ) {
           opener.focus();
         }

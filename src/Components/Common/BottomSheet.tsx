@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'reac
 
 import { Colors } from '../../config/Colors';
 import { useBrowserBackCloses } from '../../platform/browserBack';
+import { useDialogFocus } from '../../platform/dialogFocus';
 
 type Props = {
   visible: boolean;
@@ -27,6 +28,10 @@ export default function BottomSheet({ visible, height, onClose, children, label,
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
   useBrowserBackCloses(visible, onClose);
+  const rootRef = useRef<View>(null);
+  // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
+  // once the closing slide has ended, back.
+  useDialogFocus(rootRef, { active: mounted, trap: false });
 
   useEffect(() => {
     if (visible) {
@@ -55,7 +60,7 @@ export default function BottomSheet({ visible, height, onClose, children, label,
   if (!mounted) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
-      <View style={styles.root}>
+      <View style={styles.root} ref={rootRef}>
         {/* The sheet comes first, so the focus lands on its first control rather than the shade. */}
         <Animated.View
           testID={testID}

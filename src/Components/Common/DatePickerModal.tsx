@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../../config/AppConstants';
@@ -14,6 +14,7 @@ import {
 } from '../../shared/calendar';
 import { MONTH_NAMES } from '../../shared/dateText';
 import { MIN_TOUCH } from './Button';
+import { useDialogFocus } from '../../platform/dialogFocus';
 
 type Props = {
   /** The day the calendar opens on. */
@@ -32,6 +33,8 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
   });
   const [shown, setShown] = useState({ year: picked.year, month: picked.month });
   const atFirstMonth = shown.year === today.year && shown.month === today.month;
+  const rootRef = useRef<View>(null);
+  useDialogFocus(rootRef, { active: true, trap: false });
 
   return (
     <Modal
@@ -41,7 +44,7 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
       onRequestClose={onCancel}
       aria-label="Select date"
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={rootRef}>
         <View style={styles.card} testID="date-picker">
           <Text style={styles.caption}>Select date</Text>
           <Text style={styles.pickedText}>

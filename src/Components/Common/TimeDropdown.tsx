@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomColours } from '../../config/AppConstants';
 import { Colors } from '../../config/Colors';
 import { showAlert } from '../../platform/alert';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import type { TimeSlot } from '../PlotsListingAndDetails/Listing/listingTypes';
 
 type Props = {
@@ -27,6 +28,9 @@ export default function TimeDropdown({ times, selected, onSelect }: Props) {
     const q = query.trim().toLowerCase();
     return q ? times.filter((slot) => slotLabel(slot).toLowerCase().includes(q)) : times;
   }, [times, query]);
+
+  const listRef = useRef<View>(null);
+  useDialogFocus(listRef, { active: open, trap: false });
 
   const focus = () => {
     if (times.length === 0) {
@@ -63,6 +67,7 @@ export default function TimeDropdown({ times, selected, onSelect }: Props) {
         >
           {/* Pointer only: Escape and the back button close the list too. */}
           <Pressable
+            ref={listRef}
             style={styles.backdrop}
             onPress={() => setOpen(false)}
             accessible={false}

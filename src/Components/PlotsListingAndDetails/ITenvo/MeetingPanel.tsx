@@ -85,9 +85,13 @@ export default function MeetingPanel(p: MeetingPanelProps) {
           <Text style={styles.congrats}>Congratulations, Your final score is</Text>
           <Text style={styles.score}>0%</Text>
           <Text style={styles.attractive}>Attractive for sellers</Text>
-          <Text style={styles.complete} onPress={p.mUpdatePreferences} accessibilityRole="link">
-            Complete now
-          </Text>
+          <Pressable
+            onPress={p.mUpdatePreferences}
+            accessibilityRole="button"
+            style={styles.completeTouch}
+          >
+            <Text style={styles.complete}>Complete now</Text>
+          </Pressable>
           <View style={styles.greyRule} />
           <Text style={styles.discussion}>Have a Live discussion with</Text>
           <View style={styles.tiles}>
@@ -176,7 +180,8 @@ const styles = StyleSheet.create({
   congrats: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', color: '#222' },
   score: { fontWeight: 'bold', fontSize: 28, color: '#FF0000', marginTop: 4 },
   attractive: { color: CustomColours.headerTintColor, fontWeight: 'bold', marginTop: 2 },
-  complete: { color: '#0056b3', textDecorationLine: 'underline', marginTop: 6 },
+  completeTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  complete: { color: '#0056b3', textDecorationLine: 'underline' },
   greyRule: { alignSelf: 'stretch', height: 1, backgroundColor: '#ccc', marginVertical: 12 },
   discussion: { fontSize: 14, color: '#333', marginBottom: 10 },
   bold: { fontWeight: 'bold' },
