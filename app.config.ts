@@ -52,6 +52,15 @@ const config: ExpoConfig = {
   android: { package: env.TARLEN_ANDROID_PACKAGE ?? settings.AppAndroidPackageId },
   ios: { bundleIdentifier: env.TARLEN_IOS_BUNDLE_ID ?? 'com.tarlen.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/tarlen_app_logo.png' },
+  plugins: [
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Tarlen listens when you tap the microphone to search by voice.',
+        speechRecognitionPermission: 'Tarlen turns the locality you speak into search text.',
+      },
+    ],
+  ],
   extra: { settings },
 };
 

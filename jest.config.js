@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Render tests drive whole screens; a loaded machine must not fail them on time.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

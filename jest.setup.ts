@@ -21,3 +21,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The speech recognition library has no jest mock of its own: an event emitter
+// stands in for the recognizer.
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: require('./src/test-utils/fakeSpeechRecognition').fakeSpeechModule,
+}));

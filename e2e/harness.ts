@@ -31,7 +31,12 @@ export type Stack = Awaited<ReturnType<typeof startStandIn>> & {
 };
 
 export async function startStack(
-  options: { plotCount?: number; publishedVersion?: string; dataDir?: string } = {},
+  options: {
+    plotCount?: number;
+    publishedVersion?: string;
+    dataDir?: string;
+    suggestionDelayMs?: number;
+  } = {},
 ): Promise<Stack> {
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'tarlen-e2e-'));
   const standIn = await startStandIn({
@@ -40,6 +45,7 @@ export async function startStack(
     webDist: ensureWebBuild(),
     publishedVersion: options.publishedVersion ?? '1.0.4',
     plotCount: options.plotCount,
+    suggestionDelayMs: options.suggestionDelayMs,
   });
   return {
     ...standIn,

@@ -35,3 +35,39 @@ test('without a connection the listing shows the offline view, and Retry loads i
   assert.equal(await page.getByTestId('offline-view').count(), 0);
   await page.context().close();
 });
+
+test(
+  'a filtered load that found no connection: Retry sends that filtered query again',
+  { timeout: 60_000 },
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+    const slotRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('iTenvoGetTimeSlots')) slotRequests.push(r.url());
+    });
+
+    await page.getByText('FILTER', { exact: true }).click();
+    await page.getByText('Sale Type', { exact: true }).click();
+    await page.getByText('Resale', { exact: true }).click();
+    await page.context().setOffline(true);
+    await page.getByText('APPLY', { exact: true }).click();
+    await page.getByTestId('offline-view').waitFor();
+
+    await page.context().setOffline(false);
+    const filtered = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+        (r.request().postData() ?? '').includes('"SaleTypeIds":"2"'),
+    );
+    await page.getByText('Retry').click();
+    const body = (await (await filtered).json()) as { Data: { Property: unknown[] } };
+    const shown = body.Data.Property.length;
+    assert.ok(shown > 0);
+    await page.getByText(`${shown} results found`).waitFor();
+    assert.deepEqual(slotRequests, []);
+    assert.equal(await page.getByTestId('itenvo-sheet').count(), 0);
+    await page.context().close();
+  },
+);

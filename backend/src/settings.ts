@@ -17,6 +17,8 @@ export type StandInSettings = {
   publishedVersion?: string;
   plotCount: number;
   log: boolean;
+  /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
+  suggestionDelayMs?: number;
 };
 
 export class SettingsError extends Error {}
@@ -75,5 +77,8 @@ export function readSettings(
   }
 
   const log = env.STANDIN_LOG === '1';
-  return { portBase, dataDir, webDist, publishedVersion, plotCount, log };
+  const suggestionDelayMs = present(env.STANDIN_SUGGESTION_DELAY_MS)
+    ? wholeNumber('STANDIN_SUGGESTION_DELAY_MS', env.STANDIN_SUGGESTION_DELAY_MS, 0, 5000)
+    : undefined;
+  return { portBase, dataDir, webDist, publishedVersion, plotCount, log, suggestionDelayMs };
 }

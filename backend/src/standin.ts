@@ -37,6 +37,8 @@ export type StandInOptions = {
   publicDir?: string;
   /** Fastify request log; default from STANDIN_LOG=1. */
   log?: boolean;
+  /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
+  suggestionDelayMs?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -63,7 +65,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     initPublishedVersions(db, opts.publishedVersion);
 
     const urls = Object.fromEntries(HOST_NAMES.map((name) => [name, ''])) as StandInUrls;
-    const ctx: ServiceContext = { db, urls, publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR };
+    const ctx: ServiceContext = {
+      db,
+      urls,
+      publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR,
+      suggestionDelayMs: opts.suggestionDelayMs,
+    };
 
     for (const name of HOST_NAMES) {
       servers[name] = createServer(log);

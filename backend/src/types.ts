@@ -28,4 +28,6 @@ export type ServiceContext = {
   urls: StandInUrls;
   /** Folder of the generated pictures (index/, sidemenu/, plots/, marker.png). */
   publicDir: string;
+  /** Longest random delay of a suggestion reply (test setting); none when unset. */
+  suggestionDelayMs?: number;
 };

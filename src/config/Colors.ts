@@ -29,6 +29,30 @@ export const Colors = {
   success: '#1a5e30',
   shade: 'rgba(0,0,0,0.35)',
   modalShade: 'rgba(0,0,0,0.4)',
+  transparent: 'transparent',
+  // The listing area.
+  textStrong: '#111',
+  textBody: '#333',
+  /** The search bar's caption (5.7:1 on white; the lighter greys read too faintly). */
+  textHint: '#666',
+  /** Placeholders of fields (5.7:1 on white). */
+  placeholder: '#666',
+  /** Light rules and outlines. */
+  rule: '#ccc',
+  outline: '#bbb',
+  hairline: '#eee',
+  /** The filters screen's section column. */
+  sidebar: '#f0f0f0',
+  /** Behind a card action's icon. */
+  iconDisc: '#f6f6f6',
+  /** The range slider's track. */
+  track: '#CFD8DC',
+  /** The meeting panel: its score, link, expert buttons and the shade above it. */
+  score: '#FF0000',
+  link: '#0056b3',
+  joinNow: '#acffc4',
+  scheduleMeet: '#ddffe7',
+  meetingShade: 'rgba(192, 192, 192, 0.5)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -44,3 +44,40 @@ describe('every route resolves', () => {
     expect(state?.routes.map((r) => r.name)).toEqual(['AskMe', 'PlotsListingPage']);
   });
 });
+
+describe('the address of a details page', () => {
+  const linking = buildLinking(routes);
+  const data = {
+    mPropertyLink: 'nandi-palm-52001',
+    mPropertyname: 'Nandi Palm',
+    mLocationID: 52001,
+  };
+
+  it('carries the link, id and title, and opens the same record again', () => {
+    const path = linking.getPathFromState!(
+      {
+        index: 1,
+        routes: [{ name: 'PlotsListingPage' }, { name: 'PlotDetailsPage', params: { data } }],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/plot/nandi-palm-52001?id=52001&name=Nandi%20Palm');
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'PlotDetailsPage', params: { data } });
+  });
+
+  it('keeps a title with address characters intact', () => {
+    const path = linking.getPathFromState!(
+      {
+        routes: [
+          { name: 'PlotDetailsPage', params: { data: { ...data, mPropertyname: 'A & B / C?' } } },
+        ],
+      },
+      linking.config,
+    );
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(state?.routes.at(-1)?.params).toEqual({
+      data: { ...data, mPropertyname: 'A & B / C?' },
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -11,18 +12,65 @@ import type { RootStackParamList } from './params';
 import { ROUTE_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown> | undefined;
 
-// Route records (listings, hand-over records) stay out of the address.
-function withoutParams(state: AnyState): AnyState {
+// The few routes whose address carries what they need to open again; each turns
+// its route record into address values and back. Every other record (listings,
+// hand-over records) stays out of the address.
+type AddressCodec = {
+  toAddress(params: Params): Record<string, string> | undefined;
+  fromAddress(values: Params): Params;
+};
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
+  // /plot/<link>?id=<property id>&name=<title>
+  PlotDetailsPage: {
+    toAddress(params) {
+      const data = (params?.data ?? {}) as Record<string, unknown>;
+      const values = {
+        link: text(data.mPropertyLink),
+        id: text(data.mLocationID),
+        name: text(data.mPropertyname),
+      };
+      const kept = Object.entries(values).filter(([, v]) => v !== '');
+      return kept.length ? Object.fromEntries(kept) : undefined;
+    },
+    fromAddress(values) {
+      if (!values) return undefined;
+      const id = text(values.id);
+      return {
+        data: {
+          mPropertyLink: text(values.link),
+          mPropertyname: text(values.name),
+          mLocationID: /^\d{1,15}$/.test(id) ? Number(id) : id,
+        },
+      };
+    },
+  },
+};
+
+function mapRoutes(state: AnyState, params: (name: string, p: Params) => Params): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: undefined,
-      state: route.state ? withoutParams(route.state) : undefined,
+      params: params(route.name, route.params as Params),
+      state: route.state ? mapRoutes(route.state, params) : undefined,
     })),
   } as AnyState;
 }
+
+const toAddress = (state: AnyState) =>
+  mapRoutes(state, (name, p) => ADDRESS_CODECS[name as RouteName]?.toAddress(p));
+
+const fromAddress = (state: AnyState) =>
+  mapRoutes(state, (name, p) => {
+    const codec = ADDRESS_CODECS[name as RouteName];
+    return codec ? codec.fromAddress(p) : p;
+  });
 
 export function buildLinking(
   routes: RouteName[],
@@ -32,6 +80,10 @@ export function buildLinking(
   return {
     prefixes: [Linking.createURL('/')],
     config: { initialRouteName, screens } as LinkingOptions<RootStackParamList>['config'],
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+    getPathFromState: (state, options) => getPathFromState(toAddress(state), options),
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      return state ? (fromAddress(state) as ReturnType<typeof getStateFromPath>) : state;
+    },
   };
 }

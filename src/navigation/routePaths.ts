@@ -2,6 +2,8 @@ import type { RouteName } from '../config/AppConstants';
 
 // Web address path (and deep link) of every route, so the address bar names the
 // screen. No route owns the bare "/": opening it starts on the table's first route.
+// A details page carries its plot's link in the path (see linking.ts), so a
+// reload or a shared address opens the same plot.
 export const ROUTE_PATHS: Record<RouteName, string> = {
   WelcomeScreen: 'welcome',
   IntroductionScreens: 'introduction',
@@ -18,7 +20,7 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   UserProfileScreen: 'profile',
   AccountDeleteSuccessScreen: 'account-deleted',
   PlotsListingPage: 'plots',
-  PlotDetailsPage: 'plot',
+  PlotDetailsPage: 'plot/:link?',
   PlotsListingFiltersScreen: 'plots/filters',
   PlotsSearchingPage: 'plots/search',
   PlotsSearchingWithVoiceCommand: 'plots/voice-search',

@@ -14,6 +14,11 @@ const SATURDAY_SLOTS = 8;
 /** Holidays as month-day: Republic Day, Independence Day, Gandhi Jayanti, Rajyotsava, Christmas. */
 const HOLIDAYS = new Set(['1-26', '8-15', '10-2', '11-1', '12-25']);
 
+/** Sundays and public holidays: no meetings and no site visits. */
+export function isClosedDay(date: DayDate): boolean {
+  return weekday(date) === 0 || HOLIDAYS.has(`${date.month}-${date.day}`);
+}
+
 function clock(minutes: number): string {
   const hours24 = Math.floor(minutes / 60);
   const hours12 = hours24 % 12 === 0 ? 12 : hours24 % 12;
@@ -28,8 +33,8 @@ export function slotLabel(timeId: number): string {
 
 export function timeSlotsFor(date: DayDate, propertyId: number, today: DayDate): TimeSlot[] {
   if (daysBetween(today, date) < 0) return [];
+  if (isClosedDay(date)) return [];
   const day = weekday(date);
-  if (day === 0 || HOLIDAYS.has(`${date.month}-${date.day}`)) return [];
   const count = day === 6 ? SATURDAY_SLOTS : WEEKDAY_SLOTS;
   const random = createRandom(hashText(`${date.year}-${date.month}-${date.day}/${propertyId}`));
   // Roughly one day in seven is fully booked; the others lose a few slots.

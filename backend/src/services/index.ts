@@ -2,10 +2,14 @@
 // A new service module exports register<Name>(servers, ctx) and gets one line here.
 import type { Servers, ServiceContext } from '../types';
 import { registerAnalytics } from './analytics';
+import { registerDetails } from './details';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
+import { registerOccupancy } from './occupancy';
+import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
+import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
 import { registerWebPages } from './webPages';
 
@@ -15,5 +19,9 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerAnalytics(servers, ctx);
   registerImages(servers, ctx);
   registerListing(servers, ctx);
+  registerDetails(servers, ctx);
+  registerOccupancy(servers, ctx);
+  registerSuggestions(servers, ctx);
   registerWebPages(servers, ctx);
+  registerVisits(servers, ctx);
 }

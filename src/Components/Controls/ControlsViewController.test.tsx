@@ -111,4 +111,10 @@ describe('ControlsViewController', () => {
     expect(getItem).toHaveBeenCalledWith('IsLogedIn');
     expect(screen.getByText('Plots')).toBeTruthy();
   });
+
+  it('"Tell us what you need" opens the buyer requirement wizard', async () => {
+    const nav = await open();
+    await act(async () => fireEvent.press(screen.getByText('Tell us what you need')));
+    expect(nav.push).toHaveBeenCalledWith('BuyerRequirementScreen');
+  });
 });

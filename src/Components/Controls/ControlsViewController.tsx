@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomColours } from '../../config/AppConstants';
 import type { ScreenProps } from '../../navigation/routes';
 import BottomSheet from '../Common/BottomSheet';
+import { Button } from '../Common/Button';
 import ComingSoonSheet from './ComingSoonSheet';
 import SocialButtons from './SocialButtons';
 import { useControlsView } from './useControlsView';
@@ -33,6 +34,15 @@ export default function ControlsViewController({
             ))}
           </View>
         ))}
+        <View style={styles.requirement}>
+          <Text style={styles.requirementText}>Not sure where to start?</Text>
+          <Button
+            title="Tell us what you need"
+            variant="outline"
+            onPress={controls.mOpenBuyerRequirement}
+            testID="controls-buyer-requirement"
+          />
+        </View>
         <Text style={[styles.heading, styles.socialHeading]}>Social Media</Text>
         <SocialButtons
           onFacebook={controls.mOpenFacebook}
@@ -63,6 +73,8 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   socialHeading: { marginTop: 24 },
+  requirement: { marginTop: 24, alignItems: 'flex-start' },
+  requirementText: { fontSize: 15, color: '#444', marginBottom: 8 },
   category: { marginTop: 10 },
   categoryName: {
     fontSize: 17,

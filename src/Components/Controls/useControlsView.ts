@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { AsyncStorageKeys } from '../../config/AppConstants';
+import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { runLinkPlan } from '../../shared/linkPlan';
 import {
@@ -73,6 +73,10 @@ export function useControlsView(navigation: AppNavigation) {
 
   const mOpenFacebook = useCallback(() => runLinkPlan(facebookPlan(Settings), links, log), []);
   const mOpenLinkdin = useCallback(() => runLinkPlan(linkedInPlan(Settings), links, log), []);
+  const mOpenBuyerRequirement = useCallback(
+    () => navigation.push(ScreenRoutes.BuyerRequirementScreen),
+    [navigation],
+  );
   // No Instagram address or app link is configured.
   const mOpenInstagram = useCallback(() => log('Open instagram app in Android'), []);
 
@@ -85,5 +89,6 @@ export function useControlsView(navigation: AppNavigation) {
     mOpenFacebook,
     mOpenLinkdin,
     mOpenInstagram,
+    mOpenBuyerRequirement,
   };
 }

@@ -1,3 +1,75 @@
-import PlaceholderScreen from '../Common/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default PlaceholderScreen;
+import { Colors } from '../../config/Colors';
+import type { ScreenProps } from '../../navigation/routes';
+import { Button } from '../Common/Button';
+import FormConfirmation from './FormConfirmation';
+import FormField from './FormField';
+import PropertyHeader from './PropertyHeader';
+import { useEnquire } from './useEnquire';
+
+// An enquiry about one property.
+export default function EnquireScreen({ route }: ScreenProps<'EnquireScreen'>) {
+  const { property, state: s, handlers: h } = useEnquire(route.params);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PropertyHeader {...property} />
+      <FormField
+        placeholder="Full Name*"
+        value={s.mCustomerName}
+        onChangeText={h.mGetUseName}
+        autoComplete="name"
+        testID="enquiry-name"
+      />
+      <FormField
+        placeholder="Phone*"
+        value={s.mCustomerMobileNumber}
+        onChangeText={h.mGetMobileNumber}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        autoComplete="tel"
+        testID="enquiry-phone"
+      />
+      <FormField
+        placeholder="Email ID*"
+        value={s.mCustomerEmailID}
+        onChangeText={h.mGetEmailID}
+        keyboardType="email-address"
+        autoComplete="email"
+        testID="enquiry-email"
+      />
+      <FormField
+        placeholder="Place*"
+        value={s.mSelectedPlace}
+        onChangeText={h.mGetPlace}
+        testID="enquiry-place"
+      />
+      <FormField
+        placeholder="Budget*"
+        value={s.mCustomerBudget}
+        onChangeText={h.mGetUserBudget}
+        keyboardType="numeric"
+        returnKeyType="done"
+        testID="enquiry-budget"
+      />
+      <Button
+        title="Enquiry"
+        onPress={h.mValidateData}
+        style={styles.submit}
+        testID="enquiry-submit"
+      />
+      <FormConfirmation text={s.mConfirmation} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  submit: { marginTop: 24, borderRadius: 6 },
+});

@@ -1,3 +1,61 @@
-import PlaceholderScreen from '../../Common/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { Colors } from '../../../config/Colors';
+import { Settings } from '../../../config/settings';
+import type { ScreenProps } from '../../../navigation/routes';
+import { Button } from '../../Common/Button';
+import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
+import DetailsActionBar from './DetailsActionBar';
+import PropertySection from './PropertySection';
+import { usePlotDetails } from './usePlotDetails';
+
+export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
+  const { state: s, handlers: h } = usePlotDetails(props);
+  if (s.IsLoading) return <CustomeActivityIndicator />;
+  if (s.mProblem) {
+    return (
+      <View style={styles.problem} testID="details-problem" accessibilityRole="alert">
+        <Text style={styles.problemText}>{s.mProblem}</Text>
+        <Button title="TRY AGAIN" onPress={h.mTryAgain} testID="details-try-again" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="details-screen">
+      <ScrollView style={styles.column}>
+        {s.mPropertyData.map((record, index) => (
+          <PropertySection
+            key={index}
+            index={index}
+            record={record}
+            images={s.mPropertyImagesData}
+            occupancy={s.mPropertyOccupancyData}
+          />
+        ))}
+      </ScrollView>
+      <DetailsActionBar
+        webHost={Settings.WebHost}
+        mScreenWidth={s.mScreenWidth}
+        canHandOver={s.canHandOver}
+        mOpenBottomSheet={h.mOpenBottomSheet}
+        mMoveToEnquireScreen={h.mMoveToEnquireScreen}
+        mOpenWhatsApp={h.mOpenWhatsApp}
+        mMoveToScheduleVisitScreen={h.mMoveToScheduleVisitScreen}
+        mCallSales={h.mCallSales}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  column: { flex: 1 },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.white,
+  },
+  problemText: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center', marginBottom: 16 },
+});

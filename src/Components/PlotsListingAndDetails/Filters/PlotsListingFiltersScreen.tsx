@@ -1,12 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomColours } from '../../../config/AppConstants';
+import { Colors } from '../../../config/Colors';
 import { FilterCatalogue } from './FilterCatalogue';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Button } from '../../Common/Button';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import { Tab, TabList } from '../../Common/Tabs';
 import FilterSectionContent from './FilterSectionContent';
+import { sectionView } from './filterSections';
 import { usePlotsListingFilters } from './usePlotsListingFilters';
 
 export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListingFiltersScreen'>) {
@@ -17,9 +19,13 @@ export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListi
     <SafeAreaView style={styles.screen} testID="filters-screen">
       <View style={styles.header}>
         <Text style={styles.heading}>FILTERS</Text>
-        <Pressable onPress={handlers.mClearFilterCategories} accessibilityRole="button" hitSlop={8}>
-          <Text style={styles.clear}>Clear All</Text>
-        </Pressable>
+        <Button
+          title="Clear All"
+          variant="text"
+          onPress={handlers.mClearFilterCategories}
+          style={styles.clear}
+          textStyle={styles.clearText}
+        />
       </View>
       <View style={styles.columns}>
         <ScrollView style={styles.left}>
@@ -44,32 +50,38 @@ export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListi
           </TabList>
         </ScrollView>
         <ScrollView style={styles.right} testID="filter-section-content">
-          <FilterSectionContent state={state} handlers={handlers} />
+          <FilterSectionContent
+            view={sectionView(state.mSelectedParentFilterID, state, handlers)}
+            title={
+              FilterCatalogue.mFiltersCategories.find(
+                (section) => section.Id === state.mSelectedParentFilterID,
+              )?.Title ?? ''
+            }
+          />
         </ScrollView>
       </View>
       <View style={styles.footer}>
-        <Pressable
-          style={styles.footerHalf}
+        <Button
+          title="CLOSE"
+          variant="text"
           onPress={handlers.mCloseFilters}
-          accessibilityRole="button"
-        >
-          <Text style={styles.close}>CLOSE</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
           style={styles.footerHalf}
+          textStyle={styles.close}
+        />
+        <View style={styles.divider} />
+        <Button
+          title="APPLY"
+          variant="text"
           onPress={handlers.mVerifyFilters}
-          accessibilityRole="button"
-        >
-          <Text style={styles.apply}>APPLY</Text>
-        </Pressable>
+          style={styles.footerHalf}
+        />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: {
     height: 50,
     flexDirection: 'row',
@@ -77,20 +89,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#000',
+    borderBottomColor: Colors.black,
   },
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#111' },
-  clear: { color: CustomColours.headerTintColor, fontSize: 14 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: Colors.textStrong },
+  clear: { paddingHorizontal: 0, paddingVertical: 0 },
+  clearText: { fontWeight: 'normal', fontSize: 14 },
   columns: { flex: 1, flexDirection: 'row' },
-  left: { width: '40%', flexGrow: 0, backgroundColor: '#f0f0f0' },
+  left: { width: '40%', flexGrow: 0, backgroundColor: Colors.sidebar },
   right: { width: '60%', flexGrow: 0 },
   sectionEntry: { paddingVertical: 14, paddingHorizontal: 12 },
-  sectionActive: { backgroundColor: '#fff' },
-  sectionText: { fontSize: 14, color: '#444' },
-  sectionTextActive: { fontWeight: 'bold', color: '#111' },
-  footer: { height: 52, flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e4e4e4' },
-  footerHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, marginVertical: 10, backgroundColor: '#ccc' },
-  close: { fontWeight: 'bold', fontSize: 15, color: '#222' },
-  apply: { fontWeight: 'bold', fontSize: 15, color: CustomColours.headerTintColor },
+  sectionActive: { backgroundColor: Colors.white },
+  sectionText: { fontSize: 14, color: Colors.textSecondary },
+  sectionTextActive: { fontWeight: 'bold', color: Colors.textStrong },
+  footer: { height: 52, flexDirection: 'row', borderTopWidth: 1, borderTopColor: Colors.divider },
+  footerHalf: { flex: 1, alignSelf: 'stretch', borderRadius: 0 },
+  divider: { width: 1, marginVertical: 10, backgroundColor: Colors.rule },
+  close: { color: Colors.text },
 });

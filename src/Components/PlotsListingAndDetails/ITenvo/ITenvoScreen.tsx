@@ -1,25 +1,25 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useDialogFocus } from '../../../platform/dialogFocus';
-import MeetingPanel, { meetingPage } from './MeetingPanel';
+import MeetingPanel from './MeetingPanel';
 import { useITenvo } from './useITenvo';
 
 // Presented as a transparent modal: the screen below shows through the shade,
 // and a tap on the shade or Escape closes the route. The panel is a dialog: it
 // takes the focus, keeps it while open and gives it back to the card's button.
 export default function ITenvoScreen(props: ScreenProps<'ITenvoScreen'>) {
-  const { state: s, handlers: h } = useITenvo(props);
-  const page = meetingPage(s);
+  const { mDismiss, panelHeight, panelProps } = useITenvo(props);
   const panelRef = useRef<View>(null);
-  useDialogFocus(panelRef, { active: true, onEscape: h.mDismiss });
+  useDialogFocus(panelRef, { active: true, onEscape: mDismiss });
   return (
     <View style={styles.screen} testID="itenvo-screen">
       {/* For the pointer only: the keyboard closes with Escape, a screen reader with the close button. */}
       <Pressable
         style={styles.shade}
-        onPress={h.mDismiss}
+        onPress={mDismiss}
         accessible={false}
         focusable={false}
         testID="itenvo-shade"
@@ -30,34 +30,16 @@ export default function ITenvoScreen(props: ScreenProps<'ITenvoScreen'>) {
         aria-modal
         aria-label="Live meeting"
         accessibilityViewIsModal
-        style={[styles.panel, { height: page === 'options' ? 360 : 250 }]}
+        style={[styles.panel, { height: panelHeight }]}
       >
-        <MeetingPanel
-          page={page}
-          formTitle={s.IsMeetWithSeller ? 'With Seller' : 'With Vevovudiro'}
-          onBack={h.mBackToOptions}
-          onClose={h.mClose}
-          mConnectToVevovudiro={h.mConnectToVevovudiro}
-          mConnectToSeller={h.mConnectToSeller}
-          onScheduleMeet={h.mScheduleMeet}
-          mUpdatePreferences={h.mUpdatePreferences}
-          mDate={s.mDate}
-          mUserSelectedDate={s.mUserSelectedDate}
-          IsDatePickerOpen={s.IsDatePickerOpen}
-          mOpenDatePicker={h.mOpenDatePicker}
-          onConfirmDate={h.mConfirmDate}
-          onCancelDate={h.mCancelDatePicker}
-          mAvailableTimes={s.mAvailableTimes}
-          mSelectedTime={s.mSelectedTime}
-          onSelectTime={h.mSelectTime}
-        />
+        <MeetingPanel {...panelProps} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  shade: { flex: 1, backgroundColor: 'rgba(192, 192, 192, 0.5)' },
-  panel: { backgroundColor: '#fff', paddingTop: 8 },
+  screen: { flex: 1, backgroundColor: Colors.transparent },
+  shade: { flex: 1, backgroundColor: Colors.meetingShade },
+  panel: { backgroundColor: Colors.white, paddingTop: 8 },
 });

@@ -1,17 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../../config/AppConstants';
-import { LocalImages } from '../../../config/LocalImages';
-import type { TimeSlot } from '../Listing/listingTypes';
 import { Colors } from '../../../config/Colors';
-import { IconButton, MIN_TOUCH } from '../../Common/Button';
+import { LocalImages } from '../../../config/LocalImages';
+import type { TimeSlot } from '../data/listingReply';
+import { Button, IconButton, MIN_TOUCH } from '../../Common/Button';
 import DatePickerModal from '../../Common/DatePickerModal';
 import TimeDropdown from '../../Common/TimeDropdown';
-
-export type MeetingPage = 'options' | 'expert' | 'form';
+import type { PanelView } from './meetingPage';
 
 export type MeetingPanelProps = {
-  page: MeetingPage;
+  page: PanelView;
   formTitle: 'With Seller' | 'With Vevovudiro';
   onBack: () => void;
   onClose: () => void;
@@ -30,24 +28,14 @@ export type MeetingPanelProps = {
   onSelectTime: (slot: TimeSlot) => void;
 };
 
-/** First page, else the expert page, else the form. */
-export function meetingPage(flags: {
-  IsShowItenvoOptions: boolean;
-  IsShowVevovudiroConnect: boolean;
-}): MeetingPage {
-  if (flags.IsShowItenvoOptions) return 'options';
-  return flags.IsShowVevovudiroConnect ? 'expert' : 'form';
-}
-
 function Tile({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
-    <Pressable
-      style={[styles.tile, { backgroundColor: colour }]}
+    <Button
+      title={label}
       onPress={onPress}
-      accessibilityRole="button"
-    >
-      <Text style={styles.tileText}>{label}</Text>
-    </Pressable>
+      style={[styles.tile, { backgroundColor: colour }]}
+      textStyle={styles.tileText}
+    />
   );
 }
 
@@ -95,8 +83,12 @@ export default function MeetingPanel(p: MeetingPanelProps) {
           <View style={styles.greyRule} />
           <Text style={styles.discussion}>Have a Live discussion with</Text>
           <View style={styles.tiles}>
-            <Tile label="Vevovudiro" colour="#f6009c" onPress={p.mConnectToVevovudiro} />
-            <Tile label="Seller" colour="#fd36d2" onPress={p.mConnectToSeller} />
+            <Tile
+              label="Vevovudiro"
+              colour={Colors.accentStrong}
+              onPress={p.mConnectToVevovudiro}
+            />
+            <Tile label="Seller" colour={Colors.accentSoft} onPress={p.mConnectToSeller} />
           </View>
         </View>
       ) : null}
@@ -105,21 +97,23 @@ export default function MeetingPanel(p: MeetingPanelProps) {
         <View style={styles.page}>
           <Text style={[styles.discussion, styles.bold]}>Have a Live discussion with</Text>
           <View style={styles.expertRow}>
-            <Tile label="Vevovudiro" colour="#f6009c" onPress={p.mConnectToVevovudiro} />
+            <Tile
+              label="Vevovudiro"
+              colour={Colors.accentStrong}
+              onPress={p.mConnectToVevovudiro}
+            />
             <View style={styles.expertButtons}>
-              <Pressable
-                style={[styles.expertButton, { backgroundColor: '#acffc4' }]}
-                accessibilityRole="button"
-              >
-                <Text style={styles.expertText}>Join-Now</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.expertButton, { backgroundColor: '#ddffe7' }]}
+              <Button
+                title="Join-Now"
+                style={[styles.expertButton, styles.joinNow]}
+                textStyle={styles.expertText}
+              />
+              <Button
+                title="Schedule a meet"
                 onPress={p.onScheduleMeet}
-                accessibilityRole="button"
-              >
-                <Text style={styles.expertText}>Schedule a meet</Text>
-              </Pressable>
+                style={[styles.expertButton, styles.scheduleMeet]}
+                textStyle={styles.expertText}
+              />
             </View>
           </View>
         </View>
@@ -147,9 +141,7 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             onSelect={p.onSelectTime}
           />
           <View style={styles.accentRule} />
-          <Pressable style={styles.schedule} accessibilityRole="button">
-            <Text style={styles.scheduleText}>Schedule iTenvo</Text>
-          </Pressable>
+          <Button title="Schedule iTenvo" style={styles.schedule} />
         </View>
       ) : null}
 
@@ -165,7 +157,7 @@ export default function MeetingPanel(p: MeetingPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.white },
   titleRow: {
     height: MIN_TOUCH,
     flexDirection: 'row',
@@ -175,48 +167,29 @@ const styles = StyleSheet.create({
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: MIN_TOUCH },
   titleIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  title: { marginLeft: 8, color: '#f6009c', fontWeight: 'bold', fontSize: 15 },
+  title: { marginLeft: 8, color: Colors.accentStrong, fontWeight: 'bold', fontSize: 15 },
   page: { alignItems: 'center', paddingHorizontal: 16 },
-  congrats: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', color: '#222' },
-  score: { fontWeight: 'bold', fontSize: 28, color: '#FF0000', marginTop: 4 },
-  attractive: { color: CustomColours.headerTintColor, fontWeight: 'bold', marginTop: 2 },
+  congrats: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', color: Colors.text },
+  score: { fontWeight: 'bold', fontSize: 28, color: Colors.score, marginTop: 4 },
+  attractive: { color: Colors.accent, fontWeight: 'bold', marginTop: 2 },
   completeTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  complete: { color: '#0056b3', textDecorationLine: 'underline' },
-  greyRule: { alignSelf: 'stretch', height: 1, backgroundColor: '#ccc', marginVertical: 12 },
-  discussion: { fontSize: 14, color: '#333', marginBottom: 10 },
+  complete: { color: Colors.link, textDecorationLine: 'underline' },
+  greyRule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.rule, marginVertical: 12 },
+  discussion: { fontSize: 14, color: Colors.textBody, marginBottom: 10 },
   bold: { fontWeight: 'bold' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
-  tile: {
-    width: 100,
-    height: 100,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  tile: { width: 100, height: 100, borderRadius: 8, marginHorizontal: 10, paddingHorizontal: 0 },
+  tileText: { fontSize: 15 },
   expertRow: { flexDirection: 'row', alignItems: 'center' },
   expertButtons: { justifyContent: 'space-between', height: 100 },
-  expertButton: {
-    width: 150,
-    height: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  expertText: { color: '#1a5e30', fontWeight: 'bold' },
+  expertButton: { width: 150, height: 44, borderRadius: 6, paddingHorizontal: 0 },
+  joinNow: { backgroundColor: Colors.joinNow },
+  scheduleMeet: { backgroundColor: Colors.scheduleMeet },
+  expertText: { color: Colors.success, fontSize: 14 },
   form: { paddingHorizontal: 16 },
   dateField: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  placeholder: { color: Colors.textMuted, fontSize: 15 },
-  dateText: { color: '#222', fontSize: 15 },
-  accentRule: { height: 1, backgroundColor: CustomColours.headerTintColor },
-  schedule: {
-    marginTop: 18,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: CustomColours.headerTintColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scheduleText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  placeholder: { color: Colors.placeholder, fontSize: 15 },
+  dateText: { color: Colors.text, fontSize: 15 },
+  accentRule: { height: 1, backgroundColor: Colors.accent },
+  schedule: { marginTop: 18, height: 44, borderRadius: 6 },
 });

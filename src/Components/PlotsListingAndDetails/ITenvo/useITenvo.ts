@@ -1,52 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { Settings } from '../../../config/settings';
-import { toDayMonthYearText } from '../../../shared/dateText';
 import { readTimeSlots } from '../data/listingReply';
 import { buildTimeSlotsUrl } from '../data/listingRequests';
 import type { ScreenProps } from '../../../navigation/routes';
 import { log } from '../../../platform/log';
 import { getAPICall } from '../../../services/NetworkLayer';
-import type { TimeSlot } from '../Listing/listingTypes';
-
-export type ITenvoState = {
-  IsShowItenvoOptions: boolean;
-  IsShowVevovudiroConnect: boolean;
-  IsShowSellerConnect: boolean;
-  IsMeetWithSeller: boolean;
-  IsMeetWithVevovudiro: boolean;
-  mDate: Date;
-  mUserSelectedDate: string;
-  IsDatePickerOpen: boolean;
-  mAvailableTimes: TimeSlot[];
-  mSelectedTime: TimeSlot | '';
-  mSelectedTimeID: number | string;
-};
-
-const FIRST_PAGE = {
-  IsShowItenvoOptions: true,
-  IsShowVevovudiroConnect: false,
-  IsShowSellerConnect: false,
-  IsMeetWithSeller: false,
-  IsMeetWithVevovudiro: false,
-} as const;
-
-function initialState(): ITenvoState {
-  return {
-    ...FIRST_PAGE,
-    mDate: new Date(),
-    mUserSelectedDate: '',
-    IsDatePickerOpen: false,
-    mAvailableTimes: [],
-    mSelectedTime: '',
-    mSelectedTimeID: 0,
-  };
-}
+import { formTitle } from './meetingPage';
+import { meetingPanelProps, useMeetingPanel } from './useMeetingPanel';
 
 // Controller of the meeting route. It shows no busy or offline view: the slot
 // request runs while the panel stays usable, and failures are only logged.
 export function useITenvo({ navigation }: Pick<ScreenProps<'ITenvoScreen'>, 'navigation'>) {
-  const [state, setState] = useState(initialState);
+  const panel = useMeetingPanel();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -55,11 +21,7 @@ export function useITenvo({ navigation }: Pick<ScreenProps<'ITenvoScreen'>, 'nav
     };
   }, []);
 
-  const update = useCallback(
-    (patch: Partial<ITenvoState>) => setState((s) => ({ ...s, ...patch })),
-    [],
-  );
-
+  const { setAvailableTimes, showMeetingPage, chooseDate } = panel;
   const handlers = useMemo(() => {
     const mGetAvailabeTimes = (selectedDate: string) => {
       getAPICall(
@@ -67,7 +29,7 @@ export function useITenvo({ navigation }: Pick<ScreenProps<'ITenvoScreen'>, 'nav
         (reply) => {
           const slots = readTimeSlots(reply.data);
           // An answer after the route has gone is dropped.
-          if (slots && alive.current) update({ mAvailableTimes: slots });
+          if (slots && alive.current) setAvailableTimes(slots);
         },
         (error) => log('error is', error),
         (isConnected) => log('net status is:', isConnected),
@@ -75,48 +37,25 @@ export function useITenvo({ navigation }: Pick<ScreenProps<'ITenvoScreen'>, 'nav
     };
     return {
       mGetAvailabeTimes,
-      mConnectToVevovudiro: () =>
-        update({
-          IsShowItenvoOptions: false,
-          IsShowVevovudiroConnect: true,
-          IsShowSellerConnect: false,
-          IsMeetWithSeller: false,
-          IsMeetWithVevovudiro: false,
-        }),
-      mConnectToSeller: () =>
-        update({
-          IsShowItenvoOptions: false,
-          IsShowVevovudiroConnect: false,
-          IsShowSellerConnect: true,
-          IsMeetWithSeller: true,
-          IsMeetWithVevovudiro: false,
-        }),
-      mScheduleMeet: () =>
-        update({
-          IsShowItenvoOptions: false,
-          IsShowVevovudiroConnect: false,
-          IsShowSellerConnect: true,
-          IsMeetWithSeller: false,
-          IsMeetWithVevovudiro: true,
-        }),
-      mBackToOptions: () => update(FIRST_PAGE),
+      mScheduleMeet: () => showMeetingPage('expertForm'),
       mClose: () => {
-        update(FIRST_PAGE);
+        showMeetingPage('options');
         navigation.goBack();
       },
       mDismiss: () => navigation.goBack(),
-      mUpdatePreferences: () => undefined,
-      mOpenDatePicker: () => update({ IsDatePickerOpen: true }),
-      mCancelDatePicker: () => update({ IsDatePickerOpen: false }),
-      mConfirmDate: (picked: Date) => {
-        const text = toDayMonthYearText(picked);
-        update({ mUserSelectedDate: text, IsDatePickerOpen: false });
-        mGetAvailabeTimes(text);
-      },
-      mSelectTime: (slot: TimeSlot) =>
-        update({ mSelectedTime: slot, mSelectedTimeID: slot.TimeId }),
+      mConfirmDate: (picked: Date) => mGetAvailabeTimes(chooseDate(picked)),
     };
-  }, [navigation, update]);
+  }, [navigation, setAvailableTimes, showMeetingPage, chooseDate]);
 
-  return { state, handlers };
+  return {
+    ...handlers,
+    /** The panel is 360 high on its first page, 250 on the others. */
+    panelHeight: panel.page === 'options' ? 360 : 250,
+    panelProps: meetingPanelProps(panel, {
+      formTitle: formTitle(panel.page),
+      onClose: handlers.mClose,
+      onScheduleMeet: handlers.mScheduleMeet,
+      onConfirmDate: handlers.mConfirmDate,
+    }),
+  };
 }

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
+import { Button } from '../../Common/Button';
 
 // "OUR LOCATIONS" has no action in this design.
 export default function ListingEmptyState() {
@@ -10,9 +12,7 @@ export default function ListingEmptyState() {
       <Text style={styles.title}>No Properties Found</Text>
       <Text style={styles.line}>We couldn’t find any properties for your search locations.</Text>
       <Text style={styles.line}>Try out our other locations</Text>
-      <Pressable style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttonText}>OUR LOCATIONS</Text>
-      </Pressable>
+      <Button title="OUR LOCATIONS" style={styles.button} textStyle={styles.buttonText} />
     </View>
   );
 }
@@ -20,14 +20,8 @@ export default function ListingEmptyState() {
 const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   picture: { width: 120, height: 120, resizeMode: 'contain', marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  line: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 4 },
-  button: {
-    marginTop: 16,
-    backgroundColor: '#f8049c',
-    borderRadius: 6,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
+  line: { fontSize: 14, color: Colors.textMuted, textAlign: 'center', marginBottom: 4 },
+  button: { marginTop: 16, borderRadius: 6 },
+  buttonText: { fontSize: 14 },
 });

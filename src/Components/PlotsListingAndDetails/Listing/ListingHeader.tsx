@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../../config/AppConstants';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 
-type Props = { count: number; onSearch: () => void };
+/** `count` is null while no list is shown (after a failed load). */
+type Props = { count: number | null; onSearch: () => void };
 
 function ListingHeader({ count, onSearch }: Props) {
   return (
@@ -22,10 +22,12 @@ function ListingHeader({ count, onSearch }: Props) {
           <Image source={LocalImages.SearchIcon} style={styles.searchIcon} alt="" />
         </View>
       </Pressable>
-      <Text style={styles.count} testID="listing-count">
-        <Text style={styles.accent}>Plots</Text> {count} results found
-      </Text>
-      <Text style={styles.subtitle}>
+      {count === null ? null : (
+        <Text style={styles.count} testID="listing-count">
+          <Text style={styles.accent}>Plots</Text> {count} results found
+        </Text>
+      )}
+      <Text style={[styles.subtitle, count === null && styles.subtitleAlone]}>
         Plotted developments &amp; independent plots across locations
       </Text>
     </View>
@@ -35,28 +37,34 @@ function ListingHeader({ count, onSearch }: Props) {
 export default memo(ListingHeader);
 
 const styles = StyleSheet.create({
-  root: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 8, backgroundColor: '#fafafa' },
+  root: {
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 8,
+    backgroundColor: Colors.surface,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 46,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
     paddingLeft: 14,
     overflow: 'hidden',
   },
-  searchText: { flex: 1, color: Colors.textMuted, fontSize: 15 },
+  searchText: { flex: 1, color: Colors.textHint, fontSize: 15 },
   searchTile: {
     width: 46,
     height: 46,
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: '#fff' },
-  count: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: '#222' },
-  accent: { color: CustomColours.headerTintColor },
-  subtitle: { marginTop: 2, fontSize: 13, color: '#666' },
+  searchIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.white },
+  count: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: Colors.text },
+  accent: { color: Colors.accent },
+  subtitle: { marginTop: 2, fontSize: 13, color: Colors.textMuted },
+  subtitleAlone: { marginTop: 12 },
 });

@@ -1,40 +1,25 @@
 import BottomSheet from '../../Common/BottomSheet';
-import MeetingPanel, { meetingPage } from '../ITenvo/MeetingPanel';
-import type { PlotsListingState } from './listingTypes';
-import type { PlotsListingHandlers } from './usePlotsListing';
+import MeetingPanel, { type MeetingPanelProps } from '../ITenvo/MeetingPanel';
 
-type Props = { state: PlotsListingState; handlers: PlotsListingHandlers };
+type Props = {
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  panel: MeetingPanelProps;
+};
 
 // The listing's variant of the meeting panel: a sheet of fixed height whose
 // form is always for the seller and whose "Schedule a meet" does nothing.
-export default function ListingMeetingSheet({ state: s, handlers: h }: Props) {
+export default function ListingMeetingSheet({ visible, height, onClose, panel }: Props) {
   return (
     <BottomSheet
-      visible={s.IsITenvoOpen}
-      height={s.ItenvoSheetHeight}
-      onClose={h.mCloseITenvo}
+      visible={visible}
+      height={height}
+      onClose={onClose}
       label="Live meeting"
       testID="itenvo-sheet"
     >
-      <MeetingPanel
-        page={meetingPage(s)}
-        formTitle="With Seller"
-        onBack={h.mBackToItenvoOptions}
-        onClose={h.mCloseITenvo}
-        mConnectToVevovudiro={h.mConnectToVevovudiro}
-        mConnectToSeller={h.mConnectToSeller}
-        onScheduleMeet={() => undefined}
-        mUpdatePreferences={h.mUpdatePreferences}
-        mDate={s.mDate}
-        mUserSelectedDate={s.mUserSelectedDate}
-        IsDatePickerOpen={s.IsDatePickerOpen}
-        mOpenDatePicker={h.mOpenDatePicker}
-        onConfirmDate={h.mConfirmDate}
-        onCancelDate={h.mCancelDatePicker}
-        mAvailableTimes={s.mAvailableTimes}
-        mSelectedTime={s.mSelectedTime}
-        onSelectTime={h.mSelectTime}
-      />
+      <MeetingPanel {...panel} />
     </BottomSheet>
   );
 }

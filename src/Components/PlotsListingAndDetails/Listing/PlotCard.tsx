@@ -1,22 +1,24 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { Settings } from '../../../config/settings';
 import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { cardLocation, cardTitle } from './listingCard';
+import { cardLocation, cardPicture, cardTitle } from './listingCard';
 import { readPrice } from './priceSort';
 import PlotCardActions from './PlotCardActions';
 import RemotePicture from '../../Common/RemotePicture';
+import type { CardAction } from './useCardActions';
 import type { ListingRecord } from './listingTypes';
 import { CARD_GAP, CARD_HEIGHT, PICTURE_HEIGHT } from './plotCardLayout';
-import type { PlotsListingHandlers } from './usePlotsListing';
 
 type Props = {
   item: ListingRecord;
   index: number;
   buttonWidth: number;
-  handlers: PlotsListingHandlers;
+  onOpenDetails: (record: ListingRecord) => void;
+  onAction: (action: CardAction, index: number) => void;
 };
 
 const MARKER = { uri: Settings.CompanyWebHost + '/assets/images/marker.png' };
@@ -25,14 +27,14 @@ const MARKER = { uri: Settings.CompanyWebHost + '/assets/images/marker.png' };
 const PlotCardBody = memo(function PlotCardBody({
   item,
   index,
-  handlers: h,
-}: Omit<Props, 'buttonWidth'>) {
+  onOpenDetails,
+}: Pick<Props, 'item' | 'index' | 'onOpenDetails'>) {
   const price = readPrice(item.Price);
   const id = `plot-card-${index}`;
   return (
-    <Pressable onPress={() => h.mOpenPropertyDetails(item)} accessibilityRole="button">
+    <Pressable onPress={() => onOpenDetails(item)} accessibilityRole="button">
       <RemotePicture
-        uri={h.cardPicture(item)}
+        uri={cardPicture(item, Settings.WebHost)}
         placeholder={LocalImages.PropertyDefaultImage}
         style={styles.picture}
       />
@@ -57,12 +59,12 @@ const PlotCardBody = memo(function PlotCardBody({
   );
 });
 
-function PlotCard({ item, index, buttonWidth, handlers }: Props) {
+function PlotCard({ item, index, buttonWidth, onOpenDetails, onAction }: Props) {
   return (
     <View style={styles.card} testID={`plot-card-${index}`}>
-      <PlotCardBody item={item} index={index} handlers={handlers} />
+      <PlotCardBody item={item} index={index} onOpenDetails={onOpenDetails} />
       <View style={styles.rule} />
-      <PlotCardActions index={index} buttonWidth={buttonWidth} handlers={handlers} />
+      <PlotCardActions index={index} buttonWidth={buttonWidth} onAction={onAction} />
     </View>
   );
 }
@@ -74,11 +76,11 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     marginHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: Colors.border,
   },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
   body: {
@@ -88,12 +90,12 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     justifyContent: 'space-between',
   },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
   locationRow: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: 14, height: 14, marginRight: 4 },
-  location: { flex: 1, fontSize: 13, color: '#666' },
-  priceLine: { fontSize: 14, color: '#444' },
-  price: { fontWeight: 'bold', fontSize: 15, color: '#111' },
-  onwards: { color: '#666' },
-  rule: { height: 1, backgroundColor: '#eee' },
+  location: { flex: 1, fontSize: 13, color: Colors.textMuted },
+  priceLine: { fontSize: 14, color: Colors.textSecondary },
+  price: { fontWeight: 'bold', fontSize: 15, color: Colors.textStrong },
+  onwards: { color: Colors.textMuted },
+  rule: { height: 1, backgroundColor: Colors.hairline },
 });

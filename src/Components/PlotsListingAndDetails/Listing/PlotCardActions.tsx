@@ -1,107 +1,50 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { Settings } from '../../../config/settings';
-import type { ListingRecord } from './listingTypes';
+import type { CardAction } from './useCardActions';
 import { ACTION_ROW_HEIGHT } from './plotCardLayout';
-import type { PlotsListingHandlers } from './usePlotsListing';
 
-type Props = { index: number; buttonWidth: number; handlers: PlotsListingHandlers };
-
-const icon = (file: string) => ({ uri: Settings.WebHost + '/assets/images/sidemenu/' + file });
-const ICONS = {
-  iTenvo: icon('iTenvo.png'),
-  enquire: icon('Enquire.png'),
-  whatsApp: icon('Whatsapp.png'),
-  visit: icon('schedule-visit.png'),
-  call: icon('call.png'),
-  bookNow: icon('book-now.png'),
+type Props = {
+  index: number;
+  buttonWidth: number;
+  onAction: (action: CardAction, index: number) => void;
 };
 
-function ActionButton(props: {
-  source: ImageSourcePropType;
-  label: string;
-  width: number;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.action, { width: props.width }]}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-    >
-      <View style={styles.disc}>
-        <Image source={props.source} style={styles.icon} />
-      </View>
-    </Pressable>
-  );
-}
+const icon = (file: string) => ({ uri: Settings.WebHost + '/assets/images/sidemenu/' + file });
 
-// The seven actions of the card at a place in the list. They look the record
-// up when pressed, so a sort that moves records leaves this row as it is.
-function PlotCardActions({ index, buttonWidth: w, handlers: h }: Props) {
-  const withRecord = (action: (record: ListingRecord) => void) => () => {
-    const record = h.recordAt(index);
-    if (record) action(record);
-  };
-  const id = `plot-card-${index}`;
+/** The seven buttons of a card, in the order shown: what each is called and shows. */
+const BUTTONS: readonly { action: CardAction; label: string; source: ImageSourcePropType }[] = [
+  { action: 'itenvo', label: 'iTenvo', source: icon('iTenvo.png') },
+  { action: 'enquire', label: 'Enquire', source: icon('Enquire.png') },
+  { action: 'whatsapp', label: 'WhatsApp', source: icon('Whatsapp.png') },
+  { action: 'visit', label: 'Schedule visit', source: icon('schedule-visit.png') },
+  { action: 'call', label: 'Call', source: icon('call.png') },
+  { action: 'book', label: 'Book now', source: icon('book-now.png') },
+  { action: 'map', label: 'Map', source: LocalImages.GoogleMapsIcon },
+];
+
+// The row of buttons of the card at a place in the list. It is drawn again
+// only when the width changes, never when a sort moves the records.
+function PlotCardActions({ index, buttonWidth, onAction }: Props) {
   return (
     <View style={styles.row}>
-      <ActionButton
-        source={ICONS.iTenvo}
-        label="iTenvo"
-        width={w}
-        onPress={h.mOpenITenvo}
-        testID={`${id}-itenvo`}
-      />
-      <ActionButton
-        source={ICONS.enquire}
-        label="Enquire"
-        width={w}
-        onPress={withRecord(h.mOpenEnquiry)}
-        testID={`${id}-enquire`}
-      />
-      <ActionButton
-        source={ICONS.whatsApp}
-        label="WhatsApp"
-        width={w}
-        onPress={h.mOpenWhatsApp}
-        testID={`${id}-whatsapp`}
-      />
-      <ActionButton
-        source={ICONS.visit}
-        label="Schedule visit"
-        width={w}
-        onPress={withRecord(h.mOpenScheduleVisit)}
-        testID={`${id}-visit`}
-      />
-      <ActionButton
-        source={ICONS.call}
-        label="Call"
-        width={w}
-        onPress={h.mCallSales}
-        testID={`${id}-call`}
-      />
-      <ActionButton
-        source={ICONS.bookNow}
-        label="Book now"
-        width={w}
-        onPress={h.mPropertyBooking}
-        testID={`${id}-book`}
-      />
-      <ActionButton
-        source={LocalImages.GoogleMapsIcon}
-        label="Map"
-        width={w}
-        onPress={withRecord((r) =>
-          h.mNavigateToGoogleMaps(r.PropertyName, r.Latitude, r.Longitude),
-        )}
-        testID={`${id}-map`}
-      />
+      {BUTTONS.map(({ action, label, source }) => (
+        <Pressable
+          key={action}
+          style={[styles.action, { width: buttonWidth }]}
+          onPress={() => onAction(action, index)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={`plot-card-${index}-${action}`}
+        >
+          <View style={styles.disc}>
+            <Image source={source} style={styles.icon} />
+          </View>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -115,7 +58,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: Colors.iconDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
 import { probeConnectivity } from '../../../platform/connectivity';
@@ -14,7 +14,6 @@ import {
   localityReply,
   plot,
   PLOTS,
-  SLOTS,
   WEB_HOST,
 } from '../../../test-utils/listingFixtures';
 
@@ -46,6 +45,7 @@ jest.mock('../../Common/BottomSheet', () => {
 });
 
 const LIST = '/GetPropertyDetails_Tarlen';
+const RETRY_MS = 500;
 const MENU = '/GetLocationMenuForWeb';
 const SLOTS_PATH = '/iTenvoGetTimeSlots';
 
@@ -437,13 +437,45 @@ describe('failures', () => {
     expect(cardNames()).toHaveLength(4);
   });
 
-  it('a failed filtered load keeps the selection and TRY AGAIN sends the filtered query again', async () => {
+  it.each<[string, (r: (typeof http.requests)[number]) => void]>([
+    ['an HTTP error', (r) => r.fail(new Error('Request failed with status code 502'))],
+    ['a reply without Data.Property', (r) => r.reply({ Status: 'success', Data: {} })],
+  ])(
+    'a filtered load that fails with %s shows no cards, only the message; TRY AGAIN sends it again',
+    async (_name, answer) => {
+      const { rerenderWith } = await openLoaded();
+      await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
+      await act(async () => answer(http.to(LIST)[1]));
+      expect(screen.getByTestId('listing-problem')).toBeTruthy();
+      expect(cardNames()).toEqual([]);
+      expect(screen.queryByTestId('listing-count')).toBeNull();
+      expect(screen.queryByText('No Properties Found')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+      expect(http.to(LIST)[2].body).toStrictEqual(http.to(LIST)[1].body);
+      await act(async () => http.to(LIST)[2].reply(listReply([PLOTS[1]])));
+      expect(screen.queryByTestId('listing-problem')).toBeNull();
+      expect(cardNames()).toEqual(['Lake View Plots']);
+    },
+  );
+
+  it('a failed "Default" leaves none of the filtered cards under the message; TRY AGAIN loads the unfiltered list', async () => {
     const { rerenderWith } = await openLoaded();
     await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
-    await act(async () => http.to(LIST)[1].fail(new Error('Request failed with status code 502')));
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[1]])));
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Default')));
+    await act(async () => http.to(LIST)[2].fail(new Error('Request failed with status code 500')));
     expect(screen.getByTestId('listing-problem')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText('SORT BY')).toBeTruthy();
+    expect(screen.getByText('FILTER')).toBeTruthy();
+
     await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
-    expect(http.to(LIST)[2].body).toStrictEqual(http.to(LIST)[1].body);
+    expect(http.to(LIST)[3].body).toStrictEqual(http.to(LIST)[0].body);
+    await act(async () => http.to(LIST)[3].reply(listReply()));
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    expect(cardNames()).toHaveLength(4);
   });
 });
 
@@ -463,105 +495,58 @@ describe('offline and Retry', () => {
     expect(http.to(LIST)).toHaveLength(1);
   });
 
-  it('once the list has loaded, Retry runs the time-slot load, which opens the meeting sheet on its form', async () => {
-    const { rerenderWith } = await openLoaded();
-    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
-    await rerenderWith({ ...defaultFilterSelection(), mSelectedFacingId: [1] });
-    expect(screen.getByTestId('offline-view')).toBeTruthy();
+  /** Retry on the offline view, past its 500 ms of busy view. */
+  async function retry() {
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(RETRY_MS));
     jest.useRealTimers();
     await flush();
-    const slots = http.to(SLOTS_PATH);
-    expect(slots).toHaveLength(1);
-    expect(slots[0].url).toBe(
-      'http://127.0.0.1:4102/api/Tarlen/iTenvoGetTimeSlots?_date=&_pid=52776',
-    );
-    await act(async () => slots[0].reply({ Status: 'success', Data: SLOTS }));
-    const sheet = screen.getByTestId('itenvo-sheet');
-    expect(within(sheet).getByText('With Seller')).toBeTruthy();
-    expect(within(sheet).getByText('Select Date*')).toBeTruthy();
-  });
-});
-
-describe('the meeting sheet', () => {
-  /** Loaded list, a filtered load that finds no connection, Retry, and the slots answered. */
-  async function openSheet(slots: unknown = SLOTS) {
-    const opened = await openLoaded();
-    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
-    await opened.rerenderWith({ ...defaultFilterSelection(), mSelectedFacingId: [1] });
-    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-    await act(async () => http.to(SLOTS_PATH)[0].reply({ Status: 'success', Data: slots }));
-    return opened;
   }
+  const goOffline = () =>
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
 
-  it('titles the form "With Seller" whatever the page, and "Schedule a meet" does nothing', async () => {
-    await openSheet();
-    const sheet = () => screen.getByTestId('itenvo-sheet');
-    await act(async () => fireEvent.press(within(sheet()).getByTestId('meeting-back')));
-    expect(within(sheet()).getByText('Congratulations, Your final score is')).toBeTruthy();
-    await act(async () => fireEvent.press(within(sheet()).getByText('Vevovudiro')));
-    await act(async () => fireEvent.press(within(sheet()).getByText('Schedule a meet')));
-    expect(within(sheet()).getByText('Join-Now')).toBeTruthy();
-    await act(async () => fireEvent.press(within(sheet()).getByTestId('meeting-back')));
-    await act(async () => fireEvent.press(within(sheet()).getByText('Seller')));
-    expect(within(sheet()).getByText('With Seller')).toBeTruthy();
+  it('a filtered load that found no connection: Retry sends that filtered query again, and its cards show', async () => {
+    const { rerenderWith } = await openLoaded();
+    const facing = { ...defaultFilterSelection(), mSelectedFacingId: [1] };
+    goOffline();
+    await rerenderWith({ ...facing });
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(http.to(LIST)).toHaveLength(1);
+
+    await retry();
+    expect(http.to(SLOTS_PATH)).toHaveLength(0);
+    expect(http.to(LIST)).toHaveLength(2);
+    expect(http.to(LIST)[1].body).toMatchObject({ HouseFacingDirectionIds: '1' });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[2]])));
+    expect(cardNames()).toEqual(['Sobha Meadows']);
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
+    expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
+
+    // The selection is held and its list is shown, so the same record again needs nothing.
+    await rerenderWith({ ...facing });
+    expect(http.to(LIST)).toHaveLength(2);
+    expect(cardNames()).toEqual(['Sobha Meadows']);
   });
 
-  it('shows the alert when the dropdown is focused with no slots', async () => {
-    await openSheet([]);
-    await act(async () => fireEvent.press(screen.getByTestId('time-dropdown')));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Alert',
-      'There is no time slots are available for the selected date',
-      [{ text: 'OK' }],
-    );
-  });
+  it('"Default" that found no connection: Retry sends the unfiltered query and the locality menu again', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[1]])));
+    goOffline();
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Default')));
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
 
-  it('a confirmed date turns the listing busy, then reopens the sheet on the form with the slots', async () => {
-    const { nav } = await openSheet([]);
-    await act(async () => fireEvent.press(screen.getByTestId('meeting-date-field')));
-    await act(async () => fireEvent.press(screen.getByTestId('date-picker-confirm')));
+    await retry();
+    expect(http.to(SLOTS_PATH)).toHaveLength(0);
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(http.to(LIST)[2].body).toStrictEqual(http.to(LIST)[0].body);
+    await act(async () => http.to(LIST)[2].reply(listReply()));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
-    expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
-    const request = http.to(SLOTS_PATH)[1];
-    expect(request.url).toMatch(/_date=\d{2}-[A-Z][a-z]{2}-\d{4}&_pid=52776$/);
-    await act(async () => request.reply({ Status: 'success', Data: SLOTS }));
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('itenvo-sheet')).getByTestId('time-dropdown')),
-    );
-    await act(async () => fireEvent.press(screen.getByText('10:00 AM - 10:30 AM')));
-    expect(
-      within(screen.getByTestId('itenvo-sheet')).getByText('10:00 AM - 10:30 AM'),
-    ).toBeTruthy();
-    expect(nav.goBack).not.toHaveBeenCalled();
-  });
-
-  it('slots that fail to load bring the form back with a message', async () => {
-    await openSheet(SLOTS);
-    await act(async () => fireEvent.press(screen.getByTestId('meeting-date-field')));
-    await act(async () => fireEvent.press(screen.getByTestId('date-picker-confirm')));
-    await act(async () => http.to(SLOTS_PATH)[1].reply({ Status: 'failed', Message: 'x' }));
-    expect(screen.queryByTestId('busy-view')).toBeNull();
-    expect(within(screen.getByTestId('itenvo-sheet')).getByText('With Seller')).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledWith('Alert', expect.stringContaining('time slots'), [
-      { text: 'OK' },
-    ]);
-    // The slots held before stay on offer.
-    await act(async () => fireEvent.press(screen.getByTestId('time-dropdown')));
-    expect(screen.getByText('04:00 PM - 04:30 PM')).toBeTruthy();
-  });
-
-  it('the close icon closes the sheet and nothing is popped', async () => {
-    const { nav } = await openSheet();
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('itenvo-sheet')).getByTestId('meeting-close')),
-    );
-    expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
-    expect(nav.goBack).not.toHaveBeenCalled();
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    expect(cardNames()).toHaveLength(4);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
@@ -12,6 +13,7 @@ import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
+import { LIST_PROBLEM } from './listingLoad';
 import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
@@ -20,6 +22,8 @@ import { usePlotsListing } from './usePlotsListing';
 // their action rows, which look the record up when pressed, stay untouched.
 const keyOf = (_record: ListingRecord, index: number) => String(index);
 
+const NO_RECORDS: ListingRecord[] = [];
+
 const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
   length: CARD_SLOT,
   offset: CARD_SLOT * index,
@@ -27,35 +31,36 @@ const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index
 });
 
 export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>) {
-  const { state, handlers } = usePlotsListing(props);
-  const buttonWidth = (state.mScreenWidth - 20) / 7;
+  const l = usePlotsListing(props);
+  const buttonWidth = (l.mScreenWidth - 20) / 7;
+  const { mOpenPropertyDetails, mCardAction } = l;
 
   const renderItem: ListRenderItem<ListingRecord> = useCallback(
     ({ item, index }) => (
-      <PlotCard item={item} index={index} buttonWidth={buttonWidth} handlers={handlers} />
+      <PlotCard
+        item={item}
+        index={index}
+        buttonWidth={buttonWidth}
+        onOpenDetails={mOpenPropertyDetails}
+        onAction={mCardAction}
+      />
     ),
-    [buttonWidth, handlers],
+    [buttonWidth, mOpenPropertyDetails, mCardAction],
   );
 
-  if (state.IsLoading) {
-    return state.IsNoInternet ? (
-      <NoInternetScreen Retry={handlers.mRetry} />
-    ) : (
-      <CustomeActivityIndicator />
-    );
+  if (l.IsLoading) {
+    return l.IsNoInternet ? <NoInternetScreen Retry={l.mRetry} /> : <CustomeActivityIndicator />;
   }
 
-  const problem = state.mLoadProblem;
-  const records = state.mPlotPropertyData;
+  // After a failed load no cards show, not even those of an earlier selection.
+  const failed = l.phase === 'failed';
+  const records = failed ? NO_RECORDS : l.mPlotPropertyData;
   return (
     <View style={styles.screen} testID="plots-listing">
-      <ListingHeader count={records.length} onSearch={handlers.mMoveToSearchPage} />
-      {problem && records.length > 0 ? (
-        <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} compact />
-      ) : null}
+      <ListingHeader count={failed ? null : records.length} onSearch={l.mMoveToSearchPage} />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
-        <ListingBottomBar onSortBy={handlers.mOpenSortBy} onFilter={handlers.mShowFiltersOptions} />
+        <ListingBottomBar onSortBy={l.mOpenSortBy} onFilter={l.mShowFiltersOptions} />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -68,8 +73,8 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           windowSize={5}
           removeClippedSubviews
           ListEmptyComponent={
-            problem ? (
-              <ListingLoadProblem message={problem.message} onRetry={handlers.mRetryFailedLoad} />
+            failed ? (
+              <ListingLoadProblem message={LIST_PROBLEM} onRetry={l.mRetryFailedLoad} />
             ) : (
               <ListingEmptyState />
             )
@@ -78,19 +83,24 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         />
       </View>
       <SortBySheet
-        visible={state.IsSortbyOpen}
-        onClose={handlers.mCloseSortBy}
-        onDefault={handlers.mSortPropertiesDefaultly}
-        onHighToLow={handlers.mSortPropertiesFromHighToLow}
-        onLowToHigh={handlers.mSortPropertiesFromLowToHigh}
+        visible={l.IsSortbyOpen}
+        onClose={l.mCloseSortBy}
+        onDefault={l.mSortPropertiesDefaultly}
+        onHighToLow={l.mSortPropertiesFromHighToLow}
+        onLowToHigh={l.mSortPropertiesFromLowToHigh}
       />
-      <ListingMeetingSheet state={state} handlers={handlers} />
+      <ListingMeetingSheet
+        visible={l.IsITenvoOpen}
+        height={l.ItenvoSheetHeight}
+        onClose={l.mCloseITenvo}
+        panel={l.meetingPanel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 8 },
   body: { flex: 1, flexDirection: 'column-reverse' },

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import BottomSheet from '../../Common/BottomSheet';
 import { MIN_TOUCH } from '../../Common/Button';
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#222',
+    color: Colors.text,
     paddingHorizontal: 16,
     paddingBottom: 2,
   },
-  rule: { height: 1, backgroundColor: '#ddd', marginBottom: 2 },
+  rule: { height: 1, backgroundColor: Colors.border, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH, paddingHorizontal: 16 },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 12 },
-  label: { fontSize: 14, color: '#333' },
+  label: { fontSize: 14, color: Colors.textBody },
 });

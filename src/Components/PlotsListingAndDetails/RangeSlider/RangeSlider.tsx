@@ -1,7 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CustomColours } from '../../../config/AppConstants';
 import { Colors } from '../../../config/Colors';
 import {
   clampLowerKnob,
@@ -177,11 +176,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: Colors.text, minHeight: 20, marginBottom: 10 },
   // On a narrow screen the upper label moves under the lower one rather than being cut.
   labels: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, marginBottom: 22 },
-  track: { height: 7, borderRadius: 4, backgroundColor: '#CFD8DC', justifyContent: 'center' },
+  track: { height: 7, borderRadius: 4, backgroundColor: Colors.track, justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: 0,
     height: 7,
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
   },
 });

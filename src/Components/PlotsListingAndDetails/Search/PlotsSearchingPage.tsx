@@ -1,3 +1,55 @@
-import PlaceholderScreen from '../../Common/PlaceholderScreen';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { Colors } from '../../../config/Colors';
+import { LocalImages } from '../../../config/LocalImages';
+import type { ScreenProps } from '../../../navigation/routes';
+import { IconButton } from '../../Common/Button';
+import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import SearchBand from './SearchBand';
+import SuggestionList from './SuggestionList';
+import { usePlotsSearching } from './usePlotsSearching';
+
+export default function PlotsSearchingPage(props: ScreenProps<'PlotsSearchingPage'>) {
+  const { state: s, handlers: h } = usePlotsSearching(props);
+  const { navigation } = props;
+  const { canSpeak } = s;
+  const { mOpenVoiceSearch } = h;
+
+  // The voice search is reached from here, where the browser or phone can listen.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: canSpeak
+        ? () => (
+            <IconButton
+              source={LocalImages.microphone}
+              accessibilityLabel="Search by voice"
+              onPress={mOpenVoiceSearch}
+              size={24}
+              testID="open-voice-search"
+            />
+          )
+        : undefined,
+    });
+  }, [navigation, canSpeak, mOpenVoiceSearch]);
+
+  if (s.IsLoading && s.IsNoInternet) return <NoInternetScreen Retry={h.mRetry} />;
+  if (s.IsLoading) return <CustomeActivityIndicator />;
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <SearchBand value={s.mSearchText} onChangeText={h.mGetSearchText} />
+      <SuggestionList
+        places={s.mGoogleSuggestionsData}
+        properties={s.mPropertySuggestionsData}
+        onPlace={h.mSelectPlace}
+        onProperty={h.mSelectProperty}
+        problem={s.mProblem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,3 +1,40 @@
-import PlaceholderScreen from '../../Common/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { Colors } from '../../../config/Colors';
+import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import SearchBand from './SearchBand';
+import SuggestionList from './SuggestionList';
+import { usePlotsVoiceSearch } from './usePlotsVoiceSearch';
+import VoiceMicButton from './VoiceMicButton';
+
+const UNAVAILABLE = "Voice search isn't available here. Type a locality instead.";
+
+export default function PlotsSearchingWithVoiceCommand() {
+  const { state: s, handlers: h } = usePlotsVoiceSearch();
+  if (s.IsLoading && s.IsNoInternet) return <NoInternetScreen Retry={h.mRetry} />;
+  if (s.IsLoading) return <CustomeActivityIndicator />;
+  return (
+    <View style={styles.screen} testID="voice-search-screen">
+      <SearchBand
+        value={s.mSearchText}
+        onChangeText={h.mGetSearchText}
+        trailing={
+          s.canSpeak ? (
+            <VoiceMicButton listening={s.IsListening} onPress={h.startRecognizing} />
+          ) : null
+        }
+      />
+      <SuggestionList
+        places={s.mGoogleSuggestionsData}
+        properties={s.mPropertySuggestionsData}
+        problem={s.mProblem}
+        note={s.canSpeak ? undefined : UNAVAILABLE}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { toDayMonthYearText as dayText } from '../src/shared/dateText';
+import { setUpSuite } from './harness';
+
+const suite = setUpSuite();
+const TIME_LIMIT = { timeout: 60_000 };
+
+type Slot = { TimeId: number; TimeString: string };
+
+/** The first day from tomorrow on that offers site visits, with its slots. */
+async function openVisitDay(): Promise<{ day: Date; slots: Slot[] }> {
+  const today = new Date();
+  for (let i = 1; i <= 14; i++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    const reply = await fetch(`${suite.stack.urls.qa}/api/Velmor/GetSchedulevisitsTimeSlots`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Date: dayText(day) }),
+    });
+    const slots = ((await reply.json()) as { Data: Slot[] }).Data;
+    if (slots.length > 0) return { day, slots };
+  }
+  throw new Error('the stand-in offers no visit day in the coming two weeks');
+}
+
+function failOnPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function openCardAction(page: Page, action: 'visit' | 'enquire'): Promise<string> {
+  await page.goto(`${suite.stack.appUrl}/plots`);
+  await page.getByTestId('plot-card-0').waitFor({ timeout: 20_000 });
+  const name = (await page.getByTestId('plot-card-0-name').textContent()) ?? '';
+  await page.getByTestId(`plot-card-0-${action}`).click();
+  await page.waitForURL(action === 'visit' ? /\/schedule-visit$/ : /\/enquire$/);
+  return name;
+}
+
+async function dismissAlert(page: Page, message: string) {
+  const alert = page.getByTestId('alert');
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test(
+  'visit form from a card: checks, a date and its slots, a confirmed request',
+  TIME_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    const errors = failOnPageErrors(page);
+    const { day, slots } = await openVisitDay();
+    const name = await openCardAction(page, 'visit');
+    assert.ok(name.length > 0);
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+
+    await shown(page, 'visit-submit').click();
+    await dismissAlert(page, 'Please enter the Full name');
+    await shown(page, 'time-dropdown').click();
+    await dismissAlert(page, 'There is no time slots are available for the selected date');
+    // The empty list opens after the alert; a tap beside it closes it.
+    await page.getByTestId('time-dropdown-list').waitFor();
+    await page.getByLabel('Close Select time list').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('time-dropdown-list').waitFor({ state: 'detached' });
+
+    await shown(page, 'visit-name').fill('Asha Rao');
+    await shown(page, 'visit-phone').fill('9876543210');
+    await shown(page, 'visit-email').fill('asha@example.in');
+    await shown(page, 'visit-place').fill('Whitefield');
+
+    await shown(page, 'visit-date').click();
+    const wanted = dayText(day).slice(3).replace('-', ' ');
+    for (
+      let i = 0;
+      i < 3 && (await page.getByTestId('date-picker-month').textContent()) !== wanted;
+      i++
+    ) {
+      await page.getByTestId('date-picker-next').click();
+    }
+    await page.getByTestId(`date-picker-day-${day.getDate()}`).click();
+    const slotsReply = page.waitForResponse((r) => r.url().endsWith('/GetSchedulevisitsTimeSlots'));
+    await page.getByTestId('date-picker-confirm').click();
+    const reply = await slotsReply;
+    assert.deepEqual(JSON.parse(reply.request().postData() ?? '{}'), { Date: dayText(day) });
+    await page.getByText(dayText(day), { exact: true }).waitFor();
+
+    await shown(page, 'time-dropdown').click();
+    const list = page.getByTestId('time-dropdown-list');
+    await list.waitFor();
+    assert.equal(await page.getByPlaceholder('Search...').count(), 0);
+    const slot = slots[slots.length - 1];
+    await list.getByText(slot.TimeString, { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+
+    await shown(page, 'visit-submit').click();
+    const confirmation = shown(page, 'form-confirmation');
+    await confirmation.waitFor();
+    const said = (await confirmation.textContent()) ?? '';
+    assert.ok(said.includes(dayText(day)) && said.includes(slot.TimeString), said);
+    assert.match(page.url(), /\/schedule-visit$/);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);
+
+test('enquiry form from a card, filled in from the signed-in profile', TIME_LIMIT, async () => {
+  const page = await suite.newPage();
+  const errors = failOnPageErrors(page);
+  await page.context().addInitScript(() => {
+    localStorage.setItem('IsLogedIn', 'true');
+    localStorage.setItem('CustomerName', 'Asha Rao');
+    localStorage.setItem('CustomerMobileNumber', '9876543210');
+    localStorage.setItem('CustomerMailID', 'asha@example.in');
+  });
+  await openCardAction(page, 'enquire');
+  const nameField = shown(page, 'enquiry-name');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="enquiry-name"]') as HTMLInputElement)?.value !== '',
+  );
+  assert.equal(await nameField.inputValue(), 'Asha Rao');
+  assert.equal(await shown(page, 'enquiry-phone').inputValue(), '9876543210');
+
+  await shown(page, 'enquiry-submit').click();
+  await dismissAlert(page, 'Please selecte the place');
+  await shown(page, 'enquiry-place').fill('Whitefield');
+  await shown(page, 'enquiry-submit').click();
+  await dismissAlert(page, 'Please enter the bufget your looking');
+  await shown(page, 'enquiry-budget').fill('80');
+  await shown(page, 'enquiry-submit').click();
+  await shown(page, 'form-confirmation').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setUpSuite } from './harness';
+
+const suite = setUpSuite();
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function dismissAlert(page: Page, message: string) {
+  const alert = page.getByTestId('alert');
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Presses the knob and drags it by a share of its track, in small steps. */
+async function dragKnob(page: Page, testID: string, share: number) {
+  const knob = await page.getByTestId(testID).boundingBox();
+  const track = await page.getByTestId(testID).locator('..').boundingBox();
+  assert.ok(knob && track);
+  const x = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + track.width * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test(
+  'the wizard from the controls screen, through its four steps',
+  { timeout: 60_000 },
+  async () => {
+    const page = await (await suite.newPage()).context().newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${suite.stack.appUrl}/controls`);
+    await page.getByTestId('controls-buyer-requirement').click();
+    await page.waitForURL(/\/requirement$/);
+
+    // Step 1: a category is needed.
+    await visibleText(page, 'Welcome!!! you are a?').waitFor();
+    await visibleText(page, 'Next').click();
+    await dismissAlert(page, 'Please Selecte Category');
+    await page.getByTestId('wizard-category-1').click();
+    assert.equal(await page.getByTestId('wizard-category-1').getAttribute('aria-checked'), 'true');
+    await visibleText(page, 'Next').click();
+
+    // Step 2: the price range, kept when coming back.
+    await visibleText(page, 'Come on !!! bid your desired amount, set your expecations').waitFor();
+    await dragKnob(page, 'wizard-price-knob-max', -0.5);
+    const max = (await page.getByTestId('wizard-price-max-label').textContent()) ?? '';
+    assert.match(max, /^max: \d+Lacs$/);
+    await visibleText(page, 'Previous').click();
+    await page.getByTestId('wizard-dot-2').click();
+    assert.equal(
+      await page.getByTestId('wizard-price-max-label').textContent(),
+      max.replace('max: ', 'max '),
+    );
+    await visibleText(page, 'Next').click();
+
+    // Step 3: city, a locality from the suggestions, a distance.
+    await visibleText(page, 'Location Preferences').waitFor();
+    await visibleText(page, 'Filter more').click();
+    await dismissAlert(page, 'Please select the Location');
+    await page.getByTestId('wizard-location').click();
+    await page.getByTestId('wizard-location-list').getByText('Bangalore', { exact: true }).click();
+    await visibleText(page, 'Filter more').click();
+    await dismissAlert(page, 'Please select the Desired Locality');
+
+    const answered = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/GetSuggestionsBasedonSearch') &&
+        JSON.parse(r.request().postData() ?? '{}').SearchQuery === 'Hebb',
+    );
+    await page.getByTestId('wizard-locality').pressSequentially('Hebb');
+    const sent = JSON.parse((await answered).request().postData() ?? '{}');
+    assert.deepEqual(sent, {
+      PropertyModelTypeId: 1,
+      SearchQuery: 'Hebb',
+      PlatFormId: 18,
+      IsGoolgeSuggestions: true,
+    });
+    await page.getByTestId('wizard-suggestion-0').click();
+    assert.equal(await page.getByTestId('wizard-locality').inputValue(), 'Hebbal');
+    assert.equal(await page.getByTestId('wizard-suggestion-0').count(), 0);
+
+    const track = await page.getByTestId('wizard-distance').boundingBox();
+    assert.ok(track);
+    await page.mouse.click(track.x + track.width * 0.5, track.y + track.height / 2);
+    assert.equal(await page.getByTestId('wizard-distance-max').textContent(), 'Max: 15km');
+    await visibleText(page, 'Filter more').click();
+
+    // Step 4: the final dropdowns, the empty property types, and the summary.
+    await visibleText(page, 'Time to make some final choices').waitFor();
+    assert.equal(await page.getByTestId('wizard-dot-4').count(), 1);
+    await page.getByTestId('wizard-sale-type').click();
+    await page.getByTestId('wizard-sale-type-list').getByText('Resale', { exact: true }).click();
+    await page.getByTestId('wizard-property-type').click();
+    await page
+      .getByTestId('wizard-property-type-list')
+      .getByText('No property types yet')
+      .waitFor();
+    await page.getByLabel('Close Property Type list').click({ position: { x: 5, y: 5 } });
+    await visibleText(page, 'Match me').click();
+    const summary = (await page.getByTestId('wizard-summary').textContent()) ?? '';
+    assert.ok(summary.includes('Where: Hebbal, Bangalore, within 15 km'), summary);
+    assert.ok(summary.includes('Sale type: Resale'), summary);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openURL } from '../../../platform/links';
+import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { screenProps } from '../../../test-utils/fakeNavigation';
+import PlotDetailsPage from './PlotDetailsPage';
+
+jest.mock('../../../services/HttpClient', () => ({
+  ...jest.requireActual('../../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../../platform/links');
+jest.mock('../../../platform/log');
+
+const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
+const OCCUPANCY = '/GetAvailableOccupancyTypeByPropertyId_Tarlen';
+const PICTURES = [{ Image: 'http://pictures/1.jpg' }, { Image: 'http://pictures/2.jpg' }];
+
+const record = (extra: Record<string, unknown> = {}) => ({
+  PropertyName: 'Nandi Palm Meadows',
+  Images: PICTURES,
+  Landmark: 'Near ITPL Main Road',
+  LocationDescription: '<p>Clear <b>titles</b>, BBMP &amp; RERA approved</p>',
+  SquareFeet: 1200,
+  PricePerMonth: 2500000,
+  LocationHighlights: '<ul><li>School within 2 km</li></ul>',
+  Offers: [{ Description: 'Zero stamp duty' }, { Description: 'Free parking' }],
+  ...extra,
+});
+const OCCUPANCY_ROWS = [
+  { PropertyType: '2BHK', ProjectSize: 4.5, NoOfFloors: 12, ProjectStatus: 'Under Construction' },
+  { PropertyType: '3BHK', ProjectSize: 4.5, NoOfFloors: 12, ProjectStatus: 'Under Construction' },
+];
+
+let http: ReturnType<typeof fakeHttp>;
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  http = fakeHttp();
+  (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+});
+
+async function open(data: Record<string, unknown> = {}) {
+  const props = screenProps({
+    data: {
+      mPropertyLink: 'nandi-palm-52001',
+      mPropertyname: 'Nandi Palm',
+      mLocationID: 52001,
+      ...data,
+    },
+  });
+  render(<PlotDetailsPage {...props} />);
+  await flush();
+  return props.nav;
+}
+
+async function answer(path: string, body: unknown) {
+  await act(async () => http.to(path).at(-1)!.reply(body));
+}
+
+async function openLoaded(details = record(), occupancy: unknown = OCCUPANCY_ROWS) {
+  const nav = await open();
+  await answer(DETAILS, { Status: 'success', Data: { Property: [details] } });
+  await answer(OCCUPANCY, { Status: 'success', Data: occupancy });
+  return nav;
+}
+
+describe('loading', () => {
+  it('titles the screen from its parameters and stays busy until both answers are in', async () => {
+    const nav = await open();
+    expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Nandi Palm' });
+    expect(http.requests).toHaveLength(1);
+    expect(http.last().body).toEqual({ LocationLink: 'nandi-palm-52001' });
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
+    expect(http.last().body).toEqual({ PropertyID: 52001, VerticalId: 3 });
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+
+    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it.each<[string, (r: ReturnType<typeof fakeHttp>['requests'][number]) => void, RegExp]>([
+    ['a failed request', (r) => r.fail(new Error('Network request failed')), /couldn't load/],
+    [
+      'an empty list',
+      (r) => r.reply({ Status: 'success', Data: { Property: [] } }),
+      /couldn't find this property/,
+    ],
+    ['a reply without Data', (r) => r.reply({ Status: 'success' }), /couldn't find/],
+    [
+      'an HTML error page',
+      (r) => r.fail(new Error('Request failed with status code 502')),
+      /couldn't load/,
+    ],
+  ])(
+    'after %s: no occupancy request, a message and a way to try again',
+    async (_name, end, message) => {
+      await open();
+      await act(async () => end(http.to(DETAILS)[0]));
+      expect(http.to(OCCUPANCY)).toHaveLength(0);
+      expect(screen.queryByTestId('busy-view')).toBeNull();
+      expect(screen.getByText(message)).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      expect(http.to(DETAILS)).toHaveLength(2);
+      await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
+      await answer(OCCUPANCY, { Status: 'success', Data: [] });
+      expect(screen.getByText('Nandi Palm Meadows')).toBeTruthy();
+    },
+  );
+
+  it('tries only the occupancy again when that request failed', async () => {
+    await open();
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
+    await act(async () => http.to(OCCUPANCY)[0].fail(new Error('500')));
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(http.to(DETAILS)).toHaveLength(1);
+    expect(http.to(OCCUPANCY)).toHaveLength(2);
+    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+    expect(screen.getByText('2BHK')).toBeTruthy();
+  });
+
+  it('takes the title from the details when the parameters carry none', async () => {
+    const props = screenProps({
+      data: { mPropertyLink: 'nandi-palm-52001', mLocationID: '52001' },
+    });
+    render(<PlotDetailsPage {...props} />);
+    await flush();
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
+    expect(props.nav.setOptions).toHaveBeenCalledWith({ title: 'Nandi Palm Meadows' });
+  });
+});
+
+describe('what the details show', () => {
+  it('shows every section with tags removed and entities kept', async () => {
+    await openLoaded();
+    for (const text of [
+      'Nandi Palm Meadows',
+      'Near ITPL Main Road',
+      'Clear titles, BBMP &amp; RERA approved',
+      'School within 2 km',
+      '1200 sq.sft',
+      '₹25,00,000',
+      'Projects',
+      'TERMS',
+      'Zero stamp duty',
+      'Free parking',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('2BHK')).toBeTruthy();
+    expect(screen.getByText('3BHK')).toBeTruthy();
+    expect(screen.getAllByText('4.5 acres')).toHaveLength(2);
+    expect(screen.getAllByText('Under Construction')).toHaveLength(2);
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+  });
+
+  it('keeps headings with nothing under them for empty occupancy and offers', async () => {
+    await openLoaded(record({ Offers: [] }), []);
+    expect(screen.getByText('BHK type')).toBeTruthy();
+    expect(screen.getByText('TERMS')).toBeTruthy();
+    expect(screen.queryByTestId('details-0-terms-0')).toBeNull();
+    expect(screen.queryByTestId('details-0-offer-0')).toBeNull();
+  });
+
+  it('moves the slider by a dot and by a tap on the picture', async () => {
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Show picture 2')));
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Picture 2 of 2')));
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+  });
+});
+
+describe('the action bar', () => {
+  it('hands the first picture, name and landmark to the forms', async () => {
+    const nav = await openLoaded();
+    const handOver = {
+      data: {
+        mSelectedPropertyImage: 'http://pictures/1.jpg',
+        mPropertyName: 'Nandi Palm Meadows',
+        mPropertyLocation: 'Near ITPL Main Road',
+      },
+    };
+    await act(async () => fireEvent.press(screen.getByLabelText('Enquire')));
+    expect(nav.push).toHaveBeenLastCalledWith('EnquireScreen', handOver);
+    await act(async () => fireEvent.press(screen.getByLabelText('Schedule visit')));
+    expect(nav.push).toHaveBeenLastCalledWith('ScheduleVisitScreen', handOver);
+    await act(async () => fireEvent.press(screen.getByLabelText('Live meeting')));
+    expect(nav.push).toHaveBeenLastCalledWith('ITenvoScreen');
+    await act(async () => fireEvent.press(screen.getByLabelText('Call')));
+    expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(/^tel:\d{10}$/));
+    await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
+    expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?text=/));
+    expect(nav.push).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens no form without a picture to hand over', async () => {
+    const nav = await openLoaded(record({ Images: [] }));
+    expect(screen.getByTestId('details-slider-empty')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Enquire')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Schedule visit')));
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,146 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/Colors';
+import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import type { OccupancyRecord, PropertyDetails, PropertyImage } from './detailsReply';
+import PictureSlider from './PictureSlider';
+import { removeHtmlTags } from './removeHtmlTags';
+
+type Props = {
+  record: PropertyDetails;
+  images: PropertyImage[];
+  occupancy: OccupancyRecord[];
+  index: number;
+};
+
+/** A heading of two words, the second in the accent colour. */
+function Heading({ first, second }: { first: string; second?: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {first}
+      {second ? <Text style={styles.accent}>{` ${second}`}</Text> : null}
+    </Text>
+  );
+}
+
+function price(value: unknown): string {
+  if (typeof value === 'number') return mNumberToCurrencyConverter(value);
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? mNumberToCurrencyConverter(number) : '';
+}
+
+// One property in full: name, pictures, landmark, highlights, summary, terms,
+// location highlights and offers.
+export default function PropertySection({ record, images, occupancy, index }: Props) {
+  const id = (part: string) => `details-${index}-${part}`;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.name} testID={id('name')}>
+        {record.PropertyName}
+      </Text>
+      <PictureSlider images={images} />
+      <Text style={styles.landmark} testID={id('landmark')}>
+        {record.Landmark}
+      </Text>
+
+      <Heading first="PROPERTY" second="HIGHLIGHTS" />
+      <Text style={styles.body} testID={id('description')}>
+        {removeHtmlTags(record.LocationDescription)}
+      </Text>
+
+      <View style={styles.summary} testID={id('summary')}>
+        <View style={styles.summaryColumn}>
+          <Text style={styles.summaryHeading}>BHK type</Text>
+          {occupancy.map((row, i) => (
+            <Text key={i} style={styles.summaryValue}>
+              {row.PropertyType}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.summaryColumn}>
+          <Text style={styles.summaryHeading}>Category</Text>
+          <Text style={styles.summaryValue}>Projects</Text>
+        </View>
+        <View style={styles.summaryColumn}>
+          <Text style={styles.summaryHeading}>Apartment Area</Text>
+          <Text style={styles.summaryValue}>{record.SquareFeet + ' sq.sft'}</Text>
+        </View>
+        <View style={[styles.summaryColumn, styles.priceColumn]}>
+          <Text style={styles.summaryHeading}>Price</Text>
+          <Text style={styles.summaryValue} testID={id('price')}>
+            {price(record.PricePerMonth)}
+          </Text>
+        </View>
+      </View>
+
+      <Text style={[styles.heading, styles.accent]} accessibilityRole="header">
+        TERMS
+      </Text>
+      {occupancy.map((row, i) => (
+        <View key={i} style={styles.termsRow} testID={id(`terms-${i}`)}>
+          <View style={styles.termsCell}>
+            <Text style={styles.termsLabel}>Project Size</Text>
+            <Text style={styles.termsValue}>{row.ProjectSize + ' acres'}</Text>
+          </View>
+          <View style={[styles.termsCell, styles.termsRule]}>
+            <Text style={styles.termsLabel}>Total Floors</Text>
+            <Text style={styles.termsValue}>{row.NoOfFloors}</Text>
+          </View>
+          <View style={[styles.termsCell, styles.termsRule]}>
+            <Text style={styles.termsLabel}>Project Status</Text>
+            <Text style={styles.termsValue}>{row.ProjectStatus}</Text>
+          </View>
+        </View>
+      ))}
+
+      <View style={styles.rule} />
+      <Heading first="LOCATION" second="HIGHLIGHTS" />
+      <Text style={styles.body} testID={id('location-highlights')}>
+        {removeHtmlTags(record.LocationHighlights)}
+      </Text>
+
+      <Heading first="Special" second="Offers" />
+      {record.Offers.map((offer, i) => (
+        <View key={i} style={styles.offer} testID={id(`offer-${i}`)}>
+          <Text style={styles.offerText}>{offer.Description}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 12, paddingBottom: 16 },
+  name: { fontSize: 20, fontWeight: 'bold', color: Colors.text, marginVertical: 10 },
+  landmark: { fontSize: 14, color: Colors.textSecondary, marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginTop: 14, marginBottom: 6 },
+  accent: { color: Colors.accent },
+  body: { fontSize: 14, lineHeight: 20, color: Colors.textSecondary, textAlign: 'justify' },
+  summary: {
+    flexDirection: 'row',
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: Colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.border,
+  },
+  summaryColumn: { flex: 1, paddingHorizontal: 2 },
+  // Room for a price in crores on one line.
+  priceColumn: { flex: 1.3 },
+  summaryHeading: { fontSize: 12, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
+  summaryValue: { fontSize: 12, color: Colors.textSecondary },
+  termsRow: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.border,
+  },
+  termsCell: { flex: 1, paddingHorizontal: 6 },
+  termsRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
+  termsLabel: { fontSize: 12, color: Colors.textMuted },
+  termsValue: { fontSize: 13, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 16 },
+  offer: { backgroundColor: Colors.accent, borderRadius: 6, padding: 10, marginBottom: 8 },
+  offerText: { color: Colors.white, fontSize: 14 },
+});

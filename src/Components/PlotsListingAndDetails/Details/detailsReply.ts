@@ -1,0 +1,104 @@
+// The two requests of the details screen and readers for their replies. Nothing
+// in a reply is trusted to have its expected type.
+import { asArray, asRecord, asText, envelopeData } from '../../../services/Envelope';
+
+export const DETAILS_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetailsByIdForWeb_V2';
+export const OCCUPANCY_PATH =
+  '/staging/CRMapi/PropertyCRM/GetAvailableOccupancyTypeByPropertyId_Tarlen';
+
+export type PropertyImage = { Image: string };
+
+export type PropertyDetails = {
+  PropertyName: string;
+  Images: PropertyImage[];
+  Landmark: string;
+  LocationDescription: unknown;
+  SquareFeet: string;
+  PricePerMonth: unknown;
+  LocationHighlights: unknown;
+  Offers: { Description: string }[];
+};
+
+export type OccupancyRecord = {
+  PropertyType: string;
+  ProjectSize: string;
+  NoOfFloors: string;
+  ProjectStatus: string;
+};
+
+export type DetailsParams = { mPropertyLink: string; mPropertyname: string; mLocationID: unknown };
+
+export const buildDetailsBody = (mPropertyLink: string) => ({ LocationLink: mPropertyLink });
+
+export const buildOccupancyBody = (LocationID: unknown) => ({
+  PropertyID: LocationID,
+  VerticalId: 3,
+});
+
+/** The route's record, whether it came from a card, a suggestion or a web address. */
+export function readDetailsParams(params: unknown): DetailsParams {
+  const data = asRecord(asRecord(params)?.data) ?? {};
+  return {
+    mPropertyLink: asText(data.mPropertyLink),
+    mPropertyname: asText(data.mPropertyname),
+    mLocationID: data.mLocationID,
+  };
+}
+
+function readImages(value: unknown): PropertyImage[] {
+  return (asArray(value) ?? [])
+    .map((entry) => asText(asRecord(entry)?.Image))
+    .filter((address) => address !== '')
+    .map((Image) => ({ Image }));
+}
+
+function readDetails(value: unknown): PropertyDetails | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  return {
+    PropertyName: asText(record.PropertyName),
+    Images: readImages(record.Images),
+    Landmark: asText(record.Landmark),
+    LocationDescription: record.LocationDescription,
+    SquareFeet: asText(record.SquareFeet),
+    PricePerMonth: record.PricePerMonth,
+    LocationHighlights: record.LocationHighlights,
+    Offers: (asArray(record.Offers) ?? [])
+      .map((offer) => ({ Description: asText(asRecord(offer)?.Description) }))
+      .filter((offer) => offer.Description !== ''),
+  };
+}
+
+/** `Data.Property` as records; undefined when the reply holds no list or an empty one. */
+export function readPropertyDetails(body: unknown): PropertyDetails[] | undefined {
+  const list = asArray(asRecord(envelopeData(body))?.Property);
+  const records = (list ?? []).map(readDetails).filter((r): r is PropertyDetails => !!r);
+  return records.length > 0 ? records : undefined;
+}
+
+/** `Data` as occupancy records; undefined when it is no list. */
+export function readOccupancy(body: unknown): OccupancyRecord[] | undefined {
+  const list = asArray(envelopeData(body));
+  if (!list) return undefined;
+  return list
+    .map(asRecord)
+    .filter((r): r is Record<string, unknown> => !!r)
+    .map((r) => ({
+      PropertyType: asText(r.PropertyType),
+      ProjectSize: asText(r.ProjectSize),
+      NoOfFloors: asText(r.NoOfFloors),
+      ProjectStatus: asText(r.ProjectStatus),
+    }));
+}
+
+/** The record the enquiry and visit forms receive; none without a picture. */
+export function detailsHandOver(record: PropertyDetails, images: PropertyImage[]) {
+  if (images.length === 0) return undefined;
+  return {
+    data: {
+      mSelectedPropertyImage: images[0].Image,
+      mPropertyName: record.PropertyName,
+      mPropertyLocation: record.Landmark,
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { useMemo } from 'react';
+
+import { AsyncStorageKeys, ScreenRoutes } from '../../../config/AppConstants';
+import { Settings } from '../../../config/settings';
+import { buildMapLink } from '../../../shared/mapLink';
+import type { ScreenProps } from '../../../navigation/routes';
+import { openURL } from '../../../platform/links';
+import { log } from '../../../platform/log';
+import { getItem } from '../../../platform/storage';
+import { detailsRecord, handOverRecord, telephoneLink, whatsAppLink } from './listingCard';
+import type { ListingRecord } from './listingTypes';
+
+/** The seven buttons under a card, in the order they are shown. */
+export const CARD_ACTIONS = [
+  'itenvo',
+  'enquire',
+  'whatsapp',
+  'visit',
+  'call',
+  'book',
+  'map',
+] as const;
+export type CardAction = (typeof CARD_ACTIONS)[number];
+
+type Options = {
+  navigation: ScreenProps<'PlotsListingPage'>['navigation'];
+  recordAt: (index: number) => ListingRecord | undefined;
+};
+
+// What a card and its seven buttons do. The buttons name their card by its
+// place in the list and the record there is looked up when pressed, so a sort
+// that moves records leaves the rows of buttons as they are.
+export function useCardActions({ navigation, recordAt }: Options) {
+  return useMemo(() => {
+    const handlers = {
+      mOpenPropertyDetails: (record: ListingRecord) =>
+        navigation.push(ScreenRoutes.PlotDetailsPage, detailsRecord(record)),
+      mOpenITenvo: () => navigation.push(ScreenRoutes.ITenvoScreen),
+      mOpenEnquiry: (record: ListingRecord) =>
+        navigation.push(ScreenRoutes.EnquireScreen, handOverRecord(record, Settings.WebHost)),
+      mOpenWhatsApp: () => void openURL(whatsAppLink(Settings.BuyerWhatsAppNumber)),
+      mOpenScheduleVisit: (record: ListingRecord) =>
+        navigation.push(ScreenRoutes.ScheduleVisitScreen, handOverRecord(record, Settings.WebHost)),
+      mCallSales: () => void openURL(telephoneLink(Settings.SalesPhoneNumber)),
+      mPropertyBooking: () => {
+        getItem(AsyncStorageKeys.IsLogedIn)
+          .then((value) => {
+            if (value !== 'true') navigation.push(ScreenRoutes.LoginPageController);
+          })
+          .catch((error: unknown) => {
+            // An unreadable store is no sign-in.
+            log('error is', error);
+            navigation.push(ScreenRoutes.LoginPageController);
+          });
+      },
+      mNavigateToGoogleMaps: (name: unknown, latitude: unknown, longitude: unknown) =>
+        void openURL(buildMapLink(name, latitude, longitude)),
+    };
+    const run: Record<CardAction, (record: ListingRecord) => void> = {
+      itenvo: handlers.mOpenITenvo,
+      enquire: handlers.mOpenEnquiry,
+      whatsapp: handlers.mOpenWhatsApp,
+      visit: handlers.mOpenScheduleVisit,
+      call: handlers.mCallSales,
+      book: handlers.mPropertyBooking,
+      map: (r) => handlers.mNavigateToGoogleMaps(r.PropertyName, r.Latitude, r.Longitude),
+    };
+    return {
+      ...handlers,
+      /** A button of the card at a place in the list was pressed. */
+      mCardAction: (action: CardAction, index: number) => {
+        const record = recordAt(index);
+        if (record) run[action](record);
+      },
+    };
+  }, [navigation, recordAt]);
+}

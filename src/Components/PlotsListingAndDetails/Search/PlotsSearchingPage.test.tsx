@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { probeConnectivity } from '../../../platform/connectivity';
+import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { screenProps } from '../../../test-utils/fakeNavigation';
+import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
+import PlotsSearchingPage from './PlotsSearchingPage';
+
+jest.mock('../../../services/HttpClient', () => ({
+  ...jest.requireActual('../../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../../platform/connectivity');
+jest.mock('../../../platform/log');
+
+let http: ReturnType<typeof fakeHttp>;
+const flush = () => act(async () => undefined);
+
+const answer = (places: string[], properties: string[] = []) => ({
+  Status: 'success',
+  Data: {
+    GoogleSuggestions: places.map((name, i) => ({
+      PlaceId: `p${i}`,
+      DisplayDetails: [{ Description: name, SubDescription: 'Bangalore, Karnataka, India' }],
+    })),
+    PropertySuggestions: properties.map((link, i) => ({
+      LocationLink: link,
+      LocationID: 52001 + i,
+      Price: 4500000,
+      Cluster: 'Whitefield, Bangalore',
+    })),
+  },
+});
+
+beforeEach(() => {
+  jest.useRealTimers();
+  http = fakeHttp();
+  fakeSpeechModule.reset();
+  (probeConnectivity as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ type: 'wifi', isConnected: true });
+});
+
+function open() {
+  const props = screenProps();
+  render(<PlotsSearchingPage {...props} />);
+  return props.nav;
+}
+
+const type = async (text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), text));
+  await flush();
+};
+const sentTexts = () => http.requests.map((r) => (r.body as { SearchQuery: string }).SearchQuery);
+
+describe('typing', () => {
+  it('sends nothing for three characters and the whole text from the fourth on', async () => {
+    open();
+    for (const text of ['w', 'wh', 'whi']) await type(text);
+    expect(http.requests).toHaveLength(0);
+    await type('whit');
+    await type('white');
+    expect(sentTexts()).toEqual(['whit', 'white']);
+    expect(http.requests[0].body).toEqual({
+      PropertyModelTypeId: 3,
+      SearchQuery: 'whit',
+      CategoryId: 7,
+      PlatFormId: 18,
+      IsGoolgeSuggestions: true,
+    });
+    expect(http.requests[0].url).toMatch(
+      /\/staging\/CRMapi\/PropertyCRM\/GetSuggestionsBasedonSearch$/,
+    );
+  });
+
+  it('keeps the suggestions when the text shrinks below four characters', async () => {
+    open();
+    await type('whit');
+    await act(async () => http.last().reply(answer(['Whitefield'])));
+    await type('whi');
+    expect(http.requests).toHaveLength(1);
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+  });
+
+  it('shows only the answer to the latest request, whatever order answers arrive in', async () => {
+    open();
+    await type('whit');
+    await type('white');
+    const [older, newer] = http.requests;
+    await act(async () => older.reply(answer(['Old place'])));
+    expect(screen.queryByText('Old place')).toBeNull();
+    await act(async () => newer.reply(answer(['Whitefield'])));
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+
+    await type('whitef');
+    await act(async () => http.last().reply(answer(['Whitefield East'])));
+    await act(async () => http.requests[1].reply(answer(['Stale'])));
+    expect(screen.getByText('Whitefield East')).toBeTruthy();
+    expect(screen.queryByText('Stale')).toBeNull();
+  });
+
+  it('leaves the lists and says so when a request fails or is declined', async () => {
+    open();
+    await type('whit');
+    await act(async () => http.last().reply(answer(['Whitefield'])));
+    await type('whitx');
+    await act(async () => http.last().reply({ Status: 'failed', Data: {} }));
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    await type('whitxy');
+    await act(async () => http.last().fail(new Error('Request failed with status code 500')));
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    expect(screen.getByTestId('search-problem')).toBeTruthy();
+  });
+});
+
+describe('choosing a suggestion', () => {
+  it('goes back for a place and opens the details for a property', async () => {
+    const nav = open();
+    await type('whit');
+    await act(async () => http.last().reply(answer(['Whitefield'], ['nandi-palm-52001'])));
+    expect(screen.getByText('₹4500000')).toBeTruthy();
+    expect(screen.getByText('Bangalore, Karnataka, India')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('nandi-palm-52001')));
+    expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
+      data: {
+        mPropertyLink: 'nandi-palm-52001',
+        mPropertyname: 'nandi-palm-52001',
+        mLocationID: 52001,
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Whitefield')));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('offline', () => {
+  it('shows the offline view, and Retry sends the held text after the busy view', async () => {
+    jest.useFakeTimers();
+    open();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await type('whit');
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(http.requests).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await flush();
+    expect(sentTexts()).toEqual(['whit']);
+    await act(async () => http.last().reply(answer(['Whitefield'])));
+    expect(screen.getByTestId('search-field').props.value).toBe('whit');
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+  });
+
+  it('ends the busy view when the request Retry sent fails', async () => {
+    jest.useFakeTimers();
+    open();
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await type('whit');
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => jest.advanceTimersByTime(500));
+    await flush();
+    await act(async () => http.last().fail(new Error('500')));
+    expect(screen.getByTestId('search-field')).toBeTruthy();
+    expect(screen.getByTestId('search-problem')).toBeTruthy();
+  });
+});
+
+describe('the voice entry', () => {
+  const headerRight = (nav: ReturnType<typeof open>) =>
+    (nav.setOptions.mock.calls.at(-1) as [{ headerRight?: () => unknown }])[0].headerRight;
+
+  it('opens the voice search from the header where recognition is available', async () => {
+    const nav = open();
+    const Right = headerRight(nav) as () => React.ReactElement;
+    render(<Right />);
+    await act(async () => fireEvent.press(screen.getByLabelText('Search by voice')));
+    expect(nav.push).toHaveBeenCalledWith('PlotsSearchingWithVoiceCommand');
+  });
+
+  it('is hidden where recognition is not available', () => {
+    fakeSpeechModule.available = false;
+    const nav = open();
+    expect(headerRight(nav)).toBeUndefined();
+  });
+});

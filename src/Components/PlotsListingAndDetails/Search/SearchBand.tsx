@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors } from '../../../config/Colors';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Drawn at the right of the field (the voice search's microphone). */
+  trailing?: ReactNode;
+};
+
+// The accent band with the white search field, which takes the focus on arrival.
+export default function SearchBand({ value, onChangeText, trailing }: Props) {
+  return (
+    <View style={styles.band}>
+      <TextInput
+        style={[styles.field, trailing ? styles.fieldBeside : null]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search Locations"
+        placeholderTextColor={Colors.textMuted}
+        accessibilityLabel="Search Locations"
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID="search-field"
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Colors.accent,
+  },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    color: Colors.text,
+    fontSize: 15,
+  },
+  // With the 44-point microphone beside it the field keeps about four fifths of the band.
+  fieldBeside: { marginRight: 10 },
+});

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { readProfilePrefill } from '../../services/CustomerProfile';
+import type { ContactFields } from './formChecks';
+
+const EMPTY: ContactFields = {
+  mCustomerName: '',
+  mCustomerMobileNumber: '',
+  mCustomerEmailID: '',
+  mSelectedPlace: '',
+};
+
+// Name, phone, e-mail and place of both forms, filled from the stored profile
+// when a customer is signed in. `onEdit` runs on every change the user makes.
+export function useContactFields(onEdit: () => void) {
+  const [fields, setFields] = useState<ContactFields>(EMPTY);
+
+  useEffect(() => {
+    let alive = true;
+    void readProfilePrefill().then((profile) => {
+      if (!profile || !alive) return;
+      // Whatever the user typed before the store answered is kept.
+      setFields((f) => ({
+        ...f,
+        mCustomerName: f.mCustomerName || profile.CustomerName,
+        mCustomerMobileNumber: f.mCustomerMobileNumber || profile.CustomerMobileNumber,
+        mCustomerEmailID: f.mCustomerEmailID || profile.CustomerMailID,
+      }));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const set = useCallback(
+    (patch: Partial<ContactFields>) => {
+      setFields((f) => ({ ...f, ...patch }));
+      onEdit();
+    },
+    [onEdit],
+  );
+
+  const handlers = useMemo(
+    () => ({
+      mGetUseName: (text: string) => set({ mCustomerName: text }),
+      mGetEmailID: (text: string) => set({ mCustomerEmailID: text }),
+      mGetPlace: (text: string) => set({ mSelectedPlace: text }),
+      mGetMobileNumber: (text: string) => {
+        set({ mCustomerMobileNumber: text });
+        if (text.length === 10) Keyboard.dismiss();
+      },
+    }),
+    [set],
+  );
+
+  return { fields, handlers };
+}
