@@ -80,20 +80,17 @@ export default function Dropdown<T>({
           onRequestClose={() => setOpen(false)}
           aria-label={placeholder}
         >
-          {/* Pointer only: Escape and the back button close the list too. */}
-          <Pressable
-            ref={listRef}
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}
-            accessible={false}
-            focusable={false}
-          >
+          <View ref={listRef} style={styles.backdrop}>
+            {/* Beside the list, not around it, so no control holds another; out of the
+                Tab order, as Escape and the back button close the list too. */}
             <Pressable
-              style={styles.list}
-              testID={`${testID}-list`}
-              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={`Close ${placeholder} list`}
               focusable={false}
-            >
+            />
+            <View style={styles.list} testID={`${testID}-list`}>
               {searchable ? (
                 <TextInput
                   style={styles.search}
@@ -133,8 +130,8 @@ export default function Dropdown<T>({
                   );
                 }}
               />
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </Modal>
       ) : null}
     </>
