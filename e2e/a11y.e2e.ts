@@ -123,6 +123,14 @@ test('keyboard: the meeting panel holds the focus, closes on Escape and returns 
   await page.keyboard.press('Escape');
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
   assert.equal(await panel.count(), 1);
+  // The browser's back closes an open picker before the panel.
+  await page.getByRole('button', { name: 'Select Date, required' }).click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.goBack();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  assert.equal(await panel.count(), 1);
+  assert.match(page.url(), /\/itenvo$/);
+  await page.getByTestId('meeting-date-field').focus();
 
   await page.keyboard.press('Escape');
   await page.getByTestId('itenvo-screen').waitFor({ state: 'detached' });

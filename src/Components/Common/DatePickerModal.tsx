@@ -14,6 +14,7 @@ import {
 } from '../../shared/calendar';
 import { MONTH_NAMES } from '../../shared/dateText';
 import { MIN_TOUCH } from './Button';
+import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
 
 type Props = {
@@ -35,6 +36,7 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
   const atFirstMonth = shown.year === today.year && shown.month === today.month;
   const rootRef = useRef<View>(null);
   useDialogFocus(rootRef, { active: true, trap: false });
+  useBrowserBackCloses(true, onCancel);
 
   return (
     <Modal

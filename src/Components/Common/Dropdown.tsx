@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
 
 export type DropdownProps<T> = {
@@ -46,6 +47,7 @@ export default function Dropdown<T>({
   const selectedKey = selected ? keyOf(selected) : null;
   const listRef = useRef<View>(null);
   useDialogFocus(listRef, { active: open, trap: false });
+  useBrowserBackCloses(open, () => setOpen(false));
 
   const show = () => {
     setQuery('');
