@@ -17,5 +17,6 @@ for _ in $(seq 1 60); do
   sleep 0.5
 done
 echo
+echo "One-time passwords arrive at http://127.0.0.1:$((STANDIN_PORT_BASE + 1))/__standin/inbox"
 echo "Open the app at $url (Ctrl-C to stop)"
 wait "$server"

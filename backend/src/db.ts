@@ -73,6 +73,41 @@ export const MIGRATIONS: readonly string[] = [
     received_at TEXT NOT NULL
   );
   `,
+  // 2: customers, and the one-time passwords that sign them in. A password is
+  // kept only as a salted hash, and a sign-in reference only as its digest.
+  `
+  CREATE TABLE customers (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    email TEXT NOT NULL,
+    photo TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1,
+    -- Set for accounts whose deletion the back end declines: the Active it answers with.
+    deletion_refusal_active INTEGER,
+    deletion_refusal_message TEXT,
+    created_at TEXT NOT NULL,
+    closed_at TEXT
+  );
+  CREATE UNIQUE INDEX customers_open_mobile ON customers(mobile) WHERE active = 1;
+  CREATE UNIQUE INDEX customers_open_email ON customers(lower(email)) WHERE active = 1;
+  CREATE TABLE otp_issues (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL,
+    salt BLOB NOT NULL,
+    hash BLOB NOT NULL,
+    issued_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    state TEXT NOT NULL CHECK (state IN ('pending', 'verified', 'locked', 'superseded'))
+  );
+  CREATE INDEX otp_issues_mobile ON otp_issues(mobile, issued_at);
+  CREATE TABLE otp_references (
+    digest TEXT PRIMARY KEY,
+    mobile TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -27,6 +27,7 @@ describe('readSettings', () => {
         STANDIN_PUBLISHED_VERSION: '1.0.5',
         STANDIN_PLOT_COUNT: '5000',
         STANDIN_LOG: '1',
+        STANDIN_FIXED_OTP: '04821',
       }),
     ).toEqual({
       portBase: 4500,
@@ -35,6 +36,7 @@ describe('readSettings', () => {
       publishedVersion: '1.0.5',
       plotCount: 5000,
       log: true,
+      fixedOtp: '04821',
     });
   });
 
@@ -55,6 +57,8 @@ describe('readSettings', () => {
       { STANDIN_WEB_DIST: '/nonexistent/dist' },
       /STANDIN_WEB_DIST must be a folder holding index.html/,
     ],
+    [{ STANDIN_FIXED_OTP: '1234' }, /STANDIN_FIXED_OTP must be five digits/],
+    [{ STANDIN_FIXED_OTP: '12a45' }, /STANDIN_FIXED_OTP must be five digits/],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);

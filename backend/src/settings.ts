@@ -17,6 +17,7 @@ export type StandInSettings = {
   publishedVersion?: string;
   plotCount: number;
   log: boolean;
+  fixedOtp?: string;
   /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
   suggestionDelayMs?: number;
 };
@@ -76,9 +77,28 @@ export function readSettings(
     publishedVersion = env.STANDIN_PUBLISHED_VERSION;
   }
 
+  let fixedOtp: string | undefined;
+  if (present(env.STANDIN_FIXED_OTP)) {
+    if (!/^\d{5}$/.test(env.STANDIN_FIXED_OTP)) {
+      throw new SettingsError(
+        `STANDIN_FIXED_OTP must be five digits, got "${env.STANDIN_FIXED_OTP}"`,
+      );
+    }
+    fixedOtp = env.STANDIN_FIXED_OTP;
+  }
+
   const log = env.STANDIN_LOG === '1';
   const suggestionDelayMs = present(env.STANDIN_SUGGESTION_DELAY_MS)
     ? wholeNumber('STANDIN_SUGGESTION_DELAY_MS', env.STANDIN_SUGGESTION_DELAY_MS, 0, 5000)
     : undefined;
-  return { portBase, dataDir, webDist, publishedVersion, plotCount, log, suggestionDelayMs };
+  return {
+    portBase,
+    dataDir,
+    webDist,
+    publishedVersion,
+    plotCount,
+    log,
+    suggestionDelayMs,
+    fixedOtp,
+  };
 }

@@ -37,6 +37,10 @@ export type StandInOptions = {
   publicDir?: string;
   /** Fastify request log; default from STANDIN_LOG=1. */
   log?: boolean;
+  /** Every one-time password is this five-digit one (tests); unset: random per issue. */
+  fixedOtp?: string;
+  /** Clock for password expiry, in milliseconds (tests). */
+  now?: () => number;
   /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
   suggestionDelayMs?: number;
 };
@@ -69,6 +73,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       db,
       urls,
       publicDir: opts.publicDir ?? DEFAULT_PUBLIC_DIR,
+      fixedOtp: opts.fixedOtp,
+      now: opts.now,
       suggestionDelayMs: opts.suggestionDelayMs,
     };
 

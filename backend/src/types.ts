@@ -28,6 +28,10 @@ export type ServiceContext = {
   urls: StandInUrls;
   /** Folder of the generated pictures (index/, sidemenu/, plots/, marker.png). */
   publicDir: string;
+  /** Every one-time password issued is this one (tests); unset: a random one per issue. */
+  fixedOtp?: string;
+  /** The clock of password and sign-in expiry, in milliseconds (tests move it). */
+  now?: () => number;
   /** Longest random delay of a suggestion reply (test setting); none when unset. */
   suggestionDelayMs?: number;
 };

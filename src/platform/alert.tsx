@@ -1,10 +1,19 @@
 import { Alert } from 'react-native';
 
 export type AlertButton = { text: string; onPress?: () => void };
+export type AlertOptions = { cancelable?: boolean };
 
-// A modal alert that only its buttons close.
-export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons ?? [{ text: 'OK' }], { cancelable: false });
+// A modal alert that only its buttons close, unless it is cancelable: then a tap
+// beside it (or the back button) dismisses it too.
+export function showAlert(
+  title: string,
+  message: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  Alert.alert(title, message, buttons ?? [{ text: 'OK' }], {
+    cancelable: options.cancelable ?? false,
+  });
 }
 
 // The native alert needs no host; the web twin renders its modal here.

@@ -5,10 +5,17 @@ import { CustomColours } from '../config/AppConstants';
 import { useDialogFocus } from './dialogFocus';
 
 export type AlertButton = { text: string; onPress?: () => void };
-type PendingAlert = { title: string; message: string; buttons: AlertButton[] };
+export type AlertOptions = { cancelable?: boolean };
+type PendingAlert = {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
 
 // react-native-web's Alert.alert does nothing, so alerts queue here and
-// AlertHost shows the first one as a modal that only its buttons close.
+// AlertHost shows the first one as a modal that only its buttons close (or, when
+// cancelable, a tap beside it).
 let queue: PendingAlert[] = [];
 const listeners = new Set<() => void>();
 
@@ -16,8 +23,21 @@ function emit() {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+export function showAlert(
+  title: string,
+  message: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  queue = [
+    ...queue,
+    {
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      cancelable: options.cancelable ?? false,
+    },
+  ];
   emit();
 }
 
@@ -31,35 +51,51 @@ export function AlertHost() {
   const rootRef = useRef<View>(null);
   useDialogFocus(rootRef, { active: current !== undefined, trap: false });
   if (!current) return null;
-  const press = (button: AlertButton) => {
+  const dismiss = () => {
     queue = queue.slice(1);
     emit();
+  };
+  const press = (button: AlertButton) => {
+    dismiss();
     button.onPress?.();
   };
+  const dismissBeside = current.cancelable ? dismiss : undefined;
   return (
-    // Only a button closes it, so Escape does nothing; the modal takes the focus
-    // to the first button and gives it back to what had it when the queue is empty.
+    // Only a button closes it (or, when cancelable, a tap beside it and Escape); the
+    // modal takes the focus to its first button and gives it back when the queue empties.
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={dismissBeside ?? (() => undefined)}
       aria-label={current.title}
     >
       <View style={styles.backdrop} ref={rootRef}>
+        {dismissBeside ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismissBeside}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            focusable={false}
+            testID="alert-backdrop"
+          />
+        ) : null}
         <View
           style={styles.card}
           role="alertdialog"
           aria-labelledby="alert-title"
-          aria-describedby="alert-message"
+          aria-describedby={current.message ? 'alert-message' : undefined}
           testID="alert"
         >
           <Text style={styles.title} nativeID="alert-title">
             {current.title}
           </Text>
-          <Text style={styles.message} nativeID="alert-message">
-            {current.message}
-          </Text>
+          {current.message ? (
+            <Text style={styles.message} nativeID="alert-message">
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable

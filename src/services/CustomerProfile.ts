@@ -115,3 +115,22 @@ export async function readSellerId(): Promise<string | null> {
     return null;
   }
 }
+
+// A sign-in that could not be written in full is taken back, so the store never
+// holds the sign-in flag without its profile. Resolves false if even that fails.
+export async function undoSignIn(): Promise<boolean> {
+  try {
+    await multiRemove([
+      AsyncStorageKeys.IsLogedIn,
+      AsyncStorageKeys.CustomerName,
+      AsyncStorageKeys.CustomerMobileNumber,
+      AsyncStorageKeys.CustomerID,
+      AsyncStorageKeys.CustomerMailID,
+      AsyncStorageKeys.CustomerPhoto,
+    ]);
+    return true;
+  } catch (error) {
+    log('error in removing a partial sign-in', error);
+    return false;
+  }
+}

@@ -20,6 +20,11 @@ describe('validateEmail', () => {
     ['asha@exa_mple.in', false],
     ['aśha@example.in', false],
     ['asha@example.in\nx@y.io', false],
+    ['asha@my-domain.in', true],
+    ['asha@example.com.c', false],
+    ['asha@.in', false],
+    ['asha@..in', true],
+    ['asha@exämple.in', false],
   ])('%j → %s', (text, valid) => {
     expect(validateEmail(text)).toBe(valid);
   });

@@ -2,11 +2,13 @@
 // A new service module exports register<Name>(servers, ctx) and gets one line here.
 import type { Servers, ServiceContext } from '../types';
 import { registerAnalytics } from './analytics';
+import { registerCustomers } from './customers';
 import { registerDetails } from './details';
 import { registerDiscovery } from './discovery';
 import { registerImages } from './images';
 import { registerListing } from './listing';
 import { registerOccupancy } from './occupancy';
+import { registerOtp } from './otp';
 import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
 import { registerVisits } from './visits';
@@ -22,6 +24,8 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerDetails(servers, ctx);
   registerOccupancy(servers, ctx);
   registerSuggestions(servers, ctx);
+  registerCustomers(servers, ctx);
+  registerOtp(servers, ctx);
   registerWebPages(servers, ctx);
   registerVisits(servers, ctx);
 }

@@ -1,3 +1,89 @@
-import PlaceholderScreen from '../Common/PlaceholderScreen';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { Colors } from '../../config/Colors';
+import { LocalImages } from '../../config/LocalImages';
+import type { ScreenProps } from '../../navigation/routes';
+import { Button } from '../Common/Button';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '../StatusViews/NoInternetScreen';
+import AccountLogo from './AccountLogo';
+import { accountFormStyles } from './accountStyles';
+import { MOBILE_NUMBER_LENGTH } from './accountChecks';
+import { CentredToast } from './CentredToast';
+import { useLoginPage } from './useLoginPage';
+
+// Sign in or sign up with a mobile number.
+export default function LoginPageController({ navigation }: ScreenProps<'LoginPageController'>) {
+  const login = useLoginPage(navigation);
+
+  let content;
+  if (login.IsLoading && login.IsNoInternet) content = <NoInternetScreen Retry={login.Retry} />;
+  else if (login.IsLoading) content = <CustomeActivityIndicator />;
+  else {
+    content = (
+      <LoginForm
+        mUserMobileNumber={login.mUserMobileNumber}
+        onChangeNumber={login.mGetMobileNumber}
+        onGenerateOtp={login.mValidateNumber}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {content}
+      <CentredToast toast={login.toast} onHide={login.hideToast} />
+    </View>
+  );
+}
+
+type FormProps = {
+  mUserMobileNumber: string;
+  onChangeNumber: (text: string) => void;
+  onGenerateOtp: () => void;
+};
+
+function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp }: FormProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AccountLogo />
+      <Text style={styles.title} accessibilityRole="header">
+        Sign In/Sign Up
+      </Text>
+      <Text style={styles.label} nativeID="mobile-label">
+        Mobile Number
+      </Text>
+      <View style={styles.row}>
+        <Image source={LocalImages.MobileIcon} style={styles.icon} />
+        <Text style={styles.prefix}>+91</Text>
+        <TextInput
+          value={mUserMobileNumber}
+          onChangeText={onChangeNumber}
+          placeholder="Enter your mobile number"
+          placeholderTextColor={Colors.textMuted}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          maxLength={MOBILE_NUMBER_LENGTH}
+          returnKeyType="done"
+          style={styles.input}
+          accessibilityLabel="Mobile Number"
+          aria-labelledby="mobile-label"
+          testID="login-mobile"
+        />
+      </View>
+      <Text style={styles.note}>
+        *You will receive the OTP in your WhatsApp.{'\n'} Please use WhatsApp number to log in
+      </Text>
+      <Button title="Generate OTP" onPress={onGenerateOtp} style={styles.button} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  form: { padding: 24, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  ...accountFormStyles,
+  prefix: { fontSize: 16, color: Colors.text, marginRight: 6 },
+  input: { flex: 1, fontSize: 16, color: Colors.text, textAlign: 'center', paddingVertical: 10 },
+  note: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ROUTE_PATHS } from '../src/navigation/routePaths';
+import { setUpSuite } from './harness';
+
+const suite = setUpSuite();
+const TIME_LIMIT = { timeout: 60_000 };
+
+const pathOf = (route: keyof typeof ROUTE_PATHS) => new RegExp(`/${ROUTE_PATHS[route]}$`);
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+// Fails the test on any error thrown in the page.
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openBotHome(page: Page): Promise<void> {
+  await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
+  await page.getByTestId('bot-home-profile').waitFor();
+}
+
+// The stand-in's WhatsApp: the newest password sent to the number, read off its page.
+async function passwordFromInbox(page: Page, mobile: string): Promise<string> {
+  const inbox = await page.context().newPage();
+  try {
+    await inbox.goto(`${suite.stack.urls.crm}/__standin/inbox?mobile=${mobile}`);
+    const text = await inbox.locator('.message .text').first().textContent();
+    const otp = /\b(\d{5})\b/.exec(text ?? '')?.[1];
+    assert.ok(otp, `no password in the inbox: ${text}`);
+    return otp;
+  } finally {
+    await inbox.close();
+  }
+}
+
+async function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+async function enterNumber(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('bot-home-profile').click();
+  await page.waitForURL(pathOf('LoginPageController'));
+  await page.getByTestId('login-mobile').fill(mobile);
+  await visible(page, 'Generate OTP').click();
+}
+
+async function typePassword(page: Page, otp: string): Promise<void> {
+  await page.getByTestId('otp-input').fill(otp);
+  await visible(page, 'Continue').click();
+}
+
+test(
+  'a new number signs up, signs in with the inbox password, sees the profile and logs out',
+  TIME_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    const errors = watchErrors(page);
+    await openBotHome(page);
+
+    await enterNumber(page, '9666666601');
+    await page.waitForURL(pathOf('SignUpScreen'));
+    assert.equal(await page.getByTestId('signup-mobile').inputValue(), '9666666601');
+    await page.getByTestId('signup-name').fill('Kavya Menon');
+    await page.getByTestId('signup-email').fill('kavya.menon@example.in');
+    await visible(page, 'Generate OTP').click();
+
+    await page.waitForURL(pathOf('Otpverificaion'));
+    await visible(page, 'Hi Kavya Menon,').waitFor();
+    await typePassword(page, await passwordFromInbox(page, '9666666601'));
+
+    // Signed in, and back where the sign-in began.
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+    const stored = await storedEntries(page);
+    assert.equal(stored.IsLogedIn, 'true');
+    assert.equal(stored.CustomerName, 'Kavya Menon');
+    assert.match(stored.CustomerID, /^\d+$/);
+
+    await page.getByTestId('bot-home-profile').click();
+    await page.waitForURL(pathOf('UserProfileScreen'));
+    await visible(page, 'Kavya Menon').waitFor();
+    await visible(page, 'kavya.menon@example.in').waitFor();
+    await visible(page, '9666666601').waitFor();
+
+    // A picture from the browser's file picker is previewed as JPEG data.
+    await visible(page, 'Upload Image').click();
+    await visible(page, 'Choose Upload Option').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await page
+      .locator('[data-testid="profile-preview"] img[src^="data:image/jpeg;base64,iVBOR"]')
+      .waitFor();
+
+    await visible(page, 'Logout').click();
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+    assert.deepEqual(await storedEntries(page), { IsNotFirstTime: 'true' });
+    await page.getByTestId('bot-home-profile').click();
+    await page.waitForURL(pathOf('LoginPageController'));
+
+    // The next start opens the returning-user routes.
+    await page.goto(suite.stack.appUrl);
+    await page.getByText('Your official Property Expert').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);
+
+test(
+  'a known number: a wrong password is refused, the right one signs in; deletion is declined',
+  TIME_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    const errors = watchErrors(page);
+    await openBotHome(page);
+
+    await enterNumber(page, '9000000001');
+    await page.waitForURL(pathOf('Otpverificaion'));
+    await visible(page, 'Hi Demo Seller,').waitFor();
+    const otp = await passwordFromInbox(page, '9000000001');
+    await typePassword(page, otp === '00000' ? '11111' : '00000');
+    await visible(page, 'Enter Proper OTP').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await typePassword(page, otp);
+
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+    assert.equal((await storedEntries(page)).CustomerID, '4');
+    await page.getByTestId('bot-home-profile').click();
+    await visible(page, 'demo.seller@example.com').waitFor();
+    await visible(page, 'Delete Account').click();
+    await visible(page, 'Account Deletion Status').waitFor();
+    await page.getByText(/meeting requests from buyers/).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal((await storedEntries(page)).IsLogedIn, 'true');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);
+
+test(
+  'deleting a new account confirms it and leads back to the bot home screen',
+  TIME_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    const errors = watchErrors(page);
+    await openBotHome(page);
+    await enterNumber(page, '9666666602');
+    await page.waitForURL(pathOf('SignUpScreen'));
+    await page.getByTestId('signup-name').fill('Rohan Das');
+    await page.getByTestId('signup-email').fill('rohan.das@example.in');
+    await visible(page, 'Generate OTP').click();
+    await page.waitForURL(pathOf('Otpverificaion'));
+    await typePassword(page, await passwordFromInbox(page, '9666666602'));
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+
+    await page.getByTestId('bot-home-profile').click();
+    await visible(page, 'Rohan Das').waitFor();
+    await visible(page, 'Delete Account').click();
+    await page.waitForURL(pathOf('AccountDeleteSuccessScreen'));
+    await visible(page, 'Account Deleted').waitFor();
+    assert.deepEqual(await storedEntries(page), { IsNotFirstTime: 'true' });
+    await visible(page, 'Okay').click();
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+
+    // The number is unknown again: signing in leads to sign-up.
+    await enterNumber(page, '9666666602');
+    await page.waitForURL(pathOf('SignUpScreen'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);

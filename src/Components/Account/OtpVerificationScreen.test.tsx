@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { fakeHttp } from '../../test-utils/fakeHttp';
+import { screenProps } from '../../test-utils/fakeNavigation';
+import OtpVerificationScreen from './OtpVerificationScreen';
+
+jest.mock('../../services/HttpClient', () => ({
+  ...jest.requireActual('../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../platform/alert');
+
+const CRM = 'http://127.0.0.1:4101';
+const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const realSetItem = store.setItem.getMockImplementation()!;
+let http: ReturnType<typeof fakeHttp>;
+const flush = () => act(async () => undefined);
+
+const customer = {
+  Mobile: '9845012345',
+  CustomerName: 'Asha Rao',
+  CustomerID: 1042,
+  EmailID: 'asha@example.in',
+  Photo: null,
+};
+
+beforeEach(async () => {
+  http = fakeHttp();
+  (showAlert as jest.Mock).mockReset();
+  store.setItem.mockImplementation(realSetItem);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('IsNotFirstTime', 'true');
+});
+
+async function open(data: Record<string, unknown>) {
+  const props = screenProps({ data });
+  render(<OtpVerificationScreen {...props} />);
+  await flush();
+  return props.nav;
+}
+
+const fromLogin = {
+  mUserMobileNumber: '9845012345',
+  CustomerName: 'Asha',
+  CustomerId: 1042,
+  CommingFor: 'Login',
+};
+
+async function openForm(data: Record<string, unknown> = fromLogin) {
+  const nav = await open(data);
+  await act(async () => http.last().reply({ Status: 'success', Data: { Id: 501 } }));
+  return nav;
+}
+
+async function typeAndContinue(otp: string) {
+  fireEvent.changeText(screen.getByTestId('otp-input'), otp);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await flush();
+}
+
+async function entries() {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+describe('OTP verification', () => {
+  it('asks for the password at once and shows the form once it is issued', async () => {
+    await open(fromLogin);
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(http.last().url).toBe(CRM + '/app/qa/api/Customer/OTPVerification');
+    expect(JSON.stringify(http.last().body)).toBe(
+      '{"IsEncBuild":true,"TypeId":3,"Mobile":"9845012345"}',
+    );
+    await act(async () => http.last().reply({ Status: 'success', Data: { Id: 501 } }));
+    expect(screen.getByText('Hi Asha,')).toBeTruthy();
+    expect(screen.getByText('9845012345')).toBeTruthy();
+    expect(screen.getByPlaceholderText('_ _ _ _ _')).toBeTruthy();
+  });
+
+  it('a number that is not ten characters asks for nothing and offers the way back', async () => {
+    const nav = await open({ ...fromLogin, mUserMobileNumber: '98450' });
+    expect(http.requests).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('an issue that fails says so and can be asked again', async () => {
+    await open(fromLogin);
+    await act(async () => http.last().fail(new Error('Network request failed')));
+    expect(screen.getByText(/could not send the OTP/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(http.requests).toHaveLength(2);
+    await act(async () => http.last().reply({ Status: 'success', Data: { Id: 502 } }));
+    expect(screen.getByTestId('otp-input')).toBeTruthy();
+  });
+
+  it('hides the keyboard at the fifth digit, and sends every digit typed', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await typeAndContinue('123456');
+    expect((http.last().body as { OTP: string }).OTP).toBe('123456');
+  });
+
+  it('a wrong password: the alert, and the typed text stays', async () => {
+    await openForm();
+    await typeAndContinue('11111');
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(JSON.stringify(http.last().body)).toBe(
+      '{"IsEncBuild":true,"Id":501,"Mobile_Number_Validated":true,"OTP":"11111"}',
+    );
+    await act(async () => http.last().reply({ Status: 'failed', Message: 'Invalid OTP' }));
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Enter Proper OTP', [{ text: 'OK' }]);
+    expect(screen.getByTestId('otp-input').props.value).toBe('11111');
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+  });
+
+  it.each([
+    ['Login', 2, fromLogin],
+    ['SignUp', 3, { ...fromLogin, CommingFor: 'SignUp', CustomerName: 'Asha R' }],
+  ])(
+    'from %s: verifies, stores the six entries in order, and pops %i',
+    async (_from, pops, data) => {
+      const order: string[] = [];
+      store.setItem.mockImplementation((key, value) => {
+        order.push(key);
+        return realSetItem(key, value);
+      });
+      const nav = await openForm(data);
+      await typeAndContinue('48213');
+      await act(async () => http.last().reply({ Status: 'success', Data: { OtpRefNo: 880011 } }));
+      const details = http.last();
+      expect(details.url).toBe(CRM + '/qa/CRMapi/PropertyCRM/GetCustomerLoginDetailsByOTP');
+      expect(JSON.stringify(details.body)).toBe(
+        '{"IsEncBuild":true,"Mobile":"9845012345","OTPReferenceId":880011,"OTPTypeId":"3",' +
+          '"MacId":"null","AppVersion":"3.0.39","DeviceId":"","OsVersion":"I^iPhone13,2^16.3"}',
+      );
+      await act(async () =>
+        details.reply({ Status: 'success', Data: { CustomerDetails: [customer] } }),
+      );
+      await flush();
+      expect(order).toEqual([
+        'IsLogedIn',
+        'CustomerName',
+        'CustomerMobileNumber',
+        'CustomerID',
+        'CustomerMailID',
+        'CustomerPhoto',
+      ]);
+      expect(await entries()).toEqual({
+        IsNotFirstTime: 'true',
+        IsLogedIn: 'true',
+        CustomerName: 'Asha Rao',
+        CustomerMobileNumber: '9845012345',
+        CustomerID: '1042',
+        CustomerMailID: 'asha@example.in',
+        CustomerPhoto: ' ',
+      });
+      expect(nav.pop).toHaveBeenCalledWith(pops);
+      // Neither the password nor its reference reaches the log.
+      const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+      expect(logged).not.toContain('48213');
+      expect(logged).not.toContain('880011');
+      expect(logged).toContain('data Succssfuly stored');
+    },
+  );
+
+  it('a write that fails leaves no partial sign-in, says so, and can be tried again', async () => {
+    store.setItem.mockImplementation((key, value) =>
+      key === 'CustomerID' ? Promise.reject(new Error('disk full')) : realSetItem(key, value),
+    );
+    const nav = await openForm();
+    await typeAndContinue('48213');
+    await act(async () => http.last().reply({ Status: 'success', Data: { OtpRefNo: 7 } }));
+    await act(async () =>
+      http.last().reply({ Status: 'success', Data: { CustomerDetails: [customer] } }),
+    );
+    await flush();
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+    expect(screen.getByText(/sign-in could not be saved/)).toBeTruthy();
+    expect(nav.pop).not.toHaveBeenCalled();
+
+    store.setItem.mockImplementation(realSetItem);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect((await entries()).IsLogedIn).toBe('true');
+    expect(nav.pop).toHaveBeenCalledWith(2);
+    expect(http.requests).toHaveLength(3);
+  });
+
+  it('a login-details reply that fails can be fetched again with the same reference', async () => {
+    await openForm();
+    await typeAndContinue('48213');
+    await act(async () => http.last().reply({ Status: 'success', Data: { OtpRefNo: 7 } }));
+    await act(async () => http.last().fail(new Error('500')));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(http.requests).toHaveLength(4);
+    expect((http.last().body as { OTPReferenceId: number }).OTPReferenceId).toBe(7);
+  });
+
+  it('with an unknown return, resets to the bot home screen', async () => {
+    const nav = await openForm({ ...fromLogin, CommingFor: 'Elsewhere' });
+    await typeAndContinue('48213');
+    await act(async () => http.last().reply({ Status: 'success', Data: { OtpRefNo: 7 } }));
+    await act(async () =>
+      http.last().reply({ Status: 'success', Data: { CustomerDetails: [customer] } }),
+    );
+    await flush();
+    expect(nav.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'TabHomeScreenController' }],
+    });
+  });
+});

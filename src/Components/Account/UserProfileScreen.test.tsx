@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { pickFromGallery, requestCameraPermission, takePhoto } from '../../platform/imagePicker';
+import { saveSignIn } from '../../services/CustomerProfile';
+import { fakeHttp } from '../../test-utils/fakeHttp';
+import { screenProps } from '../../test-utils/fakeNavigation';
+import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
+import UserProfileScreen from './UserProfileScreen';
+
+jest.mock('../../services/HttpClient', () => ({
+  ...jest.requireActual('../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../platform/alert');
+jest.mock('../../platform/imagePicker');
+jest.mock('../../platform/log');
+
+const DEFAULT_PICTURE = 'http://127.0.0.1:4102/assets/images/index/tarlen-homepage-logo.p';
+const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+let http: ReturnType<typeof fakeHttp>;
+const flush = () => act(async () => undefined);
+const alertCall = () => (showAlert as jest.Mock).mock.calls.at(-1);
+
+async function entries() {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  http = fakeHttp();
+  (showAlert as jest.Mock).mockReset();
+  (requestCameraPermission as jest.Mock).mockReset().mockResolvedValue('granted');
+  await AsyncStorage.clear();
+  await saveSignIn({
+    CustomerName: 'Asha Rao',
+    Mobile: '9845012345',
+    CustomerID: 1042,
+    EmailID: 'asha@example.in',
+    Photo: ' ',
+  });
+});
+
+async function open() {
+  const props = screenProps();
+  render(<UserProfileScreen {...props} />);
+  await flush();
+  return props.nav;
+}
+
+describe('profile', () => {
+  it.each([
+    [' ', DEFAULT_PICTURE],
+    ['http://127.0.0.1:4102/people/asha.jpg', 'http://127.0.0.1:4102/people/asha.jpg'],
+  ])('shows the stored profile; stored photo %j shows %s', async (Photo, shown) => {
+    await AsyncStorage.setItem('CustomerPhoto', Photo);
+    await open();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('asha@example.in')).toBeTruthy();
+    expect(screen.getByText('9845012345')).toBeTruthy();
+    const pictures = within(screen.getByTestId('profile-photo'))
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source);
+    expect(pictures).toContainEqual({ uri: shown });
+  });
+
+  it('puts the refresh button in the header', async () => {
+    const nav = await open();
+    const options = nav.setOptions.mock.calls.at(-1)[0];
+    render(options.headerRight());
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+
+  it.each(['granted', 'denied'])(
+    'camera permission %s: the upload choice still opens, and a picture is previewed as JPEG data',
+    async (answer) => {
+      (requestCameraPermission as jest.Mock).mockResolvedValue(answer);
+      (pickFromGallery as jest.Mock).mockResolvedValue({ kind: 'picked', base64: 'iVBORw0KGgo=' });
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
+      await flush();
+      const [title, message, buttons, options] = alertCall();
+      expect([title, message, options]).toEqual(['Choose Upload Option', '', { cancelable: true }]);
+      expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Camera', 'Gallery']);
+      await act(async () => buttons[1].onPress());
+      expect(screen.getByTestId('profile-preview').props.source).toEqual({
+        uri: 'data:image/jpeg;base64,iVBORw0KGgo=',
+      });
+    },
+  );
+
+  it('a cancelled camera keeps the preview', async () => {
+    (takePhoto as jest.Mock).mockResolvedValue({ kind: 'cancelled' });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
+    await flush();
+    await act(async () => alertCall()[2][0].onPress());
+    expect(screen.getByTestId('profile-preview').props.source).toEqual({ uri: DEFAULT_PICTURE });
+  });
+
+  it.each([0, '0'])(
+    'deletion answered with Active %j clears the store and opens the success screen',
+    async (Active) => {
+      const nav = await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+      expect(http.last().url).toBe(
+        'http://127.0.0.1:4101/qa/CRMapi/Customer/CustomerAccountRequestSave',
+      );
+      expect(http.last().body).toEqual({ CustomerID: '1042' });
+      await act(async () =>
+        http.last().reply({ Status: 'success', Data: { Active, StatusMessage: 'Deleted' } }),
+      );
+      await flush();
+      expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+      expect(nav.push).toHaveBeenCalledWith('AccountDeleteSuccessScreen');
+    },
+  );
+
+  it('deletion answered with another Active shows its status message and clears nothing', async () => {
+    const nav = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await act(async () =>
+      http.last().reply({
+        Status: 'success',
+        Data: { Active: 1, StatusMessage: 'A site-visit booking is pending' },
+      }),
+    );
+    expect(showAlert).toHaveBeenCalledWith(
+      'Account Deletion Status',
+      'A site-visit booking is pending',
+      [{ text: 'OK' }],
+    );
+    expect((await entries()).IsLogedIn).toBe('true');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('Logout clears the store and leaves the bot home screen alone on the stack', async () => {
+    const nav = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await flush();
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+    expect(nav.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'TabHomeScreenController' }],
+    });
+  });
+
+  it('a store that cannot be cleared keeps the screen and says so', async () => {
+    store.multiRemove.mockRejectedValueOnce(new Error('io'));
+    const nav = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await flush();
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(alertCall()[1]).toMatch(/could not be signed out/);
+  });
+});
+
+describe('deletion confirmation', () => {
+  it('has no back control, and Okay resets to the bot home screen', () => {
+    const props = screenProps();
+    render(<AccountDeleteSuccessScreen {...props} />);
+    expect(screen.getByText('Account Deleted')).toBeTruthy();
+    expect(screen.getByText('Thanks for choosing tarlen')).toBeTruthy();
+    const options = props.nav.setOptions.mock.calls[0][0];
+    expect(options.headerLeft()).toBeNull();
+    expect(options.headerBackVisible).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(props.nav.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'TabHomeScreenController' }],
+    });
+  });
+});

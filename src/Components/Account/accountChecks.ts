@@ -1,0 +1,37 @@
+import { validateEmail } from '../../shared/email';
+
+// The input checks of the sign-in and sign-up forms, in their fixed order: the
+// first that applies is the one message the user sees.
+
+export const MOBILE_NUMBER_LENGTH = 10;
+export const OTP_LENGTH = 5;
+
+export const LoginMessages = {
+  empty: 'Please enter the mobile number',
+  wrongLength: 'Please enter Proper Mobile Number',
+} as const;
+
+/** The toast for a typed number, or null when it may be looked up. Only the length counts. */
+export function mobileNumberProblem(mUserMobileNumber: string): string | null {
+  if (mUserMobileNumber === '') return LoginMessages.empty;
+  if (mUserMobileNumber.length === MOBILE_NUMBER_LENGTH) return null;
+  return LoginMessages.wrongLength;
+}
+
+export const SignUpMessages = {
+  name: 'Please enter the name',
+  email: 'Please enter the Email',
+  invalidEmail: 'Please enter the valid Email',
+  mobile: 'Please enter the Mobile Number',
+} as const;
+
+export type SignUpForm = { mUserName: string; mUserMailID: string; mUserMobileNumber: string };
+
+/** The alert for the sign-up form, or null when the registration may be sent. */
+export function signUpProblem(form: SignUpForm): string | null {
+  if (form.mUserName === '') return SignUpMessages.name;
+  if (form.mUserMailID === '') return SignUpMessages.email;
+  if (!validateEmail(form.mUserMailID)) return SignUpMessages.invalidEmail;
+  if (form.mUserMobileNumber.length === MOBILE_NUMBER_LENGTH) return null;
+  return SignUpMessages.mobile;
+}
