@@ -18,7 +18,9 @@ const settings = {
   // The chatbot service's home page is refused by the general web view by address text,
   // so it goes by a host name of its own that no assistant address contains.
   BotServiceHomeUrl: env.TARLEN_BOT_SERVICE_HOME_URL ?? `http://localhost:${portBase + 6}/`,
-  AnalyticsCollectorUrl: env.TARLEN_ANALYTICS_COLLECTOR_URL ?? `${loopback(7)}/collect`,
+  // Where the web build posts analytics; empty (nothing is posted) unless a run
+  // of the stand-in names its collector.
+  AnalyticsCollectorUrl: env.TARLEN_ANALYTICS_COLLECTOR_URL ?? '',
   SellerWhatsAppNumber: env.TARLEN_SELLER_WHATSAPP_NUMBER ?? '9845012345',
   BuyerWhatsAppNumber: env.TARLEN_BUYER_WHATSAPP_NUMBER ?? '9845067890',
   SalesPhoneNumber: env.TARLEN_SALES_PHONE_NUMBER ?? '8040001234',

@@ -16,7 +16,12 @@ const ROOT = path.resolve(__dirname, '..');
 export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
 export function buildWeb(outDir: string, portBase: number, extraEnv: Record<string, string> = {}) {
-  exportWeb(outDir, { STANDIN_PORT_BASE: String(portBase), ...extraEnv });
+  exportWeb(outDir, {
+    STANDIN_PORT_BASE: String(portBase),
+    // The stand-in's analytics collector, which the tests read.
+    TARLEN_ANALYTICS_COLLECTOR_URL: `http://127.0.0.1:${portBase + 7}/collect`,
+    ...extraEnv,
+  });
 }
 
 export function ensureWebBuild(): string {

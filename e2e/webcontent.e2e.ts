@@ -9,7 +9,9 @@ import { setUpSuite } from './harness';
 
 const suite = setUpSuite();
 
-const pathOf = (route: keyof typeof ROUTE_PATHS) => new RegExp(`/${ROUTE_PATHS[route]}$`);
+// A web view's address also names its page (`?url=…&title=…`).
+const pathOf = (route: keyof typeof ROUTE_PATHS) =>
+  new RegExp(`/${ROUTE_PATHS[route]}(\\?[^/]*)?$`);
 
 // A returning user on the Ask Me screen.
 async function openAskMe(): Promise<Page> {

@@ -171,7 +171,10 @@ async function main() {
     console.log('building the bare Expo app ...');
     buildBareApp(work, bareDist);
     console.log(`building the app for port base ${PORT_BASE} ...`);
-    exportWeb(appDist, { STANDIN_PORT_BASE: String(PORT_BASE) });
+    exportWeb(appDist, {
+      STANDIN_PORT_BASE: String(PORT_BASE),
+      TARLEN_ANALYTICS_COLLECTOR_URL: `http://127.0.0.1:${PORT_BASE + 7}/collect`,
+    });
 
     bareServer = await serveFolder(bareDist, BARE_PORT);
     standIn = await startStandIn({

@@ -5,6 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export STANDIN_PORT_BASE="${STANDIN_PORT_BASE:-4100}"
+# The web build reports analytics to the stand-in's collector.
+export TARLEN_ANALYTICS_COLLECTOR_URL="${TARLEN_ANALYTICS_COLLECTOR_URL:-http://127.0.0.1:$((STANDIN_PORT_BASE + 7))/collect}"
 echo "Building the web app..."
 node --import tsx scripts/web-export.ts dist >/dev/null
 STANDIN_WEB_DIST="$PWD/dist" npx tsx backend/src/main.ts &

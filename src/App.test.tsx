@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 import { httpGet, httpPost } from './services/HttpClient';
+import { installFakeAnalytics } from './test-utils/fakeAnalytics';
 
 jest.mock('./services/HttpClient');
-jest.mock('./platform/analytics');
 jest.mock('./platform/log');
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 
@@ -14,6 +14,7 @@ const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  installFakeAnalytics();
   // The home screen's start-up stays pending: only the first route matters here.
   (httpPost as jest.Mock).mockReturnValue(new Promise(() => undefined));
   (httpGet as jest.Mock).mockReturnValue(new Promise(() => undefined));

@@ -4,12 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import CustomeActivityIndicator from './Components/StatusViews/CustomeActivityIndicator';
 import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
-import { AsyncStorageKeys } from './config/AppConstants';
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
 import { AlertHost } from './platform/alert';
-import { log } from './platform/log';
-import { getItem } from './platform/storage';
+import { readIsNotFirstTime } from './services/CustomerProfile';
 
 type AppState = { IsNotFirstTime: string; Isloading: boolean };
 
@@ -17,16 +15,11 @@ export default function App() {
   const [state, setState] = useState<AppState>({ IsNotFirstTime: 'false', Isloading: true });
 
   // The route table is chosen once per start, from the flag as read now.
+  // An unreadable store must not hold the app on its busy view: it reads as a first launch.
   useEffect(() => {
-    getItem(AsyncStorageKeys.IsNotFirstTime)
-      .then((value) =>
-        setState((s) => ({ IsNotFirstTime: value ?? s.IsNotFirstTime, Isloading: false })),
-      )
-      .catch((error: unknown) => {
-        // An unreadable store must not hold the app on its busy view: start as a first launch.
-        log('error in reading IsNotFirstTime', error);
-        setState({ IsNotFirstTime: 'false', Isloading: false });
-      });
+    void readIsNotFirstTime().then(({ text }) =>
+      setState((s) => ({ IsNotFirstTime: text ?? s.IsNotFirstTime, Isloading: false })),
+    );
   }, []);
 
   return (

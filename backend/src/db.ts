@@ -108,6 +108,27 @@ export const MIGRATIONS: readonly string[] = [
     expires_at INTEGER NOT NULL
   );
   `,
+  // 3: seller meetings: buyers' iTenvo requests per seller, and what became of them.
+  `
+  CREATE TABLE seller_meetings (
+    id INTEGER PRIMARY KEY,
+    seller_id INTEGER NOT NULL,
+    wallet_id INTEGER NOT NULL,
+    buyer_name TEXT NOT NULL,
+    buyer_score INTEGER NOT NULL,
+    locality TEXT NOT NULL,
+    location_name TEXT NOT NULL,
+    min_price INTEGER NOT NULL,
+    max_price INTEGER NOT NULL,
+    seller_details TEXT NOT NULL,
+    meet_day TEXT NOT NULL,
+    time_id INTEGER NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('requested', 'accepted', 'held', 'missed')),
+    meet_link TEXT NOT NULL DEFAULT '',
+    accepted_at TEXT
+  );
+  CREATE INDEX seller_meetings_seller ON seller_meetings(seller_id, meet_day, time_id);
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { openDatabase } from './db';
 import { frameworkErrors, installErrorReplies } from './http';
 import { seedDatabase } from './seed';
+import { seedSellerMeetings } from './sellerMeetingsSeed';
 import { registerServices } from './services';
 import { initPublishedVersions } from './services/versions';
 import { DEFAULT_DATA_DIR, DEFAULT_PLOT_COUNT, DEFAULT_PORT_BASE } from './settings';
@@ -66,6 +67,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const servers = {} as Servers;
   try {
     seedDatabase(db, opts.plotCount ?? DEFAULT_PLOT_COUNT);
+    seedSellerMeetings(db);
     initPublishedVersions(db, opts.publishedVersion);
 
     const urls = Object.fromEntries(HOST_NAMES.map((name) => [name, ''])) as StandInUrls;

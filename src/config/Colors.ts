@@ -28,6 +28,14 @@ export const Colors = {
   error: '#b00020',
   success: '#1a5e30',
   shade: 'rgba(0,0,0,0.35)',
+  /** The seller screens' names, counts and initials circles: the seller colour #e62e6a a shade darker, for 4.5:1 with white. */
+  seller: '#d42a62',
+  /** The selected tab of the seller home: #F2006C a shade darker, for 4.5:1 on white. */
+  sellerTabActive: '#dc0062',
+  /** The seller's "Accept" button (light green behind black text). */
+  acceptGreen: '#c8f5d3',
+  /** The seller's "Join" button (white text, 6.6:1). */
+  joinBlue: '#1565c0',
   modalShade: 'rgba(0,0,0,0.4)',
   transparent: 'transparent',
   // The listing area.

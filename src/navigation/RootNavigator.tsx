@@ -2,9 +2,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
+import { ScreenRoutes } from '../config/AppConstants';
 import { Settings } from '../config/settings';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
+import { backLeadsToStart, backToStartRouter } from './backToStart';
 import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
@@ -48,19 +51,35 @@ export default function RootNavigator({ routes, returningUser }: Props) {
     [routes, returningUser],
   );
 
+  const startRoute = routes[0].name;
+  const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
+
+  const onReady = () => {
+    tracker.ready(navigationRef.getCurrentRoute()?.name);
+    // Whichever address opened the app, this start compares versions.
+    const opening = navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+    void checkVersionsAtStart(opening, () => {
+      const update = ScreenRoutes.AppVersionUpdateScreen;
+      if (navigationRef.getCurrentRoute()?.name === update) return;
+      navigationRef.reset({ index: 0, routes: [{ name: update }] });
+    });
+  };
+
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      onReady={onReady}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
       <Stack.Navigator
-        initialRouteName={routes[0].name}
+        initialRouteName={startRoute}
+        UNSTABLE_router={router}
         screenOptions={({ navigation }) => ({
           ...sharedHeaderStyle,
-          ...headerBackOptions(navigation),
+          // Opened on its own, a screen's back control leads to the start route.
+          ...headerBackOptions(navigation, backLeadsToStart(navigation.getState())),
         })}
       >
         {routes.map((row) => (
@@ -74,6 +93,10 @@ export default function RootNavigator({ routes, returningUser }: Props) {
               ...(row.options.headerTintColor
                 ? { headerTintColor: row.options.headerTintColor }
                 : {}),
+              ...(row.options.headerBackVisible === false && {
+                headerBackVisible: false,
+                headerLeft: () => null,
+              }),
               ...(row.options.presentation
                 ? { presentation: row.options.presentation, animation: 'fade' as const }
                 : {}),

@@ -22,17 +22,34 @@ describe('every route resolves', () => {
     expect(state?.routes.at(-1)?.name).toBe(name);
   });
 
-  it('keeps route records out of the address', () => {
+  it.each<[string, object, string]>([
+    [
+      'WebViewController',
+      { data: { Url: 'http://h:4106/?botType=x&query=Buy & Rent', Title: 'Buy & Rent' } },
+      '/web?url=http%3A%2F%2Fh%3A4106%2F%3FbotType%3Dx%26query%3DBuy%20%26%20Rent&title=Buy%20%26%20Rent',
+    ],
+    ['TarlenWebView', { url: 'http://h:4102/' }, '/tarlen?url=http%3A%2F%2Fh%3A4102%2F'],
+    ['PlotsListingPage', { mSelectedLocations: '1,2', mMinPrice: 10 }, '/plots'],
+    ['EnquireScreen', { data: { mPropertyName: 'Green Acres' } }, '/enquire'],
+  ])('%s: the address carries the page, and only the page', (name, params, path) => {
     const linking = buildLinking(routes);
-    const path = linking.getPathFromState!(
-      {
-        routes: [
-          { name: 'WebViewController', params: { data: { Url: 'http://x', Title: 'Offers' } } },
-        ],
-      },
+    const built = linking.getPathFromState!(
+      { routes: [{ name, params }] } as never,
       linking.config,
     );
-    expect(path).toBe('/web');
+    expect(built).toBe(path);
+    const back = linking.getStateFromPath!(built, linking.config);
+    const expected = path.includes('?') ? params : undefined;
+    expect(back?.routes.at(-1)).toMatchObject({ name, params: expected });
+  });
+
+  it.each([
+    ['/web?title=Offers', { data: { Url: undefined, Title: 'Offers' } }],
+    ['/web', undefined],
+    ['/tarlen?title=x', undefined],
+  ])('%s opens with %j', (path, params) => {
+    const linking = buildLinking(routes);
+    expect(linking.getStateFromPath!(path, linking.config)?.routes.at(-1)?.params).toEqual(params);
   });
 
   it('keeps the home screen beneath a returning user deep link', () => {

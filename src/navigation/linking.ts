@@ -9,6 +9,7 @@ import * as Linking from 'expo-linking';
 
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
+import { fromAddressQuery, toAddressQuery } from './addressParams';
 import { ROUTE_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -25,7 +26,16 @@ type AddressCodec = {
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+// The web views keep their page address and title (see addressParams).
+const webViewCodec = (route: RouteName): AddressCodec => ({
+  toAddress: (params) => toAddressQuery(route, params),
+  fromAddress: (values) => fromAddressQuery(route, values) as Params,
+});
+
 const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
+  // /web?url=<page address>&title=<title>, /tarlen?url=<page address>
+  WebViewController: webViewCodec('WebViewController'),
+  TarlenWebView: webViewCodec('TarlenWebView'),
   // /plot/<link>?id=<property id>&name=<title>
   PlotDetailsPage: {
     toAddress(params) {

@@ -18,9 +18,9 @@ export type RootStackParamList = {
   PlotDetailsPage: RouteData;
   ScheduleVisitScreen: RouteData;
   EnquireScreen: RouteData;
-  SellerHomeScreen: RouteData;
+  SellerHomeScreen: { data?: { mCustomerID?: string } } | undefined;
   VirtualAssistant: undefined;
-  TarlenWebView: undefined;
+  TarlenWebView: { url?: string } | undefined;
   AppVersionUpdateScreen: undefined;
   PlotsSearchingPage: RouteData;
   PlotsSearchingWithVoiceCommand: RouteData;

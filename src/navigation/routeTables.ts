@@ -5,6 +5,8 @@ export type RouteOptions = {
   title?: string;
   headerTintColor?: string;
   presentation?: 'transparentModal';
+  /** false: the header draws no back control at all. */
+  headerBackVisible?: false;
 };
 
 export type RouteRow = { name: RouteName; options: RouteOptions };
@@ -36,8 +38,13 @@ const OPTIONS: Record<RouteName, RouteOptions> = {
   BuyerRequirementScreen: hidden,
   PlotsListingFiltersScreen: hidden,
   ITenvoScreen: { headerShown: false, presentation: 'transparentModal' },
-  // Drawn white on the white header, so its back control does not show.
-  IntroductionScreens: { headerShown: true, title: '', headerTintColor: 'white' },
+  // The slides offer no way back: the welcome screen behind them only moves on again.
+  IntroductionScreens: {
+    headerShown: true,
+    title: '',
+    headerTintColor: 'white',
+    headerBackVisible: false,
+  },
   WelcomeScreen: hidden,
 };
 

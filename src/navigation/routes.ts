@@ -20,6 +20,7 @@ export type AppNavigation = Pick<
   | 'popTo'
   | 'canGoBack'
   | 'addListener'
+  | 'isFocused'
 >;
 
 declare global {

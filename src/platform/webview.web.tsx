@@ -1,12 +1,12 @@
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Settings } from '../config/settings';
 import {
+  acceptsFrameMessage,
   HostedReply,
   originOf,
   parseFrameMessage,
-  trustedOrigins,
 } from '../shared/webFrameProtocol';
 import { log } from './log';
 import type { WebContentViewProps } from './webviewTypes';
@@ -16,17 +16,16 @@ export type { WebContentViewProps, WebNavigationRequest } from './webviewTypes';
 // The web build's web view: a frame. A browser does not tell the app where a
 // frame of another origin navigates, so the navigation hook acts only for
 // pages that speak the frame protocol (see shared/webFrameProtocol) and come
-// from one of the configured hosts; any other page navigates unwatched.
+// from the origin of the page the app loaded into the frame (or one of the
+// configured hosts); any other page navigates unwatched.
 
-function configuredOrigins(): ReadonlySet<string> {
-  return trustedOrigins([
-    Settings.WebHost,
-    Settings.QaWebHost,
-    Settings.CompanyWebHost,
-    Settings.DefaultBotPageUrl,
-    Settings.BotServiceHomeUrl,
-  ]);
-}
+const CONFIGURED_HOSTS = [
+  Settings.WebHost,
+  Settings.QaWebHost,
+  Settings.CompanyWebHost,
+  Settings.DefaultBotPageUrl,
+  Settings.BotServiceHomeUrl,
+];
 
 // Scripts and the page's storage can only be switched off through the frame's
 // sandbox; without "allow-same-origin" the page also loses its origin, so the
@@ -77,7 +76,9 @@ export default function WebContentView({
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const address = originOf(source.uri) === null ? 'about:blank' : source.uri;
   const [shown, setShown] = useState(() => ({ url: address, frame: nextFrameName() }));
-  const trusted = useMemo(() => configuredOrigins(), []);
+  // The page the app last pointed the frame at; its origin is trusted.
+  const shownUrl = useRef(shown.url);
+  shownUrl.current = shown.url;
 
   // The latest callbacks, read by listeners that live as long as the frame.
   const latest = useRef({ onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript });
@@ -86,8 +87,15 @@ export default function WebContentView({
   useEffect(() => {
     function onMessage(event: MessageEvent) {
       const frame = frameRef.current;
-      // Only the frame's own page, and only from a configured host, is listened to.
-      if (frame === null || event.source !== frame.contentWindow || !trusted.has(event.origin)) {
+      // Only the frame's own page, from the origin the app loaded, is listened to.
+      const fromOwnFrame = frame !== null && event.source === frame.contentWindow;
+      if (
+        !acceptsFrameMessage(
+          { origin: event.origin, fromOwnFrame },
+          shownUrl.current,
+          CONFIGURED_HOSTS,
+        )
+      ) {
         return;
       }
       const message = parseFrameMessage(event.data);
@@ -110,7 +118,7 @@ export default function WebContentView({
     }
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [trusted]);
+  }, []);
 
   // A new address from the screen replaces the page, as a followed link does.
   const [givenAddress, setGivenAddress] = useState(address);

@@ -1,7 +1,7 @@
 import { AsyncStorageKeys } from '../config/AppConstants';
 import { log } from '../platform/log';
 import { getAllKeys, getItem, multiRemove, setItem } from '../platform/storage';
-import { asText } from './Envelope';
+import { asText } from '../shared/replyGuards';
 
 // The signed-in customer and the first-launch flag, as text entries of the key-value store.
 
@@ -13,14 +13,33 @@ export type CustomerRecord = {
   Photo?: unknown;
 };
 
-// A flag counts as set only when its text is exactly "true".
-export async function readFlag(key: string): Promise<boolean> {
+/** A stored flag as read: its text (null when absent or unreadable) and whether it is set. */
+export type StoredFlag = { text: string | null; isSet: boolean };
+
+// A flag counts as set only when its text is exactly "true". An unreadable
+// store is logged and reads as no entry.
+async function readStoredFlag(key: string): Promise<StoredFlag> {
   try {
-    return (await getItem(key)) === 'true';
+    const text = await getItem(key);
+    return { text, isSet: text === 'true' };
   } catch (error) {
     log('error in reading ' + key, error);
-    return false;
+    return { text: null, isSet: false };
   }
+}
+
+/** The sign-in flag, the one way screens read it. */
+export function readIsLogedIn(): Promise<StoredFlag> {
+  return readStoredFlag(AsyncStorageKeys.IsLogedIn);
+}
+
+/** The first-launch flag: set once the introduction has been seen. */
+export function readIsNotFirstTime(): Promise<StoredFlag> {
+  return readStoredFlag(AsyncStorageKeys.IsNotFirstTime);
+}
+
+export async function readFlag(key: string): Promise<boolean> {
+  return (await readStoredFlag(key)).isSet;
 }
 
 // The photo entry holds one blank when the customer has none.

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { getAPICall, postAPICall } from './NetworkLayer';
+import { getAPICall, getAPIOutcome, postAPICall, postAPIOutcome } from './NetworkLayer';
 
 const netFetch = NetInfo.fetch as jest.Mock;
 const fetchMock = jest.fn();
@@ -52,7 +52,10 @@ describe('service client', () => {
     getAPICall('http://h/x', cb.onSuccess, cb.onFailure, cb.onOffline);
     await flush();
     expect(cb.onSuccess).not.toHaveBeenCalled();
-    expect(cb.onFailure).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+    expect(cb.onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 500 }),
+      expect.objectContaining({ kind: 'http' }),
+    );
   });
 
   it('treats a 200 with Status "failed" as a success', async () => {
@@ -76,7 +79,7 @@ describe('service client', () => {
     });
     getAPICall('http://h/x', cb.onSuccess, cb.onFailure, cb.onOffline);
     await flush();
-    expect(cb.onFailure).toHaveBeenCalledWith(boom);
+    expect(cb.onFailure).toHaveBeenCalledWith(boom, expect.objectContaining({ kind: 'ok' }));
   });
 
   it('survives a transport error with no failure callback, only logging it', async () => {
@@ -98,5 +101,64 @@ describe('service client', () => {
       'http://h/x',
       expect.objectContaining({ method: 'POST', body: '{"b":2,"a":1}' }),
     );
+  });
+});
+
+describe('service outcome', () => {
+  const text = (status: number, body: string) =>
+    Promise.resolve({ status, text: () => Promise.resolve(body) });
+  it.each<[string, () => void, object]>([
+    [
+      'ok',
+      () => fetchMock.mockReturnValue(reply(200, { Status: 'failed', Message: 'no' })),
+      { kind: 'ok', reply: { status: 200, data: { Status: 'failed', Message: 'no' } } },
+    ],
+    [
+      'offline',
+      () => netFetch.mockResolvedValue({ type: 'none', isConnected: false }),
+      { kind: 'offline', isConnected: false },
+    ],
+    [
+      'http',
+      () => fetchMock.mockReturnValue(reply(503, { Status: 'failed' })),
+      { kind: 'http', status: 503, error: expect.objectContaining({ status: 503 }) },
+    ],
+    [
+      'transport',
+      () => fetchMock.mockRejectedValue(new Error('connection refused')),
+      {
+        kind: 'transport',
+        error: expect.objectContaining({ message: expect.stringContaining('refused') }),
+      },
+    ],
+    [
+      'bad-reply',
+      () => fetchMock.mockReturnValue(text(200, '<html>Gateway</html>')),
+      { kind: 'bad-reply', reply: { status: 200, data: '<html>Gateway</html>' } },
+    ],
+  ])('%s', async (_kind, arrange, expected) => {
+    arrange();
+    expect(await getAPIOutcome('http://h/x')).toEqual(expected);
+    expect(await postAPIOutcome('http://h/x', {})).toEqual(expected);
+  });
+
+  it('tells the failure callback which kind of failure it was', async () => {
+    fetchMock.mockReturnValue(reply(404, { Status: 'failed' }));
+    const cb = callbacks();
+    getAPICall('http://h/x', cb.onSuccess, cb.onFailure, cb.onOffline);
+    await flush();
+    expect(cb.onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 404 }),
+      expect.objectContaining({ kind: 'http', status: 404 }),
+    );
+  });
+
+  it('hands a reply that is no envelope to the success callback, whose reader decides', async () => {
+    fetchMock.mockReturnValue(text(200, ''));
+    const cb = callbacks();
+    getAPICall('http://h/x', cb.onSuccess, cb.onFailure, cb.onOffline);
+    await flush();
+    expect(cb.onSuccess).toHaveBeenCalledWith({ status: 200, data: null });
+    expect(cb.onFailure).not.toHaveBeenCalled();
   });
 });

@@ -1,22 +1,26 @@
 import { probeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
-import { httpGet, httpPost, type ApiReply } from './HttpClient';
+import { isRecord } from '../shared/replyGuards';
+import { HttpError, httpGet, httpPost, type ApiReply } from './HttpClient';
 
 export type OnSuccess = (reply: ApiReply) => void;
-export type OnFailure = (error: unknown) => void;
+export type OnFailure = (error: unknown, outcome?: ServiceOutcome) => void;
 export type OnOffline = (isConnected: boolean | null) => void;
 
-// Asks the connectivity probe first; exactly one of the callbacks runs per call.
-// A probe that fails cannot tell, so the caller hears "offline, unknown" and can
-// offer its Retry. A throwing success callback is a failure too.
-async function call(
-  method: 'GET' | 'POST',
-  url: string,
-  body: unknown,
-  onSuccess: OnSuccess | undefined,
-  onFailure: OnFailure | undefined,
-  onOffline: OnOffline,
-): Promise<void> {
+// What one call came to, so a screen can say what went wrong:
+// - ok: a 200-299 reply with a JSON envelope (whatever its Status says);
+// - offline: the probe said not connected, or could not tell (null); nothing was sent;
+// - http: the back end answered with a status outside 200-299;
+// - transport: no answer at all (refused, dropped, timed out by the platform);
+// - bad-reply: a 200-299 reply whose body is no JSON object (an HTML page, nothing).
+export type ServiceOutcome =
+  | { kind: 'ok'; reply: ApiReply }
+  | { kind: 'offline'; isConnected: false | null }
+  | { kind: 'http'; status: number; error: HttpError }
+  | { kind: 'transport'; error: unknown }
+  | { kind: 'bad-reply'; reply: ApiReply };
+
+async function outcomeOf(method: 'GET' | 'POST', url: string, body: unknown) {
   let connectivity;
   try {
     connectivity = await probeConnectivity();
@@ -28,25 +32,67 @@ async function call(
   else log(url, body);
 
   if (connectivity.isConnected !== true) {
-    onOffline(connectivity.isConnected === false ? false : null);
     log(' no inter net');
-    return;
+    const outcome: ServiceOutcome = {
+      kind: 'offline',
+      isConnected: connectivity.isConnected === false ? false : null,
+    };
+    return outcome;
   }
-
   let reply: ApiReply;
   try {
     reply = method === 'GET' ? await httpGet(url) : await httpPost(url, body);
   } catch (error) {
     if (method === 'POST') log('error in network layer', error);
-    onFailure?.(error);
-    return;
+    const outcome: ServiceOutcome =
+      error instanceof HttpError && error.status !== undefined
+        ? { kind: 'http', status: error.status, error }
+        : { kind: 'transport', error };
+    return outcome;
   }
   if (method === 'POST') log('reply', reply.data);
-  try {
-    onSuccess?.(reply);
-  } catch (error) {
-    log('error in network layer', error);
-    onFailure?.(error);
+  const outcome: ServiceOutcome = isRecord(reply.data)
+    ? { kind: 'ok', reply }
+    : { kind: 'bad-reply', reply };
+  return outcome;
+}
+
+/** A GET through the connectivity probe, as a typed outcome; never rejects. */
+export function getAPIOutcome(url: string): Promise<ServiceOutcome> {
+  return outcomeOf('GET', url, undefined);
+}
+
+/** A POST of a JSON body through the connectivity probe, as a typed outcome; never rejects. */
+export function postAPIOutcome(url: string, body: unknown): Promise<ServiceOutcome> {
+  return outcomeOf('POST', url, body);
+}
+
+// Exactly one callback runs per outcome. Any 200-299 reply goes to the success
+// callback, a body that is no envelope included: its readers decide what it is
+// worth. The failure callback also hears the outcome, and runs too when the
+// success callback throws.
+function deliver(
+  outcome: ServiceOutcome,
+  onSuccess: OnSuccess | undefined,
+  onFailure: OnFailure | undefined,
+  onOffline: OnOffline,
+): void {
+  switch (outcome.kind) {
+    case 'offline':
+      onOffline(outcome.isConnected);
+      return;
+    case 'http':
+    case 'transport':
+      onFailure?.(outcome.error, outcome);
+      return;
+    case 'ok':
+    case 'bad-reply':
+      try {
+        onSuccess?.(outcome.reply);
+      } catch (error) {
+        log('error in network layer', error);
+        onFailure?.(error, outcome);
+      }
   }
 }
 
@@ -56,7 +102,7 @@ export function getAPICall(
   onFailure: OnFailure | undefined,
   onOffline: OnOffline,
 ): void {
-  void call('GET', url, undefined, onSuccess, onFailure, onOffline);
+  void getAPIOutcome(url).then((outcome) => deliver(outcome, onSuccess, onFailure, onOffline));
 }
 
 export function postAPICall(
@@ -66,5 +112,7 @@ export function postAPICall(
   onFailure: OnFailure | undefined,
   onOffline: OnOffline,
 ): void {
-  void call('POST', url, body, onSuccess, onFailure, onOffline);
+  void postAPIOutcome(url, body).then((outcome) =>
+    deliver(outcome, onSuccess, onFailure, onOffline),
+  );
 }

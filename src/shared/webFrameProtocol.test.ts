@@ -1,4 +1,10 @@
-import { originOf, parseFrameMessage, trustedOrigins } from './webFrameProtocol';
+import {
+  acceptsFrameMessage,
+  isOnTrustedHost,
+  originOf,
+  parseFrameMessage,
+  trustedOrigins,
+} from './webFrameProtocol';
 
 describe('originOf', () => {
   it.each<[string, string | null]>([
@@ -53,5 +59,50 @@ describe('parseFrameMessage', () => {
     ['null', null, null],
   ])('%s', (_name, data, parsed) => {
     expect(parseFrameMessage(data)).toEqual(parsed);
+  });
+});
+
+describe('acceptsFrameMessage', () => {
+  const configured = ['http://127.0.0.1:4102', 'http://127.0.0.1:4106/?botType=x'];
+  it.each<[string, string, boolean, string, boolean]>([
+    ['a configured host', 'http://127.0.0.1:4102', true, 'http://127.0.0.1:4102/', true],
+    [
+      'the origin of the page loaded, learnt at start-up on another host',
+      'https://bot.example',
+      true,
+      'https://bot.example/?botType=x&query=Hi',
+      true,
+    ],
+    [
+      'another origin than the page loaded',
+      'https://evil.example',
+      true,
+      'https://bot.example/?botType=x',
+      false,
+    ],
+    [
+      'another window, though from the page origin',
+      'https://bot.example',
+      false,
+      'https://bot.example/',
+      false,
+    ],
+    ['a frame on a blank page', 'null', true, 'about:blank', false],
+  ])('%s: %s', (_label, origin, fromOwnFrame, frameAddress, expected) => {
+    expect(acceptsFrameMessage({ origin, fromOwnFrame }, frameAddress, configured)).toBe(expected);
+  });
+});
+
+describe('isOnTrustedHost', () => {
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:4102/buy/', true],
+    ['http://127.0.0.1:4106/?botType=y&query=Hi', true],
+    ['http://127.0.0.1:4107/collect', false],
+    ['https://127.0.0.1:4102/', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (address, expected) => {
+    expect(isOnTrustedHost(address, ['http://127.0.0.1:4102', 'http://127.0.0.1:4106/?x=1'])).toBe(
+      expected,
+    );
   });
 });

@@ -12,6 +12,8 @@
 // are acted on only when they come from the frame itself and from an origin of
 // the configured hosts.
 
+import { asRecord } from './replyGuards';
+
 export const FrameProtocolName = 'tarlen-frame';
 
 export type FrameMessage = { type: 'ready'; url: string } | { type: 'navigate'; url: string };
@@ -19,10 +21,10 @@ export type FrameMessage = { type: 'ready'; url: string } | { type: 'navigate'; 
 export const HostedReply = { protocol: FrameProtocolName, type: 'hosted' } as const;
 
 export function parseFrameMessage(data: unknown): FrameMessage | null {
-  if (typeof data !== 'object' || data === null) {
+  const record = asRecord(data);
+  if (record === undefined) {
     return null;
   }
-  const record = data as Record<string, unknown>;
   if (record.protocol !== FrameProtocolName || typeof record.url !== 'string') {
     return null;
   }
@@ -61,4 +63,26 @@ export function trustedOrigins(addresses: readonly string[]): ReadonlySet<string
     }
   }
   return origins;
+}
+
+/** Whether an address is an http(s) page on one of the given hosts' origins. */
+export function isOnTrustedHost(address: string, hosts: readonly string[]): boolean {
+  const origin = originOf(address);
+  return origin !== null && trustedOrigins(hosts).has(origin);
+}
+
+/**
+ * Whether the framed web view acts on a message: it must come from its own
+ * frame, and from the origin of the page the app loaded into it or of one of
+ * the configured hosts.
+ */
+export function acceptsFrameMessage(
+  message: { origin: string; fromOwnFrame: boolean },
+  frameAddress: string,
+  configuredHosts: readonly string[],
+): boolean {
+  if (!message.fromOwnFrame) return false;
+  return (
+    message.origin === originOf(frameAddress) || trustedOrigins(configuredHosts).has(message.origin)
+  );
 }

@@ -9,8 +9,10 @@ export function fakeNavigation() {
     popTo: jest.fn(),
     setOptions: jest.fn(),
     canGoBack: jest.fn(() => true),
-    addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
+    getState: jest.fn(() => ({ index: 0, routes: [{ name: 'test' }] })),
     setParams: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
     dispatch: jest.fn(),
   };
 }

@@ -9,6 +9,7 @@ import { registerImages } from './images';
 import { registerListing } from './listing';
 import { registerOccupancy } from './occupancy';
 import { registerOtp } from './otp';
+import { registerSellerMeetings } from './sellerMeetings';
 import { registerSuggestions } from './suggestions';
 import { registerVersions } from './versions';
 import { registerVisits } from './visits';
@@ -26,6 +27,7 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerSuggestions(servers, ctx);
   registerCustomers(servers, ctx);
   registerOtp(servers, ctx);
+  registerSellerMeetings(servers, ctx);
   registerWebPages(servers, ctx);
   registerVisits(servers, ctx);
 }

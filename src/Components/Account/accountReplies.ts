@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '../../services/CustomerProfile';
-import { asArray, asRecord, asText } from '../../services/Envelope';
+import { asArray, asRecord, asText } from '../../shared/replyGuards';
 
 // What the account screens read from the customer services' replies. Every
 // reader takes the body as it came and answers with a typed outcome, so a missing

@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '../../services/CustomerProfile';
-import { asText } from '../../services/Envelope';
+import { asText } from '../../shared/replyGuards';
 import type { CustomerId } from './accountReplies';
 
 // The one-time-password sign-in as one state record and the steps that move it.

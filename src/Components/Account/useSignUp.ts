@@ -4,7 +4,7 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { asText } from '../../services/Envelope';
+import { asText } from '../../shared/replyGuards';
 import { httpPost } from '../../services/HttpClient';
 import { signUpProblem, type SignUpForm } from './accountChecks';
 import { readRegistrationReply } from './accountReplies';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants_API, WEBURLS } from '../../config/AppConstants';
-import { logEvent } from '../../platform/analytics';
 import { httpGet, httpPost } from '../../services/HttpClient';
+import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
 import { STARTUP_PATIENCE_MS } from './useAskMeScreen';
@@ -14,7 +14,6 @@ jest.mock('../../platform/variant', () => ({
   isWeb: false,
 }));
 jest.mock('../../services/HttpClient');
-jest.mock('../../platform/analytics');
 jest.mock('../../platform/device', () => ({
   getInstalledVersion: () => '1.0.4',
   getAndroidId: () => Promise.resolve('a1b2'),
@@ -22,6 +21,7 @@ jest.mock('../../platform/device', () => ({
   getApplicationId: () => 'com.tarlen.app',
 }));
 
+let analytics: FakeAnalytics;
 const post = httpPost as jest.Mock;
 const get = httpGet as jest.Mock;
 
@@ -51,7 +51,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post.mockReset();
   get.mockReset();
-  (logEvent as jest.Mock).mockResolvedValue(undefined);
+  analytics = installFakeAnalytics();
   Constants_API.BaseUrl = '';
   WEBURLS.BotURL = '';
   WEBURLS.TarlenWeb_URL = '';
@@ -141,12 +141,12 @@ describe('Ask Me buttons', () => {
     fireEvent.press(screen.getByText('Ask Me'));
     fireEvent.press(screen.getByText('Ask Me'));
     await act(async () => undefined);
-    expect(logEvent).toHaveBeenCalledWith('AskMe_A', { Android: 'Ask Me' });
+    expect(analytics.event).toHaveBeenCalledWith('AskMe_A', { Android: 'Ask Me' });
     expect(nav.push.mock.calls).toEqual([['VirtualAssistant'], ['VirtualAssistant']]);
   });
 
   it('still navigates when analytics fails', async () => {
-    (logEvent as jest.Mock).mockRejectedValue(new Error('no analytics'));
+    analytics.event.mockRejectedValue(new Error('no analytics'));
     const nav = await start();
     fireEvent.press(screen.getByTestId('tarlen-button'));
     await act(async () => undefined);
@@ -154,5 +154,16 @@ describe('Ask Me buttons', () => {
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain(
       'Error logging button press event: ',
     );
+  });
+
+  it.each([
+    ['Ask Me', 'VirtualAssistant'],
+    ['Tarlen', 'TarlenWebView'],
+  ])('"%s" pushes %s at once while the collector hangs', async (label, route) => {
+    analytics.event.mockImplementation(never);
+    const nav = await start();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(nav.push).toHaveBeenCalledWith(route);
+    expect(analytics.event).toHaveBeenCalledTimes(1);
   });
 });

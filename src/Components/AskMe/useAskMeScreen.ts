@@ -1,25 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AnalyticsEvents, type AnalyticsEntry } from '../../config/AnalyticsEvents';
-import { Constants_API, ENDPOINTS, ScreenRoutes, WEBURLS } from '../../config/AppConstants';
-import { buttonEvent } from '../../shared/analyticsNames';
+import { AnalyticsEvents } from '../../config/AnalyticsEvents';
+import { Constants_API, ScreenRoutes } from '../../config/AppConstants';
 import {
-  baseUrlsFrom,
-  needsUpdate,
-  startupVersionsFrom,
-  type StartupVersions,
-} from '../VersionGate/versionGate';
+  compareWithInstalled,
+  fetchBaseUrls,
+  fetchStartupVersions,
+} from '../VersionGate/startupGate';
+import type { StartupVersions } from '../VersionGate/versionGate';
 import type { AppNavigation } from '../../navigation/routes';
-import { logEvent } from '../../platform/analytics';
-import {
-  getAndroidId,
-  getApplicationId,
-  getApplicationName,
-  getInstalledVersion,
-} from '../../platform/device';
+import { reportButton } from '../../platform/analytics';
 import { log } from '../../platform/log';
-import { PlatformVariant } from '../../platform/variant';
-import { httpGet, httpPost } from '../../services/HttpClient';
 
 export type AskMeState = {
   IsLoading: boolean;
@@ -31,15 +22,6 @@ export type AskMeState = {
 };
 
 export const STARTUP_PATIENCE_MS = 15000;
-
-export async function reportButton(entry: AnalyticsEntry): Promise<void> {
-  const { name, params } = buttonEvent(entry, PlatformVariant);
-  try {
-    await logEvent(name, params);
-  } catch (error) {
-    log('Error logging button press event: ', error);
-  }
-}
 
 export function useAskMeScreen(navigation: AppNavigation) {
   const [state, setState] = useState<AskMeState>({
@@ -55,22 +37,8 @@ export function useAskMeScreen(navigation: AppNavigation) {
 
   const mCompareAppVersion = useCallback(
     async (versions: StartupVersions) => {
-      const installed = getInstalledVersion();
-      let published: string;
-      if (PlatformVariant === 'android') {
-        const androidId = await getAndroidId().catch(() => null);
-        published = versions.mAndroidAppVersion ?? '';
-        log('app details', {
-          name: getApplicationName(),
-          packageId: getApplicationId(),
-          deviceId: androidId,
-          installed,
-          published,
-        });
-      } else {
-        published = versions.mIOSAppversion ?? '';
-      }
-      if (mounted.current && needsUpdate(installed, published)) {
+      const verdict = await compareWithInstalled(versions);
+      if (mounted.current && verdict === 'outdated') {
         navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AppVersionUpdateScreen }] });
       }
     },
@@ -78,51 +46,36 @@ export function useAskMeScreen(navigation: AppNavigation) {
   );
 
   const mGetAppVersion = useCallback(() => {
-    httpGet(Constants_API.BaseUrl + ENDPOINTS.GetAppVersionName)
-      .then((reply) => {
-        const versions = startupVersionsFrom(reply.data, PlatformVariant);
-        if (versions === null) {
-          log('error in mGetAppVersion:', 'the reply was not a success');
-          update({ mStartupProblem: true });
-          return;
-        }
-        if (versions.BotURL !== undefined) WEBURLS.BotURL = versions.BotURL;
-        if (versions.TarlenWeb_URL !== undefined) WEBURLS.TarlenWeb_URL = versions.TarlenWeb_URL;
-        update({
-          IsLoading: false,
-          mStartupProblem: false,
-          ...(versions.mAndroidAppVersion !== undefined && {
-            mAndroidAppVersion: versions.mAndroidAppVersion,
-          }),
-          ...(versions.mIOSAppversion !== undefined && { mIOSAppversion: versions.mIOSAppversion }),
-        });
-        void mCompareAppVersion(versions);
-      })
-      .catch((error: unknown) => {
-        log('error in mGetAppVersion:', error);
+    void fetchStartupVersions().then((versions) => {
+      if (versions === null) {
         update({ mStartupProblem: true });
+        return;
+      }
+      update({
+        IsLoading: false,
+        mStartupProblem: false,
+        ...(versions.mAndroidAppVersion !== undefined && {
+          mAndroidAppVersion: versions.mAndroidAppVersion,
+        }),
+        ...(versions.mIOSAppversion !== undefined && { mIOSAppversion: versions.mIOSAppversion }),
       });
+      void mCompareAppVersion(versions);
+    });
   }, [mCompareAppVersion, update]);
 
   const mGetURL = useCallback(() => {
     log(' mGetURL Api calling');
     update({ mStartupProblem: false });
-    httpPost(Constants_API.GETTING_URL, {})
-      .then((reply) => {
-        const baseUrls = baseUrlsFrom(reply.data);
-        if (baseUrls.length === 0) {
-          log('error in mGetURL:', 'no base address in the reply');
-          update({ mStartupProblem: true });
-        }
-        for (const url of baseUrls) {
-          Constants_API.BaseUrl = url;
-          mGetAppVersion();
-        }
-      })
-      .catch((error: unknown) => {
-        log('error in mGetURL:', error);
+    void fetchBaseUrls().then((baseUrls) => {
+      if (baseUrls === null || baseUrls.length === 0) {
         update({ mStartupProblem: true });
-      });
+        return;
+      }
+      for (const url of baseUrls) {
+        Constants_API.BaseUrl = url;
+        mGetAppVersion();
+      }
+    });
   }, [mGetAppVersion, update]);
 
   useEffect(() => {
@@ -140,13 +93,14 @@ export function useAskMeScreen(navigation: AppNavigation) {
     return () => clearTimeout(timer);
   }, [state.IsLoading, state.mStartupProblem, update]);
 
-  const mAskMePressed = useCallback(async () => {
-    await reportButton(AnalyticsEvents.Event.AskMe);
+  // The report goes on its own: a tap never waits for the collector.
+  const mAskMePressed = useCallback(() => {
+    reportButton(AnalyticsEvents.Event.AskMe);
     navigation.push(ScreenRoutes.VirtualAssistant);
   }, [navigation]);
 
-  const mTarlenPressed = useCallback(async () => {
-    await reportButton(AnalyticsEvents.Event.TarlenAi);
+  const mTarlenPressed = useCallback(() => {
+    reportButton(AnalyticsEvents.Event.TarlenAi);
     navigation.push(ScreenRoutes.TarlenWebView);
   }, [navigation]);
 

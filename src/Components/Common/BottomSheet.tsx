@@ -10,8 +10,8 @@ type Props = {
   height: number;
   onClose: () => void;
   children: ReactNode;
-  /** What the sheet is, as assistive technology names the dialog. */
-  label: string;
+  /** What the sheet is, as assistive technology names the dialog; give one. */
+  label?: string;
   testID?: string;
 };
 
@@ -22,7 +22,14 @@ const OPEN_MS = 250;
 // As a modal it takes the focus when it opens (its first control), keeps it
 // inside and hides the screen behind from assistive technology; the focus goes
 // back to what opened it when it closes.
-export default function BottomSheet({ visible, height, onClose, children, label, testID }: Props) {
+export default function BottomSheet({
+  visible,
+  height,
+  onClose,
+  children,
+  label = 'Sheet',
+  testID,
+}: Props) {
   const offset = useRef(new Animated.Value(height)).current;
   const [mounted, setMounted] = useState(visible);
   const onCloseRef = useRef(onClose);

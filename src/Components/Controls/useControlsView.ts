@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
+import { ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { runLinkPlan } from '../../shared/linkPlan';
 import {
@@ -14,7 +14,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { addBackHandler } from '../../platform/backHandler';
 import * as links from '../../platform/links';
 import { log } from '../../platform/log';
-import { getItem } from '../../platform/storage';
+import { readIsLogedIn } from '../../services/CustomerProfile';
 
 export function useControlsView(navigation: AppNavigation) {
   const [mIsLogedIn, setIsLogedIn] = useState('');
@@ -28,13 +28,9 @@ export function useControlsView(navigation: AppNavigation) {
       return true;
     });
     (async function getData() {
-      try {
-        const value = await getItem(AsyncStorageKeys.IsLogedIn);
-        log('isloged in value', value);
-        if (value !== null && alive) setIsLogedIn(value);
-      } catch (error) {
-        log('error in getData', error);
-      }
+      const { text } = await readIsLogedIn();
+      log('isloged in value', text);
+      if (text !== null && alive) setIsLogedIn(text);
     })();
     return () => {
       alive = false;

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import { MIN_TOUCH } from '../Common/Button';
 import type { ScreenProps } from '../../navigation/routes';
@@ -29,7 +29,7 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
     const next = Math.min(index + 1, SLIDES.length - 1);
     list.current?.scrollToIndex({ index: next, animated: true });
     setIndex(next);
-    void mRecordNextEvent();
+    mRecordNextEvent();
   }, [index, mRecordNextEvent]);
 
   // Swipes settle on a page; offsets between pages (mid-animation) are ignored.
@@ -92,13 +92,13 @@ function SlideView({ slide, width }: { slide: Slide; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  slide: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  slide: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
   logo: { width: 130, height: 130, resizeMode: 'contain', marginTop: 8 },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#000', textAlign: 'center' },
-  subtitle: { fontSize: 18, color: '#000', textAlign: 'center', marginTop: 14 },
-  highlight: { color: CustomColours.headerTintColor, fontWeight: 'bold' },
+  title: { fontSize: 22, fontWeight: 'bold', color: Colors.black, textAlign: 'center' },
+  subtitle: { fontSize: 18, color: Colors.black, textAlign: 'center', marginTop: 14 },
+  highlight: { color: Colors.accent, fontWeight: 'bold' },
   bottomImage: { width: '100%', height: 250, resizeMode: 'contain' },
   footer: {
     height: 56,
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   dots: { flexDirection: 'row', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#c4c4c4' },
-  dotActive: { backgroundColor: '#F2006C' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.dotIdle },
+  dotActive: { backgroundColor: Colors.dotActive },
   actionTouch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  action: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 16 },
+  action: { color: Colors.accent, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logEvent } from '../../platform/analytics';
 import { addBackHandler } from '../../platform/backHandler';
+import { installFakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import IntroductionScreen from './IntroductionScreen';
 import WelcomeScreen, { WELCOME_MS } from './WelcomeScreen';
@@ -13,9 +13,9 @@ jest.mock('../../platform/variant', () => ({
   isAndroid: true,
   isWeb: false,
 }));
-jest.mock('../../platform/analytics');
 jest.mock('../../platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
+let analytics: FakeAnalytics;
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realSetItem = store.setItem.getMockImplementation()!;
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.setItem.mockImplementation(realSetItem);
   await AsyncStorage.clear();
-  (logEvent as jest.Mock).mockReset().mockResolvedValue(undefined);
+  analytics = installFakeAnalytics();
 });
 
 describe('welcome screen', () => {
@@ -46,6 +46,28 @@ describe('welcome screen', () => {
     if (op === 'navigate') expect(nav.navigate).toHaveBeenCalledWith('IntroductionScreens');
     else expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
   });
+  it('moves on again whenever it comes back into view, and not while out of view', async () => {
+    jest.useFakeTimers();
+    const { navigation, nav } = screenProps();
+    render(<WelcomeScreen navigation={navigation} route={undefined as never} />);
+    const listener = (event: string) =>
+      (nav.addListener.mock.calls as unknown as [string, () => void][]).find(
+        ([name]) => name === event,
+      )![1];
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(WELCOME_MS));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+
+    // The introduction covers it, then browser back uncovers it.
+    act(() => listener('blur')());
+    act(() => jest.advanceTimersByTime(WELCOME_MS * 3));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    act(() => listener('focus')());
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(WELCOME_MS));
+    expect(nav.navigate).toHaveBeenCalledTimes(2);
+    expect(nav.navigate).toHaveBeenLastCalledWith('IntroductionScreens');
+  });
 });
 
 describe('introduction slides', () => {
@@ -60,8 +82,8 @@ describe('introduction slides', () => {
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('NEXT'));
     await act(async () => undefined);
-    expect(logEvent).toHaveBeenCalledTimes(2);
-    expect(logEvent).toHaveBeenCalledWith('Next_A', { Android: 'Next' });
+    expect(analytics.event).toHaveBeenCalledTimes(2);
+    expect(analytics.event).toHaveBeenCalledWith('Next_A', { Android: 'Next' });
     expect(screen.getByText('GET STARTED')).toBeTruthy();
   });
 
@@ -79,12 +101,12 @@ describe('introduction slides', () => {
     await act(async () => undefined);
     expect(order).toEqual(['store IsNotFirstTime=true', 'reset']);
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
-    expect(logEvent).toHaveBeenCalledWith('Get_Started_A', { Android: 'Get Started' });
+    expect(analytics.event).toHaveBeenCalledWith('Get_Started_A', { Android: 'Get Started' });
   });
 
   it('stays on the last slide when the flag cannot be stored, and when analytics fails', async () => {
     const nav = renderIntro();
-    (logEvent as jest.Mock).mockRejectedValue(new Error('down'));
+    analytics.event.mockRejectedValue(new Error('down'));
     store.setItem.mockRejectedValue(new Error('disk full'));
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('NEXT'));

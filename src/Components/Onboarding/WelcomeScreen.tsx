@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
+import { ScreenRoutes } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
-import { log } from '../../platform/log';
-import { getItem } from '../../platform/storage';
+import { readIsNotFirstTime } from '../../services/CustomerProfile';
 
 export const WELCOME_MS = 1000;
 
@@ -13,19 +13,40 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
   // Read by the timer, which decides with whatever the read delivered by then.
   const IsNotFirstTime = useRef('false');
 
+  // The brand shows for a second each time the screen comes into view, the first
+  // time and whenever the user comes back to it (browser back from the
+  // introduction), so it never stays up with nowhere to go.
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let focused = false;
     const mGetAppusageData = () =>
-      getItem(AsyncStorageKeys.IsNotFirstTime)
-        .then((value) => {
-          if (value !== null) IsNotFirstTime.current = value;
-        })
-        .catch((error: unknown) => log('error in mGetAppusageData', error));
-    void mGetAppusageData();
-    const timer = setTimeout(() => {
-      if (IsNotFirstTime.current !== 'true') navigation.navigate(ScreenRoutes.IntroductionScreens);
-      else navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
-    }, WELCOME_MS);
-    return () => clearTimeout(timer);
+      readIsNotFirstTime().then(({ text }) => {
+        if (text !== null) IsNotFirstTime.current = text;
+      });
+    const moveOnSoon = () => {
+      if (focused) return;
+      focused = true;
+      void mGetAppusageData();
+      timer = setTimeout(() => {
+        if (IsNotFirstTime.current !== 'true') {
+          navigation.navigate(ScreenRoutes.IntroductionScreens);
+        } else {
+          navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
+        }
+      }, WELCOME_MS);
+    };
+    const stop = () => {
+      focused = false;
+      clearTimeout(timer);
+    };
+    if (navigation.isFocused()) moveOnSoon();
+    const offFocus = navigation.addListener('focus', moveOnSoon);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
   }, [navigation]);
 
   return (
@@ -42,11 +63,11 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   topStar: { position: 'absolute', top: 0, right: 0, width: 90, height: 90, resizeMode: 'contain' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 130, height: 130, resizeMode: 'contain' },
-  line: { color: '#000', fontSize: 17, marginTop: 12, marginBottom: 20 },
+  line: { color: Colors.black, fontSize: 17, marginTop: 12, marginBottom: 20 },
   buildings: { width: '100%', height: 200, resizeMode: 'contain' },
   bottomLeft: {
     position: 'absolute',

@@ -3,10 +3,10 @@ import { useCallback, useEffect } from 'react';
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
+import { reportButton } from '../../platform/analytics';
 import { addBackHandler } from '../../platform/backHandler';
 import { log } from '../../platform/log';
 import { setItem } from '../../platform/storage';
-import { reportButton } from '../AskMe/useAskMeScreen';
 
 export function useIntroduction(navigation: AppNavigation) {
   // Back is ignored for as long as the slides are shown.
@@ -31,7 +31,7 @@ export function useIntroduction(navigation: AppNavigation) {
   }, [navigation]);
 
   const mDoneBtnClick = useCallback(() => {
-    void mRecordGetStartedEvent();
+    mRecordGetStartedEvent();
     return storeData();
   }, [mRecordGetStartedEvent, storeData]);
 

@@ -2,15 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants_API } from '../../config/AppConstants';
 import { onAppStateChange } from '../../platform/appState';
-import { openURL } from '../../platform/links';
+import { canOpenURL, openURL } from '../../platform/links';
 import { httpGet } from '../../services/HttpClient';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AppVersionUpdateScreen from './AppVersionUpdateScreen';
+import { compareWithInstalled, resetStartupGate } from './startupGate';
 
-// The web build follows the Android rules.
+let mockVariant: 'android' | 'ios' = 'android';
 jest.mock('../../platform/variant', () => ({
-  PlatformVariant: 'android',
-  isAndroid: true,
+  get PlatformVariant() {
+    return mockVariant;
+  },
+  get isAndroid() {
+    return mockVariant === 'android';
+  },
   isWeb: false,
 }));
 jest.mock('../../services/HttpClient');
@@ -19,7 +24,12 @@ jest.mock('../../platform/appState', () => ({
   currentAppState: () => 'active',
   onAppStateChange: jest.fn(() => jest.fn()),
 }));
-jest.mock('../../platform/device', () => ({ getInstalledVersion: () => '1.0.4' }));
+jest.mock('../../platform/device', () => ({
+  getInstalledVersion: () => '1.0.4',
+  getAndroidId: () => Promise.resolve('a1b2'),
+  getApplicationName: () => 'Tarlen',
+  getApplicationId: () => 'com.tarlen.app',
+}));
 
 const get = httpGet as jest.Mock;
 const published = (android: string) => ({
@@ -50,6 +60,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get.mockReset();
   Constants_API.BaseUrl = 'http://base';
+  mockVariant = 'android';
+  resetStartupGate();
+  (canOpenURL as jest.Mock).mockReset();
+  (openURL as jest.Mock).mockReset();
 });
 
 describe('update screen', () => {
@@ -85,9 +99,41 @@ describe('update screen', () => {
     expect(nav.reset).toHaveBeenCalled();
   });
 
-  it('opens the store page', () => {
+  it('opens the store page, saying so in the log', async () => {
     renderUpdate();
-    fireEvent.press(screen.getByText('UPDATE NOW'));
+    await act(async () => fireEvent.press(screen.getByText('UPDATE NOW')));
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.tarlen.app');
+    expect(console.log).toHaveBeenCalledWith('Move To Play Store');
   });
+
+  it.each<[string, () => void, number]>([
+    ['can be opened', () => (canOpenURL as jest.Mock).mockResolvedValue(true), 1],
+    ['cannot be opened', () => (canOpenURL as jest.Mock).mockResolvedValue(false), 0],
+    ['cannot be asked about', () => (canOpenURL as jest.Mock).mockRejectedValue(new Error('x')), 0],
+  ])('on iOS opens the App Store link only when it %s', async (_label, arrange, opens) => {
+    mockVariant = 'ios';
+    arrange();
+    renderUpdate();
+    await act(async () => fireEvent.press(screen.getByText('UPDATE NOW')));
+    expect(console.log).toHaveBeenCalledWith('Move to app store');
+    expect(canOpenURL).toHaveBeenCalledWith('itms-apps://itunes.apple.com/app/id1590123456');
+    expect((openURL as jest.Mock).mock.calls).toEqual(
+      Array(opens).fill(['itms-apps://itunes.apple.com/app/id1590123456']),
+    );
+  });
+
+  it.each([
+    ['agree', '1.0.4', true],
+    ['differ', '1.0.5', false],
+  ])(
+    'opened by a start whose comparison finds the versions %s: moves on %s',
+    async (_label, published, movesOn) => {
+      const { nav } = renderUpdate();
+      expect(nav.reset).not.toHaveBeenCalled();
+      await act(() => compareWithInstalled({ mAndroidAppVersion: published }));
+      expect(nav.reset.mock.calls).toEqual(
+        movesOn ? [[{ index: 0, routes: [{ name: 'AskMe' }] }]] : [],
+      );
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
+import { Button } from '../Common/Button';
 import { useAppVersionUpdate } from './useAppVersionUpdate';
 
 export default function AppVersionUpdateScreen({
@@ -18,18 +19,26 @@ export default function AppVersionUpdateScreen({
           Looks like you have an older version of the app. Please update to get latest features and
           best experience
         </Text>
-        <Pressable style={styles.button} onPress={mMoveToPlayStore} accessibilityRole="button">
-          <Text style={styles.caption}>UPDATE NOW</Text>
-        </Pressable>
+        <Button
+          title="UPDATE NOW"
+          onPress={mMoveToPlayStore}
+          style={styles.button}
+          textStyle={styles.caption}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#C0C0C0', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.updateBackdrop,
+    justifyContent: 'center',
+    padding: 24,
+  },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 14,
     alignItems: 'center',
     paddingTop: 24,
@@ -39,20 +48,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logo: { width: 100, height: 100, resizeMode: 'contain' },
-  title: { fontSize: 19, fontWeight: 'bold', color: '#000', marginTop: 14 },
+  title: { fontSize: 19, fontWeight: 'bold', color: Colors.black, marginTop: 14 },
   message: {
     fontSize: 15,
-    color: '#444',
+    color: Colors.textSecondary,
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 22,
     paddingHorizontal: 20,
   },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: CustomColours.headerTintColor,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  caption: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { alignSelf: 'stretch', borderRadius: 0, paddingVertical: 14 },
+  caption: { fontSize: 16 },
 });

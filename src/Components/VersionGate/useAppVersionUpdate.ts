@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
+import { onVerdict } from './startupGate';
 import { publishedVersionsFrom } from './versionGate';
 import type { AppNavigation } from '../../navigation/routes';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
 import { getInstalledVersion } from '../../platform/device';
-import { openURL } from '../../platform/links';
+import { canOpenURL, openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
 import { httpGet } from '../../services/HttpClient';
@@ -55,12 +56,30 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
     [mGetAppVersion],
   );
 
-  const mMoveToPlayStore = useCallback(() => {
-    const link =
-      PlatformVariant === 'android'
-        ? 'market://details?id=' + Settings.AppAndroidPackageId
-        : Settings.AppIosStoreLink;
-    void openURL(link);
+  // A start that opened on this screen (a reload on its address) moves on as soon
+  // as that start's comparison finds the versions agree.
+  useEffect(
+    () =>
+      onVerdict((verdict) => {
+        if (verdict === 'current') {
+          navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
+        }
+      }),
+    [navigation],
+  );
+
+  const mMoveToPlayStore = useCallback(async () => {
+    if (PlatformVariant === 'android') {
+      log('Move To Play Store');
+      void openURL('market://details?id=' + Settings.AppAndroidPackageId);
+      return;
+    }
+    log('Move to app store');
+    try {
+      if (await canOpenURL(Settings.AppIosStoreLink)) await openURL(Settings.AppIosStoreLink);
+    } catch (error) {
+      log('error is', error);
+    }
   }, []);
 
   return { mGetAppVersion, mCompareAppVersion, mMoveToPlayStore };

@@ -1,9 +1,12 @@
 // Reading the discovery and published-version replies, and the version comparison.
+import {
+  asRecord as asRec,
+  asString,
+  isRecord,
+  type UnknownRecord as Rec,
+} from '../../shared/replyGuards';
 
-type Rec = Record<string, unknown>;
-const asRec = (v: unknown): Rec | undefined =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined;
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const text = (v: unknown): string => asString(v) ?? '';
 
 export const ANDROID_RECORD_ID = 21;
 export const IOS_RECORD_ID = 22;
@@ -12,9 +15,10 @@ export const IOS_RECORD_ID = 22;
 export function baseUrlsFrom(body: unknown): string[] {
   const reply = asRec(body);
   if (reply?.Status !== 'success' || !Array.isArray(reply.Data)) return [];
-  return reply.Data.map(asRec)
-    .filter((r): r is Rec => r?.URLType === 'BaseURL' && typeof r.URL === 'string')
-    .map((r) => r.URL as string);
+  return reply.Data.filter(
+    (r): r is Rec & { URL: string } =>
+      isRecord(r) && r.URLType === 'BaseURL' && typeof r.URL === 'string',
+  ).map((r) => r.URL);
 }
 
 // A record id given as a number or as a text of the same digits.
@@ -27,7 +31,7 @@ function versionRecords(body: unknown): Rec[] | null {
   const reply = asRec(body);
   if (reply?.Status !== 'success') return null;
   const list = asRec(reply.Data)?.AppVersion;
-  return Array.isArray(list) ? list.map(asRec).filter((r): r is Rec => r !== undefined) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 export type StartupVersions = {

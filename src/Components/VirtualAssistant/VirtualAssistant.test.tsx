@@ -3,12 +3,11 @@ import type { ReactElement } from 'react';
 
 import { WEBURLS } from '../../config/AppConstants';
 import { AssistantTopicCatalogue } from './assistantTopics';
-import { logEvent } from '../../platform/analytics';
 import { canOpenURL, openURL } from '../../platform/links';
+import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import VirtualAssistant from './VirtualAssistant';
 
-jest.mock('../../platform/analytics');
 jest.mock('../../platform/links');
 let mockVariant: 'android' | 'ios' = 'android';
 jest.mock('../../platform/variant', () => ({
@@ -20,6 +19,7 @@ jest.mock('../../platform/variant', () => ({
   },
 }));
 
+let analytics: FakeAnalytics;
 const BotURL = 'http://127.0.0.1:4106/?botType=tln&attachment=false';
 
 function open() {
@@ -32,7 +32,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   WEBURLS.BotURL = BotURL;
   mockVariant = 'android';
-  (logEvent as jest.Mock).mockReset().mockResolvedValue(undefined);
+  analytics = installFakeAnalytics();
   (canOpenURL as jest.Mock).mockReset().mockResolvedValue(false);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
 });
@@ -62,17 +62,19 @@ describe('VirtualAssistant', () => {
   ])('%s reports its event and opens the bare assistant', async (testID, event, params) => {
     const nav = open();
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
-    expect(logEvent).toHaveBeenCalledWith(event, params);
+    expect(analytics.event).toHaveBeenCalledWith(event, params);
     expect(nav.navigate).toHaveBeenCalledWith('WebViewController', {
       data: { Url: BotURL, Title: 'Kivabot' },
     });
   });
 
   it('opens a topic with its title as the query, even when analytics fails', async () => {
-    (logEvent as jest.Mock).mockRejectedValue(new Error('collector down'));
+    analytics.event.mockRejectedValue(new Error('collector down'));
     const nav = open();
     await act(async () => fireEvent.press(screen.getByText('Best Locations to Rent')));
-    expect(logEvent).toHaveBeenCalledWith('BLT_Rent_A', { Android: 'Best Locations to Rent' });
+    expect(analytics.event).toHaveBeenCalledWith('BLT_Rent_A', {
+      Android: 'Best Locations to Rent',
+    });
     expect(console.log).toHaveBeenCalledWith(
       'Error logging button press event: ',
       expect.anything(),
@@ -81,6 +83,16 @@ describe('VirtualAssistant', () => {
       data: { Url: BotURL + '&query=Best Locations to Rent', Title: 'Best Locations to Rent' },
     });
   });
+
+  it.each([['ask-kivabot'], ['just-speak'], ['topic-1']])(
+    '%s opens the page at once while the collector hangs',
+    (testID) => {
+      analytics.event.mockImplementation(never);
+      const nav = open();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(nav.navigate).toHaveBeenCalledWith('WebViewController', expect.anything());
+    },
+  );
 
   const chat = 'whatsapp://send?text=Hi, I want to list my property&phone=9845012345';
   const iosStore = 'https://apps.apple.com/in/app/whatsapp-messenger/id310633997';

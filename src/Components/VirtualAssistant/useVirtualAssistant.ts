@@ -4,24 +4,15 @@ import { Dimensions } from 'react-native';
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { ScreenRoutes, VALUES, WEBURLS } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
-import { buttonEvent, topicEvent, type NamedEvent } from '../../shared/analyticsNames';
+import { topicEvent } from '../../shared/analyticsNames';
 import type { AssistantTopic } from './assistantTopics';
 import { runLinkPlan } from '../../shared/linkPlan';
 import { decideOpenBot, sellerWhatsAppPlan } from './openBot';
 import type { AppNavigation } from '../../navigation/routes';
-import { logEvent } from '../../platform/analytics';
+import { reportButton, reportEvent } from '../../platform/analytics';
 import * as links from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-
-// A failed report never stops the action that follows it.
-async function report(event: NamedEvent): Promise<void> {
-  try {
-    await logEvent(event.name, event.params);
-  } catch (error) {
-    log('Error logging button press event: ', error);
-  }
-}
 
 export function useVirtualAssistant(navigation: AppNavigation) {
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
@@ -48,20 +39,21 @@ export function useVirtualAssistant(navigation: AppNavigation) {
     [navigation, openContentAIWhatsApp],
   );
 
-  const onAskKivabot = useCallback(async () => {
-    await report(buttonEvent(AnalyticsEvents.Event.AskKivabot, PlatformVariant));
-    await mOpenBot('Kivabot');
+  // Reports go on their own: the page opens whatever the collector does.
+  const onAskKivabot = useCallback(() => {
+    reportButton(AnalyticsEvents.Event.AskKivabot);
+    return mOpenBot('Kivabot');
   }, [mOpenBot]);
 
-  const onJustSpeak = useCallback(async () => {
-    await report(buttonEvent(AnalyticsEvents.Event.JustSpeak, PlatformVariant));
-    await mOpenBot('Kivabot');
+  const onJustSpeak = useCallback(() => {
+    reportButton(AnalyticsEvents.Event.JustSpeak);
+    return mOpenBot('Kivabot');
   }, [mOpenBot]);
 
   const onTopic = useCallback(
-    async (topic: AssistantTopic) => {
-      await report(topicEvent(topic.EventID, topic.Title, PlatformVariant));
-      await mOpenBot(topic.Title, topic.ID);
+    (topic: AssistantTopic) => {
+      reportEvent(topicEvent(topic.EventID, topic.Title, PlatformVariant));
+      return mOpenBot(topic.Title, topic.ID);
     },
     [mOpenBot],
   );

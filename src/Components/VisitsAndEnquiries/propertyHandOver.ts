@@ -1,5 +1,5 @@
 // The property a form is about, as the listing card or the details screen hand it over.
-import { asRecord, asText } from '../../services/Envelope';
+import { asRecord, asText } from '../../shared/replyGuards';
 
 export type PropertyShown = {
   mPropertyImage: string;

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 
-// Shown instead of a web view when there is no usable address, for example
-// when a web page's deep link is opened before start-up has learnt it.
+// Shown instead of a web view when there is no usable address, or when the
+// address (from a reload or a shared link) is not on a host the app trusts.
 export default function PageUnavailable() {
   return (
     <View style={styles.screen} testID="page-unavailable">
@@ -18,9 +18,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     padding: 24,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
   note: { marginTop: 8, fontSize: 14, color: Colors.textMuted, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../config/Colors';
 import { Settings } from '../../config/settings';
 import { LocalImages } from '../../config/LocalImages';
+import HeaderBack from '../../navigation/HeaderBack';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
 import { IconButton } from '../Common/Button';
@@ -19,15 +21,28 @@ export default function TabHomeScreenController({
   const { mMoveToProfilePage, mMoveToControls, handleShouldStartLoadWithRequest } =
     useTabHomeScreen(navigation);
 
+  // Reached by a reset it stands alone; opened over the start flow, it offers
+  // the way back to what lies below.
+  const [hasBelow] = useState(() => navigation.canGoBack());
+
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <Image
-          source={LocalImages.DuzuvedeDiva}
-          style={styles.logo}
-          accessibilityLabel="Tarlen"
-          testID="bot-home-logo"
-        />
+      headerLeft: (props?: { tintColor?: string }) => (
+        <View style={styles.headerLeft}>
+          {hasBelow && (
+            <HeaderBack
+              onPress={() => navigation.goBack()}
+              tintColor={props?.tintColor}
+              testID="bot-home-back"
+            />
+          )}
+          <Image
+            source={LocalImages.DuzuvedeDiva}
+            style={styles.logo}
+            accessibilityLabel="Tarlen"
+            testID="bot-home-logo"
+          />
+        </View>
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
@@ -48,7 +63,7 @@ export default function TabHomeScreenController({
         </View>
       ),
     });
-  }, [navigation, mMoveToProfilePage, mMoveToControls]);
+  }, [navigation, hasBelow, mMoveToProfilePage, mMoveToControls]);
 
   return (
     <View style={styles.screen}>
@@ -67,7 +82,8 @@ export default function TabHomeScreenController({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 96, height: 32, marginLeft: 12, resizeMode: 'contain' },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
 });

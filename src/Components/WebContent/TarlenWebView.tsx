@@ -1,19 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WEBURLS } from '../../config/AppConstants';
-import { isLoadableAddress } from './webNavigation';
+import { Colors } from '../../config/Colors';
+import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
+import { asRecord, asString } from '../../shared/replyGuards';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import PageUnavailable from './PageUnavailable';
+import { useTrustedPage } from './pageTrust';
 
 const renderBusy = () => <CustomeActivityIndicator />;
 
 // The product web site. Every navigation inside it is allowed.
-export default function TarlenWebView() {
-  // The address learnt at start-up, as it was when the screen opened.
-  const [address] = useState(() => WEBURLS.TarlenWeb_URL);
-  if (!isLoadableAddress(address)) {
+export default function TarlenWebView({ navigation, route }: ScreenProps<'TarlenWebView'>) {
+  // The address learnt at start-up, as it was when the screen opened; a reload
+  // or shared link brings it in the route's record instead.
+  const given = asString(asRecord(route?.params)?.url);
+  const [address] = useState(() => given ?? WEBURLS.TarlenWeb_URL);
+  const trusted = useTrustedPage(address);
+
+  // The screen's address names the page, so a reload shows it again.
+  useEffect(() => {
+    if (trusted && given !== address) navigation.setParams({ url: address });
+  }, [navigation, trusted, given, address]);
+
+  if (!trusted) {
     return <PageUnavailable />;
   }
   return (
@@ -32,5 +44,5 @@ export default function TarlenWebView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { WEBURLS } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { getItem } from '../../platform/storage';
+import { setLearntAddresses } from '../../services/learntAddresses';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import TabHomeScreenController from './TabHomeScreenController';
 import TarlenWebView from './TarlenWebView';
@@ -63,10 +65,10 @@ describe('TabHomeScreenController', () => {
       headerRight: () => ReactElement;
     };
     render(
-      <>
+      <ThemeProvider value={DefaultTheme}>
         {options.headerLeft()}
         {options.headerRight()}
-      </>,
+      </ThemeProvider>,
     );
   }
 
@@ -84,6 +86,21 @@ describe('TabHomeScreenController', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bot-home-profile')));
     expect(read).toHaveBeenCalledWith('IsLogedIn');
     expect(nav[how as 'push' | 'navigate']).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['something below it', true, 1],
+    ['alone, after a reset', false, 0],
+  ])('offers a way back when %s', async (_label, below, backs) => {
+    const props = screenProps();
+    props.nav.canGoBack.mockReturnValue(below);
+    render(<TabHomeScreenController {...props} />);
+    header(props.nav);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
+    if (below) {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(props.nav.goBack).toHaveBeenCalled());
+    }
   });
 
   it('controls button pushes the controls screen without looking at the sign-in state', () => {
@@ -135,7 +152,20 @@ describe('WebViewController', () => {
     expect(console.log).toHaveBeenCalledWith('Curent url is:', url);
   });
 
+  it('shows a page of another host only once it is a learnt address', () => {
+    setLearntAddresses({ BotURL: '', TarlenWeb_URL: '' });
+    open({ data: { Url: 'https://bot.example/?botType=x&query=Hi', Title: 'Hi' } });
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    act(() => setLearntAddresses({ BotURL: 'https://bot.example/?botType=x', TarlenWeb_URL: '' }));
+    expect(screen.getByTestId('general-web')).toBeTruthy();
+  });
+
   it.each<[string, unknown, object[]]>([
+    [
+      'an address on a host the app does not trust',
+      { data: { Url: 'https://elsewhere.example/', Title: 'Velmor' } },
+      [{ title: 'Velmor' }],
+    ],
     ['no parameters', undefined, []],
     ['no address', { data: { Title: 'Offers' } }, [{ title: 'Offers' }]],
     ['an address and title of the wrong types', { data: { Url: 42, Title: null } }, []],
@@ -149,17 +179,40 @@ describe('WebViewController', () => {
 });
 
 describe('TarlenWebView', () => {
-  it('loads the product page learnt at start-up, with no navigation hook', () => {
+  beforeEach(() => setLearntAddresses({ BotURL: '', TarlenWeb_URL: '' }));
+
+  function open(params?: unknown) {
+    const props = screenProps(params);
+    render(<TarlenWebView {...props} />);
+    return props.nav;
+  }
+
+  it('loads the product page learnt at start-up, with no navigation hook, and names it in its address', () => {
     WEBURLS.TarlenWeb_URL = 'http://127.0.0.1:4102/';
-    render(<TarlenWebView />);
+    const nav = open();
     const view = screen.getByTestId('tarlen-web');
     expect(view.props.source).toEqual({ uri: 'http://127.0.0.1:4102/' });
     expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(nav.setParams).toHaveBeenCalledWith({ url: 'http://127.0.0.1:4102/' });
   });
 
-  it('shows a plain note when the address has not been learnt', () => {
-    WEBURLS.TarlenWeb_URL = '';
-    render(<TarlenWebView />);
+  it.each<[string, unknown, boolean]>([
+    ['nothing learnt and no address', undefined, false],
+    ['a reload naming a configured host', { url: Settings.WebHost + '/buy/' }, true],
+    ['a link naming another host', { url: 'https://elsewhere.example/' }, false],
+    ['a link naming a script', { url: 'javascript:alert(1)' }, false],
+  ])('%s: page shown %s', (_label, params, shown) => {
+    open(params);
+    expect(screen.queryByTestId('tarlen-web') !== null).toBe(shown);
+    expect(screen.queryByTestId('page-unavailable') !== null).toBe(!shown);
+  });
+
+  it('shows a page of a learnt host once start-up has learnt it', () => {
+    open({ url: 'https://www.tarlen.example/plots' });
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    act(() => setLearntAddresses({ BotURL: '', TarlenWeb_URL: 'https://www.tarlen.example/' }));
+    expect(screen.getByTestId('tarlen-web').props.source).toEqual({
+      uri: 'https://www.tarlen.example/plots',
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isLoadableAddress } from './webNavigation';
+import { useTrustedPage } from './pageTrust';
+import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
@@ -21,7 +22,10 @@ export default function WebViewController({ navigation, route }: ScreenProps<'We
     if (Title !== null) navigation.setOptions({ title: Title });
   }, [navigation, Title]);
 
-  if (!isLoadableAddress(mUrl)) {
+  // The address may come from outside (a reload, a shared link): only pages of
+  // the hosts the app trusts are shown.
+  const trusted = useTrustedPage(mUrl);
+  if (!trusted) {
     return <PageUnavailable />;
   }
   return (
@@ -43,5 +47,5 @@ export default function WebViewController({ navigation, route }: ScreenProps<'We
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

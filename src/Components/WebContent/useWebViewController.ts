@@ -4,7 +4,7 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { decideWebViewNavigation, webViewAddress } from './webNavigation';
 import type { AppNavigation } from '../../navigation/routes';
-import { asRecord, asText } from '../../services/Envelope';
+import { asRecord, asString, asText } from '../../shared/replyGuards';
 import { log } from '../../platform/log';
 import { requestMicrophonePermission } from '../../platform/permissions';
 import { isAndroid } from '../../platform/variant';
@@ -13,8 +13,7 @@ import type { WebNavigationRequest } from '../../platform/webview';
 /** The route record as it arrived: a deep link or an old history entry may bring anything. */
 export function readWebViewParams(params: unknown): { Url: string; Title: string | null } {
   const data = asRecord(asRecord(params)?.data);
-  const title = data?.Title;
-  return { Url: asText(data?.Url), Title: typeof title === 'string' ? title : null };
+  return { Url: asText(data?.Url), Title: asString(data?.Title) ?? null };
 }
 
 export function useWebViewController(navigation: AppNavigation, params: unknown) {

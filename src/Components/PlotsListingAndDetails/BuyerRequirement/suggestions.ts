@@ -1,5 +1,5 @@
 // The locality search of the wizard: its request body and the place suggestions of the reply.
-import { asArray, asRecord, asText } from '../../../services/Envelope';
+import { asArray, asRecord, asText } from '../../../shared/replyGuards';
 
 export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
 

@@ -1,6 +1,7 @@
 // The two requests of the details screen and readers for their replies. Nothing
 // in a reply is trusted to have its expected type.
-import { asArray, asRecord, asText, envelopeData } from '../../../services/Envelope';
+import { envelopeData } from '../../../services/Envelope';
+import { asArray, asRecord, asText } from '../../../shared/replyGuards';
 
 export const DETAILS_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetailsByIdForWeb_V2';
 export const OCCUPANCY_PATH =

@@ -1,6 +1,7 @@
 // The chosen filter values that travel between the listing and its filters
 // screen. Field order matters: it is the order of comparison and of the log.
 
+import { asRecord } from '../../../shared/replyGuards';
 import type { FilterSelection, RangeValue } from '../../../shared/plotTypes';
 
 export type { FilterSelection, RangeValue };
@@ -117,8 +118,8 @@ export function readFilterSelection(received: unknown): FilterSelection | null {
 /** Each well-formed field of the record, the default for the others. */
 export function selectionWithDefaults(received: unknown): FilterSelection {
   const result = defaultFilterSelection() as Record<string, unknown>;
-  if (received !== null && typeof received === 'object') {
-    const record = received as Record<string, unknown>;
+  const record = asRecord(received);
+  if (record) {
     for (const field of FILTER_SELECTION_FIELDS) {
       const value = record[field];
       if (FIELD_CHECKS[field](value)) result[field] = Array.isArray(value) ? [...value] : value;

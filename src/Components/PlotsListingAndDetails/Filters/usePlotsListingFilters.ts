@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
+import { asRecord } from '../../../shared/replyGuards';
 import { toggleAnyExclusive } from './anyExclusiveToggle';
 import { firstFilterProblem } from './filterChecks';
 import {
@@ -65,7 +66,7 @@ function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
 }
 
 function initialState(data: unknown): FiltersScreenState {
-  const record = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const record = asRecord(data) ?? {};
   return {
     ...selectionWithDefaults(record),
     mIsLoading: false,

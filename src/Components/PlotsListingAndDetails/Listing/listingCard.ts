@@ -1,23 +1,15 @@
 // What a listing card shows and hands on, read defensively from one record.
+import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
 import type { ListingRecord } from '../data/listingReply';
 
 export const DEFAULT_PICTURE_PATH = '/assets/images/index/tarlen-homepage-logo.p';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const text = asText;
 
 /** The first picture's address, or the site's default picture when there is none. */
 export function cardPicture(record: ListingRecord, webHost: string): string {
-  const images = record.Images;
-  if (Array.isArray(images) && images.length > 0) {
-    const first: unknown = images[0];
-    if (first && typeof first === 'object') {
-      const address = (first as { Image?: unknown }).Image;
-      if (typeof address === 'string' && address !== '') return address;
-    }
-  }
-  return webHost + DEFAULT_PICTURE_PATH;
+  const address = asString(asRecord(asArray(record.Images)?.[0])?.Image);
+  return address ? address : webHost + DEFAULT_PICTURE_PATH;
 }
 
 export function cardTitle(record: ListingRecord): string {

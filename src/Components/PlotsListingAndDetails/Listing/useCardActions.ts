@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 
-import { AsyncStorageKeys, ScreenRoutes } from '../../../config/AppConstants';
+import { ScreenRoutes } from '../../../config/AppConstants';
 import { Settings } from '../../../config/settings';
 import { buildMapLink } from '../../../shared/mapLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/links';
-import { log } from '../../../platform/log';
-import { getItem } from '../../../platform/storage';
+import { readIsLogedIn } from '../../../services/CustomerProfile';
 import { detailsRecord, handOverRecord, telephoneLink, whatsAppLink } from './listingCard';
 import type { ListingRecord } from './listingTypes';
 
@@ -43,15 +42,10 @@ export function useCardActions({ navigation, recordAt }: Options) {
         navigation.push(ScreenRoutes.ScheduleVisitScreen, handOverRecord(record, Settings.WebHost)),
       mCallSales: () => void openURL(telephoneLink(Settings.SalesPhoneNumber)),
       mPropertyBooking: () => {
-        getItem(AsyncStorageKeys.IsLogedIn)
-          .then((value) => {
-            if (value !== 'true') navigation.push(ScreenRoutes.LoginPageController);
-          })
-          .catch((error: unknown) => {
-            // An unreadable store is no sign-in.
-            log('error is', error);
-            navigation.push(ScreenRoutes.LoginPageController);
-          });
+        // An unreadable store reads as no sign-in.
+        void readIsLogedIn().then(({ isSet }) => {
+          if (!isSet) navigation.push(ScreenRoutes.LoginPageController);
+        });
       },
       mNavigateToGoogleMaps: (name: unknown, latitude: unknown, longitude: unknown) =>
         void openURL(buildMapLink(name, latitude, longitude)),

@@ -1,12 +1,7 @@
 // The suggestion service's request and reply, as the location and voice searches
 // use them. Nothing in a reply is trusted to have its expected type.
-import {
-  asArray,
-  asRecord,
-  asText,
-  envelopeData,
-  isSuccessEnvelope,
-} from '../../../services/Envelope';
+import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
+import { asArray, asRecord, asText } from '../../../shared/replyGuards';
 
 export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
 

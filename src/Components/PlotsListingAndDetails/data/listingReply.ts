@@ -9,17 +9,9 @@ import type {
   TimeSlot,
 } from '../../../shared/plotTypes';
 
+import { asRecord as asObject, isRecord as isObject } from '../../../shared/replyGuards';
+
 export type { CatalogueEntry, ListingImage, ListingRecord, LocationMenuEntry, TimeSlot };
-
-function asObject(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return asObject(value) !== null;
-}
 
 function catalogue(value: unknown): CatalogueEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -1,0 +1,108 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import { Button } from '../Common/Button';
+import { sellerDetailsLines, shown, twoLetterInitials, type MeetingRecord } from './meetingRecords';
+
+type Props = {
+  record: MeetingRecord;
+  width: number;
+  /** The window width; the locality wraps within it less 160 points. */
+  screenWidth: number;
+  onAccept: (record: MeetingRecord) => void;
+  testID?: string;
+};
+
+// One buyer's open request: its details scroll inside the card, "Accept" stays at the foot.
+export default function OpenRequestCard({ record, width, screenWidth, onAccept, testID }: Props) {
+  const name = shown(record, 'CustomerName');
+  return (
+    <View style={[styles.card, { width }]} testID={testID}>
+      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        <View style={styles.top}>
+          <View style={styles.circle} accessibilityLabel={name ? `Buyer ${name}` : 'Buyer'}>
+            <Text style={styles.initials}>{twoLetterInitials(name)}</Text>
+          </View>
+          <View style={styles.rating}>
+            <Text style={styles.ratingLabel}>Buyer Rating</Text>
+            <Text style={styles.score}>{shown(record, 'BuyerScore') + '%'}</Text>
+          </View>
+          <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+            <Text style={styles.badgeText}>i</Text>
+          </View>
+        </View>
+        <Text style={[styles.highlight, { maxWidth: Math.max(0, screenWidth - 160) }]}>
+          {'Looking in ' + shown(record, 'Locality')}
+        </Text>
+        <Text style={styles.highlight}>{shown(record, 'LocationName')}</Text>
+        <Text style={styles.label}>Offering between</Text>
+        <Text style={styles.price}>
+          {'₹ ' + shown(record, 'Minprice') + ' - ₹ ' + shown(record, 'Maxprice')}
+        </Text>
+        <View style={styles.rule} />
+        <Text style={styles.sellerDetails}>
+          {sellerDetailsLines(record.sellerdetails).join('\n')}
+        </Text>
+        <View style={styles.rule} />
+        <Text style={styles.when}>{'Date:' + shown(record, 'Meetdate')}</Text>
+        <Text style={styles.when}>{'Time:' + shown(record, 'TimeString')}</Text>
+      </ScrollView>
+      <Button
+        title="Accept"
+        onPress={() => onAccept(record)}
+        accessibilityLabel={name ? `Accept ${name}’s request` : 'Accept'}
+        style={styles.accept}
+        textStyle={styles.acceptText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: 10,
+    marginVertical: 12,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+    overflow: 'hidden',
+  },
+  details: { flex: 1 },
+  detailsContent: { padding: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.seller,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+  rating: { flex: 1, alignItems: 'flex-end', marginRight: 8 },
+  ratingLabel: { fontSize: 13, color: Colors.textSecondary },
+  score: { fontSize: 16, fontWeight: 'bold', color: Colors.success },
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: Colors.textMuted },
+  highlight: { fontSize: 16, fontWeight: 'bold', color: Colors.seller, marginTop: 4 },
+  label: { fontSize: 14, color: Colors.textSecondary, marginTop: 12 },
+  price: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
+  rule: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
+  sellerDetails: { fontSize: 14, lineHeight: 21, color: Colors.text },
+  when: { fontSize: 14, color: Colors.text, marginTop: 2 },
+  accept: { margin: 12, borderRadius: 10, backgroundColor: Colors.acceptGreen },
+  acceptText: { color: Colors.black, fontWeight: 'bold' },
+});

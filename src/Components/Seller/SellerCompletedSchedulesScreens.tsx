@@ -1,0 +1,100 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import {
+  completedRows,
+  firstCharacter,
+  meetingKey,
+  shown,
+  type MeetingRecord,
+} from './meetingRecords';
+import SegmentedControl from './SegmentedControl';
+import type { SellerTabProps } from './SellerOpenSchedulesScreen';
+import SellerTabHeader from './SellerTabHeader';
+import SellerTabStatus, { showsList } from './SellerTabStatus';
+import { useMeetingList } from './useMeetingList';
+
+const SEGMENTS = ['Done', 'Expired'] as const;
+
+// The "Completed" tab: past meetings, those that took place apart from the expired ones.
+export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabProps) {
+  const completed = useMeetingList('completed', 'mGetCompletedScheduleData', useIsFocused());
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Switching segments only redraws the list.
+  const handleIndexChange = (index: number) => setSelectedIndex(index);
+
+  if (!showsList(completed.phase, completed.IsLoading)) {
+    return (
+      <SellerTabStatus
+        phase={completed.phase}
+        IsLoading={completed.IsLoading}
+        onSignIn={onSignIn}
+        onRetry={completed.reload}
+      />
+    );
+  }
+  const rows = completedRows(completed.list, selectedIndex);
+  return (
+    <View style={styles.screen}>
+      <SellerTabHeader />
+      <SegmentedControl
+        values={SEGMENTS}
+        selectedIndex={selectedIndex}
+        onChange={handleIndexChange}
+        testID="completed-segments"
+      />
+      <View style={styles.rule} />
+      <FlatList
+        data={rows}
+        keyExtractor={meetingKey}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <Text style={styles.empty}>
+            {selectedIndex === 0 ? 'No completed meetings yet.' : 'No expired meetings.'}
+          </Text>
+        }
+        renderItem={({ item, index }) => (
+          <CompletedRow record={item} testID={`completed-${meetingKey(item, index)}`} />
+        )}
+      />
+    </View>
+  );
+}
+
+function CompletedRow({ record, testID }: { record: MeetingRecord; testID: string }) {
+  const name = shown(record, 'CustomerName');
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.circle} accessibilityLabel={name ? `Buyer ${name}` : 'Buyer'}>
+        <Text style={styles.initial}>{firstCharacter(name)}</Text>
+      </View>
+      <Text style={styles.line}>{'Date:' + shown(record, 'Meetdate')}</Text>
+      <Text style={styles.line}>{'Time:' + shown(record, 'TimeString')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  rule: { height: 1, backgroundColor: Colors.border },
+  list: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+  },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.seller,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: Colors.white, fontWeight: 'bold', fontSize: 20 },
+  line: { fontSize: 14, color: Colors.text },
+  empty: { textAlign: 'center', marginTop: 24, color: Colors.textMuted },
+});

@@ -1,0 +1,281 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Constants_API } from '../../config/AppConstants';
+import type { RootStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { openURL } from '../../platform/links';
+import { getItem } from '../../platform/storage';
+import { fakeHttp } from '../../test-utils/fakeHttp';
+import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
+import SellerHomeScreen from './SellerHomeScreen';
+
+jest.mock('../../services/HttpClient', () => ({
+  ...jest.requireActual('../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../platform/storage');
+jest.mock('../../platform/log');
+jest.mock('../../platform/links');
+jest.mock('../../platform/alert');
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const SCHEDULES = '/api/iTenvo/GetSchedules';
+const ACCEPT = '/api/iTenvo/UpdateScheduleMeet';
+
+function LoginStandIn() {
+  return <Text>Login screen</Text>;
+}
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="SellerHomeScreen" component={SellerHomeScreen} />
+        <Stack.Screen name="LoginPageController" component={LoginStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let http: ReturnType<typeof fakeHttp>;
+let storedId: string | null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http = fakeHttp();
+  storedId = '4';
+  Constants_API.BaseUrl = 'http://base';
+  (getItem as jest.Mock).mockReset().mockImplementation(async () => storedId);
+  (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+  (showAlert as jest.Mock).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+const flush = () => act(async () => undefined);
+// The press's own promise is not awaited: it may wait on a reply the test gives later.
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+};
+const tab = (name: string) => screen.getByTestId(`seller-tab-${name}`);
+const answerLast = (body: unknown, status = 200) =>
+  act(async () => http.last().reply(body, status));
+
+const NO_REPLY = Symbol('no reply');
+
+async function openHome(reply: unknown = listsReply({})) {
+  render(<App />);
+  await flush();
+  if (reply !== NO_REPLY) await answerLast(reply);
+}
+
+describe('the seller home tabs', () => {
+  it('fetch once each, with the stored id, and keep their lists when switched', async () => {
+    await openHome();
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4',
+    ]);
+    expect(screen.getByTestId('open-count')).toHaveTextContent(
+      '3 people are awaiting your response to iTenvo with you!',
+    );
+    expect(tab('open').props.accessibilityState).toEqual({ selected: true });
+
+    await press(tab('Upcomming'));
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+    await answerLast(listsReply({}));
+    expect(screen.getByTestId('upcoming-count')).toHaveTextContent('You have 3 iTenvos scheduled!');
+
+    await press(tab('open'));
+    await press(tab('Completed'));
+    await answerLast(listsReply({}));
+    await press(tab('Upcomming'));
+    await press(tab('open'));
+    expect(http.to(SCHEDULES)).toHaveLength(3);
+    expect(screen.getByTestId('open-card-1')).toBeTruthy();
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
+  });
+
+  it('draws an open card as the buyer sent it', async () => {
+    await openHome(listsReply({ open: [{ ...OPEN[0], CustomerName: 'z', BuyerScore: '92' }] }));
+    const card = within(screen.getByTestId('open-card-1'));
+    expect(card.getByText('Z')).toBeTruthy();
+    expect(card.getByText('92%')).toBeTruthy();
+    expect(card.getByText('Looking in Whitefield')).toBeTruthy();
+    expect(card.getByText('₹ 4500000 - ₹ 5200000')).toBeTruthy();
+    expect(card.getByText('Corner plot\nEast facing')).toBeTruthy();
+    expect(card.getByText('Date:05-Jan-2027')).toBeTruthy();
+    expect(card.getByText('Time:11:00 AM - 11:30 AM')).toBeTruthy();
+  });
+
+  it.each([
+    ['no Data', { Status: 'success' }],
+    ['no open list', { Data: { upcoming: UPCOMING } }],
+    ['a list of the wrong type', { Data: { open: 'none' } }],
+    ['a body that is not JSON', 'Service Unavailable'],
+  ])('shows an empty open tab for a reply with %s', async (_what, body) => {
+    await openHome(body);
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^0 people/);
+    expect(screen.queryByTestId(/^open-card-/)).toBeNull();
+  });
+
+  it('waits for the base address before asking for the lists', async () => {
+    Constants_API.BaseUrl = '';
+    await openHome(NO_REPLY);
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    Constants_API.BaseUrl = 'http://base';
+    await press(screen.getByText('Try again'));
+    expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
+  });
+
+  it('says a failed fetch failed, and "Try again" fetches again', async () => {
+    await openHome(NO_REPLY);
+    await act(async () => http.last().fail(new Error('Network request failed')));
+    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    await press(screen.getByText('Try again'));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await answerLast(listsReply({}));
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+    expect(screen.getByTestId('open-card-1')).toBeTruthy();
+  });
+});
+
+describe('accepting an open request', () => {
+  it.each([
+    ['its "Close" button', 'accept-sheet-close'],
+    ['its close icon', 'accept-sheet-close-icon'],
+  ])(
+    'sends the record back, confirms in a sheet, and closing it by %s reloads one card fewer',
+    async (_way, closer) => {
+      await openHome();
+      await press(within(screen.getByTestId('open-card-2')).getByText('Accept'));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      expect(http.last().url).toBe('http://base' + ACCEPT);
+      expect(JSON.stringify(http.last().body)).toBe(
+        '{"MeetId":2,"MeetDate":"05-Jan-2027","WalletId":70002,"IsAccepted":1}',
+      );
+      await answerLast({ Status: 'success' });
+      expect(screen.getByTestId('accept-sheet')).toBeTruthy();
+      expect(screen.getByText('zArez link:')).toBeTruthy();
+      expect(
+        screen.getByText('We look forword to catching up with ypu for a quick 15 min call.'),
+      ).toBeTruthy();
+      expect(http.to(SCHEDULES)).toHaveLength(1);
+
+      await press(screen.getByTestId(closer));
+      expect(http.to(SCHEDULES)).toHaveLength(2);
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await answerLast(listsReply({ open: [OPEN[0], OPEN[2]] }));
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId('accept-sheet')).toBeNull();
+      expect(screen.getByTestId('open-count')).toHaveTextContent(/^2 people/);
+      expect(screen.queryByTestId('open-card-2')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a "failed" reply', (r: ReturnType<typeof http.last>) => r.reply({ Status: 'failed' })],
+    ['an HTTP error', (r: ReturnType<typeof http.last>) => r.reply({ Status: 'failed' }, 500)],
+    ['no connection', (r: ReturnType<typeof http.last>) => r.fail(new Error('offline'))],
+  ])('after %s leaves the list as it was and says so', async (_what, answer) => {
+    await openHome();
+    await press(within(screen.getByTestId('open-card-1')).getByText('Accept'));
+    await act(async () => answer(http.last()));
+    expect(screen.queryByTestId('accept-sheet')).toBeNull();
+    expect(screen.getByTestId('accept-failed')).toHaveTextContent(
+      'The request could not be accepted. Please check your connection and try again.',
+    );
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
+    for (const id of [1, 2, 3]) expect(screen.getByTestId(`open-card-${id}`)).toBeTruthy();
+    expect(http.to(SCHEDULES)).toHaveLength(1);
+  });
+});
+
+describe('the upcoming tab', () => {
+  async function openUpcoming() {
+    await openHome();
+    await press(tab('Upcomming'));
+    await answerLast(listsReply({}));
+  }
+
+  it('draws each meeting with its whole first character and opens a web link on "Join"', async () => {
+    await openUpcoming();
+    const row = within(screen.getByTestId('upcoming-11'));
+    expect(row.getByText('S')).toBeTruthy();
+    expect(row.getByText('Date: 05-Jan-2027')).toBeTruthy();
+    expect(row.getByText('Time: 11:00 AM - 11:30 AM')).toBeTruthy();
+    await press(row.getByText('Join'));
+    expect(openURL).toHaveBeenCalledWith('https://meet.example.com/11');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [12, 'This meeting has no link yet. Please try again later.'],
+    [13, 'This meeting link is not a web address, so it cannot be opened.'],
+  ])('meeting %i: "Join" opens nothing and says why', async (id, message) => {
+    await openUpcoming();
+    await press(within(screen.getByTestId(`upcoming-${id}`)).getByText('Join'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Alert', message);
+  });
+
+  it('says so when the link opener cannot open the meeting', async () => {
+    (openURL as jest.Mock).mockResolvedValue(false);
+    await openUpcoming();
+    await press(within(screen.getByTestId('upcoming-11')).getByText('Join'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Alert',
+      'The meeting could not be opened. Please try again.',
+    );
+  });
+});
+
+describe('the completed tab', () => {
+  it('splits the list by IsExpired, switching segments without a request', async () => {
+    await openHome();
+    await press(tab('Completed'));
+    await answerLast(listsReply({ completed: [...COMPLETED, { Meetid: 24, IsExpired: 'no' }] }));
+    const ids = () =>
+      screen.queryAllByTestId(/^completed-\d+$/).map((row) => row.props.testID as string);
+    expect(ids()).toEqual(['completed-21', 'completed-23']);
+    expect(within(screen.getByTestId('completed-21')).getByText('Date:01-Dec-2026')).toBeTruthy();
+
+    await press(screen.getByRole('tab', { name: 'Expired' }));
+    expect(ids()).toEqual(['completed-22']);
+    expect(screen.getByRole('tab', { name: 'Expired' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await press(screen.getByRole('tab', { name: 'Expired' }));
+    expect(ids()).toEqual(['completed-22']);
+    await press(screen.getByRole('tab', { name: 'Done' }));
+    expect(ids()).toEqual(['completed-21', 'completed-23']);
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+  });
+});
+
+describe('with nobody signed in', () => {
+  it('each tab offers the sign-in, and picks the list up once the seller is back signed in', async () => {
+    storedId = null;
+    await openHome(NO_REPLY);
+    expect(screen.getByText('Sign in to see your iTenvo meetings')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+    await press(tab('Upcomming'));
+    expect(screen.getByText('Sign in to see your iTenvo meetings')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+
+    await press(screen.getByText('Sign in'));
+    expect(screen.getByText('Login screen')).toBeTruthy();
+    storedId = '4';
+    // The sign-in returns to where it began.
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(http.to(SCHEDULES)).toHaveLength(1);
+  });
+});

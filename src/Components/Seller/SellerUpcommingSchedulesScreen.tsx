@@ -1,0 +1,124 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import { Button } from '../Common/Button';
+import { firstCharacter, meetingKey, shown, type MeetingRecord } from './meetingRecords';
+import type { SellerTabProps } from './SellerOpenSchedulesScreen';
+import SellerTabHeader from './SellerTabHeader';
+import SellerTabStatus, { showsList } from './SellerTabStatus';
+import { useSellerUpcommingSchedules } from './useSellerUpcommingSchedules';
+
+// The "Upcoming" tab: accepted meetings still to come, each with its "Join" button.
+export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabProps) {
+  const upcoming = useSellerUpcommingSchedules(useIsFocused());
+
+  if (!showsList(upcoming.phase, upcoming.IsLoading)) {
+    return (
+      <SellerTabStatus
+        phase={upcoming.phase}
+        IsLoading={upcoming.IsLoading}
+        onSignIn={onSignIn}
+        onRetry={upcoming.mRetry}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <SellerTabHeader />
+      <Text style={styles.count} testID="upcoming-count">
+        {'You have '}
+        <Text style={styles.number}>{upcoming.mUpcommingScheduleData.length}</Text>
+        {' iTenvos scheduled!'}
+      </Text>
+      <FlatList
+        data={upcoming.mUpcommingScheduleData}
+        keyExtractor={meetingKey}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <UpcomingRow
+            record={item}
+            onJoin={upcoming.mJoinMeeting}
+            testID={`upcoming-${meetingKey(item, index)}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+type RowProps = { record: MeetingRecord; onJoin: (record: MeetingRecord) => void; testID: string };
+
+function UpcomingRow({ record, onJoin, testID }: RowProps) {
+  const name = shown(record, 'CustomerName');
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.card}>
+        <View style={styles.circle} accessibilityLabel={name ? `Buyer ${name}` : 'Buyer'}>
+          <Text style={styles.initial}>{firstCharacter(name)}</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.location} numberOfLines={2}>
+            {shown(record, 'LocationName')}
+          </Text>
+          <Text style={styles.line}>{'Date: ' + shown(record, 'Meetdate')}</Text>
+          <Text style={[styles.line, styles.time]}>{'Time: ' + shown(record, 'TimeString')}</Text>
+        </View>
+      </View>
+      <Button
+        title="Join"
+        onPress={() => onJoin(record)}
+        accessibilityLabel={name ? `Join the meeting with ${name}` : 'Join the meeting'}
+        style={styles.join}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  count: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: Colors.text,
+    marginVertical: 12,
+  },
+  number: { color: Colors.seller },
+  list: { paddingHorizontal: 12, paddingBottom: 16 },
+  row: { flexDirection: 'row', height: 130, marginBottom: 14 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: Colors.seller,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
+  texts: { flex: 1, marginLeft: 12 },
+  location: { fontSize: 16, fontWeight: 'bold', color: Colors.seller },
+  line: { fontSize: 14, color: Colors.text, marginTop: 4 },
+  time: { fontWeight: 'bold' },
+  join: {
+    width: 80,
+    height: 130,
+    marginLeft: 8,
+    paddingHorizontal: 0,
+    borderRadius: 12,
+    backgroundColor: Colors.joinBlue,
+  },
+});

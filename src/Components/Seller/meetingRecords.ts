@@ -1,0 +1,90 @@
+// Reading and drawing the seller's meeting records. The back end sorts meetings
+// into their lists; nothing here trusts a record's fields to have their types.
+import { asArray, asRecord, asText, type UnknownRecord } from '../../shared/replyGuards';
+
+export type MeetingRecord = UnknownRecord;
+
+export type MeetingListName = 'open' | 'upcoming' | 'completed';
+
+/**
+ * One list of a meeting-lists reply. A reply without `Data`, without the list or
+ * with something else in its place reads as an empty list; entries that are not
+ * records are left out.
+ */
+export function meetingList(body: unknown, name: MeetingListName): MeetingRecord[] {
+  const list = asArray(asRecord(asRecord(body)?.Data)?.[name]) ?? [];
+  return list.flatMap((entry) => {
+    const record = asRecord(entry);
+    return record ? [record] : [];
+  });
+}
+
+/** A field shown as it comes: text and numbers as they are, anything else blank. */
+export function shown(record: MeetingRecord, field: string): string {
+  return asText(record[field]);
+}
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * The open request's circle: the first two 16-bit units of the name in capitals.
+ * A pair cut in half at the end is dropped rather than drawn as a broken glyph.
+ */
+export function twoLetterInitials(name: unknown): string {
+  let head = asText(name).slice(0, 2);
+  if (head.length === 2 && isHighSurrogate(head.charCodeAt(1))) head = head.slice(0, 1);
+  return head.toUpperCase();
+}
+
+/** The first whole character of the name (a character outside the basic plane stays whole). */
+export function firstCharacter(name: unknown): string {
+  for (const character of asText(name)) return character;
+  return '';
+}
+
+/** The seller details, one line per "|"-separated part. */
+export function sellerDetailsLines(details: unknown): string[] {
+  const text = asText(details);
+  return text === '' ? [] : text.split('|');
+}
+
+export type CompletedSegment = 0 | 1;
+
+function expiredFlag(value: unknown): boolean | null {
+  if (value === true || value === 1) return true;
+  if (value === false || value === 0) return false;
+  return null;
+}
+
+/**
+ * The completed list's rows for a segment: 0 "Done" holds the meetings that took
+ * place, 1 "Expired" the expired ones, both in the order of the reply. A record
+ * whose `IsExpired` is neither shows under neither.
+ */
+export function completedRows(records: MeetingRecord[], segment: number): MeetingRecord[] {
+  const wantExpired = segment === 1;
+  return records.filter((record) => expiredFlag(record.IsExpired) === wantExpired);
+}
+
+/** A stable key for a row: the meeting id where there is one. */
+export function meetingKey(record: MeetingRecord, index: number): string {
+  const id = asText(record.Meetid);
+  return id === '' ? `row-${index}` : id;
+}
+
+export type JoinDecision = { kind: 'open'; url: string } | { kind: 'refuse'; message: string };
+
+/** Only a web address is handed to the link opener; anything else gets a message. */
+export function joinDecision(link: unknown): JoinDecision {
+  const url = asText(link).trim();
+  if (url === '') {
+    return { kind: 'refuse', message: 'This meeting has no link yet. Please try again later.' };
+  }
+  if (!/^https?:\/\/[^\s/?#]+\S*$/i.test(url)) {
+    return {
+      kind: 'refuse',
+      message: 'This meeting link is not a web address, so it cannot be opened.',
+    };
+  }
+  return { kind: 'open', url };
+}

@@ -1,0 +1,63 @@
+// The two seller-meeting services, called straight through the HTTP client; the
+// screens get typed outcomes and decide what the seller sees.
+import { Constants_API, ENDPOINTS, VALUES } from '../../config/AppConstants';
+import { log } from '../../platform/log';
+import { isSuccessEnvelope } from '../../services/Envelope';
+import { httpGet, httpPost } from '../../services/HttpClient';
+import { meetingList, type MeetingListName, type MeetingRecord } from './meetingRecords';
+
+export function schedulesUrl(customerId: string): string {
+  return (
+    Constants_API.BaseUrl + ENDPOINTS.SellerItenvoURL + customerId + '&_meettype=' + VALUES.SellerID
+  );
+}
+
+/** The accept, field by field in the order sent; the ids and date go back as received. */
+export function acceptBody(record: MeetingRecord) {
+  return {
+    MeetId: record.Meetid,
+    MeetDate: record.Meetdate,
+    WalletId: record.WalletId,
+    IsAccepted: 1,
+  };
+}
+
+export type ListOutcome = { kind: 'ok'; list: MeetingRecord[] } | { kind: 'failed' };
+
+// The reply's Status is not looked at: the lists are read as they come.
+export async function fetchMeetingList(
+  customerId: string,
+  name: MeetingListName,
+  phrase: string,
+): Promise<ListOutcome> {
+  // Opened straight from a web address, the screen can come up before the start-up
+  // has learnt the base address; a bare path would only reach the app's own pages.
+  if (Constants_API.BaseUrl === '') {
+    log('error in ' + phrase, 'no base address yet');
+    return { kind: 'failed' };
+  }
+  try {
+    const reply = await httpGet(schedulesUrl(customerId));
+    return { kind: 'ok', list: meetingList(reply.data, name) };
+  } catch (error) {
+    log('error in ' + phrase, error);
+    return { kind: 'failed' };
+  }
+}
+
+export type AcceptOutcome = 'accepted' | 'declined' | 'failed';
+
+export async function acceptMeeting(record: MeetingRecord): Promise<AcceptOutcome> {
+  try {
+    const reply = await httpPost(
+      Constants_API.BaseUrl + ENDPOINTS.SecheduleMeet_URL,
+      acceptBody(record),
+    );
+    if (isSuccessEnvelope(reply.data)) return 'accepted';
+    log('Status failed');
+    return 'declined';
+  } catch (error) {
+    log('error in mAcceptSchedule', error);
+    return 'failed';
+  }
+}

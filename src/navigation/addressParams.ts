@@ -1,0 +1,38 @@
+import { ScreenRoutes } from '../config/AppConstants';
+import { asRecord, asString } from '../shared/replyGuards';
+
+// What a route's web address (and deep link) carries, so a reload or a shared
+// link opens the same screen: the web views keep their page address and title;
+// every other route's record (listings, hand-over records) stays out of it.
+//   /web?url=<page address>&title=<header title>   (WebViewController's data.Url, data.Title)
+//   /tarlen?url=<page address>                     (the product page the screen showed)
+
+type Query = Record<string, string>;
+
+export function toAddressQuery(route: string, params: unknown): Query | undefined {
+  const record = asRecord(params);
+  if (route === ScreenRoutes.WebViewController) {
+    const data = asRecord(record?.data);
+    const url = asString(data?.Url);
+    const title = asString(data?.Title);
+    if (url === undefined && title === undefined) return undefined;
+    return { ...(url !== undefined && { url }), ...(title !== undefined && { title }) };
+  }
+  if (route === ScreenRoutes.TarlenWebView) {
+    const url = asString(record?.url);
+    return url === undefined ? undefined : { url };
+  }
+  return undefined;
+}
+
+export function fromAddressQuery(route: string, query: unknown): object | undefined {
+  const record = asRecord(query);
+  const url = asString(record?.url);
+  if (route === ScreenRoutes.WebViewController) {
+    const title = asString(record?.title);
+    if (url === undefined && title === undefined) return undefined;
+    return { data: { Url: url, Title: title } };
+  }
+  if (route === ScreenRoutes.TarlenWebView) return url === undefined ? undefined : { url };
+  return undefined;
+}
