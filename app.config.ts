@@ -67,7 +67,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: env.TARLEN_ANDROID_PACKAGE ?? settings.AppAndroidPackageId },
   ios: { bundleIdentifier: env.TARLEN_IOS_BUNDLE_ID ?? 'com.tarlen.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/tarlen_app_logo.png' },
   plugins: [
     ['expo-image-picker', permissionTexts.imagePicker],
     ['expo-speech-recognition', permissionTexts.speechRecognition],

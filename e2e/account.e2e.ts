@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
+import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
 
 const suite = setUpSuite();
@@ -46,6 +47,7 @@ async function storedEntries(page: Page): Promise<Record<string, string>> {
 async function enterNumber(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('bot-home-profile').click();
   await page.waitForURL(pathOf('LoginPageController'));
+  await expectAccessible(page, 'the login screen');
   await page.getByTestId('login-mobile').fill(mobile);
   await visible(page, 'Generate OTP').click();
 }
@@ -66,12 +68,14 @@ test(
     await enterNumber(page, '9666666601');
     await page.waitForURL(pathOf('SignUpScreen'));
     assert.equal(await page.getByTestId('signup-mobile').inputValue(), '9666666601');
+    await expectAccessible(page, 'the sign-up screen');
     await page.getByTestId('signup-name').fill('Kavya Menon');
     await page.getByTestId('signup-email').fill('kavya.menon@example.in');
     await visible(page, 'Generate OTP').click();
 
     await page.waitForURL(pathOf('Otpverificaion'));
     await visible(page, 'Hi Kavya Menon,').waitFor();
+    await expectAccessible(page, 'the one-time password screen');
     await typePassword(page, await passwordFromInbox(page, '9666666601'));
 
     // Signed in, and back where the sign-in began.
@@ -86,10 +90,12 @@ test(
     await visible(page, 'Kavya Menon').waitFor();
     await visible(page, 'kavya.menon@example.in').waitFor();
     await visible(page, '9666666601').waitFor();
+    await expectAccessible(page, 'the profile screen');
 
     // A picture from the browser's file picker is previewed as JPEG data.
     await visible(page, 'Upload Image').click();
     await visible(page, 'Choose Upload Option').waitFor();
+    await expectAccessible(page, 'the upload options');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (
@@ -144,6 +150,7 @@ test(
     await visible(page, 'Delete Account').click();
     await visible(page, 'Account Deletion Status').waitFor();
     await page.getByText(/meeting requests from buyers/).waitFor();
+    await expectAccessible(page, 'the account deletion status');
     await page.getByRole('button', { name: 'OK' }).click();
     assert.equal((await storedEntries(page)).IsLogedIn, 'true');
     assert.deepEqual(errors, []);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
 
 const suite = setUpSuite();
@@ -40,6 +41,7 @@ async function openCard(page: Page, index: number) {
   const record = ((await reply.json()) as { Data: { Property: Details[] } }).Data.Property[0];
   await occupancyReply;
   await page.getByTestId('details-0-name').waitFor();
+  await expectAccessible(page, 'the details screen');
   return { record, link: sent.LocationLink };
 }
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
+import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
 
 const suite = setUpSuite();
@@ -41,6 +42,7 @@ async function openCardAction(page: Page, action: 'visit' | 'enquire'): Promise<
   const name = (await page.getByTestId('plot-card-0-name').textContent()) ?? '';
   await page.getByTestId(`plot-card-0-${action}`).click();
   await page.waitForURL(action === 'visit' ? /\/schedule-visit$/ : /\/enquire$/);
+  await expectAccessible(page, `the ${action} form`);
   return name;
 }
 
@@ -95,6 +97,7 @@ test(
     await shown(page, 'time-dropdown').click();
     const list = page.getByTestId('time-dropdown-list');
     await list.waitFor();
+    await expectAccessible(page, 'the visit time list');
     assert.equal(await page.getByPlaceholder('Search...').count(), 0);
     const slot = slots[slots.length - 1];
     await list.getByText(slot.TimeString, { exact: true }).click();
@@ -103,6 +106,7 @@ test(
     await shown(page, 'visit-submit').click();
     const confirmation = shown(page, 'form-confirmation');
     await confirmation.waitFor();
+    await expectAccessible(page, 'the visit confirmation');
     const said = (await confirmation.textContent()) ?? '';
     assert.ok(said.includes(dayText(day)) && said.includes(slot.TimeString), said);
     assert.match(page.url(), /\/schedule-visit$/);

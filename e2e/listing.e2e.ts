@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
+import { expectAccessible } from './axe';
 import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
@@ -87,6 +88,7 @@ test(
     await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
     assert.ok((await page.getByText('Plots', { exact: true }).count()) > 0);
     const all = await count(page);
+    await expectAccessible(page, 'the listing');
     assert.ok(all >= 200, `seeded plots: ${all}`);
     assert.match(
       (await page.getByTestId('plot-card-0-price').textContent()) ?? '',
@@ -95,6 +97,8 @@ test(
 
     // Sort: the cards on screen come in rising price, the count stays.
     await page.getByText('SORT BY', { exact: true }).click();
+    await page.getByTestId('sort-sheet').waitFor();
+    await expectAccessible(page, 'the sort sheet');
     await page.getByText('Price:Low to High').click();
     await page.getByText('Price:Low to High').waitFor({ state: 'detached' });
     const rising = await cardPrices(page);
@@ -108,6 +112,8 @@ test(
     // Filter by a price range and Resale: the list narrows to what the service
     // sent for sale type 2 up to 1005 lakh.
     await page.getByText('FILTER', { exact: true }).click();
+    await page.getByTestId('filters-screen').waitFor();
+    await expectAccessible(page, 'the filters screen');
     await dragKnob(page, 'price-slider-knob-max', -0.5);
     assert.equal(await page.getByTestId('price-slider-max-label').textContent(), 'max: 1005Lacs');
     await page.getByText('Sale Type', { exact: true }).click();
@@ -154,6 +160,7 @@ test(
     await chooseDay(page, open);
     await page.getByTestId('time-dropdown').click();
     await page.getByPlaceholder('Search...').waitFor();
+    await expectAccessible(page, 'the time list');
     await page.getByText(slots[0].TimeString, { exact: true }).click();
     await page.getByTestId('time-dropdown-list').waitFor({ state: 'detached' });
     assert.equal(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './axe';
 import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
@@ -20,6 +21,7 @@ test(
     await page.context().setOffline(true);
     await page.getByText('Plots', { exact: true }).first().click();
     await page.getByTestId('offline-view').waitFor();
+    await expectAccessible(page, 'the offline view');
     assert.equal(await page.getByText('Exit').count(), 1);
     // Its pictures were loaded before the connection went.
     const pictures = page.getByTestId('offline-view').locator('img');

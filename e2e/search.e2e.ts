@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
 
 // Suggestion replies come back after a random delay, so overlapping ones can
@@ -58,6 +59,7 @@ test(
     await page.getByTestId('listing-search').click();
     const field = page.getByPlaceholder('Search Locations');
     await field.waitFor();
+    await expectAccessible(page, 'the search screen');
     assert.ok(
       await field.evaluate((el) => el === document.activeElement),
       'the field has the focus',

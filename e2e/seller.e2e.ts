@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
+import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
 
 const suite = setUpSuite();
@@ -88,6 +89,7 @@ test(
     await openBotHome(page);
     await openSellerHome(page);
     await visible(page, 'Sign in to see your iTenvo meetings').waitFor();
+    await expectAccessible(page, 'the seller home, signed out');
     assert.equal(await page.getByTestId('open-count').count(), 0);
 
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -123,6 +125,7 @@ test(
     );
     const card = page.getByTestId('open-card-9101');
     await card.getByText('Looking in Whitefield').waitFor();
+    await expectAccessible(page, 'the open meeting requests');
 
     const accepted = page.waitForResponse((r) =>
       r.url().endsWith('/api/iTenvo/UpdateScheduleMeet'),
@@ -131,6 +134,7 @@ test(
     assert.equal((await (await accepted).json()).Status, 'success');
     const sheet = page.getByTestId('accept-sheet');
     await sheet.getByText('zArez link:').waitFor();
+    await expectAccessible(page, 'the accept sheet');
 
     await sheet.getByTestId('accept-sheet-close').click();
     await count.filter({ hasText: new RegExp(`^${before - 1} people are awaiting`) }).waitFor();
@@ -138,6 +142,7 @@ test(
 
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     await page.getByTestId('upcoming-9101').getByText('Green Meadows, Whitefield').waitFor();
+    await expectAccessible(page, 'the upcoming meetings');
     assert.deepEqual(await testIds(page, 'upcoming-9'), [
       'upcoming-9101',
       'upcoming-9111',
@@ -147,6 +152,7 @@ test(
     // Completed meetings: those that took place apart from the expired ones.
     await page.getByRole('tab', { name: 'Completed' }).click();
     await page.getByTestId('completed-9121').waitFor();
+    await expectAccessible(page, 'the completed meetings');
     assert.deepEqual(await testIds(page, 'completed-9'), ['completed-9121', 'completed-9122']);
     await page.getByRole('tab', { name: 'Expired' }).click();
     await page.getByTestId('completed-9124').waitFor();

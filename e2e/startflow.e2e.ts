@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './axe';
 import {
   backgroundAndReturn,
   collectedEvents,
@@ -19,14 +20,17 @@ test(
     const page = await suite.newPage();
     await page.goto(suite.stack.appUrl);
     await page.getByText('Digital Real Estate Marketplace').waitFor();
+    await expectAccessible(page, 'the welcome screen');
     await page.getByText('NEXT').waitFor({ timeout: 5000 });
     assert.match(page.url(), /\/introduction$/);
     await page.getByText('Tarlentimate').waitFor();
+    await expectAccessible(page, 'the introduction');
     await page.getByText('NEXT').click();
     await page.getByText('NEXT').click();
     await page.getByText('GET STARTED').click();
     await page.getByText('Your official Property Expert').waitFor();
     assert.match(page.url(), /\/ask-me$/);
+    await expectAccessible(page, 'the Ask Me screen');
 
     await page.reload();
     await page.getByText('Your official Property Expert').waitFor();
@@ -55,6 +59,7 @@ test(
     await setPublishedVersion(suite.stack, '1.0.5');
     await page.goto(suite.stack.appUrl);
     await page.getByText('New Version is available').waitFor();
+    await expectAccessible(page, 'the update screen');
     assert.match(page.url(), /\/update$/);
 
     // Back from the background the app asks again; with the versions still apart it stays.

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
+import { expectAccessible } from './axe';
 import { nextFrames, setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
@@ -24,6 +25,7 @@ async function openAssistant(page: Page): Promise<void> {
   await page.getByText('Ask Me', { exact: true }).click();
   await page.getByText('Ask Kivabot').waitFor();
   assert.match(page.url(), pathOf('VirtualAssistant'));
+  await expectAccessible(page, 'the assistant shortcuts');
 }
 
 // The page shown in the visible web view, once it has agreed to let the app decide its navigations.
@@ -80,6 +82,7 @@ test(
     assert.match(frame.url(), /\?botType=[^&]+&.*&query=Best%20Locations%20to%20Rent$/);
     assert.equal(await frame.locator('#asked').textContent(), 'Best Locations to Rent');
     await frame.locator('[data-answer="rent-locations"]').waitFor();
+    await expectAccessible(page, 'the general web view');
 
     // The chatbot service's home page is refused: the page stays.
     const before = frame.url();
@@ -98,6 +101,7 @@ test(
     await page.waitForURL(pathOf('TarlenWebView'));
     const product = await shownPage(page, 'tarlen-web');
     await product.getByText('Find your plot in Bangalore').waitFor();
+    await expectAccessible(page, 'the product web view');
     await page.goBack();
     await page.waitForURL(pathOf('WebViewController'));
     const underneath = await shownPage(page, 'general-web', /\/login\?redirect=\/buy\/itenvo$/);
@@ -119,6 +123,7 @@ test(
 
     await frame.locator('#link-seller-login').click();
     await page.waitForURL(pathOf('SellerHomeScreen'));
+    await expectAccessible(page, 'the seller home');
     await page.goBack();
     await page.waitForURL(pathOf('TabHomeScreenController'));
     assert.equal(frame.url(), home);
@@ -145,6 +150,7 @@ test(
 
     await page.getByText('Home Loans').click();
     await page.getByTestId('coming-soon-sheet').waitFor();
+    await expectAccessible(page, 'the coming-soon sheet');
     await page.getByText('Ok', { exact: true }).click();
     await page.getByTestId('coming-soon-sheet').waitFor({ state: 'detached' });
 

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
 
 const suite = setUpSuite();
@@ -43,6 +44,7 @@ test(
 
     // Step 1: a category is needed.
     await visibleText(page, 'Welcome!!! you are a?').waitFor();
+    await expectAccessible(page, 'the wizard, first step');
     await visibleText(page, 'Next').click();
     await dismissAlert(page, 'Please Selecte Category');
     await page.getByTestId('wizard-category-1').click();
@@ -51,6 +53,7 @@ test(
 
     // Step 2: the price range, kept when coming back.
     await visibleText(page, 'Come on !!! bid your desired amount, set your expecations').waitFor();
+    await expectAccessible(page, 'the wizard, price step');
     await dragKnob(page, 'wizard-price-knob-max', -0.5);
     const max = (await page.getByTestId('wizard-price-max-label').textContent()) ?? '';
     assert.match(max, /^max: \d+Lacs$/);
@@ -64,6 +67,7 @@ test(
 
     // Step 3: city, a locality from the suggestions, a distance.
     await visibleText(page, 'Location Preferences').waitFor();
+    await expectAccessible(page, 'the wizard, location step');
     await visibleText(page, 'Filter more').click();
     await dismissAlert(page, 'Please select the Location');
     await page.getByTestId('wizard-location').click();
@@ -96,6 +100,7 @@ test(
 
     // Step 4: the final dropdowns, the empty property types, and the summary.
     await visibleText(page, 'Time to make some final choices').waitFor();
+    await expectAccessible(page, 'the wizard, last step');
     assert.equal(await page.getByTestId('wizard-dot-4').count(), 1);
     await page.getByTestId('wizard-sale-type').click();
     await page.getByTestId('wizard-sale-type-list').getByText('Resale', { exact: true }).click();

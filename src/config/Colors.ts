@@ -41,9 +41,10 @@ export const Colors = {
   // The listing area.
   textStrong: '#111',
   textBody: '#333',
-  /** The search bar's caption. */
-  textHint: '#888',
-  placeholder: '#999',
+  /** The search bar's caption (5.7:1 on white; the lighter greys read too faintly). */
+  textHint: '#666',
+  /** Placeholders of fields (5.7:1 on white). */
+  placeholder: '#666',
   /** Light rules and outlines. */
   rule: '#ccc',
   outline: '#bbb',

@@ -1,13 +1,14 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
 import { ScreenRoutes } from '../config/AppConstants';
+import { Settings } from '../config/settings';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
 import { backLeadsToStart, backToStartRouter } from './backToStart';
+import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
@@ -16,6 +17,11 @@ import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser tab is named by the screen's title, or the app's name where the screen has none.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || Settings.AppName,
+};
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -63,6 +69,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
@@ -72,17 +79,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
         screenOptions={({ navigation }) => ({
           ...sharedHeaderStyle,
           // Opened on its own, a screen's back control leads to the start route.
-          ...(backLeadsToStart(navigation.getState()) && {
-            headerLeft: (props: { tintColor?: string }) => (
-              <HeaderBackButton
-                {...props}
-                onPress={navigation.goBack}
-                accessibilityLabel="Back"
-                displayMode="minimal"
-                testID="back-to-start"
-              />
-            ),
-          }),
+          ...headerBackOptions(navigation, backLeadsToStart(navigation.getState())),
         })}
       >
         {routes.map((row) => (

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../config/AppConstants';
+import { useDialogFocus } from './dialogFocus';
 
 export type AlertButton = { text: string; onPress?: () => void };
 export type AlertOptions = { cancelable?: boolean };
@@ -47,6 +48,8 @@ function subscribe(listener: () => void) {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const rootRef = useRef<View>(null);
+  useDialogFocus(rootRef, { active: current !== undefined, trap: false });
   if (!current) return null;
   const dismiss = () => {
     queue = queue.slice(1);
@@ -58,25 +61,41 @@ export function AlertHost() {
   };
   const dismissBeside = current.cancelable ? dismiss : undefined;
   return (
+    // Only a button closes it (or, when cancelable, a tap beside it and Escape); the
+    // modal takes the focus to its first button and gives it back when the queue empties.
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={dismissBeside ?? (() => undefined)}
+      aria-label={current.title}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={rootRef}>
         {dismissBeside ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismissBeside}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            focusable={false}
             testID="alert-backdrop"
           />
         ) : null}
-        <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-labelledby="alert-title"
+          aria-describedby={current.message ? 'alert-message' : undefined}
+          testID="alert"
+        >
+          <Text style={styles.title} nativeID="alert-title">
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={styles.message} nativeID="alert-message">
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
@@ -107,6 +126,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
 });

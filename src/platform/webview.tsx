@@ -11,11 +11,13 @@ type StartRequest = WebViewNavigation & { isTopFrame?: boolean };
 export default function WebContentView({
   onShouldStartLoadWithRequest,
   onLoadEnd,
+  title,
   ...props
 }: WebContentViewProps) {
   return (
     <WebView
       {...props}
+      accessibilityLabel={title}
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest
           ? (request: StartRequest) =>

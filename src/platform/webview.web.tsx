@@ -70,6 +70,7 @@ export default function WebContentView({
   injectedJavaScript,
   style,
   testID,
+  title,
 }: WebContentViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -140,7 +141,7 @@ export default function WebContentView({
         name: shown.frame,
         ref: frameRef,
         src: shown.url,
-        title: 'Web page',
+        title: title || 'Web page',
         style: frameStyle,
         sandbox: sandboxFor(javaScriptEnabled, domStorageEnabled),
         // The general web view asks for the microphone so voice input in the page can work.

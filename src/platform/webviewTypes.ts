@@ -28,4 +28,6 @@ export type WebContentViewProps = {
   injectedJavaScript?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the page for assistive technology: the screen's title. */
+  title?: string;
 };

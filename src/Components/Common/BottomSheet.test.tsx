@@ -97,7 +97,8 @@ describe('BottomSheet drag', () => {
   it('closes when the shade above it is pressed', () => {
     const onClose = jest.fn();
     render(<Host onClose={onClose} />);
-    fireEvent.press(screen.getByLabelText('Close sheet'));
+    // The shade is for a finger; assistive technology stays inside the sheet.
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Coming soon')).toBeNull();

@@ -1,23 +1,44 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../config/Colors';
+import { useBrowserBackCloses } from '../../platform/browserBack';
+import { useDialogFocus } from '../../platform/dialogFocus';
+
 type Props = {
   visible: boolean;
   height: number;
   onClose: () => void;
   children: ReactNode;
+  /** What the sheet is, as assistive technology names the dialog; give one. */
+  label?: string;
   testID?: string;
 };
 
 const OPEN_MS = 250;
 
 // A sheet of fixed height that slides up from the bottom and closes when dragged
-// down or when the shade above it is pressed.
-export default function BottomSheet({ visible, height, onClose, children, testID }: Props) {
+// down, when the shade above it is pressed, on Escape and on the browser's back.
+// As a modal it takes the focus when it opens (its first control), keeps it
+// inside and hides the screen behind from assistive technology; the focus goes
+// back to what opened it when it closes.
+export default function BottomSheet({
+  visible,
+  height,
+  onClose,
+  children,
+  label = 'Sheet',
+  testID,
+}: Props) {
   const offset = useRef(new Animated.Value(height)).current;
   const [mounted, setMounted] = useState(visible);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
+  useBrowserBackCloses(visible, onClose);
+  const rootRef = useRef<View>(null);
+  // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
+  // once the closing slide has ended, back.
+  useDialogFocus(rootRef, { active: mounted, trap: false });
 
   useEffect(() => {
     if (visible) {
@@ -45,11 +66,12 @@ export default function BottomSheet({ visible, height, onClose, children, testID
 
   if (!mounted) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={styles.shade} onPress={onClose} accessibilityLabel="Close sheet" />
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
+      <View style={styles.root} ref={rootRef}>
+        {/* The sheet comes first, so the focus lands on its first control rather than the shade. */}
         <Animated.View
           testID={testID}
+          accessibilityViewIsModal
           {...pan.panHandlers}
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
         >
@@ -58,6 +80,12 @@ export default function BottomSheet({ visible, height, onClose, children, testID
           </View>
           <View style={styles.content}>{children}</View>
         </Animated.View>
+        <Pressable
+          style={styles.shade}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
       </View>
     </Modal>
   );
@@ -65,14 +93,15 @@ export default function BottomSheet({ visible, height, onClose, children, testID
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.shade },
   sheet: {
-    backgroundColor: '#fff',
+    zIndex: 1,
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#d0d0d0' },
+  handleArea: { alignItems: 'center', paddingVertical: 6 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: Colors.dotIdle },
   content: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  Platform,
   type ImageSourcePropType,
   type Insets,
   Pressable,
@@ -86,7 +87,8 @@ export function slopFor(width: number, height: number): Insets | undefined {
   return x || y ? { left: x, right: x, top: y, bottom: y } : undefined;
 }
 
-// A picture that acts as a button.
+// A picture that acts as a button. The browser has no hit slop, so there the
+// button's own box is at least 44 by 44 with the picture centred in it.
 export function IconButton({
   source,
   size = 24,
@@ -140,7 +142,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   text: { paddingHorizontal: 4, paddingVertical: 4, backgroundColor: 'transparent' },
-  icon: { alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(Platform.OS === 'web' ? { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH } : null),
+  },
   picture: { resizeMode: 'contain' },
   caption: { fontWeight: 'bold', fontSize: 15 },
   pressed: { opacity: 0.75 },

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import {
   compareDays,
   dayOf,
@@ -12,6 +13,9 @@ import {
   type CalendarDay,
 } from '../../shared/calendar';
 import { MONTH_NAMES } from '../../shared/dateText';
+import { MIN_TOUCH } from './Button';
+import { useBrowserBackCloses } from '../../platform/browserBack';
+import { useDialogFocus } from '../../platform/dialogFocus';
 
 type Props = {
   /** The day the calendar opens on. */
@@ -30,10 +34,19 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
   });
   const [shown, setShown] = useState({ year: picked.year, month: picked.month });
   const atFirstMonth = shown.year === today.year && shown.month === today.month;
+  const rootRef = useRef<View>(null);
+  useDialogFocus(rootRef, { active: true, trap: false });
+  useBrowserBackCloses(true, onCancel);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Select date"
+    >
+      <View style={styles.backdrop} ref={rootRef}>
         <View style={styles.card} testID="date-picker">
           <Text style={styles.caption}>Select date</Text>
           <Text style={styles.pickedText}>
@@ -77,6 +90,7 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
                 const cellDay = { year: shown.year, month: shown.month, day };
                 const past = compareDays(cellDay, today) < 0;
                 const selected = compareDays(cellDay, picked) === 0;
+                const name = `${day} ${MONTH_NAMES[shown.month]} ${shown.year}`;
                 return (
                   <Pressable
                     key={i}
@@ -84,6 +98,7 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
                     disabled={past}
                     onPress={() => setPicked(cellDay)}
                     accessibilityRole="button"
+                    accessibilityLabel={selected ? `Selected date, ${name}` : name}
                     accessibilityState={{ disabled: past, selected }}
                     testID={`date-picker-day-${day}`}
                   >
@@ -102,7 +117,12 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
             </View>
           ))}
           <View style={styles.footer}>
-            <Pressable onPress={onCancel} style={styles.footerButton} accessibilityRole="button">
+            <Pressable
+              onPress={onCancel}
+              style={styles.footerButton}
+              accessibilityRole="button"
+              testID="date-picker-cancel"
+            >
               <Text style={styles.footerText}>CANCEL</Text>
             </Pressable>
             <Pressable
@@ -130,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: CELL * 7 + 32 },
-  caption: { color: '#777', fontSize: 12 },
+  caption: { color: Colors.textMuted, fontSize: 12 },
   pickedText: { fontSize: 22, fontWeight: 'bold', color: '#222', marginBottom: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
@@ -144,12 +164,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: CELL / 2,
   },
-  weekday: { color: '#999', fontSize: 12, textAlign: 'center', lineHeight: CELL },
+  weekday: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', lineHeight: CELL },
   dayText: { fontSize: 14, color: '#222' },
   muted: { color: '#ccc' },
   selected: { backgroundColor: CustomColours.headerTintColor },
   selectedText: { color: '#fff', fontWeight: 'bold' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  footerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  footerButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   footerText: { color: CustomColours.headerTintColor, fontWeight: 'bold' },
 });

@@ -1,7 +1,9 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { useBrowserBackCloses } from '../../platform/browserBack';
+import { useDialogFocus } from '../../platform/dialogFocus';
 
 export type DropdownProps<T> = {
   items: readonly T[];
@@ -43,6 +45,9 @@ export default function Dropdown<T>({
       : items;
   }, [items, query, searchable, labelOf]);
   const selectedKey = selected ? keyOf(selected) : null;
+  const listRef = useRef<View>(null);
+  useDialogFocus(listRef, { active: open, trap: false });
+  useBrowserBackCloses(open, () => setOpen(false));
 
   const show = () => {
     setQuery('');
@@ -65,22 +70,35 @@ export default function Dropdown<T>({
         <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
           {selected ? labelOf(selected) : placeholder}
         </Text>
-        <Text style={styles.chevron}>▾</Text>
+        <Text style={styles.chevron} aria-hidden importantForAccessibility="no">
+          ▾
+        </Text>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel={`Close ${placeholder} list`}
-          >
-            <Pressable style={styles.list} testID={`${testID}-list`} accessible={false}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label={placeholder}
+        >
+          <View ref={listRef} style={styles.backdrop}>
+            {/* Beside the list, not around it, so no control holds another; out of the
+                Tab order, as Escape and the back button close the list too. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel={`Close ${placeholder} list`}
+              focusable={false}
+            />
+            <View style={styles.list} testID={`${testID}-list`}>
               {searchable ? (
                 <TextInput
                   style={styles.search}
                   placeholder="Search..."
                   placeholderTextColor={Colors.textMuted}
+                  accessibilityLabel="Search"
                   value={query}
                   onChangeText={setQuery}
                   autoFocus
@@ -103,7 +121,9 @@ export default function Dropdown<T>({
                         onSelect(item);
                       }}
                       accessibilityRole="button"
-                      aria-selected={isSelected}
+                      accessibilityState={{ selected: isSelected }}
+                      // A button has no selected state in the browser: the name carries it.
+                      accessibilityLabel={isSelected ? `${labelOf(item)}, selected` : undefined}
                     >
                       <Text style={isSelected ? styles.optionTextSelected : styles.optionText}>
                         {labelOf(item)}
@@ -112,8 +132,8 @@ export default function Dropdown<T>({
                   );
                 }}
               />
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </Modal>
       ) : null}
     </>

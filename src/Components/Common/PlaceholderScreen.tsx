@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../config/Colors';
+
 // Stands in for a screen that is not built yet, naming its route.
 export default function PlaceholderScreen() {
   const route = useRoute();
@@ -17,5 +19,5 @@ export default function PlaceholderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   name: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  note: { marginTop: 8, color: '#777' },
+  note: { marginTop: 8, color: Colors.textMuted },
 });

@@ -54,6 +54,7 @@ export default function ControlsViewController({
         visible={controls.IsComingSoonVisible}
         height={300}
         onClose={controls.mCloseBottomSheet}
+        label="Service coming soon"
         testID="coming-soon-sheet"
       >
         <ComingSoonSheet onOk={controls.mCloseBottomSheet} />

@@ -13,6 +13,7 @@ import {
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
+import { MIN_TOUCH } from '../Common/Button';
 import type { ScreenProps } from '../../navigation/routes';
 import { SLIDES, type Slide } from './slides';
 import { useIntroduction } from './useIntroduction';
@@ -51,6 +52,10 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
         onScroll={onScrollEnd}
         scrollEventThrottle={100}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        // The slides scroll sideways, so the keyboard can reach and scroll them too.
+        focusable
+        role="region"
+        aria-label="Introduction slides"
         renderItem={({ item }) => <SlideView slide={item} width={width} />}
       />
       <View style={styles.footer}>
@@ -59,7 +64,11 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
             <View key={s.key} style={[styles.dot, i === index && styles.dotActive]} />
           ))}
         </View>
-        <Pressable onPress={last ? mDoneBtnClick : onNext} accessibilityRole="button">
+        <Pressable
+          onPress={last ? mDoneBtnClick : onNext}
+          accessibilityRole="button"
+          style={styles.actionTouch}
+        >
           <Text style={styles.action}>{last ? 'GET STARTED' : 'NEXT'}</Text>
         </Pressable>
       </View>
@@ -101,5 +110,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.dotIdle },
   dotActive: { backgroundColor: Colors.dotActive },
+  actionTouch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   action: { color: Colors.accent, fontWeight: 'bold', fontSize: 16 },
 });

@@ -17,6 +17,7 @@ export default function AcceptConfirmationSheet({ visible, onClose }: Props) {
       visible={visible}
       height={ACCEPT_SHEET_HEIGHT}
       onClose={onClose}
+      label="Meeting accepted"
       testID="accept-sheet"
     >
       <View style={styles.body}>

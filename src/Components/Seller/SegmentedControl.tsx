@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { spaceActivates } from '../Common/spaceActivates';
 
 type Props = {
   values: readonly string[];
@@ -24,6 +25,7 @@ export default function SegmentedControl({ values, selectedIndex, onChange, test
             accessibilityLabel={value}
             accessibilityState={{ selected }}
             onPress={selected ? undefined : () => onChange(index)}
+            {...spaceActivates(selected ? undefined : () => onChange(index))}
             style={styles.segment}
           >
             <Text

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { spaceActivates } from '../Common/spaceActivates';
 
 // The seller home's tab bar: each tab is its label alone.
 export default function SellerTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -25,6 +26,7 @@ export default function SellerTabBar({ state, descriptors, navigation }: BottomT
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             onPress={onPress}
+            {...spaceActivates(onPress)}
             style={styles.item}
             testID={`seller-tab-${route.name}`}
           >

@@ -7,10 +7,16 @@ import { LocalImages } from '../../config/LocalImages';
 export default function CustomeActivityIndicator() {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.screen} testID="busy-view" accessibilityLabel="Loading">
+    <View style={styles.screen} testID="busy-view">
       <View style={[styles.square, { top: height / 2 - 80, left: width / 2 - 80 }]}>
-        <ActivityIndicator size="large" color={CustomColours.headerTintColor} style={styles.ring} />
-        <Image source={LocalImages.ActivityIndicatorILogo} style={styles.logo} />
+        <ActivityIndicator
+          size="large"
+          color={CustomColours.headerTintColor}
+          style={styles.ring}
+          accessibilityLabel="Loading"
+          aria-label="Loading"
+        />
+        <Image source={LocalImages.ActivityIndicatorILogo} style={styles.logo} alt="" />
       </View>
     </View>
   );

@@ -1,12 +1,13 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { Settings } from '../../config/settings';
 import { LocalImages } from '../../config/LocalImages';
+import HeaderBack from '../../navigation/HeaderBack';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
+import { IconButton } from '../Common/Button';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { useTabHomeScreen } from './useTabHomeScreen';
 
@@ -26,14 +27,12 @@ export default function TabHomeScreenController({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: (props: { tintColor?: string }) => (
+      headerLeft: (props?: { tintColor?: string }) => (
         <View style={styles.headerLeft}>
           {hasBelow && (
-            <HeaderBackButton
-              {...props}
-              onPress={navigation.goBack}
-              accessibilityLabel="Back"
-              displayMode="minimal"
+            <HeaderBack
+              onPress={() => navigation.goBack()}
+              tintColor={props?.tintColor}
               testID="bot-home-back"
             />
           )}
@@ -47,26 +46,20 @@ export default function TabHomeScreenController({
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <Pressable
+          <IconButton
+            source={LocalImages.UserProfile}
+            size={25}
             onPress={mMoveToProfilePage}
-            style={styles.profileTouch}
-            accessibilityRole="button"
             accessibilityLabel="Profile"
             testID="bot-home-profile"
-            hitSlop={8}
-          >
-            <Image source={LocalImages.UserProfile} style={styles.icon} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            source={LocalImages.ControlsIcon}
+            size={25}
             onPress={mMoveToControls}
-            style={styles.controlsTouch}
-            accessibilityRole="button"
             accessibilityLabel="Controls"
             testID="bot-home-controls"
-            hitSlop={8}
-          >
-            <Image source={LocalImages.ControlsIcon} style={styles.icon} />
-          </Pressable>
+          />
         </View>
       ),
     });
@@ -81,6 +74,7 @@ export default function TabHomeScreenController({
         domStorageEnabled
         startInLoadingState
         renderLoading={renderBusy}
+        title="Kivabot"
         testID="bot-home-web"
       />
     </View>
@@ -91,8 +85,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 96, height: 32, marginLeft: 12, resizeMode: 'contain' },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  profileTouch: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  controlsTouch: { alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
-  icon: { width: 25, height: 25, resizeMode: 'contain' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
 });

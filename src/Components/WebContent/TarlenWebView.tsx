@@ -36,6 +36,7 @@ export default function TarlenWebView({ navigation, route }: ScreenProps<'Tarlen
         domStorageEnabled
         startInLoadingState
         renderLoading={renderBusy}
+        title="Tarlen"
         testID="tarlen-web"
       />
     </View>

@@ -39,6 +39,7 @@ export default function WebViewController({ navigation, route }: ScreenProps<'We
         setSupportMultipleWindows={false}
         startInLoadingState
         renderLoading={renderBusy}
+        title={Title ?? 'Velmor'}
         testID="general-web"
       />
     </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { Colors } from '../../../config/Colors';
 import { mUsercategories } from './wizardState';
+import { spaceActivates } from '../../Common/spaceActivates';
 
 type Props = { mSelectedCategoryID: number; onSelect: (id: number) => void };
 
@@ -17,6 +18,7 @@ export default function CategoryCards({ mSelectedCategoryID, onSelect }: Props) 
           <Pressable
             key={category.TypeID}
             onPress={() => onSelect(category.TypeID)}
+            {...spaceActivates(() => onSelect(category.TypeID))}
             style={[styles.card, { width: side, height: side }, chosen && styles.chosen]}
             accessibilityRole="radio"
             aria-checked={chosen}

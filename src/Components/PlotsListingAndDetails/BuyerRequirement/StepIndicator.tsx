@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import type { WizardStep } from './wizardState';
+import { spaceActivates } from '../../Common/spaceActivates';
 
 type Props = { step: WizardStep; onShowStep: (step: WizardStep) => void };
 
@@ -14,6 +15,7 @@ export default function StepIndicator({ step, onShowStep }: Props) {
         <Pressable
           key={n}
           onPress={() => onShowStep(n)}
+          {...spaceActivates(() => onShowStep(n))}
           style={styles.target}
           accessibilityRole="tab"
           accessibilityLabel={`Step ${n}`}

@@ -1,42 +1,41 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
+import { CheckboxRow, ChoiceGroup, RadioRow } from '../../Common/ChoiceRow';
 
 export type FilterRow<K> = { key: K; label: string; selected: boolean };
 
-type Props<K> = { rows: FilterRow<K>[]; onToggle: (key: K) => void; testPrefix: string };
+type Props<K> = {
+  rows: FilterRow<K>[];
+  onToggle: (key: K) => void;
+  testPrefix: string;
+  /** The section's title, naming the group of rows. */
+  groupLabel: string;
+  /** One choice only: the rows are radio buttons. */
+  single?: boolean;
+};
 
 // One check-box row per option; a tap on the row or its box calls the handler.
-function FilterRowsInner<K extends number | string>({ rows, onToggle, testPrefix }: Props<K>) {
+function FilterRowsInner<K extends number | string>({
+  rows,
+  onToggle,
+  testPrefix,
+  groupLabel,
+  single = false,
+}: Props<K>) {
+  const Row = single ? RadioRow : CheckboxRow;
   return (
-    <>
+    <ChoiceGroup label={groupLabel} single={single}>
       {rows.map((row) => (
-        <Pressable
+        <Row
           key={String(row.key)}
-          style={styles.row}
+          label={row.label}
+          selected={row.selected}
           onPress={() => onToggle(row.key)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: row.selected }}
-          accessibilityLabel={row.label}
           testID={`${testPrefix}-${String(row.key)}`}
-        >
-          <Image
-            source={row.selected ? LocalImages.SelectedCheckBox : LocalImages.CheckBox}
-            style={styles.box}
-          />
-          <Text style={styles.label}>{row.label}</Text>
-        </Pressable>
+        />
       ))}
-    </>
+    </ChoiceGroup>
   );
 }
 
 export default memo(FilterRowsInner) as typeof FilterRowsInner;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  box: { width: 20, height: 20, resizeMode: 'contain', marginRight: 10 },
-  label: { flex: 1, fontSize: 14, color: Colors.textBody },
-});

@@ -2,14 +2,28 @@ import FilterRows from './FilterRows';
 import RangeSlider from '../RangeSlider';
 import type { SectionView } from './filterSections';
 
-type Props = { view: SectionView | null };
+type Props = {
+  view: SectionView | null;
+  /** The section's title, naming its rows. */ title: string;
+};
+
+// Sections of one choice: their rows are radio buttons.
+const SINGLE_CHOICE = new Set(['location', 'recently-added']);
 
 // The right column: the selected section's slider or rows.
-export default function FilterSectionContent({ view }: Props) {
+export default function FilterSectionContent({ view, title }: Props) {
   if (!view) return null;
   if (view.kind === 'range') {
     // A slider of its own per section: it reads its range only when created.
     return <RangeSlider key={view.key} {...view.slider} />;
   }
-  return <FilterRows testPrefix={view.testPrefix} rows={view.rows} onToggle={view.onToggle} />;
+  return (
+    <FilterRows
+      testPrefix={view.testPrefix}
+      rows={view.rows}
+      onToggle={view.onToggle}
+      groupLabel={title}
+      single={SINGLE_CHOICE.has(view.testPrefix)}
+    />
+  );
 }

@@ -30,9 +30,8 @@ const tap = (label: string) =>
   fireEvent.press(within(screen.getByTestId('filter-section-content')).getByText(label));
 const ticked = () =>
   within(screen.getByTestId('filter-section-content'))
-    .queryAllByRole('checkbox')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+    .queryAllByRole(/^(checkbox|radio)$/, { checked: true })
+    .map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
 
 /** APPLY, then the record handed back after the busy second. */
 function apply(nav: ReturnType<typeof open>) {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../config/Colors';
@@ -6,6 +6,7 @@ import { FilterCatalogue } from './FilterCatalogue';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Button } from '../../Common/Button';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
+import { Tab, TabList } from '../../Common/Tabs';
 import FilterSectionContent from './FilterSectionContent';
 import { sectionView } from './filterSections';
 import { usePlotsListingFilters } from './usePlotsListingFilters';
@@ -28,27 +29,34 @@ export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListi
       </View>
       <View style={styles.columns}>
         <ScrollView style={styles.left}>
-          {FilterCatalogue.mFiltersCategories.map((section) => {
-            const active = section.Id === state.mSelectedParentFilterID;
-            return (
-              <Pressable
-                key={section.Id}
-                style={[styles.sectionEntry, active && styles.sectionActive]}
-                onPress={() => handlers.mSelectParentFilter(section.Id)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                testID={`filter-section-${section.Id}`}
-              >
-                <Text style={[styles.sectionText, active && styles.sectionTextActive]}>
-                  {section.Title}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <TabList label="Filter sections">
+            {FilterCatalogue.mFiltersCategories.map((section) => {
+              const active = section.Id === state.mSelectedParentFilterID;
+              return (
+                <Tab
+                  key={section.Id}
+                  label={section.Title}
+                  selected={active}
+                  style={[styles.sectionEntry, active && styles.sectionActive]}
+                  onPress={() => handlers.mSelectParentFilter(section.Id)}
+                  testID={`filter-section-${section.Id}`}
+                >
+                  <Text style={[styles.sectionText, active && styles.sectionTextActive]}>
+                    {section.Title}
+                  </Text>
+                </Tab>
+              );
+            })}
+          </TabList>
         </ScrollView>
         <ScrollView style={styles.right} testID="filter-section-content">
           <FilterSectionContent
             view={sectionView(state.mSelectedParentFilterID, state, handlers)}
+            title={
+              FilterCatalogue.mFiltersCategories.find(
+                (section) => section.Id === state.mSelectedParentFilterID,
+              )?.Title ?? ''
+            }
           />
         </ScrollView>
       </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toDayMonthYearText } from '../../../shared/dateText';
+import { MONTH_NAMES, toDayMonthYearText } from '../../../shared/dateText';
 import { showAlert } from '../../../platform/alert';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { screenProps } from '../../../test-utils/fakeNavigation';
@@ -96,12 +96,32 @@ describe('ITenvoScreen pages', () => {
   ])('%s pops the route', async (_name, testID) => {
     const { nav } = open();
     await press('Seller');
-    await pressId(testID);
+    // The shade is for the pointer only, hidden from assistive technology.
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
+    );
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the date and time form', () => {
+  it('the date field and the picked day keep the word "date" in their names', async () => {
+    open();
+    await press('Seller');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Select Date, required' })),
+    );
+    const day = tomorrow();
+    if (day.getMonth() !== new Date().getMonth()) await pressId('date-picker-next');
+    await pressId(`date-picker-day-${day.getDate()}`);
+    const name = `${day.getDate()} ${MONTH_NAMES[day.getMonth()]} ${day.getFullYear()}`;
+    expect(screen.getByRole('button', { name: `Selected date, ${name}` })).toBeTruthy();
+    await pressId('date-picker-confirm');
+    const text = toDayMonthYearText(day);
+    expect(screen.getByRole('button', { name: `Date, ${text}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select time' })).toBeTruthy();
+  });
+
   it('focusing the time dropdown before any slots shows the alert and opens nothing', async () => {
     open();
     await press('Seller');

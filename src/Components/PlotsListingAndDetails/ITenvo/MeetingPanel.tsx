@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { TimeSlot } from '../data/listingReply';
-import { Button, IconButton } from '../../Common/Button';
+import { Button, IconButton, MIN_TOUCH } from '../../Common/Button';
 import DatePickerModal from '../../Common/DatePickerModal';
 import TimeDropdown from '../../Common/TimeDropdown';
 import type { PanelView } from './meetingPage';
@@ -52,10 +52,10 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             style={styles.titleLeft}
             onPress={p.onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={`Back, ${title}`}
             testID="meeting-back"
           >
-            <Image source={LocalImages.BackArrow} style={styles.titleIcon} />
+            <Image source={LocalImages.BackArrow} style={styles.titleIcon} alt="" />
             <Text style={styles.title}>{title}</Text>
           </Pressable>
         )}
@@ -73,9 +73,13 @@ export default function MeetingPanel(p: MeetingPanelProps) {
           <Text style={styles.congrats}>Congratulations, Your final score is</Text>
           <Text style={styles.score}>0%</Text>
           <Text style={styles.attractive}>Attractive for sellers</Text>
-          <Text style={styles.complete} onPress={p.mUpdatePreferences} accessibilityRole="link">
-            Complete now
-          </Text>
+          <Pressable
+            onPress={p.mUpdatePreferences}
+            accessibilityRole="button"
+            style={styles.completeTouch}
+          >
+            <Text style={styles.complete}>Complete now</Text>
+          </Pressable>
           <View style={styles.greyRule} />
           <Text style={styles.discussion}>Have a Live discussion with</Text>
           <View style={styles.tiles}>
@@ -121,6 +125,9 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             style={styles.dateField}
             onPress={p.mOpenDatePicker}
             accessibilityRole="button"
+            accessibilityLabel={
+              p.mUserSelectedDate ? `Date, ${p.mUserSelectedDate}` : 'Select Date, required'
+            }
             testID="meeting-date-field"
           >
             <Text style={p.mUserSelectedDate ? styles.dateText : styles.placeholder}>
@@ -152,20 +159,21 @@ export default function MeetingPanel(p: MeetingPanelProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   titleRow: {
-    height: 40,
+    height: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: MIN_TOUCH },
   titleIcon: { width: 20, height: 20, resizeMode: 'contain' },
   title: { marginLeft: 8, color: Colors.accentStrong, fontWeight: 'bold', fontSize: 15 },
   page: { alignItems: 'center', paddingHorizontal: 16 },
   congrats: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', color: Colors.text },
   score: { fontWeight: 'bold', fontSize: 28, color: Colors.score, marginTop: 4 },
   attractive: { color: Colors.accent, fontWeight: 'bold', marginTop: 2 },
-  complete: { color: Colors.link, textDecorationLine: 'underline', marginTop: 6 },
+  completeTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  complete: { color: Colors.link, textDecorationLine: 'underline' },
   greyRule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.rule, marginVertical: 12 },
   discussion: { fontSize: 14, color: Colors.textBody, marginBottom: 10 },
   bold: { fontWeight: 'bold' },

@@ -13,12 +13,13 @@ function ListingHeader({ count, onSearch }: Props) {
       <Pressable
         style={styles.search}
         onPress={onSearch}
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel="Search location"
         testID="listing-search"
       >
         <Text style={styles.searchText}>Search location</Text>
         <View style={styles.searchTile}>
-          <Image source={LocalImages.SearchIcon} style={styles.searchIcon} />
+          <Image source={LocalImages.SearchIcon} style={styles.searchIcon} alt="" />
         </View>
       </Pressable>
       {count === null ? null : (

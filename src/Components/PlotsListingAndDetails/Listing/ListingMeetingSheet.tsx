@@ -12,7 +12,13 @@ type Props = {
 // form is always for the seller and whose "Schedule a meet" does nothing.
 export default function ListingMeetingSheet({ visible, height, onClose, panel }: Props) {
   return (
-    <BottomSheet visible={visible} height={height} onClose={onClose} testID="itenvo-sheet">
+    <BottomSheet
+      visible={visible}
+      height={height}
+      onClose={onClose}
+      label="Live meeting"
+      testID="itenvo-sheet"
+    >
       <MeetingPanel {...panel} />
     </BottomSheet>
   );

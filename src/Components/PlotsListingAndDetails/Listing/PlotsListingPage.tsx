@@ -1,19 +1,11 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
 import ListingLoadProblem from './ListingLoadProblem';
@@ -66,46 +58,29 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   return (
     <View style={styles.screen} testID="plots-listing">
       <ListingHeader count={failed ? null : records.length} onSearch={l.mMoveToSearchPage} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={records}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        removeClippedSubviews
-        ListEmptyComponent={
-          failed ? (
-            <ListingLoadProblem message={LIST_PROBLEM} onRetry={l.mRetryFailedLoad} />
-          ) : (
-            <ListingEmptyState />
-          )
-        }
-        testID="plots-list"
-      />
-      <View style={styles.bottomBar}>
-        <Pressable
-          style={styles.bottomHalf}
-          onPress={l.mOpenSortBy}
-          accessibilityRole="button"
-          testID="sort-by"
-        >
-          <Image source={LocalImages.SortingIcon} style={styles.bottomIcon} />
-          <Text style={styles.bottomText}>SORT BY</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          style={styles.bottomHalf}
-          onPress={l.mShowFiltersOptions}
-          accessibilityRole="button"
-          testID="filter"
-        >
-          <Image source={LocalImages.FilterIcon} style={styles.bottomIcon} />
-          <Text style={styles.bottomText}>FILTER</Text>
-        </Pressable>
+      {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
+      <View style={styles.body}>
+        <ListingBottomBar onSortBy={l.mOpenSortBy} onFilter={l.mShowFiltersOptions} />
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          removeClippedSubviews
+          ListEmptyComponent={
+            failed ? (
+              <ListingLoadProblem message={LIST_PROBLEM} onRetry={l.mRetryFailedLoad} />
+            ) : (
+              <ListingEmptyState />
+            )
+          }
+          testID="plots-list"
+        />
       </View>
       <SortBySheet
         visible={l.IsSortbyOpen}
@@ -128,15 +103,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.surface },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 8 },
-  bottomBar: {
-    height: 52,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.divider,
-  },
-  bottomHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bottomIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  bottomText: { fontWeight: 'bold', fontSize: 14, color: Colors.textBody },
-  divider: { width: 1, marginVertical: 10, backgroundColor: Colors.rule },
+  body: { flex: 1, flexDirection: 'column-reverse' },
 });

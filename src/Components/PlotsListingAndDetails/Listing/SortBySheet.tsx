@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import BottomSheet from '../../Common/BottomSheet';
+import { MIN_TOUCH } from '../../Common/Button';
 
 type Props = {
   visible: boolean;
@@ -15,7 +16,7 @@ type Props = {
 function Row({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <Image source={LocalImages.CurrencyIcon} style={styles.icon} />
+      <Image source={LocalImages.CurrencyIcon} style={styles.icon} alt="" />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -29,7 +30,13 @@ export default function SortBySheet({
   onLowToHigh,
 }: Props) {
   return (
-    <BottomSheet visible={visible} height={170} onClose={onClose} testID="sort-sheet">
+    <BottomSheet
+      visible={visible}
+      height={170}
+      onClose={onClose}
+      label="Sort by"
+      testID="sort-sheet"
+    >
       <Text style={styles.title}>SORT BY</Text>
       <View style={styles.rule} />
       <Row label="Default" onPress={onDefault} />
@@ -45,10 +52,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.text,
     paddingHorizontal: 16,
-    paddingBottom: 6,
+    paddingBottom: 2,
   },
   rule: { height: 1, backgroundColor: Colors.border, marginBottom: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 34, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH, paddingHorizontal: 16 },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 12 },
   label: { fontSize: 14, color: Colors.textBody },
 });

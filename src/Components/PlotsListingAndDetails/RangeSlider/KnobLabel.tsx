@@ -5,17 +5,22 @@ import { Colors } from '../../../config/Colors';
 
 export type KnobLabelHandle = { setText: (text: string) => void };
 
-type Props = { initialText: string; testID?: string };
+type Props = {
+  initialText: string;
+  testID?: string;
+  /** Kept at the right end of its row. */ atEnd?: boolean;
+};
 
 // Holds its own text so a drag redraws only this label, never the slider's host.
 const KnobLabel = forwardRef<KnobLabelHandle, Props>(function KnobLabel(
-  { initialText, testID },
+  { initialText, testID, atEnd = false },
   ref,
 ) {
   const [text, setText] = useState(initialText);
   useImperativeHandle(ref, () => ({ setText }), []);
   return (
-    <Text style={styles.label} testID={testID} numberOfLines={1}>
+    // Never cut: a label too long for its row wraps onto the next one.
+    <Text style={[styles.label, atEnd && styles.atEnd]} testID={testID}>
       {text}
     </Text>
   );
@@ -34,4 +39,5 @@ const styles = StyleSheet.create({
     color: Colors.textBody,
     fontSize: 13,
   },
+  atEnd: { marginLeft: 'auto', textAlign: 'right' },
 });

@@ -178,3 +178,52 @@ describe('RangeSlider', () => {
     expect(onReport).toHaveBeenCalledWith({ min: '0', max: '500' });
   });
 });
+
+describe('RangeSlider without a pointer', () => {
+  const act11y = (knob: ReturnType<typeof screen.getByRole>, actionName: string) =>
+    fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('each knob is a named slider; increment and decrement move it a step and report once each', () => {
+    const renders = { count: 0 };
+    const onReport = jest.fn();
+    render(<Host onReport={onReport} renders={renders} />);
+    const upper = screen.getByRole('slider', { name: 'Price Range maximum' });
+    expect(upper).toHaveAccessibilityValue({ min: 5, max: 2000, now: 2000 });
+    const before = renders.count;
+
+    act11y(upper, 'decrement');
+    expect(onReport).toHaveBeenLastCalledWith({ min: '5', max: '1995' });
+    act11y(upper, 'decrement');
+    expect(onReport).toHaveBeenCalledTimes(2);
+    expect(onReport).toHaveBeenLastCalledWith({ min: '5', max: '1990' });
+    expect(screen.getByText('max: 1990Lacs')).toBeTruthy();
+    expect(upper).toHaveAccessibilityValue({ now: 1990, text: '1990 Lacs' });
+    // The slider redraws itself; its host hears only the reports.
+    expect(renders.count).toBe(before);
+
+    const lower = screen.getByRole('slider', { name: 'Price Range minimum' });
+    act11y(lower, 'increment');
+    expect(onReport).toHaveBeenLastCalledWith({ min: '10', max: '1990' });
+    expect(lower).toHaveAccessibilityValue({ min: 5, max: 1990, now: 10 });
+  });
+
+  it.each<[string, string, string, { min: string; max: string }]>([
+    ['lower knob at the left end', 'Price Range minimum', 'decrement', { min: '5', max: '10' }],
+    ['upper knob at the right end', 'Price Range maximum', 'increment', { min: '5', max: '10' }],
+  ])('%s stays and reports nothing', (_name, knobName, action) => {
+    const onReport = jest.fn();
+    render(<Host onReport={onReport} renders={{ count: 0 }} from={5} to={2000} />);
+    act11y(screen.getByRole('slider', { name: knobName }), action);
+    expect(onReport).not.toHaveBeenCalled();
+  });
+
+  it('a knob stepped up to the other stops there', () => {
+    const onReport = jest.fn();
+    render(<Host onReport={onReport} renders={{ count: 0 }} from={100} to={105} />);
+    const lower = screen.getByRole('slider', { name: 'Price Range minimum' });
+    act11y(lower, 'increment');
+    expect(onReport).toHaveBeenLastCalledWith({ min: '105', max: '105' });
+    act11y(lower, 'increment');
+    expect(onReport).toHaveBeenCalledTimes(1);
+  });
+});

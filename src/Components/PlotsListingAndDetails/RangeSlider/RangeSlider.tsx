@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
@@ -9,10 +9,12 @@ import {
   knobValue,
   movingLabel,
   restingLabel,
+  steppedValue,
   trackWidth,
   valueText,
 } from './rangeSliderMath';
 import { log } from '../../../platform/log';
+import Knob from './Knob';
 import KnobLabel, { type KnobLabelHandle } from './KnobLabel';
 import { useKnobDrag } from './useKnobDrag';
 
@@ -30,8 +32,6 @@ export type RangeSliderProps = {
   onvaluechange: (range: RangeSliderValue) => void;
   testID?: string;
 };
-
-const KNOB = 20;
 
 // Two knobs on one track. Knobs follow a drag on their own; the host hears of
 // it once, when the drag ends. The given range is read only when created.
@@ -76,11 +76,32 @@ function RangeSlider(props: RangeSliderProps) {
     const { props: p, MAXWIDTH: w } = live.current;
     return knobValue(x, p.min, p.max, p.steps, w);
   };
+  // What assistive technology reads of each knob; brought up to date when a
+  // drag ends or a step is taken, never during a drag.
+  const [values, setValues] = useState(() => ({
+    lower: valueAt(k.x1.current),
+    upper: valueAt(k.x2.current),
+  }));
   const report = () => {
-    live.current.props.onvaluechange({
-      min: valueText(valueAt(k.x1.current)),
-      max: valueText(valueAt(k.x2.current)),
-    });
+    const lower = valueAt(k.x1.current);
+    const upper = valueAt(k.x2.current);
+    setValues({ lower, upper });
+    live.current.props.onvaluechange({ min: valueText(lower), max: valueText(upper) });
+  };
+
+  // One step of one knob, as the end of a drag: moves it, relabels it, reports once.
+  const step = (knob: 'min' | 'max', direction: 1 | -1) => {
+    const { props: p, MAXWIDTH: w } = live.current;
+    const current = { lower: valueAt(k.x1.current), upper: valueAt(k.x2.current) };
+    const next = steppedValue(knob, direction, current, p.min, p.max, p.steps);
+    if (next === (knob === 'min' ? current.lower : current.upper)) return;
+    const x = knobPosition(next, p.min, p.max, w);
+    const position = knob === 'min' ? k.x1 : k.x2;
+    position.current = x;
+    (knob === 'min' ? k.xKnob1 : k.xKnob2).setValue(x);
+    (knob === 'min' ? minLabelRef : maxLabelRef).current?.setText(movingLabel(knob, next, p.units));
+    log('slider step', knob, next);
+    report();
   };
 
   const lowerDrag = useKnobDrag({
@@ -108,23 +129,40 @@ function RangeSlider(props: RangeSliderProps) {
       <Text style={styles.title}>{title}</Text>
       <View style={[styles.labels, { width: MAXWIDTH }]}>
         <KnobLabel ref={minLabelRef} initialText={k.minLabel} testID={`${testID}-min-label`} />
-        <KnobLabel ref={maxLabelRef} initialText={k.maxLabel} testID={`${testID}-max-label`} />
+        <KnobLabel
+          ref={maxLabelRef}
+          initialText={k.maxLabel}
+          testID={`${testID}-max-label`}
+          atEnd
+        />
       </View>
       <View style={[styles.track, { width: MAXWIDTH }]}>
         <Animated.View
           style={[styles.band, { width: bandWidth, transform: [{ translateX: k.xKnob1 }] }]}
         />
-        <Animated.View
-          {...lowerDrag.panHandlers}
+        <Knob
+          label={`${title || 'Range'} minimum`}
+          x={k.xKnob1}
+          scale={k.ScaleKnob1}
+          panHandlers={lowerDrag.panHandlers}
+          min={min}
+          max={values.upper}
+          value={values.lower}
+          valueText={valueText(values.lower) + ' ' + units}
+          onStep={(direction) => step('min', direction)}
           testID={`${testID}-knob-min`}
-          hitSlop={12}
-          style={[styles.knob, { transform: [{ translateX: k.xKnob1 }, { scale: k.ScaleKnob1 }] }]}
         />
-        <Animated.View
-          {...upperDrag.panHandlers}
+        <Knob
+          label={`${title || 'Range'} maximum`}
+          x={k.xKnob2}
+          scale={k.ScaleKnob2}
+          panHandlers={upperDrag.panHandlers}
+          min={values.lower}
+          max={max}
+          value={values.upper}
+          valueText={valueText(values.upper) + ' ' + units}
+          onStep={(direction) => step('max', direction)}
           testID={`${testID}-knob-max`}
-          hitSlop={12}
-          style={[styles.knob, { transform: [{ translateX: k.xKnob2 }, { scale: k.ScaleKnob2 }] }]}
         />
       </View>
     </View>
@@ -136,20 +174,13 @@ export default memo(RangeSlider);
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20, paddingVertical: 12 },
   title: { fontSize: 15, fontWeight: 'bold', color: Colors.text, minHeight: 20, marginBottom: 10 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 22 },
+  // On a narrow screen the upper label moves under the lower one rather than being cut.
+  labels: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, marginBottom: 22 },
   track: { height: 7, borderRadius: 4, backgroundColor: Colors.track, justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: 0,
     height: 7,
-    backgroundColor: Colors.accent,
-  },
-  knob: {
-    position: 'absolute',
-    left: -KNOB / 2,
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
     backgroundColor: Colors.accent,
   },
 });

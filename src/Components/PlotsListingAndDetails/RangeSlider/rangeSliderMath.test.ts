@@ -5,8 +5,10 @@ import {
   knobValue,
   movingLabel,
   restingLabel,
+  steppedValue,
   trackWidth,
   valueText,
+  type KnobName,
 } from './rangeSliderMath';
 
 const W = 0.6 * 400 - 40; // a 400-point window with the filters screen's share
@@ -98,5 +100,22 @@ describe('labels and reported texts', () => {
     ['reported large value', valueText(10000), '10000'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+});
+
+describe('steppedValue', () => {
+  const values = { lower: 100, upper: 200 };
+  it.each<[KnobName, 1 | -1, { lower: number; upper: number }, number]>([
+    ['min', 1, values, 105],
+    ['min', -1, values, 95],
+    ['max', 1, values, 205],
+    ['max', -1, values, 195],
+    ['min', -1, { lower: 5, upper: 200 }, 5],
+    ['max', 1, { lower: 5, upper: 2000 }, 2000],
+    ['min', 1, { lower: 200, upper: 200 }, 200],
+    ['max', -1, { lower: 200, upper: 200 }, 200],
+    ['min', 1, { lower: 198, upper: 200 }, 200],
+  ])('%s knob, direction %i, from %j: %i', (knob, direction, from, expected) => {
+    expect(steppedValue(knob, direction, from, 5, 2000, 5)).toBe(expected);
   });
 });

@@ -67,3 +67,22 @@ export function valueText(value: number): string {
   // Clears float noise such as 0.30000000000000004 when a step is fractional.
   return String(Number(value.toFixed(6)));
 }
+
+/**
+ * The value of a knob moved one step by the keyboard or a screen reader's
+ * increment or decrement: within the track's ends and never past the other knob.
+ */
+export function steppedValue(
+  knob: KnobName,
+  direction: 1 | -1,
+  values: { lower: number; upper: number },
+  min: number,
+  max: number,
+  steps: number,
+): number {
+  const own = knob === 'min' ? values.lower : values.upper;
+  const next = own + direction * (steps > 0 ? steps : 1);
+  const low = knob === 'min' ? min : values.lower;
+  const high = knob === 'min' ? values.upper : max;
+  return Math.min(high, Math.max(low, next));
+}

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { setUpSuite } from './harness';
+
+const suite = setUpSuite();
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Console warnings and errors of the page from now on (e.g. a focus kept inside aria-hidden). */
+function consoleProblems(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') seen.push(message.text());
+  });
+  return seen;
+}
+
+/** Whether Chromium's accessibility tree offers a control of that name now. */
+async function exposed(page: Page, name: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string }; role?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.some((n) => !n.ignored && n.name?.value === name && n.role?.value === 'button');
+}
+
+async function openListing(page: Page, width = 400): Promise<void> {
+  await page.setViewportSize({ width, height: 800 });
+  await page.goto(`${suite.stack.appUrl}/plots`);
+  await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+}
+
+async function tabUntil(page: Page, testID: string, limit: number): Promise<number> {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Tab');
+    if ((await focusedTestId(page)) === testID) return presses;
+  }
+  throw new Error(`${testID} not reached in ${limit} presses of Tab`);
+}
+
+test('keyboard: SORT BY comes a few Tabs from the top; its sheet takes the focus and gives it back', async () => {
+  const page = await suite.newPage({ returningUser: true });
+  const problems = consoleProblems(page);
+  await openListing(page);
+  await expectAccessible(page, 'the listing');
+
+  const presses = await tabUntil(page, 'sort-by', 6);
+  assert.ok(presses <= 6, `${presses} presses`);
+  assert.equal(await page.getByRole('button', { name: 'Search location' }).count(), 1);
+
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Sort by' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Default');
+  await expectAccessible(page, 'the sort sheet');
+  // Behind the sheet, the listing is hidden from assistive technology.
+  assert.equal(await exposed(page, 'SORT BY'), false);
+  assert.equal(await exposed(page, 'Price:Low to High'), true);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'sort-by',
+  );
+  assert.equal(await exposed(page, 'SORT BY'), true);
+
+  // Space opens it as Enter does; the browser's back then closes it and stays on the listing.
+  await page.keyboard.press('Space');
+  await page.getByTestId('sort-sheet').waitFor();
+  await page.goBack();
+  await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/plots$/);
+  await page.getByTestId('plot-card-0').waitFor();
+  assert.deepEqual(problems, []);
+  await page.context().close();
+});
+
+test('keyboard: the meeting panel holds the focus, closes on Escape and returns it to the card', async () => {
+  const page = await suite.newPage({ returningUser: true });
+  const problems = consoleProblems(page);
+  await openListing(page);
+  await page.getByTestId('plot-card-0-itenvo').focus();
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'Live meeting' });
+  await panel.waitFor();
+  assert.equal(await focusedTestId(page), 'meeting-close');
+  const close = await page.getByTestId('meeting-close').boundingBox();
+  assert.ok(close && close.width >= 44 && close.height >= 44, JSON.stringify(close));
+  await expectAccessible(page, 'the meeting panel');
+  assert.equal(await exposed(page, 'SORT BY'), false);
+
+  // Tab goes round the panel's controls and never behind it.
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    assert.ok(await panel.evaluate((el) => el.contains(document.activeElement)), `press ${i}`);
+  }
+
+  // The seller form: the time list's alert takes the focus, and OK gives it back.
+  await page.getByText('Seller', { exact: true }).click();
+  await page.getByText('With Seller').waitFor();
+  await expectAccessible(page, 'the meeting form');
+  await page.getByRole('button', { name: 'Select time' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'OK');
+  await expectAccessible(page, 'the alert');
+  // Only its button closes the alert.
+  await page.keyboard.press('Escape');
+  assert.equal(await page.getByRole('alertdialog').count(), 1);
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'time-dropdown',
+  );
+
+  await page.getByRole('button', { name: 'Select Date, required' }).click();
+  await page.getByRole('dialog', { name: 'Select date' }).waitFor();
+  await expectAccessible(page, 'the date picker');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  assert.equal(await panel.count(), 1);
+  // The browser's back closes an open picker before the panel.
+  await page.getByRole('button', { name: 'Select Date, required' }).click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.goBack();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  assert.equal(await panel.count(), 1);
+  assert.match(page.url(), /\/itenvo$/);
+  await page.getByTestId('meeting-date-field').focus();
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('itenvo-screen').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'plot-card-0-itenvo',
+  );
+  assert.equal(await exposed(page, 'SORT BY'), true);
+  assert.deepEqual(
+    problems.filter((p) => /aria-hidden/.test(p)),
+    [],
+  );
+  await page.context().close();
+});
+
+test('keyboard: a slider knob moves a step per arrow key; check boxes and tabs take Space', async () => {
+  const page = await suite.newPage({ returningUser: true });
+  await openListing(page);
+  await page.getByTestId('filter').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('filters-screen').waitFor();
+  await expectAccessible(page, 'the filters screen');
+
+  const upper = page.getByRole('slider', { name: 'Price Range maximum' });
+  await upper.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await page.getByTestId('price-slider-max-label').textContent(), 'max: 1990Lacs');
+  assert.equal(await upper.getAttribute('aria-valuenow'), '1990');
+  const lower = page.getByRole('slider', { name: 'Price Range minimum' });
+  await lower.focus();
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await page.getByTestId('price-slider-min-label').textContent(), 'min 5Lacs');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await page.getByTestId('price-slider-min-label').textContent(), 'min: 10Lacs');
+
+  // The section list is a list of tabs; the options are check boxes with a state.
+  const saleType = page.getByRole('tab', { name: 'Sale Type' });
+  await saleType.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await saleType.getAttribute('aria-selected'), 'true');
+  const resale = page.getByRole('checkbox', { name: 'Resale' });
+  assert.equal(await resale.getAttribute('aria-checked'), 'false');
+  await resale.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await resale.getAttribute('aria-checked'), 'true');
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Any' }).getAttribute('aria-checked'),
+    'false',
+  );
+  await expectAccessible(page, 'the sale type section');
+
+  const filtered = page.waitForResponse((r) => r.url().endsWith('/GetPropertyDetails_Tarlen'));
+  await page.getByRole('button', { name: 'APPLY' }).click();
+  const sent = JSON.parse((await filtered).request().postData() ?? '{}');
+  assert.equal(sent.MaxValue, 199000000);
+  assert.equal(sent.MinValue, 1000000);
+  assert.equal(sent.SaleTypeIds, '2');
+  await page.context().close();
+});
+
+test('320 px: the slider labels are whole, before and after a move', async () => {
+  const page = await suite.newPage({ returningUser: true });
+  await openListing(page, 320);
+  await page.getByTestId('filter').click();
+  await page.getByTestId('filters-screen').waitFor();
+  const whole = async (testID: string, text: string) => {
+    const label = page.getByTestId(testID);
+    assert.equal(await label.textContent(), text);
+    const box = await label.boundingBox();
+    const fits = await label.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    assert.ok(
+      box && fits && box.x >= 0 && box.x + box.width <= 320,
+      `${testID} ${JSON.stringify(box)}`,
+    );
+  };
+  await whole('price-slider-max-label', 'max 2000Lacs');
+  await whole('price-slider-min-label', 'min 5Lacs');
+  await page.getByRole('slider', { name: 'Price Range maximum' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await whole('price-slider-max-label', 'max: 1995Lacs');
+
+  await page.getByRole('tab', { name: 'Size' }).click();
+  await whole('size-slider-max-label', 'max 10000sq.ft');
+  await page.getByRole('slider', { name: 'Size maximum' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await whole('size-slider-max-label', 'max: 9950sq.ft');
+  await expectAccessible(page, 'the filters screen at 320 px');
+  await page.context().close();
+});
+
+test('names and targets: header back, bot home icons, web page frames, favicon', async () => {
+  const page = await suite.newPage({ returningUser: true });
+  const problems = consoleProblems(page);
+  await page.goto(`${suite.stack.appUrl}/bot-home`);
+  await page.locator('iframe[title="Kivabot"]').waitFor();
+  for (const name of ['Profile', 'Controls']) {
+    const box = await page.getByRole('button', { name }).boundingBox();
+    assert.ok(box && box.width >= 44 && box.height >= 44, `${name} ${JSON.stringify(box)}`);
+  }
+  await expectAccessible(page, 'the bot home screen');
+
+  await page.getByRole('button', { name: 'Controls' }).click();
+  await page.getByText('Home Loans').waitFor();
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  const box = await back.boundingBox();
+  assert.ok(box && box.width >= 44 && box.height >= 44, JSON.stringify(box));
+  await expectAccessible(page, 'the controls screen');
+  await page.getByText('Home Loans').click();
+  await page.getByRole('dialog', { name: 'Service coming soon' }).waitFor();
+  await expectAccessible(page, 'the coming-soon sheet');
+
+  const favicon = await fetch(`${suite.stack.appUrl}/favicon.ico`);
+  assert.equal(favicon.status, 200);
+  assert.ok((await favicon.arrayBuffer()).byteLength > 0);
+  assert.deepEqual(problems, []);
+  await page.context().close();
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../config/Colors';
+import { LocalImages } from '../../../config/LocalImages';
+
+type Props = { onSortBy: () => void; onFilter: () => void };
+
+// SORT BY and FILTER, side by side under the cards.
+function ListingBottomBar({ onSortBy, onFilter }: Props) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        style={styles.half}
+        onPress={onSortBy}
+        accessibilityRole="button"
+        accessibilityLabel="SORT BY"
+        testID="sort-by"
+      >
+        <Image source={LocalImages.SortingIcon} style={styles.icon} alt="" />
+        <Text style={styles.text}>SORT BY</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.half}
+        onPress={onFilter}
+        accessibilityRole="button"
+        accessibilityLabel="FILTER"
+        testID="filter"
+      >
+        <Image source={LocalImages.FilterIcon} style={styles.icon} alt="" />
+        <Text style={styles.text}>FILTER</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(ListingBottomBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.divider,
+  },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  text: { fontWeight: 'bold', fontSize: 14, color: Colors.textSecondary },
+  divider: { width: 1, marginVertical: 10, backgroundColor: Colors.border },
+});

@@ -1,0 +1,95 @@
+import { Animated, Platform, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+
+import { Colors } from '../../../config/Colors';
+import { MIN_TOUCH } from '../../Common/Button';
+
+type Props = {
+  /** What the knob sets, e.g. "Price Range minimum". */
+  label: string;
+  x: Animated.Value;
+  scale: Animated.Value;
+  panHandlers: GestureResponderHandlers;
+  min: number;
+  max: number;
+  value: number;
+  valueText: string;
+  onStep: (direction: 1 | -1) => void;
+  testID: string;
+};
+
+const DISC = 20;
+
+const KEY_STEPS: Record<string, 1 | -1> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+// One knob: a slider to assistive technology, moved a step at a time by the
+// arrow keys or the increment and decrement actions, and by dragging. The
+// touch target is 44 across around the 20-point disc.
+export default function Knob(p: Props) {
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (event: {
+            key?: string;
+            nativeEvent?: { key?: string };
+            preventDefault?: () => void;
+          }) => {
+            const direction = KEY_STEPS[event.key ?? event.nativeEvent?.key ?? ''];
+            if (!direction) return;
+            event.preventDefault?.();
+            p.onStep(direction);
+          },
+        }
+      : {};
+  return (
+    <Animated.View
+      {...p.panHandlers}
+      {...keyboard}
+      accessible
+      role="slider"
+      accessibilityRole="adjustable"
+      aria-label={p.label}
+      aria-valuemin={p.min}
+      aria-valuemax={p.max}
+      aria-valuenow={p.value}
+      aria-valuetext={p.valueText}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') p.onStep(1);
+        if (event.nativeEvent.actionName === 'decrement') p.onStep(-1);
+      }}
+      testID={p.testID}
+      style={[styles.target, { transform: [{ translateX: p.x }, { scale: p.scale }] }]}
+    >
+      <View style={styles.disc} />
+    </Animated.View>
+  );
+}
+
+const ACTIONS = [
+  { name: 'increment' as const, label: 'increase' },
+  { name: 'decrement' as const, label: 'decrease' },
+];
+
+const styles = StyleSheet.create({
+  target: {
+    position: 'absolute',
+    left: -MIN_TOUCH / 2,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: Colors.accent,
+  },
+});
