@@ -179,9 +179,14 @@ export async function newPhonePage(
       "try { localStorage.setItem('IsNotFirstTime', 'true'); } catch { /* no storage here */ }",
     );
   }
-  // Every page of the profile, including ones a test opens later, reports its errors.
+  // Every page of the profile, including ones a test opens later, reports the app's
+  // errors; a new page's first blank document (where set-up scripts also run) is not the app.
   const pageErrors: string[] = [];
-  context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error.message)));
+  context.on('page', (page) =>
+    page.on('pageerror', (error) => {
+      if (page.url() !== 'about:blank') pageErrors.push(error.message);
+    }),
+  );
   const page = await context.newPage();
   return { page, pageErrors };
 }
