@@ -83,6 +83,27 @@ describe('sign-up', () => {
     });
   });
 
+  it.each([
+    ['registered', { Status: 'success', Data: { CustomerDetails: [{ CustomerID: 1002 }] } }],
+    ['refused', { Status: 'failed', Message: 'This mobile number is already registered' }],
+  ])(
+    'a second press answered %s after the OTP screen opened does nothing more',
+    async (_what, second) => {
+      const nav = open();
+      nav.push.mockImplementation(() => nav.isFocused.mockReturnValue(false));
+      fill('Asha', 'asha@example.in');
+      fireEvent.press(screen.getByRole('button', { name: 'Generate OTP' }));
+      expect(http.requests).toHaveLength(2);
+      const [first, later] = http.requests;
+      await act(async () =>
+        first.reply({ Status: 'success', Data: { CustomerDetails: [{ CustomerID: 1001 }] } }),
+      );
+      await act(async () => later.reply(second));
+      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
   it('a refused registration shows the back end’s message and keeps the form', async () => {
     const nav = open();
     fill('Asha', 'asha@example.in');

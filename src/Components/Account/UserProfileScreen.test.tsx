@@ -120,6 +120,20 @@ describe('profile', () => {
     },
   );
 
+  it('two presses send two deletions, and the success screen opens once', async () => {
+    const nav = await open();
+    const button = screen.getByRole('button', { name: 'Delete Account' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(http.requests).toHaveLength(2);
+    for (const request of [...http.requests]) {
+      await act(async () => request.reply({ Status: 'success', Data: { Active: 0 } }));
+    }
+    await flush();
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
   it('deletion answered with another Active shows its status message and clears nothing', async () => {
     const nav = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));

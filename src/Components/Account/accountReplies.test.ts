@@ -63,8 +63,21 @@ describe('reply readers', () => {
 
   it.each([
     [
+      { Status: 'success', Data: customers({ Mobile: '9', CustomerID: 4 }) },
+      { kind: 'customer', record: { Mobile: '9', CustomerID: 4 } },
+    ],
+    [
+      { Status: 'success', Data: customers({ Mobile: '9', CustomerID: '4' }) },
+      { kind: 'customer', record: { Mobile: '9', CustomerID: '4' } },
+    ],
+    // A sign-in without the customer's id would leave every screen that needs it signed out.
+    [
       { Status: 'success', Data: customers({ Mobile: '9' }) },
-      { kind: 'customer', record: { Mobile: '9' } },
+      { kind: 'refused', Message: '' },
+    ],
+    [
+      { Status: 'success', Data: customers({ Mobile: '9', CustomerID: null }) },
+      { kind: 'refused', Message: '' },
     ],
     [
       { Status: 'success', Data: customers() },

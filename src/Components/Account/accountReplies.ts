@@ -66,7 +66,9 @@ export type LoginDetailsOutcome =
 
 export function readLoginDetailsReply(body: unknown): LoginDetailsOutcome {
   const { Status, Data, Message } = envelope(body);
-  const customer = Status === 'success' ? firstCustomer(Data) : undefined;
+  const found = Status === 'success' ? firstCustomer(Data) : undefined;
+  // Without its id the sign-in could not be used: the seller tabs and the deletion need it.
+  const customer = customerId(found?.CustomerID) === undefined ? undefined : found;
   return customer
     ? { kind: 'customer', record: customer }
     : { kind: 'refused', Message: asText(Message) };

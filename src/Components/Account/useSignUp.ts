@@ -47,7 +47,9 @@ export function useSignUp(
     const sent = current.current;
     httpPost(AccountEndpoints.register, registrationBody(sent))
       .then((reply) => {
-        if (!mounted.current) return;
+        // Each press sends one registration; once one has opened the OTP screen, the
+        // replies to the others neither open another nor alert over it.
+        if (!mounted.current || !navigation.isFocused()) return;
         const outcome = readRegistrationReply(reply.data);
         if (outcome.kind === 'refused') {
           showAlert('Alert', outcome.Message || REGISTRATION_REFUSED, [{ text: 'OK' }]);

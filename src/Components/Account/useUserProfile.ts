@@ -120,11 +120,25 @@ export function useUserProfile(navigation: AppNavigation) {
 
   const mOpenCamera = useCallback(() => mAskPermissions(), [mAskPermissions]);
 
+  // Two presses send two deletions; only the first closed reply clears and moves on.
+  // Shown again (back from the success screen), the screen may delete again.
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        leaving.current = false;
+      }),
+    [navigation],
+  );
+
   const mDeleteAccountLogOut = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     if (await clearStore()) {
       if (mounted.current) navigation.push(ScreenRoutes.AccountDeleteSuccessScreen);
       return;
     }
+    leaving.current = false;
     if (!mounted.current) return;
     showAlert('Alert', ProfileMessages.notCleared, [
       { text: 'Try again', onPress: () => void mDeleteAccountLogOut() },

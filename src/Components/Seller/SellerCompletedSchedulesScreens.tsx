@@ -85,8 +85,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: 10,
+    // On a narrow phone the texts wrap instead of pushing the circle to the edge.
+    paddingHorizontal: 12,
+    gap: 8,
   },
   circle: {
+    flexShrink: 0,
     width: 50,
     height: 50,
     borderRadius: 25,
@@ -95,6 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { color: Colors.white, fontWeight: 'bold', fontSize: 20 },
-  line: { fontSize: 14, color: Colors.text },
+  line: { flexShrink: 1, fontSize: 14, color: Colors.text },
   empty: { textAlign: 'center', marginTop: 24, color: Colors.textMuted },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
 import { getItem } from '../../platform/storage';
+import { HttpError } from '../../services/HttpClient';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
 import SellerHomeScreen from './SellerHomeScreen';
@@ -180,18 +181,38 @@ describe('accepting an open request', () => {
     },
   );
 
+  const CONNECTION =
+    'The request could not be accepted. Please check your connection and try again.';
   it.each([
-    ['a "failed" reply', (r: ReturnType<typeof http.last>) => r.reply({ Status: 'failed' })],
-    ['an HTTP error', (r: ReturnType<typeof http.last>) => r.reply({ Status: 'failed' }, 500)],
-    ['no connection', (r: ReturnType<typeof http.last>) => r.fail(new Error('offline'))],
-  ])('after %s leaves the list as it was and says so', async (_what, answer) => {
+    [
+      'a "failed" reply',
+      (r: ReturnType<typeof http.last>) =>
+        r.reply({ Status: 'failed', Message: 'This request has expired.' }),
+      'This request has expired.',
+    ],
+    [
+      'a "failed" reply without a message',
+      (r: ReturnType<typeof http.last>) => r.reply({ Status: 'failed' }),
+      'The request could not be accepted. Please try again later.',
+    ],
+    [
+      'an HTTP error',
+      // The HTTP client rejects a status outside 200-299.
+      (r: ReturnType<typeof http.last>) =>
+        r.fail(new HttpError('Request failed with status code 500', 500, { Status: 'failed' })),
+      CONNECTION,
+    ],
+    [
+      'no connection',
+      (r: ReturnType<typeof http.last>) => r.fail(new Error('offline')),
+      CONNECTION,
+    ],
+  ])('after %s leaves the list as it was and says so', async (_what, answer, message) => {
     await openHome();
     await press(within(screen.getByTestId('open-card-1')).getByText('Accept'));
     await act(async () => answer(http.last()));
     expect(screen.queryByTestId('accept-sheet')).toBeNull();
-    expect(screen.getByTestId('accept-failed')).toHaveTextContent(
-      'The request could not be accepted. Please check your connection and try again.',
-    );
+    expect(screen.getByTestId('accept-failed')).toHaveTextContent(message);
     expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`open-card-${id}`)).toBeTruthy();
     expect(http.to(SCHEDULES)).toHaveLength(1);

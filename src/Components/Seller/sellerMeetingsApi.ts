@@ -4,6 +4,7 @@ import { Constants_API, ENDPOINTS, VALUES } from '../../config/AppConstants';
 import { log } from '../../platform/log';
 import { isSuccessEnvelope } from '../../services/Envelope';
 import { httpGet, httpPost } from '../../services/HttpClient';
+import { asRecord, asText } from '../../shared/replyGuards';
 import { meetingList, type MeetingListName, type MeetingRecord } from './meetingRecords';
 
 export function schedulesUrl(customerId: string): string {
@@ -45,7 +46,9 @@ export async function fetchMeetingList(
   }
 }
 
-export type AcceptOutcome = 'accepted' | 'declined' | 'failed';
+/** A declined accept carries the back end's reason, when it gave one. */
+export type AcceptOutcome =
+  { kind: 'accepted' } | { kind: 'declined'; Message: string } | { kind: 'failed' };
 
 export async function acceptMeeting(record: MeetingRecord): Promise<AcceptOutcome> {
   try {
@@ -53,11 +56,11 @@ export async function acceptMeeting(record: MeetingRecord): Promise<AcceptOutcom
       Constants_API.BaseUrl + ENDPOINTS.SecheduleMeet_URL,
       acceptBody(record),
     );
-    if (isSuccessEnvelope(reply.data)) return 'accepted';
+    if (isSuccessEnvelope(reply.data)) return { kind: 'accepted' };
     log('Status failed');
-    return 'declined';
+    return { kind: 'declined', Message: asText(asRecord(reply.data)?.Message).trim() };
   } catch (error) {
     log('error in mAcceptSchedule', error);
-    return 'failed';
+    return { kind: 'failed' };
   }
 }

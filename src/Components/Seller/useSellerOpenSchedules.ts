@@ -9,6 +9,7 @@ export type AcceptPhase = 'idle' | 'accepting' | 'confirmed';
 
 export const ACCEPT_FAILED_MESSAGE =
   'The request could not be accepted. Please check your connection and try again.';
+export const ACCEPT_DECLINED_MESSAGE = 'The request could not be accepted. Please try again later.';
 
 export function useSellerOpenSchedules(isFocused: boolean) {
   const meetings = useMeetingList('open', 'mGetopenScheduleData', isFocused);
@@ -33,12 +34,16 @@ export function useSellerOpenSchedules(isFocused: boolean) {
     setAcceptPhase('accepting');
     const outcome = await acceptMeeting(record);
     if (!alive.current) return;
-    if (outcome === 'accepted') {
+    if (outcome.kind === 'accepted') {
       setAcceptPhase('confirmed');
     } else {
-      // The list stays as it was; the seller is told, and may try again.
+      // The list stays as it was; the seller is told why, and may try again.
       setAcceptPhase('idle');
-      setAcceptNotice(ACCEPT_FAILED_MESSAGE);
+      setAcceptNotice(
+        outcome.kind === 'failed'
+          ? ACCEPT_FAILED_MESSAGE
+          : outcome.Message || ACCEPT_DECLINED_MESSAGE,
+      );
     }
   }, []);
 
