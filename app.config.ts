@@ -44,6 +44,20 @@ const settings = {
 const name = env.TARLEN_APP_NAME ?? 'Tarlen';
 const version = env.TARLEN_APP_VERSION ?? '1.0.4';
 
+// What the phone says when the app first asks for each permission.
+const microphonePermission = `${name} listens when you tap the microphone to search by voice.`;
+const permissionTexts = {
+  imagePicker: {
+    photosPermission: `${name} uses your photos so you can choose a profile picture.`,
+    cameraPermission: `${name} uses the camera so you can take a profile picture.`,
+    microphonePermission,
+  },
+  speechRecognition: {
+    microphonePermission,
+    speechRecognitionPermission: `${name} turns the locality you speak into search text.`,
+  },
+};
+
 const config: ExpoConfig = {
   name,
   slug: 'tarlen',
@@ -55,13 +69,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: env.TARLEN_IOS_BUNDLE_ID ?? 'com.tarlen.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/tarlen_app_logo.png' },
   plugins: [
-    [
-      'expo-speech-recognition',
-      {
-        microphonePermission: 'Tarlen listens when you tap the microphone to search by voice.',
-        speechRecognitionPermission: 'Tarlen turns the locality you speak into search text.',
-      },
-    ],
+    ['expo-image-picker', permissionTexts.imagePicker],
+    ['expo-speech-recognition', permissionTexts.speechRecognition],
   ],
   extra: { settings },
 };

@@ -1,3 +1,9 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-webview))',
+];
+// Tests of a web twin (name.web.test.tsx) run in a browser-like document with react-native-web.
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Render tests drive whole screens; a loaded machine must not fail them on time.
@@ -8,9 +14,15 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-webview))',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'backend',

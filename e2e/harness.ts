@@ -1,10 +1,19 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandIn } from '../backend/src/standin';
 import { exportWeb } from '../scripts/web-export';
@@ -15,17 +24,84 @@ export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4300);
 const ROOT = path.resolve(__dirname, '..');
 export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
-export function buildWeb(outDir: string, portBase: number, extraEnv: Record<string, string> = {}) {
-  exportWeb(outDir, {
+/** Time limit of each end-to-end test; also bounds a suite's start, stop and clean-up. */
+export const TEST_LIMIT = { timeout: 90_000 };
+const DEFAULT_PUBLISHED_VERSION = '1.0.4';
+
+// What the web bundle is made from; a change to any of them, or to the build's
+// settings, calls for a new build.
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+  'scripts/web-export.ts',
+];
+// Tests are not bundled, so editing one needs no new build.
+const NOT_BUNDLED = /\.test\.tsx?$/;
+const BUILD_SETTINGS = /^(TARLEN_|EXPO_PUBLIC_)/;
+const STAMP_FILE = '.build-stamp';
+
+function inputFiles(relative: string): string[] {
+  const full = path.join(ROOT, relative);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [relative];
+  return readdirSync(full, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && !NOT_BUNDLED.test(entry.name))
+    .map((entry) => path.relative(ROOT, path.join(entry.parentPath, entry.name)));
+}
+
+function buildEnv(portBase: number, extraEnv: Record<string, string>): Record<string, string> {
+  return {
     STANDIN_PORT_BASE: String(portBase),
     // The stand-in's analytics collector, which the tests read.
     TARLEN_ANALYTICS_COLLECTOR_URL: `http://127.0.0.1:${portBase + 7}/collect`,
     ...extraEnv,
-  });
+  };
 }
 
+/** A hash of everything a web build depends on: its source files and its settings. */
+export function buildStamp(portBase: number, extraEnv: Record<string, string> = {}): string {
+  const hash = createHash('sha256');
+  const settings = Object.entries({ ...process.env, ...buildEnv(portBase, extraEnv) })
+    .filter(([name]) => BUILD_SETTINGS.test(name))
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify({ portBase, settings }));
+  for (const file of BUILD_INPUTS.flatMap(inputFiles).sort()) {
+    hash.update(`\0${file}\0`);
+    hash.update(readFileSync(path.join(ROOT, file)));
+  }
+  return hash.digest('hex');
+}
+
+export function buildWeb(outDir: string, portBase: number, extraEnv: Record<string, string> = {}) {
+  const stamp = buildStamp(portBase, extraEnv);
+  // A build cut short must not pass for a current one.
+  rmSync(path.join(outDir, STAMP_FILE), { force: true });
+  exportWeb(outDir, buildEnv(portBase, extraEnv));
+  writeFileSync(path.join(outDir, STAMP_FILE), stamp);
+}
+
+function builtStamp(outDir: string): string | null {
+  try {
+    return readFileSync(path.join(outDir, STAMP_FILE), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** The end-to-end web build, made again when its sources or settings changed since the last. */
 export function ensureWebBuild(): string {
-  if (!existsSync(path.join(E2E_DIST, 'index.html'))) buildWeb(E2E_DIST, E2E_PORT_BASE);
+  const current =
+    existsSync(path.join(E2E_DIST, 'index.html')) &&
+    builtStamp(E2E_DIST) === buildStamp(E2E_PORT_BASE);
+  if (!current) {
+    console.log(`Building the web app for port base ${E2E_PORT_BASE}...`);
+    buildWeb(E2E_DIST, E2E_PORT_BASE);
+  }
   return E2E_DIST;
 }
 
@@ -48,7 +124,7 @@ export async function startStack(
     portBase: E2E_PORT_BASE,
     dataDir,
     webDist: ensureWebBuild(),
-    publishedVersion: options.publishedVersion ?? '1.0.4',
+    publishedVersion: options.publishedVersion ?? DEFAULT_PUBLISHED_VERSION,
     plotCount: options.plotCount,
     suggestionDelayMs: options.suggestionDelayMs,
   });
@@ -88,19 +164,31 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
+export type PhonePage = { page: Page; pageErrors: string[] };
+
 // A phone-sized page in a fresh browser profile; a returning user has the
 // introduction marked as seen before the app first reads its store.
 export async function newPhonePage(
   browser: Browser,
   options: { returningUser?: boolean } = {},
-): Promise<Page> {
+): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   if (options.returningUser) {
-    await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
+    // Runs in every document, also the first blank one, which has no storage of its own.
+    await context.addInitScript(
+      "try { localStorage.setItem('IsNotFirstTime', 'true'); } catch { /* no storage here */ }",
+    );
   }
+  // Every page of the profile, including ones a test opens later, reports the app's
+  // errors; a new page's first blank document (where set-up scripts also run) is not the app.
+  const pageErrors: string[] = [];
+  context.on('page', (page) =>
+    page.on('pageerror', (error) => {
+      if (page.url() !== 'about:blank') pageErrors.push(error.message);
+    }),
+  );
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.log('page error:', error.message));
-  return page;
+  return { page, pageErrors };
 }
 
 export type CollectedEvent = { type: string; name: string; params?: Record<string, string> };
@@ -108,6 +196,11 @@ export type CollectedEvent = { type: string; name: string; params?: Record<strin
 export async function collectedEvents(stack: Stack): Promise<CollectedEvent[]> {
   const reply = await fetch(`${stack.urls.collector}/events`);
   return ((await reply.json()) as { events: CollectedEvent[] }).events;
+}
+
+export async function forgetCollectedEvents(stack: Stack): Promise<void> {
+  const reply = await fetch(`${stack.urls.collector}/events`, { method: 'DELETE' });
+  if (!reply.ok) throw new Error(`collected events not forgotten: ${reply.status}`);
 }
 
 export async function setPublishedVersion(stack: Stack, version: string): Promise<void> {
@@ -131,27 +224,53 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
   }
 }
 
+/** Resolves once the page has drawn two more frames, so work started by an event has shown. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 // One stand-in and one browser for the tests of a file, started before them and
-// stopped after them.
+// stopped after them. After each test, passed or failed, its pages are closed and
+// the collector's events and the published version are put back; an error thrown
+// in any of its pages fails the test.
 export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
   let stack: Stack | undefined;
   let browser: Browser | undefined;
+  let opened: { context: BrowserContext; pageErrors: string[] }[] = [];
   before(async () => {
     stack = await startStack(options);
     browser = await launchBrowser();
-  });
+  }, TEST_LIMIT);
+  afterEach(async () => {
+    const pages = opened;
+    opened = [];
+    await Promise.all(pages.map(({ context }) => context.close().catch(() => undefined)));
+    if (stack) {
+      await forgetCollectedEvents(stack);
+      await setPublishedVersion(stack, options.publishedVersion ?? DEFAULT_PUBLISHED_VERSION);
+    }
+    const errors = pages.flatMap(({ pageErrors }) => pageErrors);
+    if (errors.length > 0) throw new Error(`page error: ${errors.join('; ')}`);
+  }, TEST_LIMIT);
   after(async () => {
     await browser?.close();
     await stack?.stop();
-  });
+  }, TEST_LIMIT);
   return {
     get stack(): Stack {
       if (!stack) throw new Error('the stand-in has not started');
       return stack;
     },
-    newPage(pageOptions: { returningUser?: boolean } = {}): Promise<Page> {
+    async newPage(pageOptions: { returningUser?: boolean } = {}): Promise<Page> {
       if (!browser) throw new Error('the browser has not started');
-      return newPhonePage(browser, pageOptions);
+      const { page, pageErrors } = await newPhonePage(browser, pageOptions);
+      opened.push({ context: page.context(), pageErrors });
+      return page;
     },
   };
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
@@ -63,7 +63,12 @@ async function chooseDay(page: Page, day: Date) {
   await page.getByTestId('meeting-date-field').click();
   // The calendar's title, such as "Dec 2026".
   const wanted = dayText(day).slice(3).replace('-', ' ');
-  while ((await page.getByTestId('date-picker-month').textContent()) !== wanted) {
+  for (
+    let step = 0;
+    (await page.getByTestId('date-picker-month').textContent()) !== wanted;
+    step++
+  ) {
+    assert.ok(step < 24, `the calendar never reaches ${wanted}`);
     await page.getByTestId('date-picker-next').click();
   }
   await page.getByTestId(`date-picker-day-${day.getDate()}`).click();
@@ -74,96 +79,99 @@ async function chooseDay(page: Page, day: Date) {
   await page.getByText(dayText(day)).waitFor();
 }
 
-test('listing: sort by price, filter by Resale, then a meeting date and slot', async () => {
-  const page = await suite.newPage();
-  await page.goto(`${suite.stack.appUrl}/plots`);
-  await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
-  assert.ok((await page.getByText('Plots', { exact: true }).count()) > 0);
-  const all = await count(page);
-  await expectAccessible(page, 'the listing');
-  assert.ok(all >= 200, `seeded plots: ${all}`);
-  assert.match(
-    (await page.getByTestId('plot-card-0-price').textContent()) ?? '',
-    /^₹[\d,]+(\.\d\d)?$/,
-  );
+test(
+  'listing: sort by price, filter by Resale, then a meeting date and slot',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+    assert.ok((await page.getByText('Plots', { exact: true }).count()) > 0);
+    const all = await count(page);
+    await expectAccessible(page, 'the listing');
+    assert.ok(all >= 200, `seeded plots: ${all}`);
+    assert.match(
+      (await page.getByTestId('plot-card-0-price').textContent()) ?? '',
+      /^₹[\d,]+(\.\d\d)?$/,
+    );
 
-  // Sort: the cards on screen come in rising price, the count stays.
-  await page.getByText('SORT BY', { exact: true }).click();
-  await page.getByTestId('sort-sheet').waitFor();
-  await expectAccessible(page, 'the sort sheet');
-  await page.getByText('Price:Low to High').click();
-  await page.getByText('Price:Low to High').waitFor({ state: 'detached' });
-  const rising = await cardPrices(page);
-  assert.ok(rising.length >= 2);
-  assert.deepEqual(
-    rising,
-    [...rising].sort((a, b) => a - b),
-  );
-  assert.equal(await count(page), all);
+    // Sort: the cards on screen come in rising price, the count stays.
+    await page.getByText('SORT BY', { exact: true }).click();
+    await page.getByTestId('sort-sheet').waitFor();
+    await expectAccessible(page, 'the sort sheet');
+    await page.getByText('Price:Low to High').click();
+    await page.getByText('Price:Low to High').waitFor({ state: 'detached' });
+    const rising = await cardPrices(page);
+    assert.ok(rising.length >= 2);
+    assert.deepEqual(
+      rising,
+      [...rising].sort((a, b) => a - b),
+    );
+    assert.equal(await count(page), all);
 
-  // Filter by a price range and Resale: the list narrows to what the service
-  // sent for sale type 2 up to 1005 lakh.
-  await page.getByText('FILTER', { exact: true }).click();
-  await page.getByTestId('filters-screen').waitFor();
-  await expectAccessible(page, 'the filters screen');
-  await dragKnob(page, 'price-slider-knob-max', -0.5);
-  assert.equal(await page.getByTestId('price-slider-max-label').textContent(), 'max: 1005Lacs');
-  await page.getByText('Sale Type', { exact: true }).click();
-  await page.getByText('Resale', { exact: true }).click();
-  const filtered = page.waitForResponse(
-    (r) =>
-      r.url().endsWith('/GetPropertyDetails_Tarlen') &&
-      (r.request().postData() ?? '').includes('"SaleTypeIds":"2"'),
-  );
-  await page.getByText('APPLY', { exact: true }).click();
-  const body = (await (await filtered).json()) as {
-    Data: {
-      Property: { PropertyName: string; SaleTypeId: number; SaleType: string; Price: number }[];
+    // Filter by a price range and Resale: the list narrows to what the service
+    // sent for sale type 2 up to 1005 lakh.
+    await page.getByText('FILTER', { exact: true }).click();
+    await page.getByTestId('filters-screen').waitFor();
+    await expectAccessible(page, 'the filters screen');
+    await dragKnob(page, 'price-slider-knob-max', -0.5);
+    assert.equal(await page.getByTestId('price-slider-max-label').textContent(), 'max: 1005Lacs');
+    await page.getByText('Sale Type', { exact: true }).click();
+    await page.getByText('Resale', { exact: true }).click();
+    const filtered = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+        (r.request().postData() ?? '').includes('"SaleTypeIds":"2"'),
+    );
+    await page.getByText('APPLY', { exact: true }).click();
+    const body = (await (await filtered).json()) as {
+      Data: {
+        Property: { PropertyName: string; SaleTypeId: number; SaleType: string; Price: number }[];
+      };
     };
-  };
-  const sent = JSON.parse((await filtered).request().postData() ?? '{}');
-  assert.equal(sent.MaxValue, 100500000);
-  assert.equal(sent.MinValue, 500000);
-  await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
-  const resale = body.Data.Property;
-  assert.ok(resale.length > 0 && resale.length < all, `${resale.length} of ${all}`);
-  assert.ok(resale.every((p) => p.SaleTypeId === 2 && p.SaleType === 'Resale'));
-  assert.ok(resale.every((p) => p.Price <= 100500000));
-  assert.equal(await count(page), resale.length);
-  const shownNames = await page.locator('[data-testid$="-name"]').allTextContents();
-  assert.deepEqual(
-    shownNames,
-    resale.slice(0, shownNames.length).map((p) => p.PropertyName),
-  );
-  assert.match(page.url(), /\/plots/);
+    const sent = JSON.parse((await filtered).request().postData() ?? '{}');
+    assert.equal(sent.MaxValue, 100500000);
+    assert.equal(sent.MinValue, 500000);
+    await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+    const resale = body.Data.Property;
+    assert.ok(resale.length > 0 && resale.length < all, `${resale.length} of ${all}`);
+    assert.ok(resale.every((p) => p.SaleTypeId === 2 && p.SaleType === 'Resale'));
+    assert.ok(resale.every((p) => p.Price <= 100500000));
+    assert.equal(await count(page), resale.length);
+    const shownNames = await page.locator('[data-testid$="-name"]').allTextContents();
+    assert.deepEqual(
+      shownNames,
+      resale.slice(0, shownNames.length).map((p) => p.PropertyName),
+    );
+    assert.match(page.url(), /\/plots/);
 
-  // The meeting panel from the first card: an empty day tells so, an open day offers its slots.
-  const { empty, open, slots } = await meetingDays();
-  await page.getByTestId('plot-card-0-itenvo').click();
-  await page.getByText('Congratulations, Your final score is').waitFor();
-  await page.getByText('Seller', { exact: true }).click();
-  await page.getByText('With Seller').waitFor();
+    // The meeting panel from the first card: an empty day tells so, an open day offers its slots.
+    const { empty, open, slots } = await meetingDays();
+    await page.getByTestId('plot-card-0-itenvo').click();
+    await page.getByText('Congratulations, Your final score is').waitFor();
+    await page.getByText('Seller', { exact: true }).click();
+    await page.getByText('With Seller').waitFor();
 
-  await chooseDay(page, empty);
-  await page.getByTestId('time-dropdown').click();
-  await page.getByText('There is no time slots are available for the selected date').waitFor();
-  await page.getByText('OK', { exact: true }).click();
+    await chooseDay(page, empty);
+    await page.getByTestId('time-dropdown').click();
+    await page.getByText('There is no time slots are available for the selected date').waitFor();
+    await page.getByText('OK', { exact: true }).click();
 
-  await chooseDay(page, open);
-  await page.getByTestId('time-dropdown').click();
-  await page.getByPlaceholder('Search...').waitFor();
-  await expectAccessible(page, 'the time list');
-  await page.getByText(slots[0].TimeString, { exact: true }).click();
-  await page.getByTestId('time-dropdown-list').waitFor({ state: 'detached' });
-  assert.equal(
-    (await page.getByTestId('time-dropdown').textContent())?.replace('▾', '').trim(),
-    slots[0].TimeString,
-  );
-  assert.equal(await page.getByText(dayText(open)).count(), 1);
+    await chooseDay(page, open);
+    await page.getByTestId('time-dropdown').click();
+    await page.getByPlaceholder('Search...').waitFor();
+    await expectAccessible(page, 'the time list');
+    await page.getByText(slots[0].TimeString, { exact: true }).click();
+    await page.getByTestId('time-dropdown-list').waitFor({ state: 'detached' });
+    assert.equal(
+      (await page.getByTestId('time-dropdown').textContent())?.replace('▾', '').trim(),
+      slots[0].TimeString,
+    );
+    assert.equal(await page.getByText(dayText(open)).count(), 1);
 
-  // The shade closes the route; the filtered listing is still there.
-  await page.getByTestId('itenvo-shade').click();
-  await page.getByTestId('itenvo-screen').waitFor({ state: 'detached' });
-  assert.equal(await count(page), resale.length);
-  await page.context().close();
-});
+    // The shade closes the route; the filtered listing is still there.
+    await page.getByTestId('itenvo-shade').click();
+    await page.getByTestId('itenvo-screen').waitFor({ state: 'detached' });
+    assert.equal(await count(page), resale.length);
+  },
+);

@@ -2,43 +2,46 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
-test('without a connection the listing shows the offline view, and Retry loads it once back', async () => {
-  const page = await suite.newPage({ returningUser: true });
-  // The listing's code loads in the background after the start; it must be
-  // there before the connection goes.
-  const listingCode = page.waitForResponse((reply) => reply.url().includes('/PlotsListingPage-'));
-  await page.goto(`${suite.stack.appUrl}/controls`);
-  await page.getByText('Plots', { exact: true }).first().waitFor();
-  await listingCode;
+test(
+  'without a connection the listing shows the offline view, and Retry loads it once back',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    // The listing's code loads in the background after the start; it must be
+    // there before the connection goes.
+    const listingCode = page.waitForResponse((reply) => reply.url().includes('/PlotsListingPage-'));
+    await page.goto(`${suite.stack.appUrl}/controls`);
+    await page.getByText('Plots', { exact: true }).first().waitFor();
+    await listingCode;
 
-  await page.context().setOffline(true);
-  await page.getByText('Plots', { exact: true }).first().click();
-  await page.getByTestId('offline-view').waitFor();
-  await expectAccessible(page, 'the offline view');
-  assert.equal(await page.getByText('Exit').count(), 1);
-  // Its pictures were loaded before the connection went.
-  const pictures = page.getByTestId('offline-view').locator('img');
-  const loaded = await pictures.evaluateAll((imgs) =>
-    imgs.map(
-      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-    ),
-  );
-  assert.deepEqual(loaded, [true, true]);
+    await page.context().setOffline(true);
+    await page.getByText('Plots', { exact: true }).first().click();
+    await page.getByTestId('offline-view').waitFor();
+    await expectAccessible(page, 'the offline view');
+    assert.equal(await page.getByText('Exit').count(), 1);
+    // Its pictures were loaded before the connection went.
+    const pictures = page.getByTestId('offline-view').locator('img');
+    const loaded = await pictures.evaluateAll((imgs) =>
+      imgs.map(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    assert.deepEqual(loaded, [true, true]);
 
-  await page.context().setOffline(false);
-  await page.getByText('Retry').click();
-  await page.getByText('results found').waitFor();
-  assert.equal(await page.getByTestId('offline-view').count(), 0);
-  await page.context().close();
-});
+    await page.context().setOffline(false);
+    await page.getByText('Retry').click();
+    await page.getByText('results found').waitFor();
+    assert.equal(await page.getByTestId('offline-view').count(), 0);
+  },
+);
 
 test(
   'a filtered load that found no connection: Retry sends that filtered query again',
-  { timeout: 60_000 },
+  TEST_LIMIT,
   async () => {
     const page = await suite.newPage({ returningUser: true });
     await page.goto(`${suite.stack.appUrl}/plots`);
@@ -68,6 +71,5 @@ test(
     await page.getByText(`${shown} results found`).waitFor();
     assert.deepEqual(slotRequests, []);
     assert.equal(await page.getByTestId('itenvo-sheet').count(), 0);
-    await page.context().close();
   },
 );

@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { nextFrames, setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
@@ -46,87 +46,119 @@ async function shownPage(page: Page, testID: string, address?: RegExp): Promise<
   throw new Error(`${testID} shows ${seen || 'no page'}, not ${address}`);
 }
 
+// Starts listening for the next link the shown page asks the app to open; the
+// returned wait gives its address. The app's own listener, registered earlier,
+// has run by the time this one hears the message.
+async function listenForNavigationAsk(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    // No named function here: the test compiler would wrap its name in a helper the page lacks.
+    const heard = new Promise<string>((resolve) => {
+      window.addEventListener('message', (event) => {
+        if (event.data?.protocol === 'tarlen-frame' && event.data.type === 'navigate') {
+          resolve(event.data.url);
+        }
+      });
+    });
+    (window as { navigationAsk?: Promise<string> }).navigationAsk = heard;
+  });
+  return () => page.evaluate(() => (window as { navigationAsk?: Promise<string> }).navigationAsk!);
+}
+
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-test('a topic of the assistant opens the assistant page with its question', async () => {
-  const page = await openAskMe();
-  await openAssistant(page);
-  assert.equal(await page.getByText('Trending average rentals').count(), 0);
-  await page.getByText('Best Locations to Rent').click();
-  await visibleText(page, 'Best Locations to Rent').waitFor();
-  assert.match(page.url(), pathOf('WebViewController'));
+test(
+  'a topic of the assistant opens the assistant page with its question',
+  TEST_LIMIT,
+  async () => {
+    const page = await openAskMe();
+    await openAssistant(page);
+    assert.equal(await page.getByText('Trending average rentals').count(), 0);
+    await page.getByText('Best Locations to Rent').click();
+    await visibleText(page, 'Best Locations to Rent').waitFor();
+    assert.match(page.url(), pathOf('WebViewController'));
 
-  const frame = await shownPage(page, 'general-web');
-  assert.match(frame.url(), /\?botType=[^&]+&.*&query=Best%20Locations%20to%20Rent$/);
-  assert.equal(await frame.locator('#asked').textContent(), 'Best Locations to Rent');
-  await frame.locator('[data-answer="rent-locations"]').waitFor();
-  await expectAccessible(page, 'the general web view');
+    const frame = await shownPage(page, 'general-web');
+    assert.match(frame.url(), /\?botType=[^&]+&.*&query=Best%20Locations%20to%20Rent$/);
+    assert.equal(await frame.locator('#asked').textContent(), 'Best Locations to Rent');
+    await frame.locator('[data-answer="rent-locations"]').waitFor();
+    await expectAccessible(page, 'the general web view');
 
-  // The chatbot service's home page is refused: the page stays.
-  const before = frame.url();
-  await frame.locator('#link-bot-service').click();
-  await page.waitForTimeout(400);
-  assert.equal(frame.url(), before);
-  assert.match(page.url(), pathOf('WebViewController'));
+    // The chatbot service's home page is refused: the page stays.
+    const before = frame.url();
+    const asked = await listenForNavigationAsk(page);
+    await frame.locator('#link-bot-service').click();
+    assert.match(await asked(), /^http:\/\/localhost:\d+\/$/);
+    await nextFrames(page);
+    assert.equal(frame.isDetached(), false);
+    assert.equal(frame.url(), before);
+    const shown = page.getByTestId('general-web').filter({ visible: true }).locator('iframe');
+    assert.equal(await shown.getAttribute('src'), before);
+    assert.match(page.url(), pathOf('WebViewController'));
 
-  // The live-meeting sign-in opens the product page on top and loads underneath.
-  await frame.locator('#link-itenvo-login').click();
-  await page.waitForURL(pathOf('TarlenWebView'));
-  const product = await shownPage(page, 'tarlen-web');
-  await product.getByText('Find your plot in Bangalore').waitFor();
-  await expectAccessible(page, 'the product web view');
-  await page.goBack();
-  await page.waitForURL(pathOf('WebViewController'));
-  const underneath = await shownPage(page, 'general-web', /\/login\?redirect=\/buy\/itenvo$/);
-  await underneath.locator('#itenvo-sign-in').waitFor();
-  await page.context().close();
-});
+    // The live-meeting sign-in opens the product page on top and loads underneath.
+    await frame.locator('#link-itenvo-login').click();
+    await page.waitForURL(pathOf('TarlenWebView'));
+    const product = await shownPage(page, 'tarlen-web');
+    await product.getByText('Find your plot in Bangalore').waitFor();
+    await expectAccessible(page, 'the product web view');
+    await page.goBack();
+    await page.waitForURL(pathOf('WebViewController'));
+    const underneath = await shownPage(page, 'general-web', /\/login\?redirect=\/buy\/itenvo$/);
+    await underneath.locator('#itenvo-sign-in').waitFor();
+  },
+);
 
-test('the bot home screen turns a sign-in link into the seller screen and stays on its page', async () => {
-  const page = await openAskMe();
-  await openAssistant(page);
-  await page.getByTestId('open-bot-home').click();
-  await page.waitForURL(pathOf('TabHomeScreenController'));
-  const frame = await shownPage(page, 'bot-home-web');
-  const home = frame.url();
-  assert.match(home, /\?botType=.*&attachment=false&sosButton=false&contactUs=false$/);
+test(
+  'the bot home screen turns a sign-in link into the seller screen and stays on its page',
+  TEST_LIMIT,
+  async () => {
+    const page = await openAskMe();
+    await openAssistant(page);
+    await page.getByTestId('open-bot-home').click();
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+    const frame = await shownPage(page, 'bot-home-web');
+    const home = frame.url();
+    assert.match(home, /\?botType=.*&attachment=false&sosButton=false&contactUs=false$/);
 
-  await frame.locator('#link-seller-login').click();
-  await page.waitForURL(pathOf('SellerHomeScreen'));
-  await expectAccessible(page, 'the seller home');
-  await page.goBack();
-  await page.waitForURL(pathOf('TabHomeScreenController'));
-  assert.equal(frame.url(), home);
-  await frame.locator('#link-seller-login').waitFor();
+    await frame.locator('#link-seller-login').click();
+    await page.waitForURL(pathOf('SellerHomeScreen'));
+    await expectAccessible(page, 'the seller home');
+    await page.goBack();
+    await page.waitForURL(pathOf('TabHomeScreenController'));
+    assert.equal(frame.url(), home);
+    await frame.locator('#link-seller-login').waitFor();
 
-  // "Login" with a capital L is an ordinary page.
-  await frame.locator('#link-login-help').click();
-  const help = await shownPage(page, 'bot-home-web', /\/Login-Help\/$/);
-  await help.locator('#login-help').waitFor();
-  assert.match(page.url(), pathOf('TabHomeScreenController'));
-  await page.context().close();
-});
+    // "Login" with a capital L is an ordinary page.
+    await frame.locator('#link-login-help').click();
+    const help = await shownPage(page, 'bot-home-web', /\/Login-Help\/$/);
+    await help.locator('#login-help').waitFor();
+    assert.match(page.url(), pathOf('TabHomeScreenController'));
+  },
+);
 
-test('the controls menu: coming-soon sheet, and "Deals" opens the web view titled "Offers"', async () => {
-  const page = await openAskMe();
-  await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
-  await page.getByTestId('bot-home-controls').click();
-  await page.waitForURL(pathOf('ControlsViewController'));
-  await visibleText(page, 'Projects').waitFor();
-  assert.equal(await page.getByText('ORVIK').count(), 0);
+test(
+  'the controls menu: coming-soon sheet, and "Deals" opens the web view titled "Offers"',
+  TEST_LIMIT,
+  async () => {
+    const page = await openAskMe();
+    await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
+    await page.getByTestId('bot-home-controls').click();
+    await page.waitForURL(pathOf('ControlsViewController'));
+    await visibleText(page, 'Projects').waitFor();
+    assert.equal(await page.getByText('ORVIK').count(), 0);
 
-  await page.getByText('Home Loans').click();
-  await page.getByTestId('coming-soon-sheet').waitFor();
-  await expectAccessible(page, 'the coming-soon sheet');
-  await page.getByText('Ok', { exact: true }).click();
-  await page.getByTestId('coming-soon-sheet').waitFor({ state: 'detached' });
+    await page.getByText('Home Loans').click();
+    await page.getByTestId('coming-soon-sheet').waitFor();
+    await expectAccessible(page, 'the coming-soon sheet');
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('coming-soon-sheet').waitFor({ state: 'detached' });
 
-  await page.getByText('Deals').click();
-  await page.waitForURL(pathOf('WebViewController'));
-  await visibleText(page, 'Offers').waitFor();
-  const frame = await shownPage(page, 'general-web');
-  await frame.locator('#offers').waitFor();
-  assert.match(frame.url(), /\/offers\/$/);
-  await page.context().close();
-});
+    await page.getByText('Deals').click();
+    await page.waitForURL(pathOf('WebViewController'));
+    await visibleText(page, 'Offers').waitFor();
+    const frame = await shownPage(page, 'general-web');
+    await frame.locator('#offers').waitFor();
+    assert.match(frame.url(), /\/offers\/$/);
+  },
+);

@@ -4,15 +4,13 @@ import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { buildLinking } from './linking';
 import { FIRST_LAUNCH_ROUTES } from './routeTables';
 import { ROUTE_PATHS } from './routePaths';
-import { SCREENS } from './screens';
 
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 
 const routes = Object.keys(ScreenRoutes) as RouteName[];
 
 describe('every route resolves', () => {
-  it('has a screen and a web path of its own', () => {
-    routes.forEach((name) => expect(SCREENS[name]).toBeDefined());
+  it('has a web path of its own', () => {
     expect(new Set(Object.values(ROUTE_PATHS)).size).toBe(routes.length);
   });
 

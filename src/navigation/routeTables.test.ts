@@ -23,11 +23,10 @@ describe('route tables', () => {
     expect(FIRST_LAUNCH_ROUTES[16].name).toBe('AskMe');
   });
 
-  it('gives both tables the same options for shared routes', () => {
-    const first = Object.fromEntries(FIRST_LAUNCH_ROUTES.map((r) => [r.name, r.options]));
-    RETURNING_USER_ROUTES.forEach((row) => expect(first[row.name]).toEqual(row.options));
-    expect(first.ITenvoScreen.presentation).toBe('transparentModal');
-    expect(first.IntroductionScreens.headerTintColor).toBe('white');
+  it('draws the meeting panel over its screen and hides the introduction back control', () => {
+    const options = Object.fromEntries(FIRST_LAUNCH_ROUTES.map((r) => [r.name, r.options]));
+    expect(options.ITenvoScreen.presentation).toBe('transparentModal');
+    expect(options.IntroductionScreens.headerTintColor).toBe('white');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 export type AlertButton = { text: string; onPress?: () => void };
@@ -17,6 +18,6 @@ export function showAlert(
 }
 
 // The native alert needs no host; the web twin renders its modal here.
-export function AlertHost(): null {
+export function AlertHost(): ReactElement | null {
   return null;
 }

@@ -1,0 +1,30 @@
+// Screens import a platform module by its bare name and the bundler picks the
+// web twin in the browser, so each twin must offer exactly its native sibling's
+// exports, of the same types. Checked by the compiler only; nothing imports this.
+// A new twin gets a line here.
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+// A twin may add only a default export, such as `export default {…} satisfies typeof Native`.
+type Twins<Native, Web> =
+  Same<Native, Pick<Web, keyof Native & keyof Web>> extends true
+    ? Exclude<keyof Web, keyof Native> extends 'default'
+      ? true
+      : false
+    : false;
+type Check<T extends true> = T;
+
+export type WebTwinsMatch = [
+  Check<Twins<typeof import('./alert'), typeof import('./alert.web')>>,
+  Check<Twins<typeof import('./browserBack'), typeof import('./browserBack.web')>>,
+  Check<Twins<typeof import('./dialogFocus'), typeof import('./dialogFocus.web')>>,
+  Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
+  Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
+  Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,
+  Check<Twins<typeof import('./webview'), typeof import('./webview.web')>>,
+  Check<
+    Twins<
+      typeof import('../Components/Seller/carouselSnap'),
+      typeof import('../Components/Seller/carouselSnap.web')
+    >
+  >,
+];
