@@ -139,8 +139,20 @@ test('enquiry form from a card, filled in from the signed-in profile', TIME_LIMI
   await shown(page, 'enquiry-submit').click();
   await dismissAlert(page, 'Please enter the bufget your looking');
   await shown(page, 'enquiry-budget').fill('80');
+  // On a small phone the confirmation lands below the fold; it must be brought into view.
+  await page.setViewportSize({ width: 320, height: 568 });
   await shown(page, 'enquiry-submit').click();
   await shown(page, 'form-confirmation').waitFor();
+  await page.waitForFunction(
+    () => {
+      const shownCard = [...document.querySelectorAll('[data-testid="form-confirmation"]')]
+        .map((card) => card.getBoundingClientRect())
+        .find((box) => box.height > 0);
+      return !!shownCard && shownCard.bottom <= window.innerHeight && shownCard.top >= 0;
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
-import FormConfirmation from './FormConfirmation';
+import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import FormField from './FormField';
 import PropertyHeader from './PropertyHeader';
 import { useEnquire } from './useEnquire';
@@ -11,9 +11,11 @@ import { useEnquire } from './useEnquire';
 // An enquiry about one property.
 export default function EnquireScreen({ route }: ScreenProps<'EnquireScreen'>) {
   const { property, state: s, handlers: h } = useEnquire(route.params);
+  const { scroller, showEnd } = useConfirmationInView();
 
   return (
     <ScrollView
+      ref={scroller}
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -63,7 +65,7 @@ export default function EnquireScreen({ route }: ScreenProps<'EnquireScreen'>) {
         style={styles.submit}
         testID="enquiry-submit"
       />
-      <FormConfirmation text={s.mConfirmation} />
+      <FormConfirmation text={s.mConfirmation} onShown={showEnd} />
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
 import DatePickerModal from '../Common/DatePickerModal';
 import TimeDropdown from '../Common/TimeDropdown';
-import FormConfirmation from './FormConfirmation';
+import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import FormField, { Underlined } from './FormField';
 import PropertyHeader from './PropertyHeader';
 import { useScheduleVisit } from './useScheduleVisit';
@@ -21,10 +21,12 @@ const SLOTS_NOTE: Record<SlotsStatus, string | null> = {
 // The site-visit request for one property.
 export default function ScheduleVisitScreen({ route }: ScreenProps<'ScheduleVisitScreen'>) {
   const { property, state: s, handlers: h } = useScheduleVisit(route.params);
+  const { scroller, showEnd } = useConfirmationInView();
   const note = SLOTS_NOTE[s.mSlotsStatus];
 
   return (
     <ScrollView
+      ref={scroller}
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -94,7 +96,7 @@ export default function ScheduleVisitScreen({ route }: ScreenProps<'ScheduleVisi
         style={styles.submit}
         testID="visit-submit"
       />
-      <FormConfirmation text={s.mConfirmation} />
+      <FormConfirmation text={s.mConfirmation} onShown={showEnd} />
       {s.IsDatePickerOpen ? (
         <DatePickerModal
           openingDate={s.mDate}

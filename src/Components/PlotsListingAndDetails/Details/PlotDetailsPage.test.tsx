@@ -114,6 +114,16 @@ describe('loading', () => {
     },
   );
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['an id written as digits', '52001', {}],
+    ['no id, with the id of the details record', undefined, { PropertyID: 52001 }],
+    ['a blank id, with the id of the details record as digits', '', { PropertyID: '52001' }],
+  ])('asks for the occupancy of %s as a number', async (_name, mLocationID, extra) => {
+    await open({ mLocationID });
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record(extra)] } });
+    expect(http.to(OCCUPANCY)[0].body).toEqual({ PropertyID: 52001, VerticalId: 3 });
+  });
+
   it('tries only the occupancy again when that request failed', async () => {
     await open();
     await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });

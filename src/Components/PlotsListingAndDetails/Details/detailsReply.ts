@@ -1,7 +1,7 @@
 // The two requests of the details screen and readers for their replies. Nothing
 // in a reply is trusted to have its expected type.
 import { envelopeData } from '../../../services/Envelope';
-import { asArray, asRecord, asText } from '../../../shared/replyGuards';
+import { asArray, asNumber, asRecord, asText } from '../../../shared/replyGuards';
 
 export const DETAILS_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetailsByIdForWeb_V2';
 export const OCCUPANCY_PATH =
@@ -10,6 +10,7 @@ export const OCCUPANCY_PATH =
 export type PropertyImage = { Image: string };
 
 export type PropertyDetails = {
+  PropertyID: unknown;
   PropertyName: string;
   Images: PropertyImage[];
   Landmark: string;
@@ -30,6 +31,14 @@ export type OccupancyRecord = {
 export type DetailsParams = { mPropertyLink: string; mPropertyname: string; mLocationID: unknown };
 
 export const buildDetailsBody = (mPropertyLink: string) => ({ LocationLink: mPropertyLink });
+
+/**
+ * The property id the occupancy service takes, a number: the route's id, else the
+ * details record's (a shared address may have lost its id); digits in a text count.
+ */
+export function occupancyPropertyId(fromRoute: unknown, record?: PropertyDetails): unknown {
+  return asNumber(fromRoute) ?? asNumber(record?.PropertyID) ?? fromRoute;
+}
 
 export const buildOccupancyBody = (LocationID: unknown) => ({
   PropertyID: LocationID,
@@ -57,6 +66,7 @@ function readDetails(value: unknown): PropertyDetails | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
   return {
+    PropertyID: record.PropertyID,
     PropertyName: asText(record.PropertyName),
     Images: readImages(record.Images),
     Landmark: asText(record.Landmark),

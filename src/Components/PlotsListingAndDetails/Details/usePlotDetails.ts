@@ -14,6 +14,7 @@ import {
   detailsHandOver,
   DETAILS_PATH,
   OCCUPANCY_PATH,
+  occupancyPropertyId,
   readDetailsParams,
   readOccupancy,
   readPropertyDetails,
@@ -58,6 +59,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
   const stateRef = useRef(state);
   stateRef.current = state;
   const alive = useRef(true);
+  const propertyId = useRef(occupancyPropertyId(LocationID));
 
   const update = useCallback((patch: Partial<State>) => {
     if (!alive.current) return;
@@ -66,7 +68,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
 
   const mGetPropertyAvailableOccupancy = useCallback(() => {
     update({ phase: { kind: 'occupancy' } });
-    httpPost(Settings.CrmApiHost + OCCUPANCY_PATH, buildOccupancyBody(LocationID)).then(
+    httpPost(Settings.CrmApiHost + OCCUPANCY_PATH, buildOccupancyBody(propertyId.current)).then(
       (reply) => {
         const occupancy = readOccupancy(reply.data);
         if (!occupancy) {
@@ -81,7 +83,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         update({ phase: { kind: 'failed', step: 'occupancy' } });
       },
     );
-  }, [LocationID, update]);
+  }, [update]);
 
   const mGetPropertyDetails = useCallback(() => {
     update({ phase: { kind: 'details' } });
@@ -94,6 +96,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
           update({ phase: { kind: 'failed', step: 'details', missing: true } });
           return;
         }
+        propertyId.current = occupancyPropertyId(LocationID, records[0]);
         update({ mPropertyData: records, mPropertyImagesData: records[0].Images });
         if (!params.mPropertyname && records[0].PropertyName && alive.current) {
           navigation.setOptions({ title: records[0].PropertyName });
@@ -105,7 +108,14 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         update({ phase: { kind: 'failed', step: 'details' } });
       },
     );
-  }, [mPropertyLink, params.mPropertyname, navigation, update, mGetPropertyAvailableOccupancy]);
+  }, [
+    mPropertyLink,
+    LocationID,
+    params.mPropertyname,
+    navigation,
+    update,
+    mGetPropertyAvailableOccupancy,
+  ]);
 
   useEffect(() => {
     alive.current = true;
