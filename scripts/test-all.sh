@@ -31,6 +31,10 @@ npx tsc --noEmit -p . || status=1
 step "Lint and format"
 npx eslint . || status=1
 npx prettier --check . >/dev/null || { npx prettier --list-different .; status=1; }
+# A merge left half-done must not pass as text.
+if git grep -nE '^(<<<<<<<|>>>>>>>) ' -- . ':!node_modules' 2>/dev/null; then
+  echo "unresolved merge markers"; status=1
+fi
 
 step "Native bundles (Hermes bytecode)"
 for i in 0 1; do
