@@ -96,6 +96,12 @@ test(
     assert.ok(track);
     await page.mouse.click(track.x + track.width * 0.5, track.y + track.height / 2);
     assert.equal(await page.getByTestId('wizard-distance-max').textContent(), 'Max: 15km');
+    // The keyboard moves it a step per arrow.
+    await page.getByTestId('wizard-distance').focus();
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await page.getByTestId('wizard-distance-max').textContent(), 'Max: 20km');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await page.getByTestId('wizard-distance-max').textContent(), 'Max: 15km');
     await visibleText(page, 'Filter more').click();
 
     // Step 4: the final dropdowns, the empty property types, and the summary.

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { sliderKeys } from './sliderKeys';
 import { positionOf, stepFrom, valueAt } from './valueSliderMath';
 
 type Props = {
@@ -56,11 +57,12 @@ export default function ValueSlider({
     moveTo(e.nativeEvent.locationX);
   };
   const onMove = (e: GestureResponderEvent) => moveTo(e.nativeEvent.pageX - trackLeft.current);
-  const onAction = (e: AccessibilityActionEvent) => {
-    const direction = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+  const stepBy = (direction: 1 | -1) => {
     const next = stepFrom(latest.current.value, direction, min, max, step);
     if (next !== latest.current.value) onValueChange(next);
   };
+  const onAction = (e: AccessibilityActionEvent) =>
+    stepBy(e.nativeEvent.actionName === 'increment' ? 1 : -1);
 
   const x = positionOf(value, width, min, max);
   return (
@@ -72,9 +74,12 @@ export default function ValueSlider({
       onResponderTerminationRequest={() => false}
       onResponderGrant={onGrant}
       onResponderMove={onMove}
+      {...sliderKeys(stepBy)}
       accessible
+      role="slider"
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}

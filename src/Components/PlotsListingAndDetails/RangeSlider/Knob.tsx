@@ -1,7 +1,8 @@
-import { Animated, Platform, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { MIN_TOUCH } from '../../Common/Button';
+import { sliderKeys } from '../../Common/sliderKeys';
 
 type Props = {
   /** What the knob sets, e.g. "Price Range minimum". */
@@ -19,37 +20,14 @@ type Props = {
 
 const DISC = 20;
 
-const KEY_STEPS: Record<string, 1 | -1> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-};
-
 // One knob: a slider to assistive technology, moved a step at a time by the
 // arrow keys or the increment and decrement actions, and by dragging. The
 // touch target is 44 across around the 20-point disc.
 export default function Knob(p: Props) {
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          tabIndex: 0 as const,
-          onKeyDown: (event: {
-            key?: string;
-            nativeEvent?: { key?: string };
-            preventDefault?: () => void;
-          }) => {
-            const direction = KEY_STEPS[event.key ?? event.nativeEvent?.key ?? ''];
-            if (!direction) return;
-            event.preventDefault?.();
-            p.onStep(direction);
-          },
-        }
-      : {};
   return (
     <Animated.View
       {...p.panHandlers}
-      {...keyboard}
+      {...sliderKeys(p.onStep)}
       accessible
       role="slider"
       accessibilityRole="adjustable"
