@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
+import ContactInputs from './ContactInputs';
 import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import FormField from './FormField';
 import PropertyHeader from './PropertyHeader';
@@ -21,35 +22,13 @@ export default function EnquireScreen({ route }: ScreenProps<'EnquireScreen'>) {
       keyboardShouldPersistTaps="handled"
     >
       <PropertyHeader {...property} />
-      <FormField
-        placeholder="Full Name*"
-        value={s.mCustomerName}
-        onChangeText={h.mGetUseName}
-        autoComplete="name"
-        testID="enquiry-name"
-      />
-      <FormField
-        placeholder="Phone*"
-        value={s.mCustomerMobileNumber}
-        onChangeText={h.mGetMobileNumber}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        autoComplete="tel"
-        testID="enquiry-phone"
-      />
-      <FormField
-        placeholder="Email ID*"
-        value={s.mCustomerEmailID}
-        onChangeText={h.mGetEmailID}
-        keyboardType="email-address"
-        autoComplete="email"
-        testID="enquiry-email"
-      />
-      <FormField
-        placeholder="Place*"
-        value={s.mSelectedPlace}
-        onChangeText={h.mGetPlace}
-        testID="enquiry-place"
+      <ContactInputs
+        fields={s}
+        mGetUseName={h.mGetUseName}
+        mGetMobileNumber={h.mGetMobileNumber}
+        mGetEmailID={h.mGetEmailID}
+        mGetPlace={h.mGetPlace}
+        testPrefix="enquiry"
       />
       <FormField
         placeholder="Budget*"

@@ -5,8 +5,9 @@ import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
 import DatePickerModal from '../Common/DatePickerModal';
 import TimeDropdown from '../Common/TimeDropdown';
+import ContactInputs from './ContactInputs';
 import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
-import FormField, { Underlined } from './FormField';
+import { Underlined } from './FormField';
 import PropertyHeader from './PropertyHeader';
 import { useScheduleVisit } from './useScheduleVisit';
 import type { SlotsStatus } from './visitSlots';
@@ -32,36 +33,14 @@ export default function ScheduleVisitScreen({ route }: ScreenProps<'ScheduleVisi
       keyboardShouldPersistTaps="handled"
     >
       <PropertyHeader {...property} />
-      <FormField
-        placeholder="Full Name*"
-        value={s.mCustomerName}
-        onChangeText={h.mGetUseName}
-        autoComplete="name"
-        testID="visit-name"
-      />
-      <FormField
-        placeholder="Phone*"
-        value={s.mCustomerMobileNumber}
-        onChangeText={h.mGetMobileNumber}
-        keyboardType="number-pad"
-        maxLength={10}
-        returnKeyType="done"
-        autoComplete="tel"
-        testID="visit-phone"
-      />
-      <FormField
-        placeholder="Email ID*"
-        value={s.mCustomerEmailID}
-        onChangeText={h.mGetEmailID}
-        keyboardType="email-address"
-        autoComplete="email"
-        testID="visit-email"
-      />
-      <FormField
-        placeholder="Place*"
-        value={s.mSelectedPlace}
-        onChangeText={h.mGetPlace}
-        testID="visit-place"
+      <ContactInputs
+        fields={s}
+        mGetUseName={h.mGetUseName}
+        mGetMobileNumber={h.mGetMobileNumber}
+        mGetEmailID={h.mGetEmailID}
+        mGetPlace={h.mGetPlace}
+        phoneMaxLength={10}
+        testPrefix="visit"
       />
       <Underlined>
         <Pressable
