@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { passwordFromInbox, setUpSuite } from './harness';
 
 const suite = setUpSuite();
 const TIME_LIMIT = { timeout: 60_000 };
@@ -24,20 +24,6 @@ function watchErrors(page: Page): string[] {
 async function openBotHome(page: Page): Promise<void> {
   await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
   await page.getByTestId('bot-home-profile').waitFor();
-}
-
-// The stand-in's WhatsApp: the newest password sent to the number, read off its page.
-async function passwordFromInbox(page: Page, mobile: string): Promise<string> {
-  const inbox = await page.context().newPage();
-  try {
-    await inbox.goto(`${suite.stack.urls.crm}/__standin/inbox?mobile=${mobile}`);
-    const text = await inbox.locator('.message .text').first().textContent();
-    const otp = /\b(\d{5})\b/.exec(text ?? '')?.[1];
-    assert.ok(otp, `no password in the inbox: ${text}`);
-    return otp;
-  } finally {
-    await inbox.close();
-  }
 }
 
 async function storedEntries(page: Page): Promise<Record<string, string>> {
@@ -76,7 +62,7 @@ test(
     await page.waitForURL(pathOf('Otpverificaion'));
     await visible(page, 'Hi Kavya Menon,').waitFor();
     await expectAccessible(page, 'the one-time password screen');
-    await typePassword(page, await passwordFromInbox(page, '9666666601'));
+    await typePassword(page, await passwordFromInbox(suite.stack, page, '9666666601'));
 
     // Signed in, and back where the sign-in began.
     await page.waitForURL(pathOf('TabHomeScreenController'));
@@ -137,7 +123,7 @@ test(
     await enterNumber(page, '9000000001');
     await page.waitForURL(pathOf('Otpverificaion'));
     await visible(page, 'Hi Demo Seller,').waitFor();
-    const otp = await passwordFromInbox(page, '9000000001');
+    const otp = await passwordFromInbox(suite.stack, page, '9000000001');
     await typePassword(page, otp === '00000' ? '11111' : '00000');
     await visible(page, 'Enter Proper OTP').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -171,7 +157,7 @@ test(
     await page.getByTestId('signup-email').fill('rohan.das@example.in');
     await visible(page, 'Generate OTP').click();
     await page.waitForURL(pathOf('Otpverificaion'));
-    await typePassword(page, await passwordFromInbox(page, '9666666602'));
+    await typePassword(page, await passwordFromInbox(suite.stack, page, '9666666602'));
     await page.waitForURL(pathOf('TabHomeScreenController'));
 
     await page.getByTestId('bot-home-profile').click();

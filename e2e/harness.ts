@@ -203,6 +203,20 @@ export async function forgetCollectedEvents(stack: Stack): Promise<void> {
   if (!reply.ok) throw new Error(`collected events not forgotten: ${reply.status}`);
 }
 
+// The stand-in's WhatsApp: the newest password sent to the number, read off its inbox page.
+export async function passwordFromInbox(stack: Stack, page: Page, mobile: string): Promise<string> {
+  const inbox = await page.context().newPage();
+  try {
+    await inbox.goto(`${stack.urls.crm}/__standin/inbox?mobile=${mobile}`);
+    const text = await inbox.locator('.message .text').first().textContent();
+    const otp = /\b(\d{5})\b/.exec(text ?? '')?.[1];
+    if (!otp) throw new Error(`no password in the inbox: ${text}`);
+    return otp;
+  } finally {
+    await inbox.close();
+  }
+}
+
 export async function setPublishedVersion(stack: Stack, version: string): Promise<void> {
   const reply = await fetch(`${stack.urls.base}/__standin/published-version`, {
     method: 'PUT',

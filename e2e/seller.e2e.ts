@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { passwordFromInbox, setUpSuite } from './harness';
 
 const suite = setUpSuite();
 const TIME_LIMIT = { timeout: 60_000 };
@@ -47,20 +47,6 @@ async function openSellerHome(page: Page): Promise<void> {
   await page.waitForURL(pathOf('SellerHomeScreen'));
 }
 
-// The stand-in's WhatsApp: the newest password sent to the number, read off its inbox page.
-async function passwordFromInbox(page: Page, mobile: string): Promise<string> {
-  const inbox = await page.context().newPage();
-  try {
-    await inbox.goto(`${suite.stack.urls.crm}/__standin/inbox?mobile=${mobile}`);
-    const text = await inbox.locator('.message .text').first().textContent();
-    const otp = /\b(\d{5})\b/.exec(text ?? '')?.[1];
-    assert.ok(otp, `no password in the inbox: ${text}`);
-    return otp;
-  } finally {
-    await inbox.close();
-  }
-}
-
 // From the login screen: the demo seller's number, then the password it was sent.
 async function signInAsDemoSeller(page: Page): Promise<void> {
   await page.waitForURL(pathOf('LoginPageController'));
@@ -72,7 +58,9 @@ async function signInAsDemoSeller(page: Page): Promise<void> {
   await visible(page, 'Generate OTP').click();
   await page.waitForURL(pathOf('Otpverificaion'));
   await issued;
-  await page.getByTestId('otp-input').fill(await passwordFromInbox(page, DEMO_SELLER_MOBILE));
+  await page
+    .getByTestId('otp-input')
+    .fill(await passwordFromInbox(suite.stack, page, DEMO_SELLER_MOBILE));
   await visible(page, 'Continue').click();
 }
 
