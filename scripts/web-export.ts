@@ -6,7 +6,8 @@
 //
 //   node --import tsx scripts/web-export.ts <output folder>
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -21,11 +22,23 @@ export function deferSharedChunk(html: string): string {
 }
 
 export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir = ROOT) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  // The bundler keeps its cache under the temp folder; a folder of its own per
+  // build keeps two builds at once (npm start beside npm test) from mixing their
+  // settings. Each build starts from a clear cache anyway.
+  const scratch = mkdtempSync(path.join(tmpdir(), 'tarlen-web-export-'));
+  try {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: projectDir,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, TMPDIR: scratch },
+      },
+    );
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
   const index = path.join(outDir, 'index.html');
   writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
 }
