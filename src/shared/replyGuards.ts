@@ -38,6 +38,14 @@ export function asNumber(value: unknown): number | undefined {
   return Number(value);
 }
 
+/** A finite number, or any non-blank text that reads as one ("1e5", " 12.5 "); else null. */
+export function asLooseNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
 /** An id given as a number or as a text of the same digits. */
 export function isNumberOrText(value: unknown): value is number | string {
   return typeof value === 'number' || typeof value === 'string';

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import { asLooseNumber } from '../../../shared/replyGuards';
 import type { OccupancyRecord, PropertyDetails, PropertyImage } from './detailsReply';
 import PictureSlider from './PictureSlider';
 import { removeHtmlTags } from './removeHtmlTags';
@@ -24,9 +25,8 @@ function Heading({ first, second }: { first: string; second?: string }) {
 }
 
 function price(value: unknown): string {
-  if (typeof value === 'number') return mNumberToCurrencyConverter(value);
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? mNumberToCurrencyConverter(number) : '';
+  const number = asLooseNumber(value);
+  return number === null ? '' : mNumberToCurrencyConverter(number);
 }
 
 // One property in full: name, pictures, landmark, highlights, summary, terms,

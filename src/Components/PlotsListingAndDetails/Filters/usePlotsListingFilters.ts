@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
-import { asRecord } from '../../../shared/replyGuards';
+import { asArray, asLooseNumber, asRecord } from '../../../shared/replyGuards';
 import { toggleAnyExclusive } from './anyExclusiveToggle';
 import { firstFilterProblem } from './filterChecks';
 import {
@@ -42,25 +42,15 @@ type NumberListField =
   | 'mSelectedFacingId'
   | 'mSelectedLifestyleId';
 
-/** A key as the selection holds it: a number, also when it came as a text of digits. */
-function numericKey(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 // Entries whose key is no number are not offered: the listing only accepts
 // number keys, and a key such as NaN never equals itself.
 function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
-  if (!Array.isArray(value)) return [];
   const kept: T[] = [];
-  for (const e of value) {
-    if (e === null || typeof e !== 'object') continue;
-    const key = numericKey((e as Record<string, unknown>)[keyField]);
-    if (key !== null) kept.push({ ...(e as object), [keyField]: key } as T);
+  for (const e of asArray(value) ?? []) {
+    const entry = asRecord(e);
+    // A key as the selection holds it: a number, also when it came as a text of digits.
+    const key = entry && asLooseNumber(entry[keyField]);
+    if (entry && key !== null) kept.push({ ...entry, [keyField]: key } as T);
   }
   return kept;
 }

@@ -1,16 +1,11 @@
 // Stable price sort. Records whose price cannot be read as a number go last in
 // both directions, in their present order.
 
+import { asLooseNumber } from '../../../shared/replyGuards';
+
 export type SortDirection = 'HighToLow' | 'LowToHigh';
 
-export function readPrice(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
+export const readPrice = asLooseNumber;
 
 /**
  * Returns a new array; the input is left as it was. Prices are read once per
