@@ -8,6 +8,7 @@ import type { FastifyReply } from 'fastify';
 
 import { BadRequest } from '../http';
 import type { Servers } from '../types';
+import { escapeHtml } from './webPageTemplates';
 
 export const INBOX_PATH = '/__standin/inbox';
 export const INBOX_JSON_PATH = '/__standin/inbox.json';
@@ -34,13 +35,6 @@ export class Inbox {
 
 export function otpMessageText(otp: string, minutes: number): string {
   return `${otp} is your Tarlen verification code. It is valid for ${minutes} minutes. Do not share it with anyone.`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 }
 
 function mobileFilter(query: unknown): string | undefined {
