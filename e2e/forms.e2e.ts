@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { dismissAlert, setUpSuite } from './harness';
 
 const suite = setUpSuite();
 const TIME_LIMIT = { timeout: 60_000 };
@@ -44,13 +44,6 @@ async function openCardAction(page: Page, action: 'visit' | 'enquire'): Promise<
   await page.waitForURL(action === 'visit' ? /\/schedule-visit$/ : /\/enquire$/);
   await expectAccessible(page, `the ${action} form`);
   return name;
-}
-
-async function dismissAlert(page: Page, message: string) {
-  const alert = page.getByTestId('alert');
-  await alert.getByText(message, { exact: true }).waitFor();
-  await alert.getByText('OK', { exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 test(

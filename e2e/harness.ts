@@ -238,6 +238,27 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
   }
 }
 
+/** Presses the knob and drags it by a share of its track, in small steps. */
+export async function dragKnob(page: Page, testID: string, share: number): Promise<void> {
+  const knob = await page.getByTestId(testID).boundingBox();
+  const track = await page.getByTestId(testID).locator('..').boundingBox();
+  if (!knob || !track) throw new Error(`${testID} is not on screen`);
+  const x = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + track.width * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits for the alert with the message and closes it with its OK. */
+export async function dismissAlert(page: Page, message: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await alert.getByText(message, { exact: true }).waitFor();
+  await alert.getByText('OK', { exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 /** Resolves once the page has drawn two more frames, so work started by an event has shown. */
 export function nextFrames(page: Page): Promise<void> {
   return page.evaluate(

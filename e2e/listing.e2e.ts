@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import { expectAccessible } from './axe';
-import { setUpSuite, TEST_LIMIT } from './harness';
+import { dragKnob, setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
@@ -46,17 +46,6 @@ async function count(page: Page): Promise<number> {
 }
 
 /** Drags a slider knob by a share of its track, with the mouse, in small steps. */
-async function dragKnob(page: Page, testID: string, share: number) {
-  const knob = await page.getByTestId(testID).boundingBox();
-  const track = await page.getByTestId(testID).locator('..').boundingBox();
-  assert.ok(knob && track);
-  const x = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + track.width * share, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** Opens the calendar on the form, walks to the day's month, picks it and confirms. */
 async function chooseDay(page: Page, day: Date) {

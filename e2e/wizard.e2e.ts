@@ -4,32 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { dismissAlert, dragKnob, setUpSuite } from './harness';
 
 const suite = setUpSuite();
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function dismissAlert(page: Page, message: string) {
-  const alert = page.getByTestId('alert');
-  await alert.getByText(message, { exact: true }).waitFor();
-  await alert.getByText('OK', { exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** Presses the knob and drags it by a share of its track, in small steps. */
-async function dragKnob(page: Page, testID: string, share: number) {
-  const knob = await page.getByTestId(testID).boundingBox();
-  const track = await page.getByTestId(testID).locator('..').boundingBox();
-  assert.ok(knob && track);
-  const x = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + track.width * share, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 test(
   'the wizard from the controls screen, through its four steps',
