@@ -1,37 +1,27 @@
-// The locality search of the wizard: its request body and the place suggestions of the reply.
-import { asArray, asRecord, asText } from '../../../shared/replyGuards';
+// The locality search of the wizard: its request body and the place suggestions
+// of the reply, read as the location search reads them.
+import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
+import { asArray, asRecord } from '../../../shared/replyGuards';
+import { readPlace, SUGGESTIONS_PATH, type PlaceSuggestion } from '../Search/suggestions';
 
-export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
-
-export type PlaceSuggestion = { PlaceId: string; Description: string; SubDescription: string };
+export { SUGGESTIONS_PATH, type PlaceSuggestion };
 
 /** Places and properties; the wizard sends no category. */
 export function wizardSuggestionsBody(SearchQuery: string) {
   return { PropertyModelTypeId: 1, SearchQuery, PlatFormId: 18, IsGoolgeSuggestions: true };
 }
 
-function placeSuggestion(entry: unknown): PlaceSuggestion | null {
-  const record = asRecord(entry);
-  const PlaceId = asText(record?.PlaceId);
-  // A place without an id could never be chosen.
-  if (!PlaceId) return null;
-  const first = asRecord(asArray(record?.DisplayDetails)?.[0]);
-  return {
-    PlaceId,
-    Description: asText(first?.Description),
-    SubDescription: asText(first?.SubDescription),
-  };
-}
-
 /** The two lists of a "success" reply; null for any other reply. */
 export function readSuggestions(
   body: unknown,
 ): { google: PlaceSuggestion[]; property: unknown[] } | null {
-  const envelope = asRecord(body);
-  if (envelope?.Status !== 'success') return null;
-  const data = asRecord(envelope.Data);
+  if (!isSuccessEnvelope(body)) return null;
+  const data = asRecord(envelopeData(body));
   const google = (asArray(data?.GoogleSuggestions) ?? [])
-    .map(placeSuggestion)
-    .filter((place): place is PlaceSuggestion => place !== null);
+    .map((entry) => asRecord(entry))
+    .filter((entry): entry is Record<string, unknown> => !!entry)
+    .map(readPlace)
+    // A place without an id could never be chosen.
+    .filter((place) => place.PlaceId !== '');
   return { google, property: asArray(data?.PropertySuggestions) ?? [] };
 }

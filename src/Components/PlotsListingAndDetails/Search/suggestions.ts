@@ -35,19 +35,22 @@ function records(value: unknown): Record<string, unknown>[] {
   return (asArray(value) ?? []).map(asRecord).filter((r): r is Record<string, unknown> => !!r);
 }
 
+/** One place suggestion: its id and the first of its display lines. */
+export function readPlace(place: Record<string, unknown>): PlaceSuggestion {
+  const first = asRecord(asArray(place.DisplayDetails)?.[0]);
+  return {
+    PlaceId: asText(place.PlaceId),
+    Description: asText(first?.Description),
+    SubDescription: asText(first?.SubDescription),
+  };
+}
+
 /** The two lists of a "success" answer; undefined for any other answer. */
 export function readSuggestions(body: unknown): Suggestions | undefined {
   if (!isSuccessEnvelope(body)) return undefined;
   const data = asRecord(envelopeData(body));
   return {
-    places: records(data?.GoogleSuggestions).map((place) => {
-      const first = asRecord(asArray(place.DisplayDetails)?.[0]);
-      return {
-        PlaceId: asText(place.PlaceId),
-        Description: asText(first?.Description),
-        SubDescription: asText(first?.SubDescription),
-      };
-    }),
+    places: records(data?.GoogleSuggestions).map(readPlace),
     properties: records(data?.PropertySuggestions).map((property) => ({
       LocationLink: asText(property.LocationLink),
       LocationID: property.LocationID,
