@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { Settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/routes';
-import { Button } from '../../Common/Button';
+import LoadProblem from '../../Common/LoadProblem';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import DetailsActionBar from './DetailsActionBar';
 import PropertySection from './PropertySection';
@@ -13,12 +13,7 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
   const { state: s, handlers: h } = usePlotDetails(props);
   if (s.IsLoading) return <CustomeActivityIndicator />;
   if (s.mProblem) {
-    return (
-      <View style={styles.problem} testID="details-problem" accessibilityRole="alert">
-        <Text style={styles.problemText}>{s.mProblem}</Text>
-        <Button title="TRY AGAIN" onPress={h.mTryAgain} testID="details-try-again" />
-      </View>
-    );
+    return <LoadProblem message={s.mProblem} onRetry={h.mTryAgain} fill testID="details-problem" />;
   }
   return (
     <View style={styles.screen} testID="details-screen">
@@ -50,12 +45,4 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1 },
-  problem: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.white,
-  },
-  problemText: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center', marginBottom: 16 },
 });

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
+import LoadProblem from '../../Common/LoadProblem';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
-import ListingLoadProblem from './ListingLoadProblem';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
@@ -74,7 +74,11 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           removeClippedSubviews
           ListEmptyComponent={
             failed ? (
-              <ListingLoadProblem message={LIST_PROBLEM} onRetry={l.mRetryFailedLoad} />
+              <LoadProblem
+                message={LIST_PROBLEM}
+                onRetry={l.mRetryFailedLoad}
+                testID="listing-problem"
+              />
             ) : (
               <ListingEmptyState />
             )
