@@ -9,7 +9,7 @@
 // answered, or a meeting missed). Meeting rooms are pages of the product web site.
 import type { Db } from '../db';
 import { BadRequest } from '../http';
-import { formatIsoAsDateText, localToday } from '../logic/dateText';
+import { formatIsoAsDateText, isoDayBefore } from '../logic/dateText';
 import { slotLabel } from '../logic/timeSlots';
 import type { MeetingStatus } from '../sellerMeetingsSeed';
 import type { Servers, ServiceContext } from '../types';
@@ -57,8 +57,7 @@ export function meetingKind(status: MeetingStatus, meetDay: string, today: strin
 }
 
 function isoToday(now = new Date()): string {
-  const { year, month, day } = localToday(now);
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return isoDayBefore(now, 0);
 }
 
 function record(row: MeetingRow, kind: MeetingKind, webOrigin: string) {

@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '../../services/CustomerProfile';
-import { asText } from '../../shared/replyGuards';
+import { asText, isNumberOrText } from '../../shared/replyGuards';
 import type { CustomerId } from './accountReplies';
 
 // The one-time-password sign-in as one state record and the steps that move it.
@@ -52,7 +52,7 @@ export function initialOtpState(params: OtpParams | undefined): OtpState {
     problem: null,
     mUserMobileNumber: asText(params?.mUserMobileNumber),
     mUserName: asText(params?.CustomerName),
-    mCustomerID: typeof id === 'number' || typeof id === 'string' ? id : '',
+    mCustomerID: isNumberOrText(id) ? id : '',
     mUserOTP: '',
     mOTPIdValue: 0,
     mOtpRefNo: 0,
@@ -86,7 +86,7 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
         phase: 'storing',
         mUserMobileNumber: asText(record.Mobile),
         mUserName: asText(record.CustomerName),
-        mCustomerID: typeof id === 'number' || typeof id === 'string' ? id : '',
+        mCustomerID: isNumberOrText(id) ? id : '',
         mUserMailID: asText(record.EmailID),
         mUserPhoto: asText(record.Photo),
       };

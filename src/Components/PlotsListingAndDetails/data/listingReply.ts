@@ -9,15 +9,18 @@ import type {
   TimeSlot,
 } from '../../../shared/plotTypes';
 
-import { asRecord as asObject, isRecord as isObject } from '../../../shared/replyGuards';
+import {
+  asRecord as asObject,
+  isNumberOrText,
+  isRecord as isObject,
+} from '../../../shared/replyGuards';
 
 export type { CatalogueEntry, ListingImage, ListingRecord, LocationMenuEntry, TimeSlot };
 
 function catalogue(value: unknown): CatalogueEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter(
-    (entry): entry is CatalogueEntry =>
-      isObject(entry) && (typeof entry.Id === 'number' || typeof entry.Id === 'string'),
+    (entry): entry is CatalogueEntry => isObject(entry) && isNumberOrText(entry.Id),
   );
 }
 
@@ -62,7 +65,6 @@ export function readTimeSlots(body: unknown): TimeSlot[] | undefined {
   const envelope = asObject(body);
   if (envelope?.Status !== 'success' || !Array.isArray(envelope.Data)) return undefined;
   return envelope.Data.filter(
-    (entry): entry is TimeSlot =>
-      isObject(entry) && (typeof entry.TimeId === 'number' || typeof entry.TimeId === 'string'),
+    (entry): entry is TimeSlot => isObject(entry) && isNumberOrText(entry.TimeId),
   );
 }
