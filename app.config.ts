@@ -37,6 +37,10 @@ const settings = {
   WhatsAppIosStoreUrl:
     env.TARLEN_WHATSAPP_IOS_STORE_URL ??
     'https://apps.apple.com/in/app/whatsapp-messenger/id310633997',
+  // How long a request may take before it is given up (milliseconds): every
+  // request, and the two start-up requests, which a user waits on before anything.
+  RequestTimeoutMs: env.TARLEN_REQUEST_TIMEOUT_MS ?? '15000',
+  StartupTimeoutMs: env.TARLEN_STARTUP_TIMEOUT_MS ?? '10000',
   // Which platform's rules the web build follows: "android" (default) or "ios".
   WebPlatformVariant: env.TARLEN_WEB_PLATFORM_VARIANT === 'ios' ? 'ios' : 'android',
 };

@@ -2,9 +2,9 @@ import { Settings } from './settings';
 
 export const Constants_API = {
   GETTING_URL: Settings.CrmApiHost + '/live/CRMapi/PropertyCRM/VelmorApiURl',
-  // Learnt at every start from the discovery reply; every ENDPOINTS path is appended to it.
-  BaseUrl: '',
 };
+// The base address and the two page addresses learnt at every start live in
+// services/discovery.
 
 export const ENDPOINTS = {
   SellerItenvoURL: '/api/iTenvo/GetSchedules?_userid=',
@@ -17,12 +17,6 @@ export const VALUES = {
   SellerWhatsAppNumber: Settings.SellerWhatsAppNumber,
   SellerWhatsAppContent: 'Hi, I want to list my property',
 } as const;
-
-// Both learnt at every start from the published version record.
-export const WEBURLS = {
-  BotURL: '',
-  TarlenWeb_URL: '',
-};
 
 export const AsyncStorageKeys = {
   IsNotFirstTime: 'IsNotFirstTime',
@@ -71,7 +65,6 @@ export const AppConstants = {
   Constants_API,
   ENDPOINTS,
   VALUES,
-  WEBURLS,
   AsyncStorageKeys,
   ScreenRoutes,
   CustomColours,

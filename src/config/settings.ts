@@ -22,12 +22,20 @@ export type DeploymentSettings = {
   WhatsAppAndroidPackageId: string;
   WhatsAppIosStoreUrl: string;
   WebPlatformVariant: 'android' | 'ios';
+  RequestTimeoutMs: number;
+  StartupTimeoutMs: number;
   AppName: string;
   AppVersion: string;
 };
 
 const expoConfig = Constants.expoConfig;
 const extra = (expoConfig?.extra?.settings ?? {}) as Partial<DeploymentSettings>;
+
+// A time limit: a positive whole number of milliseconds, else the default.
+function milliseconds(key: 'RequestTimeoutMs' | 'StartupTimeoutMs', fallback: number): number {
+  const value = Number((extra as Record<string, unknown>)[key]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
 
 function required(key: keyof DeploymentSettings): string {
   const value = extra[key];
@@ -58,6 +66,8 @@ export const Settings: DeploymentSettings = {
   WhatsAppAndroidPackageId: required('WhatsAppAndroidPackageId'),
   WhatsAppIosStoreUrl: required('WhatsAppIosStoreUrl'),
   WebPlatformVariant: extra.WebPlatformVariant === 'ios' ? 'ios' : 'android',
+  RequestTimeoutMs: milliseconds('RequestTimeoutMs', 15000),
+  StartupTimeoutMs: milliseconds('StartupTimeoutMs', 10000),
   AppName: expoConfig?.name ?? 'Tarlen',
   AppVersion: expoConfig?.version ?? '',
 };

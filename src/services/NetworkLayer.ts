@@ -1,7 +1,7 @@
 import { probeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { isRecord } from '../shared/replyGuards';
-import { HttpError, httpGet, httpPost, type ApiReply } from './HttpClient';
+import { HttpError, httpGet, httpPost, type ApiReply, type RequestOptions } from './HttpClient';
 
 export type OnSuccess = (reply: ApiReply) => void;
 export type OnFailure = (error: unknown, outcome?: ServiceOutcome) => void;
@@ -11,16 +11,23 @@ export type OnOffline = (isConnected: boolean | null) => void;
 // - ok: a 200-299 reply with a JSON envelope (whatever its Status says);
 // - offline: the probe said not connected, or could not tell (null); nothing was sent;
 // - http: the back end answered with a status outside 200-299;
-// - transport: no answer at all (refused, dropped, timed out by the platform);
+// - timeout: no whole reply within the time limit; the request was aborted;
+// - transport: no answer at all (refused, dropped);
 // - bad-reply: a 200-299 reply whose body is no JSON object (an HTML page, nothing).
 export type ServiceOutcome =
   | { kind: 'ok'; reply: ApiReply }
   | { kind: 'offline'; isConnected: false | null }
   | { kind: 'http'; status: number; error: HttpError }
+  | { kind: 'timeout'; error: HttpError }
   | { kind: 'transport'; error: unknown }
   | { kind: 'bad-reply'; reply: ApiReply };
 
-async function outcomeOf(method: 'GET' | 'POST', url: string, body: unknown) {
+async function outcomeOf(
+  method: 'GET' | 'POST',
+  url: string,
+  body: unknown,
+  options?: RequestOptions,
+) {
   let connectivity;
   try {
     connectivity = await probeConnectivity();
@@ -41,13 +48,15 @@ async function outcomeOf(method: 'GET' | 'POST', url: string, body: unknown) {
   }
   let reply: ApiReply;
   try {
-    reply = method === 'GET' ? await httpGet(url) : await httpPost(url, body);
+    reply = method === 'GET' ? await httpGet(url, options) : await httpPost(url, body, options);
   } catch (error) {
     if (method === 'POST') log('error in network layer', error);
     const outcome: ServiceOutcome =
-      error instanceof HttpError && error.status !== undefined
-        ? { kind: 'http', status: error.status, error }
-        : { kind: 'transport', error };
+      error instanceof HttpError && error.timedOut
+        ? { kind: 'timeout', error }
+        : error instanceof HttpError && error.status !== undefined
+          ? { kind: 'http', status: error.status, error }
+          : { kind: 'transport', error };
     return outcome;
   }
   if (method === 'POST') log('reply', reply.data);
@@ -58,13 +67,17 @@ async function outcomeOf(method: 'GET' | 'POST', url: string, body: unknown) {
 }
 
 /** A GET through the connectivity probe, as a typed outcome; never rejects. */
-export function getAPIOutcome(url: string): Promise<ServiceOutcome> {
-  return outcomeOf('GET', url, undefined);
+export function getAPIOutcome(url: string, options?: RequestOptions): Promise<ServiceOutcome> {
+  return outcomeOf('GET', url, undefined, options);
 }
 
 /** A POST of a JSON body through the connectivity probe, as a typed outcome; never rejects. */
-export function postAPIOutcome(url: string, body: unknown): Promise<ServiceOutcome> {
-  return outcomeOf('POST', url, body);
+export function postAPIOutcome(
+  url: string,
+  body: unknown,
+  options?: RequestOptions,
+): Promise<ServiceOutcome> {
+  return outcomeOf('POST', url, body, options);
 }
 
 // Exactly one callback runs per outcome. Any 200-299 reply goes to the success
@@ -82,6 +95,7 @@ function deliver(
       onOffline(outcome.isConnected);
       return;
     case 'http':
+    case 'timeout':
     case 'transport':
       onFailure?.(outcome.error, outcome);
       return;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants_API, WEBURLS } from '../../config/AppConstants';
 import { httpGet, httpPost } from '../../services/HttpClient';
 import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
 import { STARTUP_PATIENCE_MS } from './useAskMeScreen';
+import { discovery } from '../../services/discovery';
 
 // The web build follows the Android rules.
 jest.mock('../../platform/variant', () => ({
@@ -25,7 +25,7 @@ let analytics: FakeAnalytics;
 const post = httpPost as jest.Mock;
 const get = httpGet as jest.Mock;
 
-const discovery = (...urls: string[]) => ({
+const discoveryReply = (...urls: string[]) => ({
   status: 200,
   data: { Status: 'success', Data: urls.map((URL) => ({ URLType: 'BaseURL', URL })) },
 });
@@ -52,14 +52,12 @@ beforeEach(() => {
   post.mockReset();
   get.mockReset();
   analytics = installFakeAnalytics();
-  Constants_API.BaseUrl = '';
-  WEBURLS.BotURL = '';
-  WEBURLS.TarlenWeb_URL = '';
+  discovery.reset();
 });
 
 describe('Ask Me start-up', () => {
   it('discovers the base address, fetches the version and shows its buttons', async () => {
-    post.mockResolvedValue(discovery('http://base'));
+    post.mockResolvedValue(discoveryReply('http://base'));
     get.mockResolvedValue(versions(android('1.0.4')));
     const nav = await start();
     expect(post).toHaveBeenCalledWith(
@@ -68,7 +66,10 @@ describe('Ask Me start-up', () => {
     );
     expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
     expect(screen.getByText('Ask Me')).toBeTruthy();
-    expect(WEBURLS).toEqual({ BotURL: 'http://bot/?botType=x', TarlenWeb_URL: 'http://web/' });
+    expect(discovery.get()).toMatchObject({
+      BotURL: 'http://bot/?botType=x',
+      TarlenWeb_URL: 'http://web/',
+    });
     expect(nav.reset).not.toHaveBeenCalled();
   });
 
@@ -78,7 +79,7 @@ describe('Ask Me start-up', () => {
     ['"1.0.0" against "1.0"', [android('1.0.0')]],
     ['only the iOS record', [{ Id: 22, LatestVersion: '1.0.4' }]],
   ])('sends %s to the update screen', async (_label, records) => {
-    post.mockResolvedValue(discovery('http://base'));
+    post.mockResolvedValue(discoveryReply('http://base'));
     get.mockResolvedValue(versions(...records));
     const nav = await start();
     expect(nav.reset).toHaveBeenCalledWith({
@@ -88,23 +89,23 @@ describe('Ask Me start-up', () => {
   });
 
   it('fetches once per BaseURL record, each from its own address', async () => {
-    post.mockResolvedValue(discovery('http://one', 'http://two'));
+    post.mockResolvedValue(discoveryReply('http://one', 'http://two'));
     get.mockResolvedValue(versions(android('1.0.4')));
     await start();
     expect(get.mock.calls).toEqual([
       ['http://one/api/PropertyCRM/GetAppVersionName'],
       ['http://two/api/PropertyCRM/GetAppVersionName'],
     ]);
-    expect(Constants_API.BaseUrl).toBe('http://two');
+    expect(discovery.getBaseUrl()).toBe('http://two');
   });
 
   it.each([
     ['discovery fails', () => post.mockRejectedValue(new Error('503'))],
-    ['discovery has no BaseURL', () => post.mockResolvedValue(discovery())],
+    ['discovery has no BaseURL', () => post.mockResolvedValue(discoveryReply())],
     [
       'the version fetch fails',
       () => {
-        post.mockResolvedValue(discovery('http://base'));
+        post.mockResolvedValue(discoveryReply('http://base'));
         get.mockRejectedValue(new Error('timeout'));
       },
     ],
@@ -112,7 +113,7 @@ describe('Ask Me start-up', () => {
     arrange();
     await start();
     expect(screen.getByTestId('busy-view')).toBeTruthy();
-    post.mockResolvedValue(discovery('http://base'));
+    post.mockResolvedValue(discoveryReply('http://base'));
     get.mockResolvedValue(versions(android('1.0.4')));
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => undefined);
@@ -132,7 +133,7 @@ describe('Ask Me start-up', () => {
 
 describe('Ask Me buttons', () => {
   beforeEach(() => {
-    post.mockResolvedValue(discovery('http://base'));
+    post.mockResolvedValue(discoveryReply('http://base'));
     get.mockResolvedValue(versions(android('1.0.4')));
   });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { Constants_API, ScreenRoutes } from '../../config/AppConstants';
+import { ScreenRoutes } from '../../config/AppConstants';
 import {
   compareWithInstalled,
   fetchBaseUrls,
@@ -11,6 +11,7 @@ import type { StartupVersions } from '../VersionGate/versionGate';
 import type { AppNavigation } from '../../navigation/routes';
 import { reportButton } from '../../platform/analytics';
 import { log } from '../../platform/log';
+import { discovery } from '../../services/discovery';
 
 export type AskMeState = {
   IsLoading: boolean;
@@ -72,7 +73,7 @@ export function useAskMeScreen(navigation: AppNavigation) {
         return;
       }
       for (const url of baseUrls) {
-        Constants_API.BaseUrl = url;
+        discovery.setBaseUrl(url);
         mGetAppVersion();
       }
     });

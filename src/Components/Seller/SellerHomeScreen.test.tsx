@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Constants_API } from '../../config/AppConstants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/links';
@@ -12,6 +11,7 @@ import { HttpError } from '../../services/HttpClient';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
 import SellerHomeScreen from './SellerHomeScreen';
+import { discovery } from '../../services/discovery';
 
 jest.mock('../../services/HttpClient', () => ({
   ...jest.requireActual('../../services/HttpClient'),
@@ -51,7 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   http = fakeHttp();
   storedId = '4';
-  Constants_API.BaseUrl = 'http://base';
+  discovery.setBaseUrl('http://base');
   (getItem as jest.Mock).mockReset().mockImplementation(async () => storedId);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
   (showAlert as jest.Mock).mockReset();
@@ -127,11 +127,11 @@ describe('the seller home tabs', () => {
   });
 
   it('waits for the base address before asking for the lists', async () => {
-    Constants_API.BaseUrl = '';
+    discovery.setBaseUrl('');
     await openHome(NO_REPLY);
     expect(http.requests).toHaveLength(0);
     expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
-    Constants_API.BaseUrl = 'http://base';
+    discovery.setBaseUrl('http://base');
     await press(screen.getByText('Try again'));
     expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
   });

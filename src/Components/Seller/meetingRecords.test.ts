@@ -7,7 +7,7 @@ import {
   twoLetterInitials,
 } from './meetingRecords';
 import { acceptBody, schedulesUrl } from './sellerMeetingsApi';
-import { Constants_API } from '../../config/AppConstants';
+import { discovery } from '../../services/discovery';
 
 describe('initials', () => {
   it.each([
@@ -80,7 +80,7 @@ describe('meetingList', () => {
 
 describe('requests', () => {
   it('asks for the seller meetings of the stored id, and accepts with the record’s values as received', () => {
-    Constants_API.BaseUrl = 'http://base';
+    discovery.setBaseUrl('http://base');
     expect(schedulesUrl('4')).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
     const body = acceptBody({ Meetid: '9101', Meetdate: '05-Jan-2027', WalletId: 79101, x: 1 });
     expect(JSON.stringify(body)).toBe(

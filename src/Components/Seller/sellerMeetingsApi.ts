@@ -1,15 +1,20 @@
 // The two seller-meeting services, called straight through the HTTP client; the
 // screens get typed outcomes and decide what the seller sees.
-import { Constants_API, ENDPOINTS, VALUES } from '../../config/AppConstants';
+import { ENDPOINTS, VALUES } from '../../config/AppConstants';
 import { log } from '../../platform/log';
 import { isSuccessEnvelope } from '../../services/Envelope';
 import { httpGet, httpPost } from '../../services/HttpClient';
 import { asRecord, asText } from '../../shared/replyGuards';
 import { meetingList, type MeetingListName, type MeetingRecord } from './meetingRecords';
+import { discovery } from '../../services/discovery';
 
 export function schedulesUrl(customerId: string): string {
   return (
-    Constants_API.BaseUrl + ENDPOINTS.SellerItenvoURL + customerId + '&_meettype=' + VALUES.SellerID
+    discovery.getBaseUrl() +
+    ENDPOINTS.SellerItenvoURL +
+    customerId +
+    '&_meettype=' +
+    VALUES.SellerID
   );
 }
 
@@ -33,7 +38,7 @@ export async function fetchMeetingList(
 ): Promise<ListOutcome> {
   // Opened straight from a web address, the screen can come up before the start-up
   // has learnt the base address; a bare path would only reach the app's own pages.
-  if (Constants_API.BaseUrl === '') {
+  if (discovery.getBaseUrl() === '') {
     log('error in ' + phrase, 'no base address yet');
     return { kind: 'failed' };
   }
@@ -53,7 +58,7 @@ export type AcceptOutcome =
 export async function acceptMeeting(record: MeetingRecord): Promise<AcceptOutcome> {
   try {
     const reply = await httpPost(
-      Constants_API.BaseUrl + ENDPOINTS.SecheduleMeet_URL,
+      discovery.getBaseUrl() + ENDPOINTS.SecheduleMeet_URL,
       acceptBody(record),
     );
     if (isSuccessEnvelope(reply.data)) return { kind: 'accepted' };

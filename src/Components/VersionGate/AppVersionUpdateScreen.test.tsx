@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants_API } from '../../config/AppConstants';
 import { onAppStateChange } from '../../platform/appState';
 import { canOpenURL, openURL } from '../../platform/links';
 import { httpGet } from '../../services/HttpClient';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AppVersionUpdateScreen from './AppVersionUpdateScreen';
 import { compareWithInstalled, resetStartupGate } from './startupGate';
+import { discovery } from '../../services/discovery';
 
 let mockVariant: 'android' | 'ios' = 'android';
 jest.mock('../../platform/variant', () => ({
@@ -59,7 +59,7 @@ function renderUpdate() {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get.mockReset();
-  Constants_API.BaseUrl = 'http://base';
+  discovery.setBaseUrl('http://base');
   mockVariant = 'android';
   resetStartupGate();
   (canOpenURL as jest.Mock).mockReset();

@@ -1,6 +1,6 @@
-import { Constants_API, WEBURLS } from '../../config/AppConstants';
 import { httpGet, httpPost } from '../../services/HttpClient';
 import { checkVersionsAtStart, onVerdict, resetStartupGate } from './startupGate';
+import { discovery } from '../../services/discovery';
 
 jest.mock('../../platform/variant', () => ({ PlatformVariant: 'android', isAndroid: true }));
 jest.mock('../../services/HttpClient');
@@ -28,7 +28,7 @@ const published = (LatestVersion: string) => ({
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetStartupGate();
-  Constants_API.BaseUrl = '';
+  discovery.setBaseUrl('');
   post.mockReset().mockResolvedValue({
     status: 200,
     data: { Status: 'success', Data: [{ URLType: 'BaseURL', URL: 'http://base' }] },
@@ -52,7 +52,7 @@ describe('the version gate of a start opened on another address', () => {
       expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
       expect(showUpdate).toHaveBeenCalledTimes(shown);
       expect(verdicts).toEqual([shown ? 'outdated' : 'current']);
-      expect(WEBURLS.TarlenWeb_URL).toBe('http://web/');
+      expect(discovery.getTarlenWebURL()).toBe('http://web/');
     },
   );
 

@@ -8,13 +8,13 @@ import {
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
 import { httpGet, httpPost } from '../../services/HttpClient';
-import { setLearntAddresses } from '../../services/learntAddresses';
 import {
   baseUrlsFrom,
   needsUpdate,
   startupVersionsFrom,
   type StartupVersions,
 } from './versionGate';
+import { discovery } from '../../services/discovery';
 
 // The start-up configuration and version gate: discovery of the base address,
 // the published versions (with the two web addresses), and the comparison with
@@ -48,14 +48,14 @@ export async function fetchBaseUrls(): Promise<string[] | null> {
  */
 export async function fetchStartupVersions(): Promise<StartupVersions | null> {
   try {
-    const reply = await httpGet(Constants_API.BaseUrl + ENDPOINTS.GetAppVersionName);
+    const reply = await httpGet(discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName);
     const versions = startupVersionsFrom(reply.data, PlatformVariant);
     if (versions === null) {
       log('error in mGetAppVersion:', 'the reply was not a success');
       return null;
     }
     if (versions.BotURL !== undefined && versions.TarlenWeb_URL !== undefined) {
-      setLearntAddresses({ BotURL: versions.BotURL, TarlenWeb_URL: versions.TarlenWeb_URL });
+      discovery.setWebUrls({ BotURL: versions.BotURL, TarlenWeb_URL: versions.TarlenWeb_URL });
     }
     return versions;
   } catch (error) {
@@ -116,7 +116,7 @@ export async function checkVersionsAtStart(
   log(' mGetURL Api calling');
   const urls = await fetchBaseUrls();
   for (const url of urls ?? []) {
-    Constants_API.BaseUrl = url;
+    discovery.setBaseUrl(url);
     const versions = await fetchStartupVersions();
     if (versions !== null && (await compareWithInstalled(versions)) === 'outdated') {
       showUpdateScreen();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
+import { ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { onVerdict } from './startupGate';
 import { publishedVersionsFrom } from './versionGate';
@@ -11,6 +11,7 @@ import { canOpenURL, openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
 import { httpGet } from '../../services/HttpClient';
+import { discovery } from '../../services/discovery';
 
 type UpdateState = { appState: AppStateName; mAndroidAppVersion: string; mIOSAppversion: string };
 
@@ -32,7 +33,7 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
   }, [navigation]);
 
   const mGetAppVersion = useCallback(() => {
-    httpGet(Constants_API.BaseUrl + ENDPOINTS.GetAppVersionName)
+    httpGet(discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName)
       .then((reply) => {
         const versions = publishedVersionsFrom(reply.data);
         if (versions === null) return;

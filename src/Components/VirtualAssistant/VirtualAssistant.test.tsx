@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { WEBURLS } from '../../config/AppConstants';
 import { AssistantTopicCatalogue } from './assistantTopics';
 import { canOpenURL, openURL } from '../../platform/links';
 import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import VirtualAssistant from './VirtualAssistant';
+import { discovery } from '../../services/discovery';
 
 jest.mock('../../platform/links');
 let mockVariant: 'android' | 'ios' = 'android';
@@ -30,7 +30,7 @@ function open() {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  WEBURLS.BotURL = BotURL;
+  discovery.setWebUrls({ ...discovery.get(), BotURL: BotURL });
   mockVariant = 'android';
   analytics = installFakeAnalytics();
   (canOpenURL as jest.Mock).mockReset().mockResolvedValue(false);

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { ScreenRoutes, VALUES, WEBURLS } from '../../config/AppConstants';
+import { ScreenRoutes, VALUES } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { topicEvent } from '../../shared/analyticsNames';
 import type { AssistantTopic } from './assistantTopics';
@@ -13,6 +13,7 @@ import { reportButton, reportEvent } from '../../platform/analytics';
 import * as links from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
+import { discovery } from '../../services/discovery';
 
 export function useVirtualAssistant(navigation: AppNavigation) {
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
@@ -29,7 +30,7 @@ export function useVirtualAssistant(navigation: AppNavigation) {
 
   const mOpenBot = useCallback(
     async (title: string, topicId?: number) => {
-      const decision = decideOpenBot(title, topicId, WEBURLS.BotURL);
+      const decision = decideOpenBot(title, topicId, discovery.getBotURL());
       if (decision.kind === 'whatsapp') {
         await openContentAIWhatsApp();
       } else {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WEBURLS } from '../../config/AppConstants';
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import WebContentView from '../../platform/webview';
@@ -9,6 +8,7 @@ import { asRecord, asString } from '../../shared/replyGuards';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import PageUnavailable from './PageUnavailable';
 import { useTrustedPage } from './pageTrust';
+import { discovery } from '../../services/discovery';
 
 const renderBusy = () => <CustomeActivityIndicator />;
 
@@ -17,7 +17,7 @@ export default function TarlenWebView({ navigation, route }: ScreenProps<'Tarlen
   // The address learnt at start-up, as it was when the screen opened; a reload
   // or shared link brings it in the route's record instead.
   const given = asString(asRecord(route?.params)?.url);
-  const [address] = useState(() => given ?? WEBURLS.TarlenWeb_URL);
+  const [address] = useState(() => given ?? discovery.getTarlenWebURL());
   const trusted = useTrustedPage(address);
 
   // The screen's address names the page, so a reload shows it again.

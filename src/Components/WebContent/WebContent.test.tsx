@@ -2,14 +2,13 @@ import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { WEBURLS } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { getItem } from '../../platform/storage';
-import { setLearntAddresses } from '../../services/learntAddresses';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import TabHomeScreenController from './TabHomeScreenController';
 import TarlenWebView from './TarlenWebView';
 import WebViewController from './WebViewController';
+import { discovery } from '../../services/discovery';
 
 jest.mock('../../platform/storage');
 jest.mock('../../platform/permissions', () => ({
@@ -153,10 +152,12 @@ describe('WebViewController', () => {
   });
 
   it('shows a page of another host only once it is a learnt address', () => {
-    setLearntAddresses({ BotURL: '', TarlenWeb_URL: '' });
+    discovery.setWebUrls({ BotURL: '', TarlenWeb_URL: '' });
     open({ data: { Url: 'https://bot.example/?botType=x&query=Hi', Title: 'Hi' } });
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
-    act(() => setLearntAddresses({ BotURL: 'https://bot.example/?botType=x', TarlenWeb_URL: '' }));
+    act(() =>
+      discovery.setWebUrls({ BotURL: 'https://bot.example/?botType=x', TarlenWeb_URL: '' }),
+    );
     expect(screen.getByTestId('general-web')).toBeTruthy();
   });
 
@@ -179,7 +180,7 @@ describe('WebViewController', () => {
 });
 
 describe('TarlenWebView', () => {
-  beforeEach(() => setLearntAddresses({ BotURL: '', TarlenWeb_URL: '' }));
+  beforeEach(() => discovery.setWebUrls({ BotURL: '', TarlenWeb_URL: '' }));
 
   function open(params?: unknown) {
     const props = screenProps(params);
@@ -188,7 +189,7 @@ describe('TarlenWebView', () => {
   }
 
   it('loads the product page learnt at start-up, with no navigation hook, and names it in its address', () => {
-    WEBURLS.TarlenWeb_URL = 'http://127.0.0.1:4102/';
+    discovery.setWebUrls({ ...discovery.get(), TarlenWeb_URL: 'http://127.0.0.1:4102/' });
     const nav = open();
     const view = screen.getByTestId('tarlen-web');
     expect(view.props.source).toEqual({ uri: 'http://127.0.0.1:4102/' });
@@ -210,7 +211,7 @@ describe('TarlenWebView', () => {
   it('shows a page of a learnt host once start-up has learnt it', () => {
     open({ url: 'https://www.tarlen.example/plots' });
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();
-    act(() => setLearntAddresses({ BotURL: '', TarlenWeb_URL: 'https://www.tarlen.example/' }));
+    act(() => discovery.setWebUrls({ BotURL: '', TarlenWeb_URL: 'https://www.tarlen.example/' }));
     expect(screen.getByTestId('tarlen-web').props.source).toEqual({
       uri: 'https://www.tarlen.example/plots',
     });

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { WEBURLS } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
-import { onAddressesLearnt } from '../../services/learntAddresses';
 import { isOnTrustedHost } from '../../shared/webFrameProtocol';
 import { isLoadableAddress } from './webNavigation';
+import { discovery } from '../../services/discovery';
 
 // The hosts whose pages a web view screen shows when its address comes from
 // outside (a reload, a shared link): the configured sites and the hosts of the
@@ -15,8 +14,8 @@ export function trustedPageHosts(): string[] {
     Settings.QaWebHost,
     Settings.CompanyWebHost,
     Settings.DefaultBotPageUrl,
-    WEBURLS.BotURL,
-    WEBURLS.TarlenWeb_URL,
+    discovery.getBotURL(),
+    discovery.getTarlenWebURL(),
   ];
 }
 
@@ -27,6 +26,6 @@ export function isTrustedPage(address: unknown): address is string {
 /** Whether the page may be shown; looked at again when start-up learns its addresses. */
 export function useTrustedPage(address: unknown): boolean {
   const [, setLearnt] = useState(0);
-  useEffect(() => onAddressesLearnt(() => setLearnt((n) => n + 1)), []);
+  useEffect(() => discovery.subscribe(() => setLearnt((n) => n + 1)), []);
   return isTrustedPage(address);
 }

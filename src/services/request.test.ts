@@ -1,0 +1,115 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { HttpError, httpGet } from './HttpClient';
+import { declined, ok, request, type Outcome } from './request';
+
+const netFetch = NetInfo.fetch as jest.Mock;
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const json = (status: number, body: unknown) =>
+  Promise.resolve({
+    status,
+    headers: { get: () => 'application/json' },
+    json: () => Promise.resolve(body),
+  });
+const html = (status: number) =>
+  Promise.resolve({
+    status,
+    headers: { get: () => 'text/html' },
+    text: () => Promise.resolve('<html>busy</html>'),
+  });
+
+// A fetch that never answers, but gives up as a real one does when aborted.
+function hang(_url: string, init: RequestInit) {
+  return new Promise((_, reject) => {
+    init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+  });
+}
+
+const readList = (data: unknown) => {
+  const body = data as { Status?: unknown; Data?: unknown; Message?: unknown } | null;
+  if (body?.Status === 'failed') return declined(body.Message);
+  return Array.isArray(body?.Data) ? ok(body.Data) : null;
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fetchMock.mockReset();
+  netFetch.mockResolvedValue({ type: 'wifi', isConnected: true });
+});
+
+describe('request outcomes', () => {
+  it.each<[string, () => unknown, Outcome<unknown>]>([
+    ['a list', () => json(200, { Status: 'success', Data: [1] }), { kind: 'ok', value: [1] }],
+    ['null Data', () => json(200, { Status: 'success', Data: null }), { kind: 'bad-reply' }],
+    ['an HTML page', () => html(200), { kind: 'bad-reply' }],
+    ['a 500', () => json(500, { Status: 'success', Data: [] }), { kind: 'http', status: 500 }],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed')), { kind: 'transport' }],
+    [
+      'a declined request',
+      () => json(200, { Status: 'failed', Message: ' Not now ' }),
+      { kind: 'declined', message: 'Not now' },
+    ],
+  ])('%s', async (_label, answer, expected) => {
+    fetchMock.mockImplementation(answer);
+    await expect(request({ url: 'http://h/x', body: { a: 1 }, read: readList })).resolves.toEqual(
+      expected,
+    );
+  });
+
+  it('asks the probe first when told to, and sends nothing offline', async () => {
+    netFetch.mockResolvedValue({ type: 'none', isConnected: false });
+    const outcome = await request({ url: 'http://h/x', read: readList, probe: true });
+    expect(outcome).toEqual({ kind: 'offline' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('turns a reader that throws into a bad reply', async () => {
+    fetchMock.mockImplementation(() => json(200, {}));
+    const outcome = await request({
+      url: 'http://h/x',
+      read: () => {
+        throw new Error('boom');
+      },
+    });
+    expect(outcome).toEqual({ kind: 'bad-reply' });
+  });
+});
+
+describe('time limit', () => {
+  it.each([
+    ['directly', false],
+    ['through the probe', true],
+  ])('a request that never answers ends as a timeout, %s, and is aborted', async (_l, probe) => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return hang(url, init);
+    });
+    const outcome = await request({ url: 'http://h/x', read: readList, probe, timeoutMs: 30 });
+    expect(outcome).toEqual({ kind: 'timeout' });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('covers a body that stalls after its headers', async () => {
+    fetchMock.mockImplementation(() =>
+      Promise.resolve({
+        status: 200,
+        headers: { get: () => 'application/json' },
+        json: () => new Promise(() => undefined),
+      }),
+    );
+    const error = await httpGet('http://h/x', { timeoutMs: 30 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).timedOut).toBe(true);
+  });
+
+  it('leaves a reply within the limit alone', async () => {
+    fetchMock.mockImplementation(() => json(200, { Data: [2] }));
+    await expect(request({ url: 'http://h/x', read: readList, timeoutMs: 1000 })).resolves.toEqual({
+      kind: 'ok',
+      value: [2],
+    });
+  });
+});
