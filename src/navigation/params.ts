@@ -36,4 +36,5 @@ export type RootStackParamList = {
   ITenvoScreen: undefined;
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;
+  ShortlistScreen: undefined;
 };
