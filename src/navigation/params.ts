@@ -21,7 +21,8 @@ export type RootStackParamList = {
   UserProfileScreen: undefined;
   AccountDeleteSuccessScreen: undefined;
   SignUpScreen: SignUpRecord | undefined;
-  PlotsListingPage: FilterSelection | undefined;
+  // The wizard adds the locality it was told, for the listing to match to its own.
+  PlotsListingPage: (FilterSelection & { mSelectedPlaceName?: string }) | undefined;
   PlotDetailsPage: DetailsRecord | undefined;
   ScheduleVisitScreen: HandOverRecord | undefined;
   EnquireScreen: HandOverRecord | undefined;

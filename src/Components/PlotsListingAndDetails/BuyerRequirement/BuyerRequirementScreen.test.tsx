@@ -153,8 +153,22 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
       /Where: Whi, Bangalore, within 5 km/,
     );
+    expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
+      /filtered by budget 5 to 2000 Lacs, locality Whitefield\./,
+    );
+    expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
+      /no filter for the distance \(within 5 km\)\./,
+    );
     await press('Browse plots');
-    expect(nav.navigate).toHaveBeenCalledWith('PlotsListingPage');
+    expect(nav.popTo).toHaveBeenCalledWith(
+      'PlotsListingPage',
+      expect.objectContaining({
+        mSelectedMinimumPrice: 5,
+        mSelectedMaximumPrice: 2000,
+        mSelectedSaleTypeID: [0],
+        mSelectedPlaceName: 'Whitefield',
+      }),
+    );
 
     await press('Filter more');
     expect(screen.getByText('Time to make some final choices')).toBeTruthy();
@@ -174,7 +188,7 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.getByText('Hebbal')).toBeTruthy();
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
     await typeLocality('Hebbal ');
-    expect(log).toHaveBeenCalledWith('error is', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('error is', { kind: 'transport' });
     expect(log).toHaveBeenCalledWith('net status is:', false);
     expect(screen.getByText('Hebbal')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();

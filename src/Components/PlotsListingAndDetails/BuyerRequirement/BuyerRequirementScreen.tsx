@@ -12,6 +12,7 @@ import LocationStep from './LocationStep';
 import RequirementSummary from './RequirementSummary';
 import StepIndicator from './StepIndicator';
 import { useBuyerRequirement } from './useBuyerRequirement';
+import { handOffLines, listingHandOff } from './wizardFilters';
 import { requirementSummary } from './wizardState';
 
 const TITLES = {
@@ -128,7 +129,11 @@ export default function BuyerRequirementScreen({
         ) : null}
 
         {s.IsShowSummary ? (
-          <RequirementSummary lines={requirementSummary(s)} onBrowsePlots={h.mBrowsePlots} />
+          <RequirementSummary
+            lines={requirementSummary(s)}
+            listing={handOffLines(s, listingHandOff(s))}
+            onBrowsePlots={h.mBrowsePlots}
+          />
         ) : null}
       </ScrollView>
     </SafeAreaView>
