@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
+import { headingProps } from '../../../navigation/screenFocus';
 import { Button, IconButton } from '../../Common/Button';
 import RangeSlider from '../RangeSlider';
 import CategoryCards from './CategoryCards';
@@ -42,7 +43,7 @@ export default function BuyerRequirementScreen({
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepIndicator step={s.step} onShowStep={h.showStep} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {TITLES[s.step]}
         </Text>
         <View style={styles.rule} />

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
+import { headingProps } from '../../../navigation/screenFocus';
 import { Button } from '../../Common/Button';
 
 type Props = { lines: string[]; listing: string[]; onBrowsePlots: () => void };
@@ -10,7 +11,7 @@ type Props = { lines: string[]; listing: string[]; onBrowsePlots: () => void };
 export default function RequirementSummary({ lines, listing, onBrowsePlots }: Props) {
   return (
     <View style={styles.card} accessibilityLiveRegion="polite" testID="wizard-summary">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Your requirement
       </Text>
       {lines.map((line) => (

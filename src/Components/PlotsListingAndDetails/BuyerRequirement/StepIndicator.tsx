@@ -10,7 +10,7 @@ type Props = { step: WizardStep; onShowStep: (step: WizardStep) => void };
 export default function StepIndicator({ step, onShowStep }: Props) {
   const steps: WizardStep[] = step === 4 ? [1, 2, 3, 4] : [1, 2, 3];
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" accessibilityLabel="Steps">
       {steps.map((n) => (
         <Pressable
           key={n}
