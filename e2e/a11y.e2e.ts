@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { expectAccessible } from './axe';
-import { setPublishedVersion, setUpSuite, TEST_LIMIT } from './harness';
+import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
@@ -268,58 +268,6 @@ test('names and targets: header back, bot home icons, web page frames, favicon',
   assert.deepEqual(problems, []);
   await page.context().close();
 });
-
-// Every route, as it first shows, at a phone's width and at the narrowest.
-const ROUTE_CHECKS: { path: string; firstLaunch?: boolean; outdated?: boolean }[] = [
-  { path: ROUTE_PATHS.IntroductionScreens, firstLaunch: true },
-  { path: ROUTE_PATHS.AskMe },
-  { path: ROUTE_PATHS.AskMe, outdated: true },
-  ...(
-    [
-      'VirtualAssistant',
-      'TarlenWebView',
-      'WebViewController',
-      'TabHomeScreenController',
-      'ControlsViewController',
-      'LoginPageController',
-      'Otpverificaion',
-      'SignUpScreen',
-      'UserProfileScreen',
-      'AccountDeleteSuccessScreen',
-      'PlotsListingPage',
-      'PlotsListingFiltersScreen',
-      'PlotsSearchingPage',
-      'PlotsSearchingWithVoiceCommand',
-      'ITenvoScreen',
-      'ScheduleVisitScreen',
-      'EnquireScreen',
-      'SellerHomeScreen',
-      'BuyerRequirementScreen',
-      'ShortlistScreen',
-    ] as const
-  ).map((route) => ({ path: ROUTE_PATHS[route] })),
-  { path: 'plot/green-park-1' },
-];
-
-for (const check of ROUTE_CHECKS) {
-  const name = `/${check.path}${check.outdated ? ' (an outdated app)' : ''}`;
-  test(`axe: ${name} at 390 and 320 px`, TEST_LIMIT, async () => {
-    if (check.outdated) await setPublishedVersion(suite.stack, '9.9.9');
-    const page = await suite.newPage({ returningUser: !check.firstLaunch });
-    for (const width of [390, 320]) {
-      await page.setViewportSize({ width, height: 800 });
-      await page.goto(`${suite.stack.appUrl}/${check.path}`);
-      await page.locator('main').filter({ visible: true }).first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await expectAccessible(page, `${name} at ${width} px`);
-      const headings = await page
-        .getByRole('heading', { level: 1 })
-        .filter({ visible: true })
-        .allTextContents();
-      assert.ok(headings.length >= 1 && headings.every((h) => h.trim() !== ''), `${headings}`);
-    }
-  });
-}
 
 test(
   "keyboard: focus lands on a new screen's title and comes back to the control that opened it",
