@@ -340,13 +340,8 @@ test(
     await page.getByTestId('introduction-slide-0').waitFor();
     const slides = async () => (await exposedNames(page, 'group')).filter((n) => / of 3$/.test(n));
     assert.deepEqual(await slides(), ['1 of 3']);
-    assert.deepEqual(
-      await page
-        .getByText(/Ramesh/)
-        .filter({ visible: true })
-        .count(),
-      0,
-    );
+    // The next slide, beside it in the scroller, is not read.
+    assert.ok(!(await exposedNames(page, 'StaticText')).some((n) => n.includes('Ramesh')));
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByTestId('introduction-position').filter({ hasText: '2 of 3' }).waitFor();
     await page.waitForFunction(
@@ -356,6 +351,7 @@ test(
           ?.getAttribute('aria-hidden') === null,
     );
     assert.deepEqual(await slides(), ['2 of 3']);
+    assert.ok((await exposedNames(page, 'StaticText')).some((n) => n.includes('Ramesh')));
     await expectAccessible(page, 'the introduction');
   },
 );
