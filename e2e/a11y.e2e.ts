@@ -45,7 +45,9 @@ async function exposedNames(page: Page, role: string): Promise<string[]> {
 function focusOnTitle(page: Page, title: string) {
   return page.waitForFunction(
     (name) =>
-      document.activeElement?.tagName === 'H1' && document.activeElement.textContent === name,
+      document.activeElement?.tagName === 'H1' &&
+      (document.activeElement.textContent || document.activeElement.getAttribute('aria-label')) ===
+        name,
     title,
   );
 }

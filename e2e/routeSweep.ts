@@ -60,10 +60,13 @@ export function sweepRoutes(checks: RouteCheck[]): void {
             ),
         );
         await expectAccessible(page, `${name} at ${width} px`);
+        // One named top-level heading (its name its words, or its label where only read).
         const headings = await page
           .getByRole('heading', { level: 1 })
           .filter({ visible: true })
-          .allTextContents();
+          .evaluateAll((all) =>
+            all.map((h) => (h.textContent || h.getAttribute('aria-label') || '').trim()),
+          );
         assert.ok(headings.length >= 1 && headings.every((h) => h.trim() !== ''), `${headings}`);
       }
     });

@@ -121,16 +121,29 @@ type TitleProps = {
   tintColor?: string;
 };
 
-/** A screen's top-level heading, which takes the focus when the screen opens. */
+/**
+ * A screen's top-level heading, which takes the focus when the screen opens.
+ * One only read carries its words as its name rather than as text, so it
+ * never stands beside the screen's own words in a search of the page's text.
+ */
 export function ScreenTitle({ routeKey, children, shown, style, tintColor }: TitleProps) {
+  const register = (node: unknown) => (node ? registerTitle(routeKey, node) : undefined);
+  if (!shown) {
+    return (
+      <Text
+        ref={register}
+        {...headingProps(1)}
+        accessibilityLabel={typeof children === 'string' ? children : undefined}
+        style={styles.unseen}
+      />
+    );
+  }
   return (
     <Text
-      ref={(node) => (node ? registerTitle(routeKey, node) : undefined)}
+      ref={register}
       {...headingProps(1)}
-      numberOfLines={shown ? 1 : undefined}
-      style={
-        shown ? [styles.headerTitle, tintColor ? { color: tintColor } : null, style] : styles.unseen
-      }
+      numberOfLines={1}
+      style={[styles.headerTitle, tintColor ? { color: tintColor } : null, style]}
     >
       {children}
     </Text>
