@@ -30,6 +30,7 @@ export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabP
       <SellerTabStatus
         phase={completed.phase}
         IsLoading={completed.IsLoading}
+        failure={completed.failure}
         onSignIn={onSignIn}
         onRetry={completed.reload}
       />

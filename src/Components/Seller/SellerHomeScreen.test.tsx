@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { openURL } from '../../platform/links';
+import { canOpenURL, handsOverScheme, openURL } from '../../platform/links';
 import { getItem } from '../../platform/storage';
-import { HttpError } from '../../services/HttpClient';
+import { httpGet, HttpError } from '../../services/HttpClient';
+import { Settings } from '../../config/settings';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
 import SellerHomeScreen from './SellerHomeScreen';
@@ -54,6 +55,9 @@ beforeEach(() => {
   discovery.setBaseUrl('http://base');
   (getItem as jest.Mock).mockReset().mockImplementation(async () => storedId);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+  (canOpenURL as jest.Mock).mockReset().mockResolvedValue(true);
+  // The browser's rule: web addresses only.
+  (handsOverScheme as jest.Mock).mockReset().mockImplementation((s: string) => /^https?$/.test(s));
   (showAlert as jest.Mock).mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -71,10 +75,10 @@ const answerLast = (body: unknown, status = 200) =>
 
 const NO_REPLY = Symbol('no reply');
 
-async function openHome(reply: unknown = listsReply({})) {
+async function openHome(reply: unknown = listsReply({}), status = 200) {
   render(<App />);
   await flush();
-  if (reply !== NO_REPLY) await answerLast(reply);
+  if (reply !== NO_REPLY) await answerLast(reply, status);
 }
 
 describe('the seller home tabs', () => {
@@ -115,36 +119,108 @@ describe('the seller home tabs', () => {
     expect(card.getByText('Time:11:00 AM - 11:30 AM')).toBeTruthy();
   });
 
-  it.each([
-    ['no Data', { Status: 'success' }],
-    ['no open list', { Data: { upcoming: UPCOMING } }],
-    ['a list of the wrong type', { Data: { open: 'none' } }],
-    ['a body that is not JSON', 'Service Unavailable'],
-  ])('shows an empty open tab for a reply with %s', async (_what, body) => {
-    await openHome(body);
-    expect(screen.getByTestId('open-count')).toHaveTextContent(/^0 people/);
+  it('shows an empty but well-formed open list as no requests', async () => {
+    await openHome(listsReply({ open: [] }));
+    expect(screen.getByTestId('open-count')).toHaveTextContent(
+      '0 people are awaiting your response to iTenvo with you!',
+    );
     expect(screen.queryByTestId(/^open-card-/)).toBeNull();
   });
 
-  it('waits for the base address before asking for the lists', async () => {
+  const UNREADABLE =
+    'The marketplace sent an answer we could not read. Please try again in a moment.';
+  it.each([
+    ['no Data', { Status: 'success' }, 200, UNREADABLE],
+    ['no open list', { Data: { upcoming: UPCOMING } }, 200, UNREADABLE],
+    ['a list of the wrong type', { Data: { open: 'none' } }, 200, UNREADABLE],
+    ['an empty body', '', 200, UNREADABLE],
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>', 200, UNREADABLE],
+    [
+      '"failed" and its reason',
+      { Status: 'failed', Message: 'Seller not found.' },
+      200,
+      'Seller not found.',
+    ],
+  ])(
+    'says the requests could not be loaded for a reply with %s, and "Try again" fetches again',
+    async (_what, body, status, reason) => {
+      await openHome(body, status);
+      expect(screen.queryByTestId('open-count')).toBeNull();
+      expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      await press(screen.getByText('Try again'));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await answerLast(listsReply({}));
+      expect(http.to(SCHEDULES)).toHaveLength(2);
+      expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
+    },
+  );
+
+  it.each([
+    [
+      'an HTTP error',
+      () => new HttpError('Request failed with status code 500', 500, '<html></html>'),
+      'The marketplace had a problem answering. Please try again in a moment.',
+    ],
+    [
+      'no connection',
+      () => new HttpError('Network request failed: offline'),
+      "We couldn't reach the marketplace. Check your connection and try again.",
+    ],
+  ])('names %s as the reason the requests did not load', async (_what, error, reason) => {
+    await openHome(NO_REPLY);
+    await act(async () => http.last().fail(error()));
+    expect(screen.queryByTestId('open-count')).toBeNull();
+    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+  });
+
+  const TOO_LONG = 'The marketplace is taking too long to answer. Please try again.';
+  it('gives up a request that never answers at its time limit, and "Try again" asks again', async () => {
+    const never = jest.fn(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const realFetch = global.fetch;
+    global.fetch = never as unknown as typeof fetch;
+    const { httpGet: realGet } = jest.requireActual('../../services/HttpClient');
+    (httpGet as jest.Mock).mockImplementation(realGet);
+    try {
+      await openHome(NO_REPLY);
+      expect(never).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs - 1));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText(TOO_LONG)).toBeTruthy();
+      expect(never.mock.calls[0][1].signal.aborted).toBe(true);
+      await press(screen.getByText('Try again'));
+      expect(never).toHaveBeenCalledTimes(2);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  it('waits for the base address before asking for the lists, within the time limit', async () => {
     discovery.setBaseUrl('');
     await openHome(NO_REPLY);
     expect(http.requests).toHaveLength(0);
-    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
-    discovery.setBaseUrl('http://base');
-    await press(screen.getByText('Try again'));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => discovery.setBaseUrl('http://base'));
     expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
   });
 
-  it('says a failed fetch failed, and "Try again" fetches again', async () => {
+  it('says so when the base address never comes, and "Try again" asks once it has', async () => {
+    discovery.setBaseUrl('');
     await openHome(NO_REPLY);
-    await act(async () => http.last().fail(new Error('Network request failed')));
-    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText(TOO_LONG)).toBeTruthy();
+    discovery.setBaseUrl('http://base');
     await press(screen.getByText('Try again'));
-    expect(screen.getByTestId('busy-view')).toBeTruthy();
-    await answerLast(listsReply({}));
-    expect(http.to(SCHEDULES)).toHaveLength(2);
-    expect(screen.getByTestId('open-card-1')).toBeTruthy();
+    expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
   });
 });
 
@@ -181,8 +257,6 @@ describe('accepting an open request', () => {
     },
   );
 
-  const CONNECTION =
-    'The request could not be accepted. Please check your connection and try again.';
   it.each([
     [
       'a "failed" reply',
@@ -196,16 +270,27 @@ describe('accepting an open request', () => {
       'The request could not be accepted. Please try again later.',
     ],
     [
+      'an HTML page',
+      (r: ReturnType<typeof http.last>) => r.reply('<html><body>Bad gateway</body></html>'),
+      'The request could not be accepted. The marketplace sent an answer we could not read. Please try again in a moment.',
+    ],
+    [
       'an HTTP error',
       // The HTTP client rejects a status outside 200-299.
       (r: ReturnType<typeof http.last>) =>
         r.fail(new HttpError('Request failed with status code 500', 500, { Status: 'failed' })),
-      CONNECTION,
+      'The request could not be accepted. The marketplace had a problem answering. Please try again in a moment.',
     ],
     [
       'no connection',
       (r: ReturnType<typeof http.last>) => r.fail(new Error('offline')),
-      CONNECTION,
+      "The request could not be accepted. We couldn't reach the marketplace. Check your connection and try again.",
+    ],
+    [
+      'no answer within the time limit',
+      (r: ReturnType<typeof http.last>) =>
+        r.fail(new HttpError('Request timed out after 15000 ms', undefined, undefined, true)),
+      'The request could not be accepted. The marketplace is taking too long to answer. Please try again.',
     ],
   ])('after %s leaves the list as it was and says so', async (_what, answer, message) => {
     await openHome();
@@ -216,6 +301,35 @@ describe('accepting an open request', () => {
     expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`open-card-${id}`)).toBeTruthy();
     expect(http.to(SCHEDULES)).toHaveLength(1);
+  });
+
+  it('sends one accept for two quick presses, and accepts again once refused', async () => {
+    await openHome();
+    const accept = within(screen.getByTestId('open-card-1')).getByText('Accept');
+    await act(async () => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    expect(http.to(ACCEPT)).toHaveLength(1);
+    await act(async () => http.last().reply({ Status: 'failed' }));
+    await press(within(screen.getByTestId('open-card-1')).getByText('Accept'));
+    expect(http.to(ACCEPT)).toHaveLength(2);
+  });
+
+  it('reloads once when "Close" and then the close icon are pressed', async () => {
+    await openHome();
+    await press(within(screen.getByTestId('open-card-2')).getByText('Accept'));
+    await answerLast({ Status: 'success' });
+    const icon = screen.getByTestId('accept-sheet-close-icon');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accept-sheet-close'));
+      fireEvent.press(icon);
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+    await answerLast(listsReply({ open: [OPEN[0], OPEN[2]] }));
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^2 people/);
   });
 });
 
@@ -240,14 +354,39 @@ describe('the upcoming tab', () => {
   it.each([
     [12, 'This meeting has no link yet. Please try again later.'],
     [13, 'This meeting link is not a web address, so it cannot be opened.'],
-  ])('meeting %i: "Join" opens nothing and says why', async (id, message) => {
+  ])('in the browser, meeting %i: "Join" opens nothing and says why', async (id, message) => {
     await openUpcoming();
     await press(within(screen.getByTestId(`upcoming-${id}`)).getByText('Join'));
     expect(openURL).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('Alert', message);
   });
 
-  it('says so when the link opener cannot open the meeting', async () => {
+  it.each([
+    ['can', true, null],
+    [
+      'cannot',
+      false,
+      'No app on this device can open this meeting link. Install the meeting app and try again.',
+    ],
+  ])(
+    'on a phone that %s open a meeting app’s link, "Join" asks first and then hands it over',
+    async (_can, canOpen, message) => {
+      (handsOverScheme as jest.Mock).mockReturnValue(true);
+      (canOpenURL as jest.Mock).mockResolvedValue(canOpen);
+      await openUpcoming();
+      await press(within(screen.getByTestId('upcoming-13')).getByText('Join'));
+      expect(canOpenURL).toHaveBeenCalledWith('zoommtg://zoom.us/join?confno=1');
+      if (message === null) {
+        expect(openURL).toHaveBeenCalledWith('zoommtg://zoom.us/join?confno=1');
+        expect(showAlert).not.toHaveBeenCalled();
+      } else {
+        expect(openURL).not.toHaveBeenCalled();
+        expect(showAlert).toHaveBeenCalledWith('Alert', message);
+      }
+    },
+  );
+
+  it('says so when the link opener fails to open the meeting', async () => {
     (openURL as jest.Mock).mockResolvedValue(false);
     await openUpcoming();
     await press(within(screen.getByTestId('upcoming-11')).getByText('Join'));

@@ -30,6 +30,7 @@ export default function SellerOpenSchedulesScreen({ onSignIn }: SellerTabProps) 
       <SellerTabStatus
         phase={open.phase}
         IsLoading={open.IsLoading}
+        failure={open.failure}
         onSignIn={onSignIn}
         onRetry={open.mRetry}
       />

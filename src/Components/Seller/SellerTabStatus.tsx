@@ -2,21 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { Button } from '../Common/Button';
+import ProblemView from '../Common/ProblemView';
+import type { RequestFailure } from '../../services/request';
+import { failureReason } from '../../shared/failureText';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import type { ListPhase } from './useMeetingList';
 
 type Props = {
   phase: ListPhase;
   IsLoading: boolean;
+  /** Why the latest fetch failed. */
+  failure: RequestFailure | undefined;
   onSignIn: () => void;
   onRetry: () => void;
 };
 
 /**
  * What a seller tab shows in place of its list: the busy view, a way to sign in
- * when nobody is, or the failed fetch with a way to try again. null: draw the list.
+ * when nobody is, or why the fetch failed with a way to try again. null: draw the list.
  */
-export default function SellerTabStatus({ phase, IsLoading, onSignIn, onRetry }: Props) {
+export default function SellerTabStatus({ phase, IsLoading, failure, onSignIn, onRetry }: Props) {
   if (IsLoading) return <CustomeActivityIndicator />;
   if (phase === 'signedOut') {
     return (
@@ -32,11 +37,13 @@ export default function SellerTabStatus({ phase, IsLoading, onSignIn, onRetry }:
   }
   if (phase === 'failed') {
     return (
-      <View style={styles.panel} testID="seller-load-failed">
-        <Text style={styles.title}>Your meetings could not be loaded</Text>
-        <Text style={styles.body}>Please check your connection and try again.</Text>
-        <Button title="Try again" onPress={onRetry} style={styles.button} />
-      </View>
+      <ProblemView
+        title="Your meetings could not be loaded"
+        message={failureReason(failure ?? { kind: 'transport' })}
+        actionTitle="Try again"
+        onAction={onRetry}
+        testID="seller-load-failed"
+      />
     );
   }
   return null;

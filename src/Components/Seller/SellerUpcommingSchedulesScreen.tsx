@@ -18,6 +18,7 @@ export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabPr
       <SellerTabStatus
         phase={upcoming.phase}
         IsLoading={upcoming.IsLoading}
+        failure={upcoming.failure}
         onSignIn={onSignIn}
         onRetry={upcoming.mRetry}
       />
