@@ -5,25 +5,27 @@ import { Colors } from '../../config/Colors';
 import { Button } from '../Common/Button';
 import { firstCharacter, meetingKey, shown, type MeetingRecord } from './meetingRecords';
 import type { SellerTabProps } from './SellerOpenSchedulesScreen';
+import ProblemView from '../Common/ProblemView';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
-import SellerTabStatus, { showsList } from './SellerTabStatus';
+import { tabProblem } from './tabProblem';
 import { useSellerUpcommingSchedules } from './useSellerUpcommingSchedules';
 
 // The "Upcoming" tab: accepted meetings still to come, each with its "Join" button.
 export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabProps) {
   const upcoming = useSellerUpcommingSchedules(useIsFocused());
 
-  if (!showsList(upcoming.phase, upcoming.IsLoading)) {
+  const problem = tabProblem(upcoming.phase, upcoming.failure);
+  if (problem) {
+    const { action, ...words } = problem;
     return (
-      <SellerTabStatus
-        phase={upcoming.phase}
-        IsLoading={upcoming.IsLoading}
-        failure={upcoming.failure}
-        onSignIn={onSignIn}
-        onRetry={upcoming.mRetry}
+      <ProblemView
+        {...words}
+        onAction={action === 'signIn' ? onSignIn : () => void upcoming.mRetry()}
       />
     );
   }
+  if (upcoming.IsLoading) return <CustomeActivityIndicator />;
   return (
     <View style={styles.screen}>
       <SellerTabHeader />

@@ -66,6 +66,8 @@ export function useMeetingList(name: MeetingListName, handler: string, isFocused
   return {
     phase,
     list: lists.value ?? [],
+    /** Whether a list has arrived at least once. */
+    loaded: lists.value !== undefined,
     /** Why the latest fetch failed, while the phase is failed. */
     failure: lists.failure,
     mCustomerID,

@@ -6,8 +6,11 @@ import { acceptMeeting } from './api';
 import type { MeetingRecord } from './meetingRecords';
 import { useMeetingList } from './useMeetingList';
 
-/** The accept of one request: none under way, sending, or confirmed with the sheet open. */
-export type AcceptPhase = 'idle' | 'accepting' | 'confirmed';
+/**
+ * The accept of one request: none under way, sending, confirmed with the sheet
+ * open, or the sheet closed and the lists on their way again.
+ */
+export type AcceptPhase = 'idle' | 'accepting' | 'confirmed' | 'reloading';
 
 export const ACCEPT_FAILED_PREFIX = 'The request could not be accepted.';
 export const ACCEPT_DECLINED_MESSAGE = 'The request could not be accepted. Please try again later.';
@@ -17,9 +20,10 @@ type AcceptAction =
   | { type: 'send' }
   | { type: 'accepted' }
   | { type: 'refused'; notice: string }
-  | { type: 'closed' };
+  | { type: 'closed' }
+  | { type: 'reloaded' };
 
-function acceptReducer(state: AcceptState, action: AcceptAction): AcceptState {
+export function acceptReducer(state: AcceptState, action: AcceptAction): AcceptState {
   switch (action.type) {
     case 'send':
       return { phase: 'accepting', notice: null };
@@ -28,7 +32,9 @@ function acceptReducer(state: AcceptState, action: AcceptAction): AcceptState {
     case 'refused':
       return { phase: 'idle', notice: action.notice };
     case 'closed':
-      return { phase: 'idle', notice: null };
+      return { phase: 'reloading', notice: null };
+    case 'reloaded':
+      return state.phase === 'reloading' ? { phase: 'idle', notice: null } : state;
   }
 }
 
@@ -67,19 +73,27 @@ export function useSellerOpenSchedules(isFocused: boolean) {
 
   const { reload } = meetings;
   // Every way of closing the sheet ends here, once: the lists are fetched again.
-  const mCloseAcceptSheet = useCallback(() => {
+  const mCloseAcceptSheet = useCallback(async () => {
     if (step.current !== 'confirmed') return;
-    step.current = 'idle';
+    step.current = 'reloading';
     dispatch({ type: 'closed' });
-    void reload();
+    await reload();
+    step.current = 'idle';
+    dispatch({ type: 'reloaded' });
   }, [reload]);
 
+  const IsLoading = meetings.IsLoading || accept.phase === 'accepting';
   return {
     phase: meetings.phase,
     failure: meetings.failure,
     mOpenScheduleData: meetings.list,
     mCustomerID: meetings.mCustomerID,
-    IsLoading: meetings.IsLoading || accept.phase === 'accepting',
+    IsLoading,
+    /**
+     * Busy over a list already shown (an accept, or the fetch after it): the
+     * carousel stays drawn beneath the busy view, so it keeps its place.
+     */
+    keepsList: IsLoading && meetings.loaded && accept.phase !== 'idle',
     IsAcceptSheetVisible: accept.phase === 'confirmed',
     mAcceptNotice: accept.notice,
     mAcceptSchedule,
