@@ -11,7 +11,7 @@ import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
 import { detailsFromAddress, detailsToAddress } from '../shared/routeRecords';
-import { ROUTE_PATHS } from './routePaths';
+import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
@@ -65,7 +65,12 @@ export function buildLinking(
   routes: RouteName[],
   initialRouteName?: RouteName,
 ): LinkingOptions<RootStackParamList> {
-  const screens = Object.fromEntries(routes.map((name) => [name, ROUTE_PATHS[name]]));
+  const screens = Object.fromEntries(
+    routes.map((name) => {
+      const tabs = TAB_PATHS[name];
+      return [name, tabs ? { path: ROUTE_PATHS[name], screens: tabs } : ROUTE_PATHS[name]];
+    }),
+  );
   return {
     prefixes: [Linking.createURL('/')],
     config: { initialRouteName, screens } as LinkingOptions<RootStackParamList>['config'],

@@ -108,9 +108,21 @@ describe('the seller home tabs', () => {
   });
 
   it('draws an open card as the buyer sent it', async () => {
-    await openHome(listsReply({ open: [{ ...OPEN[0], CustomerName: 'z', BuyerScore: '92' }] }));
+    await openHome(
+      listsReply({
+        open: [
+          { ...OPEN[0], CustomerName: 'zoya', BuyerScore: '92' },
+          { ...OPEN[1], CustomerName: null },
+        ],
+      }),
+    );
     const card = within(screen.getByTestId('open-card-1'));
-    expect(card.getByText('Z')).toBeTruthy();
+    // The buyer is named; the circle's initials only repeat the name.
+    expect(card.getByTestId('open-card-1-buyer')).toHaveTextContent('zoya');
+    expect(card.queryByText('ZO')).toBeNull();
+    expect(card.getByText('ZO', { includeHiddenElements: true })).toBeTruthy();
+    // Without a name there is nothing to write out.
+    expect(screen.queryByTestId('open-card-2-buyer')).toBeNull();
     expect(card.getByText('92%')).toBeTruthy();
     expect(card.getByText('Looking in Whitefield')).toBeTruthy();
     expect(card.getByText('₹ 4500000 - ₹ 5200000')).toBeTruthy();
@@ -176,32 +188,54 @@ describe('the seller home tabs', () => {
   });
 
   const TOO_LONG = 'The marketplace is taking too long to answer. Please try again.';
-  it('gives up a request that never answers at its time limit, and "Try again" asks again', async () => {
-    const never = jest.fn(
-      (_url: string, init: { signal: AbortSignal }) =>
-        new Promise((_resolve, reject) =>
-          init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    const realFetch = global.fetch;
-    global.fetch = never as unknown as typeof fetch;
-    const { httpGet: realGet } = jest.requireActual('../../services/HttpClient');
-    (httpGet as jest.Mock).mockImplementation(realGet);
-    try {
-      await openHome(NO_REPLY);
-      expect(never).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('busy-view')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs - 1));
-      expect(screen.getByTestId('busy-view')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText(TOO_LONG)).toBeTruthy();
-      expect(never.mock.calls[0][1].signal.aborted).toBe(true);
-      await press(screen.getByText('Try again'));
-      expect(never).toHaveBeenCalledTimes(2);
-    } finally {
-      global.fetch = realFetch;
-    }
-  });
+  // The seller's phone network may never answer: each tab gives up at the time
+  // limit, aborts the request and offers "Try again" in place of the busy view.
+  it.each([
+    ['open', 'open-count', null],
+    ['Upcomming', 'upcoming-count', null],
+    ['Completed', 'completed-segments', 'Done'],
+  ])(
+    'the %s tab gives up a request that never answers at its time limit, and "Try again" asks again',
+    async (name, shown, segment) => {
+      const never = jest.fn(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) =>
+            init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const realFetch = global.fetch;
+      global.fetch = never as unknown as typeof fetch;
+      const { httpGet: realGet } = jest.requireActual('../../services/HttpClient');
+      try {
+        if (name === 'open') {
+          (httpGet as jest.Mock).mockImplementation(realGet);
+          await openHome(NO_REPLY);
+        } else {
+          await openHome();
+          (httpGet as jest.Mock).mockImplementation(realGet);
+          await press(tab(name));
+        }
+        expect(never).toHaveBeenCalledTimes(1);
+        expect(screen.getByTestId('busy-view')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs - 1));
+        expect(screen.getByTestId('busy-view')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(1));
+        expect(screen.queryByTestId('busy-view')).toBeNull();
+        expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+        expect(screen.getByText(TOO_LONG)).toBeTruthy();
+        expect(never.mock.calls[0][1].signal.aborted).toBe(true);
+
+        // The next attempt is answered.
+        http = fakeHttp();
+        await press(screen.getByText('Try again'));
+        await answerLast(listsReply({}));
+        expect(screen.getByTestId(shown)).toBeTruthy();
+        if (segment) expect(screen.getByRole('tab', { name: segment })).toBeSelected();
+      } finally {
+        global.fetch = realFetch;
+      }
+    },
+  );
 
   it('waits for the base address before asking for the lists, within the time limit', async () => {
     discovery.setBaseUrl('');
@@ -234,6 +268,8 @@ describe('accepting an open request', () => {
       await openHome();
       await press(within(screen.getByTestId('open-card-2')).getByText('Accept'));
       expect(screen.getByTestId('busy-view')).toBeTruthy();
+      // The carousel stays drawn beneath the busy view, so it keeps its place.
+      expect(screen.getByTestId('open-card-2')).toBeTruthy();
       expect(http.last().url).toBe('http://base' + ACCEPT);
       expect(JSON.stringify(http.last().body)).toBe(
         '{"MeetId":2,"MeetDate":"05-Jan-2027","WalletId":70002,"IsAccepted":1}',
@@ -249,6 +285,7 @@ describe('accepting an open request', () => {
       await press(screen.getByTestId(closer));
       expect(http.to(SCHEDULES)).toHaveLength(2);
       expect(screen.getByTestId('busy-view')).toBeTruthy();
+      expect(screen.getByTestId('open-carousel')).toBeTruthy();
       await answerLast(listsReply({ open: [OPEN[0], OPEN[2]] }));
       await act(async () => jest.advanceTimersByTime(400));
       expect(screen.queryByTestId('accept-sheet')).toBeNull();
@@ -343,7 +380,8 @@ describe('the upcoming tab', () => {
   it('draws each meeting with its whole first character and opens a web link on "Join"', async () => {
     await openUpcoming();
     const row = within(screen.getByTestId('upcoming-11'));
-    expect(row.getByText('S')).toBeTruthy();
+    expect(row.getByText('S', { includeHiddenElements: true })).toBeTruthy();
+    expect(row.getByTestId('upcoming-11-buyer')).toHaveTextContent('Suresh Kumar');
     expect(row.getByText('Date: 05-Jan-2027')).toBeTruthy();
     expect(row.getByText('Time: 11:00 AM - 11:30 AM')).toBeTruthy();
     await press(row.getByText('Join'));

@@ -52,6 +52,7 @@ export default function SellerOpenSchedulesScreen({ onSignIn }: SellerTabProps) 
       ) : null}
       <FlatList
         horizontal
+        testID="open-carousel"
         data={open.mOpenScheduleData}
         keyExtractor={meetingKey}
         showsHorizontalScrollIndicator={false}
