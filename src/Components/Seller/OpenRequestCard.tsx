@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { isWeb } from '../../platform/variant';
 import { Button } from '../Common/Button';
 import { sellerDetailsLines, shown, twoLetterInitials, type MeetingRecord } from './meetingRecords';
 
@@ -20,7 +21,14 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
   const name = shown(record, 'CustomerName');
   return (
     <View style={[styles.card, { width }]} testID={testID}>
-      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+      <ScrollView
+        style={styles.details}
+        contentContainerStyle={styles.detailsContent}
+        // A keyboard reaches the details that do not fit and scrolls them.
+        {...(isWeb ? { tabIndex: 0 as const } : {})}
+        role="group"
+        aria-label={name ? `Request from ${name}` : 'Request details'}
+      >
         <View style={styles.top}>
           {/* The name is written out below; the circle only repeats it. */}
           <View style={styles.circle} aria-hidden={name !== ''}>
@@ -35,7 +43,7 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
           </View>
         </View>
         {name !== '' ? (
-          <Text style={styles.buyer} testID={testID ? `${testID}-buyer` : undefined}>
+          <Text style={styles.buyer} testID="buyer-name">
             {name}
           </Text>
         ) : null}

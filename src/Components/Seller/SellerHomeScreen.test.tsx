@@ -118,11 +118,11 @@ describe('the seller home tabs', () => {
     );
     const card = within(screen.getByTestId('open-card-1'));
     // The buyer is named; the circle's initials only repeat the name.
-    expect(card.getByTestId('open-card-1-buyer')).toHaveTextContent('zoya');
+    expect(card.getByTestId('buyer-name')).toHaveTextContent('zoya');
     expect(card.queryByText('ZO')).toBeNull();
     expect(card.getByText('ZO', { includeHiddenElements: true })).toBeTruthy();
     // Without a name there is nothing to write out.
-    expect(screen.queryByTestId('open-card-2-buyer')).toBeNull();
+    expect(within(screen.getByTestId('open-card-2')).queryByTestId('buyer-name')).toBeNull();
     expect(card.getByText('92%')).toBeTruthy();
     expect(card.getByText('Looking in Whitefield')).toBeTruthy();
     expect(card.getByText('₹ 4500000 - ₹ 5200000')).toBeTruthy();
@@ -381,7 +381,7 @@ describe('the upcoming tab', () => {
     await openUpcoming();
     const row = within(screen.getByTestId('upcoming-11'));
     expect(row.getByText('S', { includeHiddenElements: true })).toBeTruthy();
-    expect(row.getByTestId('upcoming-11-buyer')).toHaveTextContent('Suresh Kumar');
+    expect(row.getByTestId('buyer-name')).toHaveTextContent('Suresh Kumar');
     expect(row.getByText('Date: 05-Jan-2027')).toBeTruthy();
     expect(row.getByText('Time: 11:00 AM - 11:30 AM')).toBeTruthy();
     await press(row.getByText('Join'));

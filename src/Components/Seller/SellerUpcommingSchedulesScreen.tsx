@@ -63,7 +63,7 @@ function UpcomingRow({ record, onJoin, testID }: RowProps) {
         </View>
         <View style={styles.texts}>
           {name !== '' ? (
-            <Text style={styles.buyer} numberOfLines={1} testID={`${testID}-buyer`}>
+            <Text style={styles.buyer} numberOfLines={1} testID="buyer-name">
               {name}
             </Text>
           ) : null}
