@@ -131,6 +131,16 @@ describe('the seller home tabs', () => {
     expect(card.getByText('Time:11:00 AM - 11:30 AM')).toBeTruthy();
   });
 
+  it('draws "Passbook" as disabled, saying why, and sends nothing when pressed', async () => {
+    await openHome();
+    const passbook = screen.getByRole('button', { name: 'Passbook, coming soon' });
+    expect(passbook).toBeDisabled();
+    expect(within(passbook).getByText('Coming soon')).toBeTruthy();
+    await press(passbook);
+    expect(http.requests).toHaveLength(1);
+    expect(screen.getByTestId('open-count')).toBeTruthy();
+  });
+
   it('shows an empty but well-formed open list as no requests', async () => {
     await openHome(listsReply({ open: [] }));
     expect(screen.getByTestId('open-count')).toHaveTextContent(
