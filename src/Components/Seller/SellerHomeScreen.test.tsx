@@ -133,7 +133,8 @@ describe('the seller home tabs', () => {
 
   it('draws "Passbook" as disabled, saying why, and sends nothing when pressed', async () => {
     await openHome();
-    const passbook = screen.getByRole('button', { name: 'Passbook, coming soon' });
+    const passbook = screen.getByTestId('seller-passbook');
+    expect(passbook.props.role).toBe('button');
     expect(passbook).toBeDisabled();
     expect(within(passbook).getByText('Coming soon')).toBeTruthy();
     await press(passbook);

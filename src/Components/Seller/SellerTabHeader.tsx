@@ -16,7 +16,6 @@ export default function SellerTabHeader() {
           accessible
           role="button"
           aria-disabled
-          aria-label={`Passbook, ${PASSBOOK_REASON.toLowerCase()}`}
           style={styles.passbook}
           testID="seller-passbook"
         >
