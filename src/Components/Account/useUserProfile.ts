@@ -12,9 +12,10 @@ import {
   type PickedPicture,
 } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
-import { clearStore, readProfilePrefill } from '../../services/CustomerProfile';
+import { clearStore, readIsLogedIn, readProfilePrefill } from '../../services/CustomerProfile';
 import { failureReason } from '../../shared/failureText';
 import { deleteAccount } from './api';
+import { keepCustomerPhoto } from './profilePhoto';
 
 export const DEFAULT_PROFILE_PICTURE =
   Settings.WebHost + '/assets/images/index/tarlen-homepage-logo.p';
@@ -24,6 +25,10 @@ export const ProfileMessages = {
   notCleared:
     'Your account was deleted, but this phone could not forget your sign-in. Please try again.',
   notDeleted: 'We could not delete your account.',
+  confirmTitle: 'Delete your account?',
+  confirmMessage: 'This cannot be undone.',
+  photoKept: 'Your photo is kept on this phone only.',
+  photoNotKept: 'This picture could not be kept on this phone. It shows here until you leave.',
 } as const;
 
 export type ProfileState = {
@@ -67,10 +72,27 @@ export function useUserProfile(navigation: AppNavigation) {
     };
   }, []);
 
-  // Read once, when the screen is first shown.
+  // Read once, when the screen is first shown. Opened by someone signed out (an
+  // address typed or reloaded after sign-out), it leads to the sign-in instead.
   useEffect(() => {
-    void mGetuserData().then((stored) => stored && update(stored));
-  }, [mGetuserData, update]);
+    let gone = false;
+    void (async () => {
+      const signedIn = (await readIsLogedIn()).isSet;
+      if (gone) return;
+      if (!signedIn) {
+        navigation.replace(ScreenRoutes.LoginPageController);
+        return;
+      }
+      const stored = await mGetuserData();
+      if (!gone && stored) update(stored);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [mGetuserData, update, navigation]);
+
+  // Said when the last picture chosen could not be kept as the customer's photo.
+  const [photoNote, setPhotoNote] = useState<string | null>(null);
 
   const mRefreshPage = useCallback(() => log('refresh'), []);
 
@@ -78,7 +100,12 @@ export function useUserProfile(navigation: AppNavigation) {
     (result: PickedPicture) => {
       if (result.kind === 'picked') {
         // Always labelled JPEG, whatever the picture's own format.
-        update({ mUserImageUri: 'data:image/jpeg;base64,' + result.base64 });
+        const picture = 'data:image/jpeg;base64,' + result.base64;
+        update({ mUserImageUri: picture });
+        void keepCustomerPhoto(picture).then((kept) => {
+          if (kept) update({ mUserPhoto: picture });
+          setPhotoNote(kept ? null : ProfileMessages.photoNotKept);
+        });
       } else {
         log('image picker ' + result.kind, result.kind === 'failed' ? result.error : '');
       }
@@ -113,7 +140,9 @@ export function useUserProfile(navigation: AppNavigation) {
   const mDeleteAccountLogOut = useCallback(async () => {
     async function clearThenConfirm(): Promise<void> {
       if (await clearStore()) {
-        navigation.push(ScreenRoutes.AccountDeleteSuccessScreen);
+        // In place of the profile, so neither back nor the browser's back shows
+        // the deleted account's details again.
+        navigation.replace(ScreenRoutes.AccountDeleteSuccessScreen, { data: { deleted: true } });
         return;
       }
       showAlert('Alert', ProfileMessages.notCleared, [
@@ -124,7 +153,7 @@ export function useUserProfile(navigation: AppNavigation) {
   }, [navigation]);
 
   const { run } = deletion;
-  const mDeleteAccount = useCallback(() => {
+  const sendDeletion = useCallback(() => {
     async function send(): Promise<void> {
       // Two presses send two deletions; only the latest one's reply is heard.
       const outcome = await run(profile.mUsetomerID);
@@ -143,6 +172,19 @@ export function useUserProfile(navigation: AppNavigation) {
     void send();
   }, [run, profile.mUsetomerID, mDeleteAccountLogOut]);
 
+  // Nothing this final is done by one tap: the deletion is asked for first.
+  const mDeleteAccount = useCallback(() => {
+    showAlert(
+      ProfileMessages.confirmTitle,
+      ProfileMessages.confirmMessage,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: sendDeletion },
+      ],
+      { cancelable: true },
+    );
+  }, [sendDeletion]);
+
   const mLogOut = useCallback(async () => {
     if (await clearStore()) navigation.reset(homeOnly);
     else showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
@@ -151,6 +193,7 @@ export function useUserProfile(navigation: AppNavigation) {
   return {
     ...profile,
     isDeleting: deletion.isBusy,
+    photoNote,
     mRefreshPage,
     mOpenCamera,
     mDeleteAccount,
