@@ -16,7 +16,6 @@ import {
 } from './accountRequests';
 
 type StandIn = Awaited<ReturnType<typeof startForTest>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Reply = { Status?: string; Message?: string; Data?: any };
 
 const FIXED_OTP = '48213';
