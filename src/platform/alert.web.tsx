@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../config/AppConstants';
+import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
 
 export type AlertButton = {
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
-  destructive: { color: '#b00020' },
+  destructive: { color: Colors.error },
 });
