@@ -97,6 +97,15 @@ test(
     await page
       .locator('[data-testid="profile-preview"] img[src^="data:image/jpeg;base64,iVBOR"]')
       .waitFor();
+    // Kept on this phone as the customer's photo: it is there again after a reload.
+    const photo = page.locator(
+      '[data-testid="profile-photo"] img[src^="data:image/jpeg;base64,iVBOR"]',
+    );
+    await photo.waitFor();
+    assert.match((await storedEntries(page)).CustomerPhoto, /^data:image\/jpeg;base64,iVBOR/);
+    await page.reload();
+    await visible(page, 'Kavya Menon').waitFor();
+    await photo.waitFor();
 
     await visible(page, 'Logout').click();
     await page.waitForURL(pathOf('TabHomeScreenController'));
