@@ -28,7 +28,19 @@ describe('every route resolves', () => {
     ],
     ['TarlenWebView', { url: 'http://h:4102/' }, '/tarlen?url=http%3A%2F%2Fh%3A4102%2F'],
     ['PlotsListingPage', { mSelectedLocations: '1,2', mMinPrice: 10 }, '/plots'],
-    ['EnquireScreen', { data: { mPropertyName: 'Green Acres' } }, '/enquire'],
+    ['EnquireScreen', { data: { mPropertyName: 'Green Acres' } }, '/enquire?name=Green%20Acres'],
+    [
+      'ScheduleVisitScreen',
+      {
+        data: {
+          mPropertyLink: 'green-acres-7',
+          mPropertyName: 'Green Acres',
+          mPropertyLocation: 'Whitefield',
+          mSelectedPropertyImage: 'http://h:4102/p/1.jpg',
+        },
+      },
+      '/schedule-visit?link=green-acres-7&name=Green%20Acres&place=Whitefield&picture=http%3A%2F%2Fh%3A4102%2Fp%2F1.jpg',
+    ],
   ])('%s: the address carries the page, and only the page', (name, params, path) => {
     const linking = buildLinking(routes);
     const built = linking.getPathFromState!(

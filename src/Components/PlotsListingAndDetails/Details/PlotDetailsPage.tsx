@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { Settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/routes';
-import LoadProblem from '../../Common/LoadProblem';
+import ProblemView from '../../Common/ProblemView';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import DetailsActionBar from './DetailsActionBar';
 import PropertySection from './PropertySection';
@@ -13,8 +13,34 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
   const { state: s, handlers: h } = usePlotDetails(props);
   if (s.IsLoading) return <CustomeActivityIndicator />;
   if (s.mProblem) {
-    return <LoadProblem message={s.mProblem} onRetry={h.mTryAgain} fill testID="details-problem" />;
+    return s.mProblem.missing ? (
+      <ProblemView
+        title={s.mProblem.title}
+        message={s.mProblem.message}
+        actionTitle="SEE OTHER PLOTS"
+        onAction={h.mShowListing}
+        testID="details-problem"
+      />
+    ) : (
+      <ProblemView
+        title={s.mProblem.title}
+        message={s.mProblem.message}
+        actionTitle="TRY AGAIN"
+        onAction={h.mTryAgain}
+        testID="details-problem"
+      />
+    );
   }
+  const occupancyProblem = s.mOccupancyProblem ? (
+    <ProblemView
+      variant="inline"
+      title={s.mOccupancyProblem.title}
+      message={s.mOccupancyProblem.message}
+      actionTitle="TRY AGAIN"
+      onAction={h.mTryOccupancyAgain}
+      testID="occupancy-problem"
+    />
+  ) : null;
   return (
     <View style={styles.screen} testID="details-screen">
       <ScrollView style={styles.column}>
@@ -25,6 +51,8 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
             record={record}
             images={s.mPropertyImagesData}
             occupancy={s.mPropertyOccupancyData}
+            occupancyProblem={occupancyProblem}
+            occupancyLoading={s.IsOccupancyLoading}
           />
         ))}
       </ScrollView>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
@@ -12,6 +13,10 @@ type Props = {
   images: PropertyImage[];
   occupancy: OccupancyRecord[];
   index: number;
+  /** Drawn in place of the unit types and terms when they could not be loaded. */
+  occupancyProblem?: ReactNode;
+  /** The unit types and terms are being loaded again. */
+  occupancyLoading?: boolean;
 };
 
 /** A heading of two words, the second in the accent colour. */
@@ -31,8 +36,23 @@ function price(value: unknown): string {
 
 // One property in full: name, pictures, landmark, highlights, summary, terms,
 // location highlights and offers.
-export default function PropertySection({ record, images, occupancy, index }: Props) {
+export default function PropertySection({
+  record,
+  images,
+  occupancy,
+  index,
+  occupancyProblem,
+  occupancyLoading = false,
+}: Props) {
   const id = (part: string) => `details-${index}-${part}`;
+  const occupancyMissing = !!occupancyProblem || occupancyLoading;
+  const occupancyNote = occupancyLoading ? (
+    <Text style={styles.note} accessibilityLiveRegion="polite" testID={id('occupancy-loading')}>
+      Loading the unit types and terms…
+    </Text>
+  ) : (
+    occupancyProblem
+  );
   return (
     <View style={styles.section}>
       <Text style={styles.name} testID={id('name')}>
@@ -51,7 +71,12 @@ export default function PropertySection({ record, images, occupancy, index }: Pr
       <View style={styles.summary} testID={id('summary')}>
         <View style={styles.summaryColumn}>
           <Text style={styles.summaryHeading}>BHK type</Text>
-          {occupancy.map((row, i) => (
+          {occupancyMissing ? (
+            <Text style={styles.summaryValue} accessibilityLabel="Not loaded, see the terms">
+              —
+            </Text>
+          ) : null}
+          {(occupancyMissing ? [] : occupancy).map((row, i) => (
             <Text key={i} style={styles.summaryValue}>
               {row.PropertyType}
             </Text>
@@ -76,7 +101,8 @@ export default function PropertySection({ record, images, occupancy, index }: Pr
       <Text style={[styles.heading, styles.accent]} accessibilityRole="header">
         TERMS
       </Text>
-      {occupancy.map((row, i) => (
+      {occupancyMissing ? occupancyNote : null}
+      {(occupancyMissing ? [] : occupancy).map((row, i) => (
         <View key={i} style={styles.termsRow} testID={id(`terms-${i}`)}>
           <View style={styles.termsCell}>
             <Text style={styles.termsLabel}>Project Size</Text>
@@ -141,6 +167,7 @@ const styles = StyleSheet.create({
   termsLabel: { fontSize: 12, color: Colors.textMuted },
   termsValue: { fontSize: 13, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 16 },
+  note: { fontSize: 13, color: Colors.textMuted, paddingVertical: 12 },
   offer: { backgroundColor: Colors.accent, borderRadius: 6, padding: 10, marginBottom: 8 },
   offerText: { color: Colors.white, fontSize: 14 },
 });
