@@ -63,6 +63,16 @@ export function detailsFromAddress(values: unknown): DetailsRecord | undefined {
   });
 }
 
+/** The web path of a details record ("/plot/<link>?id=…&name=…"), as the address bar shows it. */
+export function detailsPath(params: unknown): string {
+  const query = detailsToAddress(params) ?? {};
+  const { link = '', ...rest } = query;
+  const search = Object.entries(rest)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `/plot/${encodeURIComponent(link)}` + (search ? `?${search}` : '');
+}
+
 // ---- The property a visit or enquiry form is about (from a card or the details screen):
 // /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>
 

@@ -1,9 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Settings } from '../../../config/settings';
 import { openURL } from '../../../platform/links';
+import { shareLink } from '../../../platform/share';
+import { setItem } from '../../../platform/storage';
 import { HttpError } from '../../../services/HttpClient';
 import { fakeHttp, type PendingRequest } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
+import { answerNever } from '../../../test-utils/neverAnswer';
+import { readShortlist, SHORTLIST_KEY } from '../../Shortlist/shortlistEntries';
+import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
 import PlotDetailsPage from './PlotDetailsPage';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -13,6 +20,14 @@ jest.mock('../../../services/HttpClient', () => ({
 }));
 jest.mock('../../../platform/links');
 jest.mock('../../../platform/log');
+jest.mock('../../../platform/share', () => ({
+  appAddress: (path: string) => `tarlen://${path.slice(1)}`,
+  shareLink: jest.fn(),
+}));
+jest.mock('../../../platform/storage', () => ({
+  ...jest.requireActual('../../../platform/storage'),
+  setItem: jest.fn(jest.requireActual('../../../platform/storage').setItem),
+}));
 
 const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
 const OCCUPANCY = '/GetAvailableOccupancyTypeByPropertyId_Tarlen';
@@ -37,9 +52,12 @@ const OCCUPANCY_ROWS = [
 let http: ReturnType<typeof fakeHttp>;
 const flush = () => act(async () => undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
   http = fakeHttp();
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+  (shareLink as jest.Mock).mockReset().mockResolvedValue('shared');
+  await AsyncStorage.clear();
+  resetShortlistForTests();
 });
 
 async function open(data: Record<string, unknown> = {}) {
@@ -183,6 +201,23 @@ describe('loading', () => {
     },
   );
 
+  it('ends a details request that never answers at the time limit, with a way on', async () => {
+    jest.useFakeTimers();
+    const never = answerNever();
+    try {
+      await open();
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+      expect(never.aborted).toEqual([true]);
+      expect(screen.queryByTestId('busy-view')).toBeNull();
+      expect(screen.getByText(/taking too long/)).toBeTruthy();
+      expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+    } finally {
+      never.restore();
+      jest.useRealTimers();
+    }
+  });
+
   it('takes the title from the details when the parameters carry none', async () => {
     const props = screenProps({
       data: { mPropertyLink: 'nandi-palm-52001', mLocationID: '52001' },
@@ -257,6 +292,9 @@ describe('the action bar', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
     expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?text=/));
     expect(nav.push).toHaveBeenCalledTimes(3);
+    // A booking starts with a site visit.
+    await act(async () => fireEvent.press(screen.getByLabelText('Book now')));
+    expect(nav.push).toHaveBeenLastCalledWith('ScheduleVisitScreen', handOver);
   });
 
   it('opens both forms for a property without a picture, with the default picture', async () => {
@@ -272,5 +310,55 @@ describe('the action bar', () => {
       expect(record.data.mSelectedPropertyImage).toMatch(/\/assets\/images\/index\/.+/);
       expect(record.data.mPropertyName).toBe('Nandi Palm Meadows');
     }
+  });
+});
+
+describe('shortlist and share', () => {
+  const stored = async () => readShortlist(await AsyncStorage.getItem(SHORTLIST_KEY));
+
+  it('the heart keeps the plot on the phone, and takes it off again', async () => {
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Nandi Palm Meadows')));
+    expect(await stored()).toEqual([
+      {
+        link: 'nandi-palm-52001',
+        name: 'Nandi Palm Meadows',
+        id: 52001,
+        picture: 'http://pictures/1.jpg',
+        location: 'Near ITPL Main Road',
+        price: '₹25,00,000',
+      },
+    ]);
+    const heart = screen.getByLabelText('Remove Nandi Palm Meadows from the shortlist');
+    await act(async () => fireEvent.press(heart));
+    expect(await stored()).toEqual([]);
+    expect(screen.getByLabelText('Shortlist Nandi Palm Meadows')).toBeTruthy();
+  });
+
+  it('a store that refuses the write leaves the plot off the list, and says so', async () => {
+    (setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Nandi Palm Meadows')));
+    expect(screen.getByLabelText('Shortlist Nandi Palm Meadows')).toBeTruthy();
+    expect(screen.getByTestId('details-tool-note')).toHaveTextContent(/couldn't be saved/);
+    expect(await stored()).toEqual([]);
+  });
+
+  it.each<[string, string, RegExp | null]>([
+    ['handed to the share sheet', 'shared', null],
+    ['put away', 'dismissed', null],
+    ['copied', 'copied', /Link copied/],
+    ['not possible', 'failed', /tarlen:\/\/plot\/nandi-palm-52001/],
+  ])('shares the plot address; %s', async (_n, result, note) => {
+    (shareLink as jest.Mock).mockResolvedValue(result);
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Share Nandi Palm Meadows')));
+    expect(shareLink).toHaveBeenCalledWith({
+      title: 'Nandi Palm',
+      text: 'Nandi Palm on tarlen',
+      url: 'tarlen://plot/nandi-palm-52001?id=52001&name=Nandi%20Palm',
+    });
+    if (note) expect(screen.getByTestId('details-tool-note')).toHaveTextContent(note);
+    else expect(screen.queryByTestId('details-tool-note')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import ProblemView from '../../Common/ProblemView';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import DetailsActionBar from './DetailsActionBar';
+import DetailsTools from './DetailsTools';
 import PropertySection from './PropertySection';
 import { usePlotDetails } from './usePlotDetails';
 
@@ -53,6 +54,17 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
             occupancy={s.mPropertyOccupancyData}
             occupancyProblem={occupancyProblem}
             occupancyLoading={s.IsOccupancyLoading}
+            tools={
+              index === 0 ? (
+                <DetailsTools
+                  name={record.PropertyName}
+                  IsShortlisted={s.IsShortlisted}
+                  mToggleShortlist={h.mToggleShortlist}
+                  mSharePlot={h.mSharePlot}
+                  note={s.mToolNote}
+                />
+              ) : null
+            }
           />
         ))}
       </ScrollView>
@@ -65,6 +77,7 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
         mOpenWhatsApp={h.mOpenWhatsApp}
         mMoveToScheduleVisitScreen={h.mMoveToScheduleVisitScreen}
         mCallSales={h.mCallSales}
+        mBookNow={h.mMoveToScheduleVisitScreen}
       />
     </View>
   );

@@ -17,12 +17,21 @@ type Props = {
   occupancyProblem?: ReactNode;
   /** The unit types and terms are being loaded again. */
   occupancyLoading?: boolean;
+  /** Drawn under the name (the heart and Share). */
+  tools?: ReactNode;
 };
+
+/**
+ * A section title: a heading below the screen's own (its header's title, the
+ * property's name). react-native-web draws a heading without a level as a
+ * top-level one.
+ */
+const SECTION_LEVEL: object = { 'aria-level': 2 };
 
 /** A heading of two words, the second in the accent colour. */
 function Heading({ first, second }: { first: string; second?: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" {...SECTION_LEVEL}>
       {first}
       {second ? <Text style={styles.accent}>{` ${second}`}</Text> : null}
     </Text>
@@ -43,6 +52,7 @@ export default function PropertySection({
   index,
   occupancyProblem,
   occupancyLoading = false,
+  tools,
 }: Props) {
   const id = (part: string) => `details-${index}-${part}`;
   const occupancyMissing = !!occupancyProblem || occupancyLoading;
@@ -58,6 +68,7 @@ export default function PropertySection({
       <Text style={styles.name} testID={id('name')}>
         {record.PropertyName}
       </Text>
+      {tools}
       <PictureSlider images={images} />
       <Text style={styles.landmark} testID={id('landmark')}>
         {record.Landmark}
@@ -98,7 +109,7 @@ export default function PropertySection({
         </View>
       </View>
 
-      <Text style={[styles.heading, styles.accent]} accessibilityRole="header">
+      <Text style={[styles.heading, styles.accent]} accessibilityRole="header" {...SECTION_LEVEL}>
         TERMS
       </Text>
       {occupancyMissing ? occupancyNote : null}

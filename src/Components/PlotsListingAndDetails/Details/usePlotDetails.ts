@@ -8,7 +8,13 @@ import { useRequest } from '../../../hooks/useRequest';
 import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/links';
 import { log } from '../../../platform/log';
+import { appAddress, shareLink } from '../../../platform/share';
+import { mNumberToCurrencyConverter } from '../../../shared/currency';
 import { failureReason } from '../../../shared/failureText';
+import { asLooseNumber } from '../../../shared/replyGuards';
+import { buildDetailsRecord, detailsPath } from '../../../shared/routeRecords';
+import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
+import { toggleShortlisted, useShortlist } from '../../Shortlist/shortlistStore';
 import { DEFAULT_PICTURE_PATH, telephoneLink, whatsAppLink } from '../Listing/listingCard';
 import { fetchOccupancy, fetchPropertyDetails } from './api';
 import {
@@ -23,9 +29,35 @@ export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
 export const DETAILS_MISSING_TITLE = "We couldn't find this property";
 export const DETAILS_MISSING = 'It may no longer be listed.';
 export const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
+export const SHORTLIST_NOT_KEPT =
+  "The shortlist couldn't be saved on this phone. Please try again.";
+export const LINK_COPIED = 'Link copied. Paste it to share this plot.';
+export const shareFailed = (url: string) =>
+  `This plot couldn't be shared from here. Its address: ${url}`;
 
 const NO_RECORDS: PropertyDetails[] = [];
 const NO_OCCUPANCY: OccupancyRecord[] = [];
+
+function priceText(value: unknown): string {
+  const number = asLooseNumber(value);
+  return number === null ? '' : mNumberToCurrencyConverter(number);
+}
+
+/** What the shortlist keeps of the plot shown. */
+export function shortlistEntryOf(
+  record: PropertyDetails,
+  mPropertyLink: string,
+  LocationID: unknown,
+): ShortlistEntry {
+  return {
+    link: mPropertyLink,
+    name: record.PropertyName,
+    id: (occupancyPropertyId(LocationID, record) as number | string) ?? '',
+    picture: record.Images[0]?.Image ?? '',
+    location: record.Landmark,
+    price: priceText(record.PricePerMonth),
+  };
+}
 
 /** What stands in place of the content, or of its occupancy sections. */
 export type DetailsProblem = { title: string; message: string; missing?: boolean };
@@ -41,8 +73,11 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
   const details = useRequest(fetchPropertyDetails);
   const occupancy = useRequest(fetchOccupancy);
-  // Once the first occupancy answer is in, a later try shows in its sections only.
-  const [occupancyAnswered, setOccupancyAnswered] = useState(false);
+  // A second try of the occupancy shows in its sections only; the first fills the screen's busy view.
+  const [occupancyRetried, setOccupancyRetried] = useState(false);
+  // Said under the heart and Share: a shortlist not kept, a link copied or not shareable.
+  const [mToolNote, setToolNote] = useState<string | null>(null);
+  const shortlist = useShortlist();
 
   const { run: runDetails } = details;
   const { run: runOccupancy } = occupancy;
@@ -52,7 +87,6 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       const outcome = await runOccupancy(occupancyPropertyId(LocationID, record));
       if (!outcome) return;
       if (outcome.kind !== 'ok') log('error in mGetPropertyAvailableOccupancy method', outcome);
-      setOccupancyAnswered(true);
     },
     [runOccupancy, LocationID],
   );
@@ -101,8 +135,10 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       /** Sends the details again, and with them the occupancy. */
       mTryAgain: () => void mGetPropertyDetails(),
       /** Sends the occupancy request again; the details stay as they are. */
-      mTryOccupancyAgain: () =>
-        void mGetPropertyAvailableOccupancy(latest.current.mPropertyData[0]),
+      mTryOccupancyAgain: () => {
+        setOccupancyRetried(true);
+        void mGetPropertyAvailableOccupancy(latest.current.mPropertyData[0]);
+      },
       /** Back to the listing (opened when the stack has none). */
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
       mOpenBottomSheet: () => navigation.push(ScreenRoutes.ITenvoScreen),
@@ -114,10 +150,46 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         const record = handOver();
         if (record) navigation.push(ScreenRoutes.ScheduleVisitScreen, record);
       },
+      /** The heart: keeps the plot on this phone's shortlist, or takes it off. */
+      mToggleShortlist: () => {
+        const record = latest.current.mPropertyData[0];
+        if (!record) return;
+        void toggleShortlisted(shortlistEntryOf(record, mPropertyLink, LocationID)).then((kept) =>
+          setToolNote(kept ? null : SHORTLIST_NOT_KEPT),
+        );
+      },
+      /** Shares the plot's address: the share sheet, or a copied link where there is none. */
+      mSharePlot: () => {
+        const record = latest.current.mPropertyData[0];
+        if (!record) return;
+        const name = params.mPropertyname || record.PropertyName;
+        const url = appAddress(
+          detailsPath(
+            buildDetailsRecord({
+              link: mPropertyLink,
+              name,
+              id: occupancyPropertyId(LocationID, record),
+            }),
+          ),
+        );
+        setToolNote(null);
+        void shareLink({ title: name, text: `${name} on tarlen`, url }).then((result) => {
+          if (result === 'copied') setToolNote(LINK_COPIED);
+          else if (result === 'failed') setToolNote(shareFailed(url));
+        });
+      },
       mOpenWhatsApp: () => void openURL(whatsAppLink(Settings.BuyerWhatsAppNumber)),
       mCallSales: () => void openURL(telephoneLink(Settings.SalesPhoneNumber)),
     };
-  }, [navigation, mGetPropertyDetails, mGetPropertyAvailableOccupancy, mPropertyLink, latest]);
+  }, [
+    navigation,
+    mGetPropertyDetails,
+    mGetPropertyAvailableOccupancy,
+    mPropertyLink,
+    LocationID,
+    params.mPropertyname,
+    latest,
+  ]);
 
   const detailsDone = details.phase !== 'idle' && details.phase !== 'busy';
   const found = details.phase === 'ready' && mPropertyData.length > 0;
@@ -139,7 +211,9 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       mPropertyImagesData,
       mPropertyOccupancyData,
       /** The busy view, until the details and the first occupancy answer are in. */
-      IsLoading: !detailsDone || (found && !occupancyAnswered),
+      IsLoading:
+        !detailsDone ||
+        (found && (occupancy.phase === 'idle' || (occupancy.isBusy && !occupancyRetried))),
       mProblem,
       /** In place of the unit types and terms, with its own way to try again. */
       mOccupancyProblem: occupancyFailure
@@ -148,6 +222,8 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       IsOccupancyLoading: occupancy.isBusy,
       /** The forms draw the default picture for a property without one. */
       canHandOver: found,
+      IsShortlisted: shortlist.isShortlisted(mPropertyLink),
+      mToolNote,
     },
     handlers,
   };
