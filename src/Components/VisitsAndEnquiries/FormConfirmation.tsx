@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { SUB_HEADING } from './FormField';
 import { Button } from '../Common/Button';
 import type { HandOff } from './formHandOff';
 
@@ -32,7 +33,7 @@ export default function FormConfirmation({ handOff, onWhatsApp, onCall, onShown 
       testID="form-confirmation"
     >
       <View accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...SUB_HEADING}>
           {handOff.title}
         </Text>
         <Text style={styles.text}>{handOff.message}</Text>

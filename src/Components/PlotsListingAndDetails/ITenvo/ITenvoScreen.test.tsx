@@ -8,6 +8,8 @@ import { HttpError } from '../../../services/HttpClient';
 import ITenvoScreen from './ITenvoScreen';
 import { JOIN_NOW_REASON, SCHEDULE_REASON } from './MeetingPanel';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { answerNever } from '../../../test-utils/neverAnswer';
+import { Settings } from '../../../config/settings';
 import { SLOTS } from '../../../test-utils/listingFixtures';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -254,6 +256,25 @@ describe('the date and time form', () => {
     await pressId('time-dropdown');
     expect(screen.getByText('06:00 PM - 06:30 PM')).toBeTruthy();
     expect(screen.queryByText(SLOTS[0].TimeString)).toBeNull();
+  });
+
+  it('ends a slot request that never answers at the time limit, with a way to try again', async () => {
+    jest.useFakeTimers();
+    const never = answerNever();
+    try {
+      open();
+      await press('Seller');
+      await chooseTomorrow();
+      expect(screen.getByText('Loading the time slots…')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+      expect(never.aborted).toEqual([true]);
+      expect(screen.getByText('The time slots could not be loaded.')).toBeTruthy();
+      expect(screen.getByTestId('meeting-slots-retry')).toBeTruthy();
+      expect(screen.getByText('With Seller')).toBeTruthy();
+    } finally {
+      never.restore();
+      jest.useRealTimers();
+    }
   });
 
   it('draws the controls that cannot act yet as disabled, with the reason', async () => {
