@@ -211,7 +211,7 @@ test(
   async () => {
     const page = await suite.newPage();
     const errors = watchErrors(page);
-    const { record } = await openCard(page, 1);
+    const { record, link } = await openCard(page, 1);
     const name = record.PropertyName;
     await page.getByRole('button', { name: `Shortlist ${name}`, exact: true }).click();
     await page.getByRole('button', { name: `Remove ${name} from the shortlist` }).waitFor();
@@ -221,9 +221,7 @@ test(
     await page.getByRole('button', { name: `Remove ${name} from the shortlist` }).waitFor();
 
     await page.goto(`${suite.stack.appUrl}/shortlist`);
-    const entry = page.getByRole('link', {
-      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`),
-    });
+    const entry = page.getByTestId(`shortlist-${link}`);
     await entry.waitFor({ timeout: 20000 });
     await expectAccessible(page, 'the shortlist');
     const detailsReply = page.waitForResponse(

@@ -58,7 +58,6 @@ export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
             style={styles.open}
             onPress={() => h.mOpenDetails(item)}
             accessibilityRole="link"
-            accessibilityLabel={`${item.name}, ${item.location}${item.price ? `, ${item.price}` : ''}`}
             testID={`shortlist-${item.link}`}
           >
             <RemotePicture
