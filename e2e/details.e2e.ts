@@ -200,6 +200,13 @@ test(
     ]) {
       await page.getByRole('heading', { name: heading, level: 2 }).waitFor();
     }
+    // One named top-level heading: the screen's title.
+    const topLevel = await page
+      .getByRole('heading', { level: 1 })
+      .filter({ visible: true })
+      .allTextContents();
+    assert.equal(topLevel.length, 1, JSON.stringify(topLevel));
+    assert.ok(topLevel[0].trim().length > 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   },
