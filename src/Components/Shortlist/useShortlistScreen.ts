@@ -6,8 +6,7 @@ import { buildDetailsRecord } from '../../shared/routeRecords';
 import type { ShortlistEntry } from './shortlistEntries';
 import { toggleShortlisted, useShortlist } from './shortlistStore';
 
-export const SHORTLIST_NOT_SAVED =
-  "The shortlist couldn't be saved on this phone. Please try again.";
+import { SHORTLIST_NOT_SAVED } from './useShortlistHeart';
 
 // Controller of the shortlist screen: the kept plots, each opening its
 // details, and the heart that takes one off.

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
+import ShortlistHeart from '../../Shortlist/ShortlistHeart';
 
 type Props = {
   name: string;
@@ -22,21 +23,14 @@ export default function DetailsTools({
   return (
     <View>
       <View style={styles.row}>
-        <Pressable
+        <ShortlistHeart
+          name={name}
+          IsShortlisted={IsShortlisted}
           onPress={mToggleShortlist}
+          withCaption
           style={styles.tool}
-          accessibilityRole="button"
-          accessibilityLabel={
-            IsShortlisted ? `Remove ${name} from the shortlist` : `Shortlist ${name}`
-          }
-          accessibilityState={{ selected: IsShortlisted }}
           testID="details-shortlist"
-        >
-          <Text style={[styles.heart, IsShortlisted && styles.heartOn]}>
-            {IsShortlisted ? '♥' : '♡'}
-          </Text>
-          <Text style={styles.caption}>{IsShortlisted ? 'Shortlisted' : 'Shortlist'}</Text>
-        </Pressable>
+        />
         <Pressable
           onPress={mSharePlot}
           style={styles.tool}
@@ -70,8 +64,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
   },
-  heart: { fontSize: 20, color: Colors.textSecondary },
-  heartOn: { color: Colors.accent },
   shareIcon: { fontSize: 18, color: Colors.textSecondary },
   caption: { marginLeft: 6, fontSize: 14, color: Colors.text },
   note: { marginTop: 6, fontSize: 13, color: Colors.textSecondary, textAlign: 'right' },

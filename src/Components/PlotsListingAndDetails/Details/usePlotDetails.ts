@@ -14,7 +14,7 @@ import { failureReason } from '../../../shared/failureText';
 import { asLooseNumber } from '../../../shared/replyGuards';
 import { buildDetailsRecord, detailsPath } from '../../../shared/routeRecords';
 import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
-import { toggleShortlisted, useShortlist } from '../../Shortlist/shortlistStore';
+import { useShortlistHeart } from '../../Shortlist/useShortlistHeart';
 import { DEFAULT_PICTURE_PATH, telephoneLink, whatsAppLink } from '../Listing/listingCard';
 import { fetchOccupancy, fetchPropertyDetails } from './api';
 import {
@@ -29,8 +29,6 @@ export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
 export const DETAILS_MISSING_TITLE = "We couldn't find this property";
 export const DETAILS_MISSING = 'It may no longer be listed.';
 export const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
-export const SHORTLIST_NOT_KEPT =
-  "The shortlist couldn't be saved on this phone. Please try again.";
 export const LINK_COPIED = 'Link copied. Paste it to share this plot.';
 export const shareFailed = (url: string) =>
   `This plot couldn't be shared from here. Its address: ${url}`;
@@ -75,9 +73,8 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
   const occupancy = useRequest(fetchOccupancy);
   // A second try of the occupancy shows in its sections only; the first fills the screen's busy view.
   const [occupancyRetried, setOccupancyRetried] = useState(false);
-  // Said under the heart and Share: a shortlist not kept, a link copied or not shareable.
-  const [mToolNote, setToolNote] = useState<string | null>(null);
-  const shortlist = useShortlist();
+  // Said under the heart and Share: a link copied, or not shareable.
+  const [mShareNote, setShareNote] = useState<string | null>(null);
 
   const { run: runDetails } = details;
   const { run: runOccupancy } = occupancy;
@@ -150,14 +147,6 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         const record = handOver();
         if (record) navigation.push(ScreenRoutes.ScheduleVisitScreen, record);
       },
-      /** The heart: keeps the plot on this phone's shortlist, or takes it off. */
-      mToggleShortlist: () => {
-        const record = latest.current.mPropertyData[0];
-        if (!record) return;
-        void toggleShortlisted(shortlistEntryOf(record, mPropertyLink, LocationID)).then((kept) =>
-          setToolNote(kept ? null : SHORTLIST_NOT_KEPT),
-        );
-      },
       /** Shares the plot's address: the share sheet, or a copied link where there is none. */
       mSharePlot: () => {
         const record = latest.current.mPropertyData[0];
@@ -172,10 +161,10 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
             }),
           ),
         );
-        setToolNote(null);
+        setShareNote(null);
         void shareLink({ title: name, text: `${name} on tarlen`, url }).then((result) => {
-          if (result === 'copied') setToolNote(LINK_COPIED);
-          else if (result === 'failed') setToolNote(shareFailed(url));
+          if (result === 'copied') setShareNote(LINK_COPIED);
+          else if (result === 'failed') setShareNote(shareFailed(url));
         });
       },
       mOpenWhatsApp: () => void openURL(whatsAppLink(Settings.BuyerWhatsAppNumber)),
@@ -191,8 +180,15 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
     latest,
   ]);
 
-  const detailsDone = details.phase !== 'idle' && details.phase !== 'busy';
   const found = details.phase === 'ready' && mPropertyData.length > 0;
+  const shown = found ? mPropertyData[0] : undefined;
+  const entry = useMemo(
+    () => (shown ? shortlistEntryOf(shown, mPropertyLink, LocationID) : null),
+    [shown, mPropertyLink, LocationID],
+  );
+  const heart = useShortlistHeart(entry);
+
+  const detailsDone = details.phase !== 'idle' && details.phase !== 'busy';
   const occupancyFailure = occupancy.failure;
 
   let mProblem: DetailsProblem | null = null;
@@ -222,9 +218,10 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       IsOccupancyLoading: occupancy.isBusy,
       /** The forms draw the default picture for a property without one. */
       canHandOver: found,
-      IsShortlisted: shortlist.isShortlisted(mPropertyLink),
-      mToolNote,
+      IsShortlisted: heart.IsShortlisted,
+      /** Under the heart and Share: a shortlist not saved, a link copied or not shareable. */
+      mToolNote: heart.problem ?? mShareNote,
     },
-    handlers,
+    handlers: { ...handlers, mToggleShortlist: heart.toggle },
   };
 }
