@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalImages } from '../../config/LocalImages';
 import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
+import { hideKeyboard } from '../../platform/keyboard';
 import { openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { toDayMonthYearText } from '../../shared/dateText';
@@ -19,6 +20,7 @@ jest.mock('../../services/HttpClient', () => ({
   httpPost: jest.fn(),
 }));
 jest.mock('../../platform/alert');
+jest.mock('../../platform/keyboard');
 jest.mock('../../platform/log');
 jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
@@ -218,6 +220,15 @@ describe('ScheduleVisitScreen', () => {
     expect(screen.queryByTestId('visit-name')).toBeNull();
     await pressId('form-no-property-action');
     expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
+  });
+
+  it('hides the phone keyboard at the tenth digit of the phone, not before', async () => {
+    await open();
+    (hideKeyboard as jest.Mock).mockClear();
+    await type('visit-phone', '987654321');
+    expect(hideKeyboard).not.toHaveBeenCalled();
+    await type('visit-phone', '9876543210');
+    expect(hideKeyboard).toHaveBeenCalledTimes(1);
   });
 
   it('"Schedule" answers the first missing field, one alert at a time', async () => {

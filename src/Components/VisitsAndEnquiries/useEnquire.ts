@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { useLatest } from '../../hooks/useLatest';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { hideKeyboard } from '../../platform/keyboard';
 import { openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { enquiryFormProblem, enquiryLogLine } from './formChecks';
@@ -40,7 +40,7 @@ export function useEnquire({ navigation, route }: Props) {
           showAlert('Alert', problem, [{ text: 'OK' }]);
           return;
         }
-        Keyboard.dismiss();
+        hideKeyboard();
         log('verify done');
         log(enquiryLogLine(all));
         setConfirmation(
