@@ -7,9 +7,10 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, handsOverScheme, openURL } from '../../platform/links';
 import { getItem } from '../../platform/storage';
-import { httpGet, HttpError } from '../../services/HttpClient';
+import { HttpError } from '../../services/HttpClient';
 import { Settings } from '../../config/settings';
 import { fakeHttp } from '../../test-utils/fakeHttp';
+import { answerNever } from '../../test-utils/neverAnswer';
 import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
 import SellerHomeScreen from './SellerHomeScreen';
 import { discovery } from '../../services/discovery';
@@ -208,25 +209,17 @@ describe('the seller home tabs', () => {
   ])(
     'the %s tab gives up a request that never answers at its time limit, and "Try again" asks again',
     async (name, shown, segment) => {
-      const never = jest.fn(
-        (_url: string, init: { signal: AbortSignal }) =>
-          new Promise((_resolve, reject) =>
-            init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
-          ),
-      );
-      const realFetch = global.fetch;
-      global.fetch = never as unknown as typeof fetch;
-      const { httpGet: realGet } = jest.requireActual('../../services/HttpClient');
+      let never: ReturnType<typeof answerNever> | undefined;
       try {
         if (name === 'open') {
-          (httpGet as jest.Mock).mockImplementation(realGet);
+          never = answerNever();
           await openHome(NO_REPLY);
         } else {
           await openHome();
-          (httpGet as jest.Mock).mockImplementation(realGet);
+          never = answerNever();
           await press(tab(name));
         }
-        expect(never).toHaveBeenCalledTimes(1);
+        expect(never.aborted).toEqual([false]);
         expect(screen.getByTestId('busy-view')).toBeTruthy();
         await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs - 1));
         expect(screen.getByTestId('busy-view')).toBeTruthy();
@@ -234,7 +227,7 @@ describe('the seller home tabs', () => {
         expect(screen.queryByTestId('busy-view')).toBeNull();
         expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
         expect(screen.getByText(TOO_LONG)).toBeTruthy();
-        expect(never.mock.calls[0][1].signal.aborted).toBe(true);
+        expect(never.aborted).toEqual([true]);
 
         // The next attempt is answered.
         http = fakeHttp();
@@ -243,7 +236,7 @@ describe('the seller home tabs', () => {
         expect(screen.getByTestId(shown)).toBeTruthy();
         if (segment) expect(screen.getByRole('tab', { name: segment })).toBeSelected();
       } finally {
-        global.fetch = realFetch;
+        never?.restore();
       }
     },
   );
