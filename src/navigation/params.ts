@@ -19,7 +19,8 @@ export type RootStackParamList = {
   LoginPageController: undefined;
   Otpverificaion: OtpRecord | undefined;
   UserProfileScreen: undefined;
-  AccountDeleteSuccessScreen: undefined;
+  // Set by the deletion itself; an address opened directly has none.
+  AccountDeleteSuccessScreen: { data?: { deleted?: boolean } } | undefined;
   SignUpScreen: SignUpRecord | undefined;
   // The wizard adds the locality it was told, for the listing to match to its own.
   PlotsListingPage: (FilterSelection & { mSelectedPlaceName?: string }) | undefined;
