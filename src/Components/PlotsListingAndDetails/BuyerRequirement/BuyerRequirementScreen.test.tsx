@@ -88,6 +88,10 @@ describe('BuyerRequirementScreen steps', () => {
     await pressId('wizard-dot-3');
     expect(screen.getByText('Location Preferences')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
+    // The dot of the step shown is the selected tab, for assistive technology too.
+    expect(
+      [1, 2, 3].map((n) => screen.getByTestId(`wizard-dot-${n}`).props['aria-selected']),
+    ).toEqual([false, false, true]);
     await pressId('wizard-dot-1');
     expect(screen.getByText('Welcome!!! you are a?')).toBeTruthy();
     await pressId('wizard-dot-2');
