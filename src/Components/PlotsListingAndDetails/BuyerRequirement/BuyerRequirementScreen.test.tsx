@@ -90,7 +90,9 @@ describe('BuyerRequirementScreen steps', () => {
     expect(showAlert).not.toHaveBeenCalled();
     // The dot of the step shown is the selected tab, for assistive technology too.
     expect(
-      [1, 2, 3].map((n) => screen.getByTestId(`wizard-dot-${n}`).props['aria-selected']),
+      [1, 2, 3].map(
+        (n) => screen.getByTestId(`wizard-dot-${n}`).props.accessibilityState?.selected,
+      ),
     ).toEqual([false, false, true]);
     await pressId('wizard-dot-1');
     expect(screen.getByText('Welcome!!! you are a?')).toBeTruthy();
