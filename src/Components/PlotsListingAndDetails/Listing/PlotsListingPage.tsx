@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
-import LoadProblem from '../../Common/LoadProblem';
+import ProblemView from '../../Common/ProblemView';
+import { failureReason } from '../../../shared/failureText';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import ListingBottomBar from './ListingBottomBar';
@@ -13,7 +14,7 @@ import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
-import { LIST_PROBLEM } from './listingLoad';
+import { LIST_PROBLEM_TITLE } from './listingLoad';
 import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
@@ -74,9 +75,12 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           removeClippedSubviews
           ListEmptyComponent={
             failed ? (
-              <LoadProblem
-                message={LIST_PROBLEM}
-                onRetry={l.mRetryFailedLoad}
+              <ProblemView
+                variant="inline"
+                title={LIST_PROBLEM_TITLE}
+                message={failureReason(l.failure ?? { kind: 'transport' })}
+                actionTitle="TRY AGAIN"
+                onAction={l.mRetryFailedLoad}
                 testID="listing-problem"
               />
             ) : (
