@@ -11,6 +11,10 @@ import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
 import { detailsFromAddress, detailsToAddress } from '../shared/routeRecords';
+import {
+  listingFromAddress,
+  listingToAddress,
+} from '../Components/PlotsListingAndDetails/Listing/listingAddress';
 import { ROUTE_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -38,6 +42,11 @@ const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   PlotDetailsPage: {
     toAddress: detailsToAddress,
     fromAddress: (values) => detailsFromAddress(values),
+  },
+  // /plots?sale=2&price=5-1005&sort=LowToHigh&place=<place>: the filters and sort shown
+  PlotsListingPage: {
+    toAddress: listingToAddress,
+    fromAddress: (values) => listingFromAddress(values) as Params,
   },
 };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, type View } from 'react-native';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -15,10 +15,21 @@ import { listingLoadFlags, type ListingPhase } from './listingLoad';
 export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListingPage'>) {
   const meeting = useListingMeetingSheet();
   const load = usePlotsLoad();
+  // After APPLY, focus goes to the new result count rather than staying behind on the bar.
+  const countRef = useRef<View>(null);
+  const mFocusCount = useCallback(() => {
+    const node = countRef.current as unknown as { focus?: () => void } | null;
+    node?.focus?.();
+  }, []);
   const filters = useFilterHandBack({
     navigation,
     params: route.params,
-    onNewSelection: load.mGetFilteredPlots,
+    mGetFilteredPlots: load.mGetFilteredPlots,
+    mGetPlotsList: load.mGetPlotsList,
+    sortRecords: load.sortRecords,
+    running: load.running,
+    mSortOrder: load.mSortOrder,
+    onListShown: mFocusCount,
     mActiveDevelopersData: load.mActiveDevelopersData,
     mLifeStylesFiltersData: load.mLifeStylesFiltersData,
     mAmenitiesFiltersData: load.mAmenitiesFiltersData,
@@ -50,6 +61,14 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
     () => navigation.push(ScreenRoutes.PlotsSearchingPage),
     [navigation],
   );
+  const mOpenShortlist = useCallback(
+    () => navigation.push(ScreenRoutes.ShortlistScreen),
+    [navigation],
+  );
+  /** "OUR LOCATIONS": the filters, open on their locations. */
+  const { mShowFiltersOptions } = filters;
+  const mShowLocations = useCallback(() => mShowFiltersOptions(5), [mShowFiltersOptions]);
+  const mOpenFilters = useCallback(() => mShowFiltersOptions(), [mShowFiltersOptions]);
 
   // The offline view's Retry: busy for a moment, then the load that found no
   // connection (the meeting's slots, or the list).
@@ -83,6 +102,10 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
     IsSortbyOpen,
     mScreenWidth,
     mMoveToSearchPage,
+    mOpenShortlist,
+    mShowLocations,
+    mOpenFilters,
+    countRef,
     IsITenvoOpen: meeting.IsITenvoOpen,
     ItenvoSheetHeight: meeting.ItenvoSheetHeight,
     mCloseITenvo: meeting.mCloseITenvo,

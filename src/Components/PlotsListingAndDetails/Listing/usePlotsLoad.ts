@@ -20,6 +20,7 @@ import {
 } from './listingLoad';
 import { createPriceSorter, type SortDirection } from './priceSort';
 import type { CatalogueEntry, ListingRecord, LocationMenuEntry } from './listingTypes';
+import type { ListingSort } from '../../../shared/plotTypes';
 
 type Catalogues = {
   mActiveDevelopersData?: CatalogueEntry[];
@@ -41,6 +42,8 @@ export function usePlotsLoad(options: ListOptions = {}) {
   const [catalogues, setCatalogues] = useState<Catalogues>({});
   const [mFilersLocationsData, setLocalities] = useState<LocationMenuEntry[]>([]);
   const [sorter] = useState(() => createPriceSorter<ListingRecord>());
+  // The order the cards are in: the service's until a price sort, and again after each list load.
+  const [mSortOrder, setOrder] = useState<ListingSort>('Default');
   const { gate } = useRequestGate();
   const records = useLatest(mPlotPropertyData);
   const { timeoutMs } = options;
@@ -56,13 +59,20 @@ export function usePlotsLoad(options: ListOptions = {}) {
     };
 
     // The list has arrived: whatever the menu does, the list is shown after it.
-    const mGetFiltersLocations = async () => {
+    // Resolves to the localities on offer once the list shows (none when the
+    // menu failed), or null when a newer load took over.
+    const mGetFiltersLocations = async (): Promise<LocationMenuEntry[] | null> => {
       const menu = await gate(() => fetchLocationMenu({ timeoutMs }));
-      if (!menu) return;
-      if (menu.kind === 'ok') setLocalities(menu.value);
-      else if (menu.kind === 'offline') log('net status is:', false);
+      if (!menu) return null;
+      let entries: LocationMenuEntry[] = [];
+      if (menu.kind === 'ok') {
+        entries = menu.value;
+        setLocalities(entries);
+      } else if (menu.kind === 'offline') log('net status is:', false);
       else log('error in mGetFiltersLocations method', reason(menu));
+      setOrder('Default');
       dispatch({ type: 'ready' });
+      return entries;
     };
 
     const mGetPlotsList = async () => {
@@ -70,10 +80,10 @@ export function usePlotsLoad(options: ListOptions = {}) {
       const outcome = await gate(() =>
         fetchPlotsList(toDayMonthYearText(mCurrentDate), { timeoutMs }),
       );
-      if (!outcome) return;
+      if (!outcome) return null;
       if (outcome.kind !== 'ok') {
         fail('mGetPlotsList', outcome);
-        return;
+        return null;
       }
       const { property, developers, lifestyles, amenities } = outcome.value;
       if (!developers || !lifestyles || !amenities) {
@@ -85,20 +95,23 @@ export function usePlotsLoad(options: ListOptions = {}) {
         mLifeStylesFiltersData: lifestyles ?? held.mLifeStylesFiltersData,
         mAmenitiesFiltersData: amenities ?? held.mAmenitiesFiltersData,
       }));
-      await mGetFiltersLocations();
+      return mGetFiltersLocations();
     };
 
-    const mGetFilteredPlots = async (selection: FilterSelection) => {
+    /** Resolves true once its list shows. */
+    const mGetFilteredPlots = async (selection: FilterSelection): Promise<boolean> => {
       setRecords([]);
       dispatch({ type: 'begin', load: { kind: 'filtered', selection } });
       const outcome = await gate(() => fetchFilteredPlots(selection, { timeoutMs }));
-      if (!outcome) return;
+      if (!outcome) return false;
       if (outcome.kind !== 'ok') {
         fail('mGetFilteredPlots', outcome);
-        return;
+        return false;
       }
       setRecords(outcome.value);
+      setOrder('Default');
       dispatch({ type: 'ready' });
+      return true;
     };
 
     const repeat = (which: ListingLoad) =>
@@ -109,9 +122,10 @@ export function usePlotsLoad(options: ListOptions = {}) {
       mGetFilteredPlots,
       mGetFiltersLocations,
       repeat,
-      /** Shows the busy view while Retry waits. */
-      showBusy: () => dispatch({ type: 'busy' }),
-      sortRecords: (direction: SortDirection) => setRecords((held) => sorter.sort(held, direction)),
+      sortRecords: (direction: SortDirection) => {
+        setRecords((held) => sorter.sort(held, direction));
+        setOrder(direction);
+      },
     };
   }, [gate, mCurrentDate, sorter, timeoutMs]);
 
@@ -120,12 +134,6 @@ export function usePlotsLoad(options: ListOptions = {}) {
     (index: number): ListingRecord | undefined => records.current[index],
     [records],
   );
-
-  // First shown: the unfiltered load.
-  const { mGetPlotsList } = loads;
-  useEffect(() => {
-    void mGetPlotsList();
-  }, [mGetPlotsList]);
 
   // Both price orders of a newly shown list are worked out once it is on
   // screen, so a sort press only swaps lists.
@@ -150,6 +158,8 @@ export function usePlotsLoad(options: ListOptions = {}) {
     failure: load.failure,
     ...listingLoadFlags(load.phase),
     mPlotPropertyData,
+    mSortOrder,
+    running,
     ...catalogues,
     mFilersLocationsData,
   };
