@@ -11,6 +11,8 @@ import {
   stopSpeech,
   type SpeechHandlers,
 } from '../../../platform/speech';
+import type { AppNavigation } from '../../../navigation/routes';
+import { useSuggestionRows } from './useSuggestionRows';
 import { useSuggestionSearch } from './useSuggestionSearch';
 
 /** What the recognizer last reported; kept, not shown. */
@@ -18,9 +20,11 @@ type Heard = { partial: string[]; final: string[]; volume: number; error: string
 const NOTHING_HEARD: Heard = { partial: [], final: [], volume: 0, error: '' };
 
 // Controller of the voice search: the location search's requests, plus a
-// recognizer whose final result is searched as if typed. Rows have no action.
-export function usePlotsVoiceSearch() {
+// recognizer whose final result is searched as if typed. Rows do what the typed
+// search's rows do.
+export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'push'>) {
   const search = useSuggestionSearch({ shortText: 'clear' });
+  const rows = useSuggestionRows(navigation);
   const { mGetSearchText } = search.handlers;
   const [IsListening, setListening] = useState(false);
   const [canSpeak] = useState(isSpeechAvailable);
@@ -94,11 +98,12 @@ export function usePlotsVoiceSearch() {
   const handlers = useMemo(
     () => ({
       ...search.handlers,
+      ...rows,
       startRecognizing,
       stopRecognizing,
       mtriggerPermissions: mAskPermissions,
     }),
-    [search.handlers, startRecognizing, stopRecognizing, mAskPermissions],
+    [search.handlers, rows, startRecognizing, stopRecognizing, mAskPermissions],
   );
   return { state: { ...search.state, IsListening, canSpeak }, handlers };
 }
