@@ -13,6 +13,7 @@ import {
 } from './filterSelection';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
+import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
 import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
 
@@ -79,8 +80,7 @@ export function usePlotsListingFilters({
   route,
 }: ScreenProps<'PlotsListingFiltersScreen'>) {
   const [state, setState] = useState(() => initialState(route.params?.data));
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useLatest(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -88,7 +88,7 @@ export function usePlotsListingFilters({
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, []);
+  }, [stateRef]);
 
   const update = useCallback((patch: (s: FiltersScreenState) => Partial<FiltersScreenState>) => {
     setState((s) => ({ ...s, ...patch(s) }));
@@ -102,7 +102,10 @@ export function usePlotsListingFilters({
     [navigation],
   );
 
-  const mApplyFilters = useCallback(() => handBack(selectionOf(stateRef.current)), [handBack]);
+  const mApplyFilters = useCallback(
+    () => handBack(selectionOf(stateRef.current)),
+    [handBack, stateRef],
+  );
   const mResetFilters = useCallback(() => {
     log('filters reset to the default selection');
     handBack(defaultFilterSelection());
@@ -155,7 +158,7 @@ export function usePlotsListingFilters({
         timer.current = setTimeout(mResetFilters, HAND_BACK_DELAY_MS);
       },
     };
-  }, [update, mApplyFilters, mResetFilters]);
+  }, [update, mApplyFilters, mResetFilters, stateRef]);
 
   return { state, handlers };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
 import {
   addSpeechHandlers,
@@ -30,8 +31,7 @@ export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'p
   const [canSpeak] = useState(isSpeechAvailable);
   const heard = useRef<Heard>({ ...NOTHING_HEARD });
   const alive = useRef(true);
-  const mGetSearchTextRef = useRef(mGetSearchText);
-  mGetSearchTextRef.current = mGetSearchText;
+  const mGetSearchTextRef = useLatest(mGetSearchText);
 
   const listening = useCallback((value: boolean) => {
     if (alive.current) setListening(value);
@@ -93,7 +93,7 @@ export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'p
         .catch((error: unknown) => log('error is', error))
         .finally(removeAllSpeechHandlers);
     };
-  }, [listening, stopRecognizing, mAskPermissions]);
+  }, [listening, stopRecognizing, mAskPermissions, mGetSearchTextRef]);
 
   const handlers = useMemo(
     () => ({
