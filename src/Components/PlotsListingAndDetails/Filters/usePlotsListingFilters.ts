@@ -56,12 +56,18 @@ function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
   return kept;
 }
 
-function initialState(data: unknown): FiltersScreenState {
+/** The section to open on: the one asked for (such as the locations), else the price. */
+const openingSection = (section: unknown) =>
+  typeof section === 'number' && Number.isInteger(section) && section >= 1 && section <= 14
+    ? section
+    : 1;
+
+function initialState(data: unknown, section?: unknown): FiltersScreenState {
   const record = asRecord(data) ?? {};
   return {
     ...selectionWithDefaults(record),
     mIsLoading: false,
-    mSelectedParentFilterID: 1,
+    mSelectedParentFilterID: openingSection(section),
     mActiveDevelopersData: entries(record.mActiveDevelopersData, 'Id'),
     mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, 'Id'),
     mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, 'Id'),
@@ -79,7 +85,7 @@ export function usePlotsListingFilters({
   navigation,
   route,
 }: ScreenProps<'PlotsListingFiltersScreen'>) {
-  const [state, setState] = useState(() => initialState(route.params?.data));
+  const [state, setState] = useState(() => initialState(route.params?.data, route.params?.section));
   const stateRef = useLatest(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -126,7 +126,9 @@ function RangeSlider(props: RangeSliderProps) {
   const bandWidth = Animated.subtract(k.xKnob2, k.xKnob1);
   return (
     <View style={styles.root} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
+        {title}
+      </Text>
       <View style={[styles.labels, { width: MAXWIDTH }]}>
         <KnobLabel ref={minLabelRef} initialText={start.minLabel} testID={`${testID}-min-label`} />
         <KnobLabel
