@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
-import { spaceActivates } from '../../Common/spaceActivates';
+import { isWeb } from '../../../platform/variant';
 import type { FilterSection } from './FilterCatalogue';
 import { rovingTarget } from './rovingFocus';
 
@@ -21,9 +21,10 @@ function SectionTabs({ sections, selectedId, onSelect }: Props) {
   const nodes = useRef(new Map<number, unknown>());
   const ids = sections.map((s) => s.Id);
 
-  const onKeyDown = (event: KeyEvent) => {
+  const onKeyDown = (event: KeyEvent, id: number) => {
     const key = event.key ?? event.nativeEvent?.key ?? '';
-    const next = rovingTarget(ids, selectedId, key);
+    // Space chooses the focused section, as Enter does.
+    const next = key === ' ' ? id : rovingTarget(ids, selectedId, key);
     if (next === null) return;
     event.preventDefault?.();
     onSelect(next);
@@ -48,8 +49,7 @@ function SectionTabs({ sections, selectedId, onSelect }: Props) {
             aria-label={section.Title}
             tabIndex={active ? 0 : -1}
             onPress={select}
-            {...spaceActivates(select)}
-            {...({ onKeyDown } as object)}
+            {...(isWeb ? { onKeyDown: (event: KeyEvent) => onKeyDown(event, section.Id) } : {})}
             style={[styles.entry, active && styles.active]}
             testID={`filter-section-${section.Id}`}
           >

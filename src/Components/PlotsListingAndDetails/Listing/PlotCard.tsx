@@ -36,7 +36,6 @@ const PlotCardBody = memo(function PlotCardBody({
     <Pressable
       onPress={() => onOpenDetails(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${cardTitle(item)}, ${cardLocation(item)}${price === null ? '' : `, ${mNumberToCurrencyConverter(price)} onwards`}`}
       accessibilityHint="Opens the plot's details"
     >
       <RemotePicture
