@@ -139,7 +139,7 @@ describe('the sort sheet and the address', () => {
       checked: true,
     });
     await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
-    expect(screen.getByTestId('listing-sorted')).toHaveTextContent('Sorted by Price:Low to High');
+    expect(screen.getByTestId('listing-sorted')).toHaveTextContent('Sorted by price, lowest first');
     expect(lastParams(nav)).toMatchObject({ sort: 'LowToHigh', mirror: true });
     await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
     expect(screen.getByTestId('sort-Price:Low to High').props.accessibilityState).toMatchObject({

@@ -27,8 +27,8 @@ const NO_RECORDS: ListingRecord[] = [];
 
 const SORT_TEXT = {
   Default: undefined,
-  HighToLow: 'Price:High to Low',
-  LowToHigh: 'Price:Low to High',
+  HighToLow: 'price, highest first',
+  LowToHigh: 'price, lowest first',
 };
 
 const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({

@@ -36,7 +36,8 @@ function Row({
     >
       <Image source={LocalImages.CurrencyIcon} style={styles.icon} alt="" />
       <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
-      {selected ? <Text style={styles.mark}>✓</Text> : null}
+      {/* Drawn, not written: the row's words stay its name. */}
+      {selected ? <View style={styles.mark} testID="sort-mark" /> : null}
     </Pressable>
   );
 }
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 12 },
   label: { flex: 1, fontSize: 14, color: Colors.textBody },
   selected: { fontWeight: 'bold', color: Colors.text },
-  mark: { fontSize: 16, color: Colors.accent, fontWeight: 'bold' },
+  mark: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.accent },
 });
