@@ -8,6 +8,7 @@ import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
 import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
 import PlotsListingPage from './PlotsListingPage';
+import { ADDRESS_DELAY_MS } from './useFilterHandBack';
 
 jest.mock('../../../services/HttpClient', () => ({
   ...jest.requireActual('../../../services/HttpClient'),
@@ -69,6 +70,9 @@ async function answerOpening() {
 const cardNames = () =>
   screen.queryAllByTestId(/^plot-card-\d+-name$/).map((n) => n.props.children);
 const lastParams = (nav: { setParams: jest.Mock }) => nav.setParams.mock.calls.at(-1)?.[0];
+// The address is written a moment after the change.
+const addressWritten = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, ADDRESS_DELAY_MS + 50)));
 
 describe('a place chosen in a search', () => {
   it('filters to the matching locality, as the filters screen would, and shows it as a chip', async () => {
@@ -140,6 +144,7 @@ describe('the sort sheet and the address', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
     expect(screen.getByTestId('listing-sorted')).toHaveTextContent('Sorted by price, lowest first');
+    await addressWritten();
     expect(lastParams(nav)).toMatchObject({ sort: 'LowToHigh', mirror: true });
     await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
     expect(screen.getByTestId('sort-Price:Low to High').props.accessibilityState).toMatchObject({
@@ -152,12 +157,14 @@ describe('the sort sheet and the address', () => {
     await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
     await act(async () => http.to(LIST)[1].reply(listReply()));
     expect(screen.queryByTestId('listing-sorted')).toBeNull();
+    await addressWritten();
     expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [2], sort: undefined });
   });
 
   it('the listing keeps in its parameters what it shows, marked as its own, and ignores them coming back', async () => {
     const { nav, rerenderWith } = await open();
     await answerOpening();
+    await addressWritten();
     const mirrored = lastParams(nav);
     expect(mirrored).toMatchObject({ mirror: true, mSelectedSaleTypeID: [0] });
     await rerenderWith({ ...mirrored, mSelectedSaleTypeID: [2] });
@@ -178,6 +185,7 @@ describe('the sort sheet and the address', () => {
     await act(async () => http.to(LIST)[1].reply(listReply()));
     expect(cardNames()).toEqual(['Green Park', 'Hill Crest', 'Sobha Meadows', 'Lake View Plots']);
     expect(screen.getByTestId('filter-count')).toHaveTextContent('1');
+    await addressWritten();
     expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [2], sort: 'HighToLow' });
   });
 

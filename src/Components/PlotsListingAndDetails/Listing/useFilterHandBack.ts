@@ -30,6 +30,9 @@ type Options = {
   mFilersLocationsData: LocationMenuEntry[];
 };
 
+/** Longer than a sheet's closing slide. */
+export const ADDRESS_DELAY_MS = 400;
+
 /** What a new parameter record asks of the listing, done once after the render that saw it. */
 type Ask = { kind: 'same' } | { kind: 'load'; selection: FilterSelection } | { kind: 'none' };
 
@@ -126,14 +129,21 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
   );
 
   // The address follows what is shown (not while the opening request is applied).
+  // It is written a moment later, once a sheet that closed with the change (the
+  // sort sheet) has taken its own step off the browser's history.
   useEffect(() => {
     if (IsStarting) return;
-    navigation.setParams({
-      ...shownSelection,
-      sort: mSortOrder === 'Default' ? undefined : mSortOrder,
-      place: mUnmatchedPlace ?? undefined,
-      mirror: true,
-    });
+    const pending = setTimeout(
+      () =>
+        navigation.setParams({
+          ...shownSelection,
+          sort: mSortOrder === 'Default' ? undefined : mSortOrder,
+          place: mUnmatchedPlace ?? undefined,
+          mirror: true,
+        }),
+      ADDRESS_DELAY_MS,
+    );
+    return () => clearTimeout(pending);
   }, [navigation, IsStarting, shownSelection, mSortOrder, mUnmatchedPlace]);
 
   /** A chip's ×: that one filter goes and the list is fetched again. */
