@@ -10,7 +10,12 @@ import * as Linking from 'expo-linking';
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
-import { detailsFromAddress, detailsToAddress } from '../shared/routeRecords';
+import {
+  detailsFromAddress,
+  detailsToAddress,
+  handOverFromAddress,
+  handOverToAddress,
+} from '../shared/routeRecords';
 import {
   listingFromAddress,
   listingToAddress,
@@ -21,8 +26,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
 
 // The few routes whose address carries what they need to open again; each turns
-// its route record into address values and back. Every other record (listings,
-// hand-over records) stays out of the address.
+// its route record into address values and back. Every other record (listings)
+// stays out of the address.
 type AddressCodec = {
   toAddress(params: Params): Record<string, string> | undefined;
   fromAddress(values: Params): Params;
@@ -34,6 +39,12 @@ const webViewCodec = (route: RouteName): AddressCodec => ({
   fromAddress: (values) => fromAddressQuery(route, values) as Params,
 });
 
+// The visit and enquiry forms keep the property they are about.
+const handOverCodec: AddressCodec = {
+  toAddress: handOverToAddress,
+  fromAddress: (values) => handOverFromAddress(values),
+};
+
 const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   // /web?url=<page address>&title=<title>, /tarlen?url=<page address>
   WebViewController: webViewCodec('WebViewController'),
@@ -43,6 +54,9 @@ const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
     toAddress: detailsToAddress,
     fromAddress: (values) => detailsFromAddress(values),
   },
+  // /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>, /enquire?…
+  ScheduleVisitScreen: handOverCodec,
+  EnquireScreen: handOverCodec,
   // /plots?sale=2&price=5-1005&sort=LowToHigh&place=<place>: the filters and sort shown
   PlotsListingPage: {
     toAddress: listingToAddress,
