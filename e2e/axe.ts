@@ -50,6 +50,13 @@ export const ALLOWED_FINDINGS: AllowedFinding[] = [
     owner: 'details (VisitsAndEnquiries/PropertyHeader)',
     why: 'the property header draws an empty heading when the form has no property name',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    where: /listing/i,
+    html: /^<button aria-label="FILTER, \d+ active"/,
+    owner: 'listing (Listing/ListingBottomBar, the FILTER count)',
+    why: 'the count drawn on FILTER is not the "n active" of its name',
+  },
 ];
 
 type Finding = { rule: string; impact: string; targets: string[]; summary: string };

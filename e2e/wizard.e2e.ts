@@ -115,30 +115,34 @@ test(
   },
 );
 
-// The listing takes the filters it is opened with once its filters-in-the-address
-// work is in; until then it opens unfiltered and this journey is not yet whole.
-test(
-  "the wizard's answers open the listing filtered by them",
-  { timeout: 60_000, todo: 'the listing adopts the selection it is opened with' },
-  async () => {
-    const page = await suite.newPage({ returningUser: true });
-    await page.goto(`${suite.stack.appUrl}/requirement`);
-    await page.getByTestId('wizard-category-1').click();
-    await page.getByTestId('wizard-dot-3').click();
-    await page.getByTestId('wizard-location').click();
-    await page.getByTestId('wizard-location-list').getByText('Bangalore', { exact: true }).click();
-    await page.getByTestId('wizard-locality').pressSequentially('Hebb');
-    await page.getByTestId('wizard-suggestion-0').click();
-    await visibleText(page, 'Filter more').click();
-    await page.getByTestId('wizard-sale-type').click();
-    await page.getByTestId('wizard-sale-type-list').getByText('Resale', { exact: true }).click();
-    await visibleText(page, 'Match me').click();
-    const listed = page.waitForResponse((r) => r.url().endsWith('/GetPropertyDetails_Tarlen'));
-    await visibleText(page, 'Browse plots').click();
-    await page.waitForURL(/\/plots/);
-    const sent = JSON.parse((await listed).request().postData() ?? '{}');
-    assert.equal(sent.SaleTypeIds, '2');
-    assert.notEqual(sent.LocationName, '');
-    await page.getByText('Resale').filter({ visible: true }).first().waitFor();
-  },
-);
+test("the wizard's answers open the listing filtered by them", { timeout: 60_000 }, async () => {
+  const page = await suite.newPage({ returningUser: true });
+  await page.goto(`${suite.stack.appUrl}/requirement`);
+  await page.getByTestId('wizard-category-1').click();
+  await page.getByTestId('wizard-dot-3').click();
+  await page.getByTestId('wizard-location').click();
+  await page.getByTestId('wizard-location-list').getByText('Bangalore', { exact: true }).click();
+  await page.getByTestId('wizard-locality').pressSequentially('Hebb');
+  await page.getByTestId('wizard-suggestion-0').click();
+  await visibleText(page, 'Filter more').click();
+  await page.getByTestId('wizard-sale-type').click();
+  await page.getByTestId('wizard-sale-type-list').getByText('Resale', { exact: true }).click();
+  await visibleText(page, 'Match me').click();
+  // The listing loads the plain list first, then the list for these answers.
+  const filtered = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+      JSON.parse(r.postData() ?? '{}').SaleTypeIds === '2',
+  );
+  await visibleText(page, 'Browse plots').click();
+  await page.waitForURL(/\/plots/);
+  const sent = JSON.parse((await filtered).postData() ?? '{}');
+  assert.equal(sent.MinValue, 500000);
+  assert.equal(sent.MaxValue, 200000000);
+  assert.match(String(sent.LocationName), /hebbal/i);
+  // Shown as active filters.
+  const chips = page.getByTestId('filter-chips');
+  await chips.getByText('Resale').waitFor();
+  await chips.getByText(/Hebbal/).waitFor();
+  await expectAccessible(page, 'the listing opened from the wizard');
+});

@@ -16,6 +16,10 @@ import {
   handOverFromAddress,
   handOverToAddress,
 } from '../shared/routeRecords';
+import {
+  listingFromAddress,
+  listingToAddress,
+} from '../Components/PlotsListingAndDetails/Listing/listingAddress';
 import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -53,6 +57,11 @@ const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   // /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>, /enquire?…
   ScheduleVisitScreen: handOverCodec,
   EnquireScreen: handOverCodec,
+  // /plots?sale=2&price=5-1005&sort=LowToHigh&place=<place>: the filters and sort shown
+  PlotsListingPage: {
+    toAddress: listingToAddress,
+    fromAddress: (values) => listingFromAddress(values) as Params,
+  },
 };
 
 function mapRoutes(state: AnyState, params: (name: string, p: Params) => Params): AnyState {

@@ -1,4 +1,4 @@
-import type { FilterSelection, FiltersScreenData } from '../shared/plotTypes';
+import type { FiltersScreenData, ListingRouteParams } from '../shared/plotTypes';
 import type {
   DetailsRecord,
   HandOverRecord,
@@ -22,8 +22,7 @@ export type RootStackParamList = {
   // Set by the deletion itself; an address opened directly has none.
   AccountDeleteSuccessScreen: { data?: { deleted?: boolean } } | undefined;
   SignUpScreen: SignUpRecord | undefined;
-  // The wizard adds the locality it was told, for the listing to match to its own.
-  PlotsListingPage: (FilterSelection & { mSelectedPlaceName?: string }) | undefined;
+  PlotsListingPage: ListingRouteParams | undefined;
   PlotDetailsPage: DetailsRecord | undefined;
   ScheduleVisitScreen: HandOverRecord | undefined;
   EnquireScreen: HandOverRecord | undefined;
@@ -34,7 +33,7 @@ export type RootStackParamList = {
   PlotsSearchingPage: undefined;
   PlotsSearchingWithVoiceCommand: undefined;
   BuyerRequirementScreen: undefined;
-  PlotsListingFiltersScreen: { data: FiltersScreenData } | undefined;
+  PlotsListingFiltersScreen: { data: FiltersScreenData; section?: number } | undefined;
   ITenvoScreen: undefined;
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;

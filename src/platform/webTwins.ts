@@ -17,6 +17,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./alert'), typeof import('./alert.web')>>,
   Check<Twins<typeof import('./browserBack'), typeof import('./browserBack.web')>>,
   Check<Twins<typeof import('./dialogFocus'), typeof import('./dialogFocus.web')>>,
+  Check<Twins<typeof import('./escapeKey'), typeof import('./escapeKey.web')>>,
   Check<Twins<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./screenFocus'), typeof import('./screenFocus.web')>>,

@@ -166,13 +166,14 @@ describe('BuyerRequirementScreen steps', () => {
       /no filter for the distance \(within 5 km\)\./,
     );
     await press('Browse plots');
-    expect(nav.popTo).toHaveBeenCalledWith(
+    // No listing below: a new one opens with the filters.
+    expect(nav.push).toHaveBeenCalledWith(
       'PlotsListingPage',
       expect.objectContaining({
         mSelectedMinimumPrice: 5,
         mSelectedMaximumPrice: 2000,
         mSelectedSaleTypeID: [0],
-        mSelectedPlaceName: 'Whitefield',
+        place: 'Whitefield',
       }),
     );
 

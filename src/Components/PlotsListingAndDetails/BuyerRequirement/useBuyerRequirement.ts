@@ -1,7 +1,6 @@
 import { useMemo, useReducer, useRef } from 'react';
 
 import { Settings } from '../../../config/settings';
-import { ScreenRoutes } from '../../../config/AppConstants';
 import { useRequestGate } from '../../../hooks/useRequest';
 import { useLatest } from '../../../hooks/useLatest';
 import type { AppNavigation } from '../../../navigation/routes';
@@ -15,7 +14,8 @@ import {
   wizardSuggestionsBody,
   type PlaceSuggestion,
 } from './suggestions';
-import { listingHandOff, listingParams } from './wizardFilters';
+import { openFilteredListing } from '../Listing/openListing';
+import { listingFilters, listingHandOff } from './wizardFilters';
 import {
   categoryProblem,
   initialWizardState,
@@ -47,9 +47,10 @@ function searchSuggestions(text: string) {
 // The wizard's controller: one state value, its step flags, and the handlers.
 // Its only request is the locality search; "Browse plots" opens the listing
 // filtered by the answers it can express.
-export function useBuyerRequirement(
-  navigation: Pick<AppNavigation, 'goBack' | 'navigate' | 'popTo'>,
-) {
+type WizardNavigation = Pick<AppNavigation, 'goBack' | 'popTo' | 'push'> &
+  Parameters<typeof openFilteredListing>[0];
+
+export function useBuyerRequirement(navigation: WizardNavigation) {
   const [state, dispatch] = useReducer(wizardReducer, initialWizardState);
   const live = useLatest(state);
   const searches = useRef(0);
@@ -114,10 +115,7 @@ export function useBuyerRequirement(
       mSelectPropertyType: (entry: Choice) => dispatch({ type: 'propertyType', entry }),
       // The listing's existing instance takes the filters, or a new one opens with them.
       mBrowsePlots: () =>
-        navigation.popTo(
-          ScreenRoutes.PlotsListingPage,
-          listingParams(listingHandOff(live.current)),
-        ),
+        openFilteredListing(navigation, listingFilters(listingHandOff(live.current))),
       mClose: () => navigation.goBack(),
     };
   }, [navigation, gate, live]);

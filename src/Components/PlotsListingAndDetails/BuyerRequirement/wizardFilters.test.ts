@@ -1,4 +1,4 @@
-import { handOffLines, listingHandOff, listingParams } from './wizardFilters';
+import { handOffLines, listingFilters, listingHandOff } from './wizardFilters';
 import {
   initialWizardState,
   wizardReducer,
@@ -63,7 +63,7 @@ describe('the wizard answers on the listing', () => {
     ],
   ])('%s', (_case, state, expected, lines) => {
     const handOff = listingHandOff(state);
-    const params = listingParams(handOff);
+    const params = listingFilters(handOff);
     expect(params).toMatchObject({
       mSelectedSaleTypeID: expected.sale,
       mSelectedProjectStatusId: expected.status,
@@ -72,7 +72,7 @@ describe('the wizard answers on the listing', () => {
       mSelectedPopularLocationsId: 0,
       mSelectedBedroomsId: [0],
     });
-    expect(params.mSelectedPlaceName).toBe(expected.place);
+    expect(params.place).toBe(expected.place);
     expect(handOffLines(state, handOff)).toEqual(lines);
   });
 });

@@ -2,6 +2,7 @@
 // catalogue can express, and, in words, the answers it cannot.
 import type { FilterSelection } from '../../../shared/plotTypes';
 import { defaultFilterSelection } from '../Filters/filterSelection';
+import type { ListingFilters } from '../Listing/openListing';
 import { mUsercategories, type WizardState } from './wizardState';
 
 // The wizard's own ids against the filter catalogue's ids for the same words.
@@ -16,9 +17,6 @@ export type ListingHandOff = {
   /** Answers the listing cannot filter by, as the summary says them. */
   notFiltered: string[];
 };
-
-/** The route parameters the listing is opened with: the selection, and the place to match. */
-export type ListingParamsFromWizard = FilterSelection & { mSelectedPlaceName?: string };
 
 export function listingHandOff(s: WizardState): ListingHandOff {
   const selection = defaultFilterSelection();
@@ -40,11 +38,9 @@ export function listingHandOff(s: WizardState): ListingHandOff {
   return { selection, place, notFiltered };
 }
 
-/** The listing's route parameters for the hand-off. */
-export function listingParams(handOff: ListingHandOff): ListingParamsFromWizard {
-  return handOff.place
-    ? { ...handOff.selection, mSelectedPlaceName: handOff.place }
-    : { ...handOff.selection };
+/** The filters the listing opens with: the selection, and the place it matches to a locality. */
+export function listingFilters(handOff: ListingHandOff): ListingFilters {
+  return handOff.place ? { ...handOff.selection, place: handOff.place } : { ...handOff.selection };
 }
 
 /** The summary's lines about the listing: what it is filtered by, and what it cannot be. */
