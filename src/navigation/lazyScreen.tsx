@@ -40,29 +40,39 @@ class LoadFailure extends Component<
 }
 
 // A screen whose code loads the first time it is shown; the web build puts it
-// in a chunk of its own, so the start does not pay for it. The busy view covers
-// the moment the chunk is on its way, and a failed load offers to try again.
+// in a chunk of its own, so the start does not pay for it. Once the code is
+// here (loaded by an earlier visit or by the background preload) the screen is
+// drawn at once; only while it is really on its way does it suspend, and the
+// busy view covers that moment. A failed load offers to try again.
 export function lazyScreen(load: Loader): ComponentType<any> & { preload: Loader } {
   let pending: ReturnType<Loader> | undefined;
+  let Loaded: ComponentType<any> | undefined;
   const preload: Loader = () =>
     (pending ??= ensureSharedChunk()
       .then(load)
+      .then((module) => {
+        Loaded = module.default;
+        return module;
+      })
       .catch((error: unknown) => {
         pending = undefined;
         throw error;
       }));
-  let Lazy = lazy(preload);
   function LazyScreen(props: object) {
-    const [, setAttempt] = useState(0);
+    // Chosen once per showing: switching from the way there to the loaded
+    // component later would start the screen afresh. React.lazy suspends on
+    // its first render even when the code is already here, so it is used only
+    // for the way there.
+    const [Screen, setScreen] = useState<ComponentType<any>>(() => Loaded ?? lazy(preload));
     return (
       <LoadFailure
         onRetry={() => {
-          Lazy = lazy(preload);
-          setAttempt((n) => n + 1);
+          const again = lazy(preload);
+          setScreen(() => again);
         }}
       >
         <Suspense fallback={<CustomeActivityIndicator />}>
-          <Lazy {...props} />
+          <Screen {...props} />
         </Suspense>
       </LoadFailure>
     );

@@ -1,3 +1,4 @@
+import type { RouteName } from '../config/AppConstants';
 import { SCREENS } from './screens';
 
 type Preloadable = { preload?: () => Promise<unknown> };
@@ -13,6 +14,21 @@ export function preloadLaterScreens(): Promise<void> {
     (screen as Preloadable).preload?.().catch(() => undefined),
   );
   return Promise.all(pending).then(() => undefined);
+}
+
+/**
+ * The code of the screen a start opens on, loaded with the start rather than
+ * after it (nothing to load for the home screen, which is in the start bundle).
+ * A failed load is left to the screen, which offers to try again.
+ */
+export function loadStartScreen(name: RouteName): Promise<void> {
+  const screen = SCREENS[name] as Preloadable;
+  return screen.preload
+    ? screen.preload().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 export function preloadLaterScreensSoon(): () => void {
