@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import CustomeActivityIndicator from './Components/StatusViews/CustomeActivityIndicator';
 import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
 import RootNavigator from './navigation/RootNavigator';
-import { loadStartScreen } from './navigation/preloadScreens';
 import { chooseRouteTable } from './navigation/routeTables';
 import { AlertHost } from './platform/alert';
 import { readIsNotFirstTime } from './services/CustomerProfile';
@@ -17,13 +16,11 @@ export default function App() {
 
   // The route table is chosen once per start, from the flag as read now.
   // An unreadable store must not hold the app on its busy view: it reads as a first launch.
-  // The first route's code comes with the start, so it is drawn without a second wait.
+  // Both first routes come with the start, so either is drawn without a second wait.
   useEffect(() => {
-    void readIsNotFirstTime().then(async ({ text }) => {
-      const IsNotFirstTime = text ?? 'false';
-      await loadStartScreen(chooseRouteTable(IsNotFirstTime)[0].name);
-      setState({ IsNotFirstTime, Isloading: false });
-    });
+    void readIsNotFirstTime().then(({ text }) =>
+      setState({ IsNotFirstTime: text ?? 'false', Isloading: false }),
+    );
   }, []);
 
   return (

@@ -40,7 +40,6 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       }),
     [],
   );
-  useEffect(() => preloadLaterScreensSoon(), []);
   // A deep link into a returning user's app keeps the home screen beneath it.
   const linking = useMemo(
     () =>
@@ -53,6 +52,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
 
   const startRoute = routes[0].name;
   const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
+  useEffect(() => preloadLaterScreensSoon(startRoute), [startRoute]);
 
   const onReady = () => {
     tracker.ready(navigationRef.getCurrentRoute()?.name);

@@ -72,4 +72,19 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('gives a screen that fails while drawing the same way on, and draws it again', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad record');
+      return <Text>drawn</Text>;
+    }
+    const Screen = lazyScreen(() => Promise.resolve({ default: Fragile }));
+    await Screen.preload();
+    render(<Screen />);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('drawn')).toBeTruthy();
+  });
 });

@@ -5,10 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
+import { appLinkPrefix } from '../platform/linkPrefix';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
 import { detailsFromAddress, detailsToAddress } from '../shared/routeRecords';
 import { ROUTE_PATHS } from './routePaths';
@@ -67,7 +67,7 @@ export function buildLinking(
 ): LinkingOptions<RootStackParamList> {
   const screens = Object.fromEntries(routes.map((name) => [name, ROUTE_PATHS[name]]));
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [appLinkPrefix()],
     config: { initialRouteName, screens } as LinkingOptions<RootStackParamList>['config'],
     getPathFromState: (state, options) => getPathFromState(toAddress(state), options),
     getStateFromPath: (path, options) => {

@@ -1,4 +1,5 @@
 import type { RouteName } from '../config/AppConstants';
+import { preloadAlert } from '../platform/alert';
 import { SCREENS } from './screens';
 
 type Preloadable = { preload?: () => Promise<unknown> };
@@ -8,30 +9,31 @@ export const PRELOAD_DELAY_MS = 1000;
 
 // In the browser every later screen is a chunk of its own. Loading them all in
 // the background once the start is done makes them open at once, and still
-// open after the connection drops. A chunk that fails loads again when shown.
+// open after the connection drops; the alert's code comes with them. A chunk
+// that fails loads again when shown.
 export function preloadLaterScreens(): Promise<void> {
   const pending = Object.values(SCREENS).map((screen) =>
     (screen as Preloadable).preload?.().catch(() => undefined),
   );
+  return Promise.all([...pending, preloadAlert()]).then(() => undefined);
+}
+
+// The screens a start route opens with one tap: loaded at once, so the first
+// tap finds them here, while the rest waits for the start to be over.
+const NEXT_SCREENS: Partial<Record<RouteName, RouteName[]>> = {
+  AskMe: ['VirtualAssistant', 'TarlenWebView'],
+  WelcomeScreen: ['IntroductionScreens'],
+};
+
+export function preloadNextScreens(startRoute: RouteName): Promise<void> {
+  const pending = (NEXT_SCREENS[startRoute] ?? []).map((name) =>
+    (SCREENS[name] as Preloadable).preload?.().catch(() => undefined),
+  );
   return Promise.all(pending).then(() => undefined);
 }
 
-/**
- * The code of the screen a start opens on, loaded with the start rather than
- * after it (nothing to load for the home screen, which is in the start bundle).
- * A failed load is left to the screen, which offers to try again.
- */
-export function loadStartScreen(name: RouteName): Promise<void> {
-  const screen = SCREENS[name] as Preloadable;
-  return screen.preload
-    ? screen.preload().then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
-}
-
-export function preloadLaterScreensSoon(): () => void {
+export function preloadLaterScreensSoon(startRoute: RouteName): () => void {
+  void preloadNextScreens(startRoute);
   const timer = setTimeout(() => void preloadLaterScreens(), PRELOAD_DELAY_MS);
   return () => clearTimeout(timer);
 }

@@ -16,7 +16,9 @@ type Check<T extends true> = T;
 export type WebTwinsMatch = [
   Check<Twins<typeof import('./alert'), typeof import('./alert.web')>>,
   Check<Twins<typeof import('./browserBack'), typeof import('./browserBack.web')>>,
+  Check<Twins<typeof import('./device'), typeof import('./device.web')>>,
   Check<Twins<typeof import('./dialogFocus'), typeof import('./dialogFocus.web')>>,
+  Check<Twins<typeof import('./linkPrefix'), typeof import('./linkPrefix.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
   Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,
