@@ -141,11 +141,6 @@ async function measure(
   if (returningUser) await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
   await context.addInitScript(probe(text));
   const page = await context.newPage();
-  const scripts: string[] = [];
-  let shown = false;
-  page.on('response', (response) => {
-    if (!shown && new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.url());
-  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
@@ -156,8 +151,11 @@ async function measure(
       timeout: 60000,
     },
   );
-  shown = true;
   const shownAt = (await page.evaluate('window.__shownAt')) as number;
+  // The scripts asked for before the content showed.
+  const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= window.__shownAt)
+    .map((e) => e.name)`)) as string[];
   // Where the time went: scripts on the wire, then each start-up request.
   const phases = (await page.evaluate(`(() => {
     const entries = performance.getEntriesByType('resource');
@@ -175,6 +173,7 @@ async function measure(
 }
 
 type Marks = Record<string, number>;
+type DetailsParts = { open: number; requests: number; draw: number };
 
 async function newAppPage(browser: Browser, returningUser: boolean, text: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -195,7 +194,10 @@ const waitForMark = (page: Page, name: string) =>
     timeout: 60000,
   });
 
-// Ask Me pressed the moment it shows; when the assistant screen then shows.
+// Ask Me pressed as soon as it shows; when the assistant screen then shows. The
+// figure is what a user who taps the moment the button appears sees: the Ask Me
+// content's time plus press → assistant shown (the benchmark's own reaction time
+// between the two is left out).
 async function measureFirstTap(
   browser: Browser,
   appUrl: string,
@@ -206,11 +208,11 @@ async function measureFirstTap(
   await awaitElement(page, 'assistant', 'ask-kivabot');
   await page.getByText('Ask Me', { exact: true }).click();
   await waitForMark(page, 'assistant');
-  const shownAt = (await marks(page)).assistant;
-  const tap = shownAt - (await pressedAt(page));
+  const tap = (await marks(page)).assistant - (await pressedAt(page));
+  const contentAt = (await page.evaluate('window.__shownAt')) as number;
   await context.close();
   if (errors.length) throw new Error(`page error: ${errors[0]}`);
-  return { shownAt, tap };
+  return { shownAt: contentAt + tap, tap };
 }
 
 // Once the start has settled (the later screens loaded in the background): a
@@ -219,7 +221,7 @@ async function measureFirstTap(
 async function measureLaterScreens(
   browser: Browser,
   appUrl: string,
-): Promise<{ details: number; search: number }> {
+): Promise<{ details: number; search: number; detailsParts: DetailsParts }> {
   const { page, context, errors } = await newAppPage(browser, true, 'Ask Me');
   await page.goto(new URL('plots', appUrl).href);
   await page.getByTestId('plot-card-0-name').waitFor({ timeout: 60000 });
@@ -228,7 +230,23 @@ async function measureLaterScreens(
   await awaitElement(page, 'details', 'details-screen');
   await page.getByTestId('plot-card-0-name').click();
   await waitForMark(page, 'details');
-  const details = (await marks(page)).details - (await pressedAt(page));
+  const pressed = await pressedAt(page);
+  const detailsShown = (await marks(page)).details;
+  const details = detailsShown - pressed;
+  // Where the details' time went: the screen up and its first request sent, its
+  // two requests (details, then occupancy), and drawing the reply.
+  const wire = (await page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource');
+    const last = (part) => entries.filter((e) => e.name.includes(part)).at(-1);
+    const details = last('GetPropertyDetailsByIdForWeb_V2');
+    const occupancy = last('GetAvailableOccupancyTypeByPropertyId_Tarlen');
+    return { sent: details ? details.startTime : NaN, answered: occupancy ? occupancy.responseEnd : NaN };
+  })()`)) as { sent: number; answered: number };
+  const detailsParts = {
+    open: wire.sent - pressed,
+    requests: wire.answered - wire.sent,
+    draw: detailsShown - wire.answered,
+  };
   await page.goBack();
   await page.getByTestId('listing-search').waitFor();
   await awaitElement(page, 'search', 'search-screen');
@@ -237,7 +255,7 @@ async function measureLaterScreens(
   const search = (await marks(page)).search - (await pressedAt(page));
   await context.close();
   if (errors.length) throw new Error(`page error: ${errors[0]}`);
-  return { details, search };
+  return { details, search, detailsParts };
 }
 
 // The page's own inline scripts count as start JavaScript too.
@@ -291,7 +309,7 @@ async function main() {
     const app: Sample[] = [];
     const welcome: Sample[] = [];
     const taps: { shownAt: number; tap: number }[] = [];
-    const later: { details: number; search: number }[] = [];
+    const later: { details: number; search: number; detailsParts: DetailsParts }[] = [];
     for (let i = 0; i < RUNS; i++) {
       bare.push(await measure(browser, bareUrl, 'Hello from a bare Expo app', false));
       app.push(await measure(browser, appUrl, 'Ask Me', true));
@@ -309,6 +327,8 @@ async function main() {
     const tapTime = median(taps.map((s) => s.tap));
     const details = median(later.map((s) => s.details));
     const search = median(later.map((s) => s.search));
+    const part = (key: keyof DetailsParts) =>
+      median(later.map((s) => s.detailsParts[key])).toFixed(0);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const ratio = (value: number, base: number) => (value / base).toFixed(2);
     const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
@@ -336,7 +356,7 @@ async function main() {
         appTime / bareTime <= GOALS.askMe,
       ],
       [
-        `first working tap: assistant shown at ${tapShown.toFixed(0)} ms (press → shown ${tapTime.toFixed(0)} ms) / bare text`,
+        `first working tap: Ask Me content + press → assistant shown (${tapTime.toFixed(0)} ms) = ${tapShown.toFixed(0)} ms / bare text`,
         ratio(tapShown, bareTime),
         `≤ ${GOALS.firstTap}`,
         tapShown / bareTime <= GOALS.firstTap,
@@ -348,7 +368,8 @@ async function main() {
         welcomeTime / bareTime <= GOALS.welcome,
       ],
       [
-        'first open of the details: card pressed → details shown',
+        `first open of the details: card pressed → details shown (screen up and request sent ${part('open')} ms,` +
+          ` details then occupancy requests ${part('requests')} ms, drawing ${part('draw')} ms)`,
         `${details.toFixed(0)} ms`,
         `≤ ${GOALS.laterScreenMs} ms`,
         details <= GOALS.laterScreenMs,

@@ -1,6 +1,7 @@
 import type { RouteName } from '../config/AppConstants';
 import { preloadAlert } from '../platform/alert';
 import { SCREENS } from './screens';
+import { whenStartShown } from './startShown';
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
@@ -18,8 +19,10 @@ export function preloadLaterScreens(): Promise<void> {
   return Promise.all([...pending, preloadAlert()]).then(() => undefined);
 }
 
-// The screens a start route opens with one tap: loaded at once, so the first
-// tap finds them here, while the rest waits for the start to be over.
+// The screens a start route opens with one tap: loaded the moment the start
+// route shows what can be tapped (see startShown), so the first tap finds them
+// here without their code competing with the start's own; the rest waits for
+// the start to be over.
 const NEXT_SCREENS: Partial<Record<RouteName, RouteName[]>> = {
   AskMe: ['VirtualAssistant', 'TarlenWebView'],
   WelcomeScreen: ['IntroductionScreens'],
@@ -33,7 +36,10 @@ export function preloadNextScreens(startRoute: RouteName): Promise<void> {
 }
 
 export function preloadLaterScreensSoon(startRoute: RouteName): () => void {
-  void preloadNextScreens(startRoute);
+  const stopWaiting = whenStartShown(() => void preloadNextScreens(startRoute));
   const timer = setTimeout(() => void preloadLaterScreens(), PRELOAD_DELAY_MS);
-  return () => clearTimeout(timer);
+  return () => {
+    stopWaiting();
+    clearTimeout(timer);
+  };
 }

@@ -22,6 +22,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
   Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,
+  Check<Twins<typeof import('./storedTextNow'), typeof import('./storedTextNow.web')>>,
   Check<Twins<typeof import('./webview'), typeof import('./webview.web')>>,
   Check<
     Twins<

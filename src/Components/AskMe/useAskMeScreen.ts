@@ -5,6 +5,7 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import { runStartupGate, type StartupDecision } from '../VersionGate/startupGate';
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
+import { markStartShown } from '../../navigation/startShown';
 import { reportButton } from '../../platform/analytics';
 
 export type AskMeState = {
@@ -48,6 +49,11 @@ export function useAskMeScreen(navigation: AppNavigation) {
     mIOSAppversion: versions?.mIOSAppversion ?? '',
     mStartupProblem: startup.failure !== undefined,
   };
+
+  // Its buttons are up: the screens they open may load now.
+  useEffect(() => {
+    if (!state.IsLoading) markStartShown();
+  }, [state.IsLoading]);
 
   // The report goes on its own: a tap never waits for the collector.
   const mAskMePressed = useCallback(() => {

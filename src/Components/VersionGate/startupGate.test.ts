@@ -1,5 +1,11 @@
 import { httpGet, httpPost } from '../../services/HttpClient';
-import { checkVersionsAtStart, onVerdict, resetStartupGate, runStartupGate } from './startupGate';
+import {
+  checkVersionsAtStart,
+  onVerdict,
+  resetStartupGate,
+  runStartupGate,
+  runStartupGateEarly,
+} from './startupGate';
 import { discovery } from '../../services/discovery';
 
 jest.mock('../../platform/variant', () => ({ PlatformVariant: 'android', isAndroid: true }));
@@ -153,5 +159,42 @@ describe('one start-up runner for the home screen and the root', () => {
     expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
     get.mockRejectedValue(new Error('503'));
     expect(await runStartupGate()).toEqual({ kind: 'transport' });
+  });
+});
+
+describe('a run begun before the home screen is there', () => {
+  it('is taken by the first caller, with no second request; a later run asks again', async () => {
+    get.mockResolvedValue(published('1.0.4'));
+    runStartupGateEarly();
+    expect(post).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(1);
+    // A home screen created later (a reset from the update screen) runs it afresh.
+    await runStartupGate();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no home screen took it', false, 1],
+    ['the home screen took it', true, 0],
+  ])('is acted on by the root when %s', async (_label, homeTookIt, shown) => {
+    get.mockResolvedValue(published('1.0.5'));
+    runStartupGateEarly();
+    if (homeTookIt) void runStartupGate();
+    const showUpdate = jest.fn();
+    await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    expect(showUpdate).toHaveBeenCalledTimes(shown);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its failure for the home screen, which offers to try again', async () => {
+    post.mockRejectedValueOnce(new Error('503'));
+    runStartupGateEarly();
+    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+    get.mockResolvedValue(published('1.0.4'));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok' });
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });

@@ -40,6 +40,7 @@ export type StartupDecision = { versions: StartupVersions; verdict: Verdict };
 let begun = false;
 let verdict: Verdict | null = null;
 let running: Promise<Outcome<StartupDecision>> | null = null;
+let early: Promise<Outcome<StartupDecision>> | null = null;
 const verdictListeners = new Set<(verdict: Verdict) => void>();
 
 // The two start-up requests go straight to the HTTP client (no connectivity
@@ -123,10 +124,25 @@ async function runOnce(): Promise<Outcome<StartupDecision>> {
  * that asks while a run is on its way shares it; it never rejects.
  */
 export function runStartupGate(): Promise<Outcome<StartupDecision>> {
+  if (early) {
+    const run = early;
+    early = null;
+    return run;
+  }
   running ??= runOnce().finally(() => {
     running = null;
   });
   return running;
+}
+
+/**
+ * Starts this start's run before the home screen is there to ask for it (a
+ * returning user's start, whose home screen runs it first thing): its requests
+ * go out while the rest of the app's code is still being read, and the first
+ * caller of runStartupGate then takes this run, answered or on its way.
+ */
+export function runStartupGateEarly(): void {
+  if (!begun) early ??= runOnce();
 }
 
 /** Compares the installed version with the published one and tells the listeners. */
@@ -177,7 +193,9 @@ export async function checkVersionsAtStart(
   openingRoutes: string[],
   showUpdateScreen: () => void,
 ): Promise<void> {
-  if (begun || openingRoutes.some((name) => SELF_CHECKING.includes(name))) return;
+  if (openingRoutes.some((name) => SELF_CHECKING.includes(name))) return;
+  // A run begun early is this start's run: it is taken here if no home screen took it.
+  if (begun && !early) return;
   const outcome = await runStartupGate();
   if (outcome.kind === 'ok' && outcome.value.verdict === 'outdated') showUpdateScreen();
 }
@@ -187,5 +205,6 @@ export function resetStartupGate(): void {
   begun = false;
   verdict = null;
   running = null;
+  early = null;
   verdictListeners.clear();
 }
