@@ -162,7 +162,9 @@ async function measure(
     const end = (test) => Math.max(0, ...entries.filter((e) => test(e.name)).map((e) => e.responseEnd));
     const start = (test) => { const e = entries.find((x) => test(x.name)); return e ? e.startTime : 0; };
     return {
-      scriptsLoaded: end((n) => n.endsWith('.js')),
+      scriptsLoaded: Math.max(0, ...entries
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__shownAt)
+        .map((e) => e.responseEnd)),
       discoverySent: start((n) => n.includes('VelmorApiURl')),
       versionsAnswered: end((n) => n.includes('GetAppVersionName')),
     };
