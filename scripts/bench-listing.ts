@@ -44,7 +44,10 @@ type OpenSample = {
   listReply: number;
   readReply: number;
   render: number;
+  /** What the listing said instead of showing cards. */
+  failed?: string;
 };
+const NO_FIGURE = { open: NaN, grows: NaN, listReply: NaN, readReply: NaN, render: NaN };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,7 +106,16 @@ async function measureOpen(
   }
   await page.addInitScript(PAGE_PROBE);
   await page.goto(`${appUrl}/plots`);
-  await page.locator('[data-testid="plot-card-0"]').waitFor({ timeout: 120000 });
+  // The cards, or the listing's failure (a reply slower than the app's request
+  // time limit ends as a time-out): then this run has no figure.
+  const cards = page.locator('[data-testid="plot-card-0"]');
+  const problem = page.locator('[data-testid="listing-problem"]');
+  await cards.or(problem).first().waitFor({ timeout: 120000 });
+  if (await problem.count()) {
+    const said = (await problem.textContent()) ?? '';
+    await context.close();
+    return { ...NO_FIGURE, failed: said };
+  }
   // Given as text: the page must get the code exactly as written.
   const sample = (await page.evaluate(`(() => {
     const timing = (path) =>
@@ -183,8 +195,16 @@ async function main() {
           for (let i = 0; i < runs; i++) {
             samples.push(await measureOpen(browser, standIn.urls.app, profile));
           }
-          const open = medianOf(samples);
+          const failures = samples.filter((sample) => sample.failed !== undefined);
+          const open = medianOf(samples.filter((sample) => sample.failed === undefined));
           results[profile.name][plotCount] = open;
+          if (failures.length) {
+            console.log(
+              `${String(plotCount).padStart(5)} plots, ${profile.name.padEnd(8)}: ${failures.length} of ${runs}` +
+                ` runs showed no cards: "${failures[0].failed}"`,
+            );
+            if (failures.length === runs) continue;
+          }
           console.log(
             `${String(plotCount).padStart(5)} plots, ${profile.name.padEnd(8)}: open → first cards ${ms(open.open)},` +
               ` list request sent → first cards ${ms(open.grows)}` +
@@ -211,6 +231,7 @@ async function main() {
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log('');
   for (const n of COUNTS.slice(1)) {
+    if (!loop[n]) continue;
     const r = loop[n].open / loop[50].open;
     console.log(
       `loopback, open → first cards, ratio ${n.toLocaleString('en')} / 50: ${r.toFixed(2)}` +
@@ -220,7 +241,8 @@ async function main() {
   }
   for (const n of COUNTS) {
     console.log(
-      `4G, ${n.toLocaleString('en')} plots: first cards ${ms(fourG[n].open)}` +
+      `4G, ${n.toLocaleString('en')} plots: first cards ` +
+        (Number.isNaN(fourG[n].open) ? 'never (the listing failed)' : ms(fourG[n].open)) +
         (n === 20000
           ? ` (goal ≤ ${GOALS.fourGFirstCardsMs} ms: ${met(fourG[n].open <= GOALS.fourGFirstCardsMs)})`
           : ''),
