@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../config/AppConstants';
+import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
 import type { AlertButton } from './alert';
 
@@ -64,7 +65,11 @@ export default function AlertDialog({ current, dismiss, press }: Props) {
                 accessibilityRole="button"
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -95,4 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
+  destructive: { color: Colors.error },
 });

@@ -4,7 +4,12 @@ import { log } from './log';
 import { ensureSharedChunk } from './sharedChunk';
 import type { ShownAlert } from './AlertDialog';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  /** destructive: drawn as a warning (the action cannot be undone); cancel: the way out. */
+  style?: 'default' | 'cancel' | 'destructive';
+};
 export type AlertOptions = { cancelable?: boolean };
 type PendingAlert = ShownAlert;
 
@@ -45,6 +50,11 @@ export function preloadAlert(): Promise<void> {
 
 function emit() {
   listeners.forEach((listener) => listener());
+}
+
+function dismissFirst() {
+  queue = queue.slice(1);
+  emit();
 }
 
 export function showAlert(
@@ -88,13 +98,9 @@ export function AlertHost() {
     };
   }, [waiting]);
   if (!current || !Shown) return null;
-  const dismiss = () => {
-    queue = queue.slice(1);
-    emit();
-  };
   const press = (button: AlertButton) => {
-    dismiss();
+    dismissFirst();
     button.onPress?.();
   };
-  return <Shown current={current} dismiss={dismiss} press={press} />;
+  return <Shown current={current} dismiss={dismissFirst} press={press} />;
 }

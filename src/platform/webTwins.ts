@@ -18,6 +18,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./browserBack'), typeof import('./browserBack.web')>>,
   Check<Twins<typeof import('./device'), typeof import('./device.web')>>,
   Check<Twins<typeof import('./dialogFocus'), typeof import('./dialogFocus.web')>>,
+  Check<Twins<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
   Check<Twins<typeof import('./linkPrefix'), typeof import('./linkPrefix.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
