@@ -27,6 +27,12 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./webview'), typeof import('./webview.web')>>,
   Check<
     Twins<
+      typeof import('../navigation/stackNavigator'),
+      typeof import('../navigation/stackNavigator.web')
+    >
+  >,
+  Check<
+    Twins<
       typeof import('../Components/Seller/carouselSnap'),
       typeof import('../Components/Seller/carouselSnap.web')
     >
