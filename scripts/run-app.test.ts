@@ -13,22 +13,45 @@ import { canListen, portsOf } from './launcher';
 const ROOT = path.resolve(__dirname, '..');
 const READY = /Open the app at (http:\/\/127\.0\.0\.1:\d+\/)/;
 const LIMIT_MS = 45_000;
+/** The launcher gives its children 5 s to end before it kills them. */
+const STOP_LIMIT_MS = 15_000;
 
 jest.setTimeout(2 * LIMIT_MS);
 
-type Run = { npm: ChildProcess; output: () => string; exited: Promise<number | null> };
+type Run = {
+  npm: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+  /** Every process that held npm's output has ended (or closed it): the pipes are shut. */
+  released: Promise<void>;
+  /** The processes seen running below npm, for a failed case to end them all. */
+  seen: number[];
+};
 
 function tempDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
 
-/** A base of eight free ports, picked at random so parallel runs do not meet. */
+// Given STANDIN_PORT_BASE, the cases take bases of ten ports from there upwards
+// (base, base + 10, ...); without, bases picked at random, so parallel runs do not meet.
+const PORT_RANGE_START = Number(process.env.STANDIN_PORT_BASE) || 0;
+let nextInRange = PORT_RANGE_START;
+
+/** A base of nine free ports: the stand-in's eight and a development server's. */
 async function spareBase(): Promise<number> {
-  for (;;) {
-    const base = 20000 + Math.floor(Math.random() * 4000) * 10;
-    const free = await Promise.all(portsOf(base).map(({ port }) => canListen('127.0.0.1', port)));
+  for (let tries = 0; tries < 200; tries += 1) {
+    let base: number;
+    if (PORT_RANGE_START) {
+      base = nextInRange;
+      nextInRange += 10;
+    } else {
+      base = 20000 + Math.floor(Math.random() * 4000) * 10;
+    }
+    const ports = portsOf(base, [{ port: base + 8, name: 'development server' }]);
+    const free = await Promise.all(ports.map(({ port }) => canListen('127.0.0.1', port)));
     if (free.every(Boolean)) return base;
   }
+  throw new Error('no nine free ports found');
 }
 
 function webDist(): string {
@@ -37,7 +60,7 @@ function webDist(): string {
   return dist;
 }
 
-function startApp(portBase: number, dist: string): Run {
+function startApp(portBase: number, dist: string, command = 'start'): Run {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     STANDIN_PORT_BASE: String(portBase),
@@ -45,10 +68,12 @@ function startApp(portBase: number, dist: string): Run {
     STANDIN_DATA_DIR: tempDir('tarlen-run-data-'),
     STANDIN_PLOT_COUNT: '20',
   };
-  delete env.STANDIN_HOST;
-  delete env.STANDIN_PUBLIC_HOST;
+  // As from a terminal: jest's own settings would make Expo's bundler act as under test.
+  for (const name of ['STANDIN_HOST', 'STANDIN_PUBLIC_HOST', 'NODE_ENV', 'JEST_WORKER_ID']) {
+    delete env[name];
+  }
   // A group of its own, so that signalling "the whole group" reaches only this run.
-  const npm = spawn('npm', ['start', '--silent'], {
+  const npm = spawn('npm', ['run', command, '--silent'], {
     cwd: ROOT,
     env,
     detached: true,
@@ -58,15 +83,23 @@ function startApp(portBase: number, dist: string): Run {
   npm.stdout!.on('data', (chunk: Buffer) => (text += chunk.toString()));
   npm.stderr!.on('data', (chunk: Buffer) => (text += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => npm.once('exit', (code) => resolve(code)));
-  return { npm, output: () => text, exited };
+  const shut = (stream: NodeJS.ReadableStream) =>
+    new Promise<void>((resolve) => stream.once('close', () => resolve()));
+  const released = Promise.all([shut(npm.stdout!), shut(npm.stderr!)]).then(() => {});
+  return { npm, output: () => text, exited, released, seen: [] };
 }
 
-async function within<T>(promise: Promise<T>, what: string, run: Run): Promise<T> {
+async function within<T>(
+  promise: Promise<T>,
+  what: string,
+  run: Run,
+  limitMs = LIMIT_MS,
+): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
-      () => reject(new Error(`${what} took over ${LIMIT_MS} ms; output:\n${run.output()}`)),
-      LIMIT_MS,
+      () => reject(new Error(`${what} took over ${limitMs} ms; output:\n${run.output()}`)),
+      limitMs,
     );
   });
   try {
@@ -117,12 +150,28 @@ function descendants(pid: number): number[] {
   return found;
 }
 
-/** Whatever is left of a run's group, for a failed case not to leave it behind. */
-function killGroup(run: Run): void {
+function processGroup(pid: number): number | null {
   try {
-    process.kill(-run.npm.pid!, 'SIGKILL');
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]);
   } catch {
-    // Nothing left.
+    return null;
+  }
+}
+
+/** Whatever is left of a run, its own group and those its children made, for a failed case not to leave it behind. */
+function killGroup(run: Run): void {
+  const groups = new Set([run.npm.pid!]);
+  for (const pid of [...run.seen, ...descendants(run.npm.pid!)]) {
+    const group = processGroup(pid);
+    if (group !== null && group !== processGroup(process.pid)) groups.add(group);
+  }
+  for (const group of groups) {
+    try {
+      process.kill(-group, 'SIGKILL');
+    } catch {
+      // Nothing left.
+    }
   }
 }
 
@@ -135,10 +184,51 @@ function alive(pid: number): boolean {
   }
 }
 
-async function portsFree(portBase: number): Promise<number[]> {
-  const ports = portsOf(portBase);
+/** The ports of a run still held: the stand-in's and the development server's after them. */
+async function heldPorts(portBase: number): Promise<number[]> {
+  const ports = portsOf(portBase, [{ port: portBase + 8, name: 'development server' }]);
   const free = await Promise.all(ports.map(({ port }) => canListen('127.0.0.1', port)));
   return ports.filter((_use, i) => !free[i]).map(({ port }) => port);
+}
+
+type Target = 'npm' | 'launcher' | 'group';
+
+/** Checks again, a little later, a condition the exit of a process makes true a moment after its pipes shut. */
+async function settled<T>(check: () => Promise<T> | T, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 2000;
+  let value = await check();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setImmediate(resolve));
+    value = await check();
+  }
+  return value;
+}
+
+/** Stops a started run the given way; nothing it started may be left running or listening. */
+async function stopAndCheck(run: Run, target: Target, signal: NodeJS.Signals, portBase: number) {
+  const started = [run.npm.pid!, ...descendants(run.npm.pid!)];
+  run.seen.push(...started);
+  // npm's own child: the launcher (the shell scripts exec into it).
+  const launcher = descendants(run.npm.pid!)[0];
+  expect(started.length).toBeGreaterThan(1);
+  if (target === 'npm') process.kill(run.npm.pid!, signal);
+  else if (target === 'launcher') process.kill(launcher, signal);
+  else process.kill(-run.npm.pid!, signal);
+
+  // npm's output stays open while anything it started, however deep, is still running.
+  await within(Promise.all([run.exited, run.released]), 'the stop', run, STOP_LIMIT_MS);
+  expect(
+    await settled(
+      () => started.filter(alive),
+      (left) => left.length === 0,
+    ),
+  ).toEqual([]);
+  expect(
+    await settled(
+      () => heldPorts(portBase),
+      (held) => held.length === 0,
+    ),
+  ).toEqual([]);
 }
 
 describe('npm start', () => {
@@ -158,27 +248,31 @@ describe('npm start', () => {
       const url = await within(ready(run), 'the start', run);
       expect(url).toBe(`http://127.0.0.1:${portBase}/`);
       expect(await (await fetch(url)).text()).toContain('<title>Tarlen</title>');
-
-      const started = [run.npm.pid!, ...descendants(run.npm.pid!)];
-      // npm's own child: the launcher (the shell scripts exec into it).
-      const launcher = descendants(run.npm.pid!)[0];
-      expect(started.length).toBeGreaterThan(1);
-      if (target === 'npm') process.kill(run.npm.pid!, signal);
-      else if (target === 'launcher') process.kill(launcher, signal);
-      else process.kill(-run.npm.pid!, signal);
-
-      await within(run.exited, 'the stop', run);
-      // The launcher may end a moment after npm when npm was not the one signalled.
-      const deadline = Date.now() + 5000;
-      while (started.some(alive) && Date.now() < deadline) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      expect(started.filter(alive)).toEqual([]);
-      expect(await portsFree(portBase)).toEqual([]);
+      await stopAndCheck(run, target, signal, portBase);
     } finally {
       killGroup(run);
     }
   });
+
+  // The development server is npx, a shell and Expo's bundler below the launcher.
+  it.each([
+    ['npm', 'SIGTERM'],
+    ['group', 'SIGINT'],
+  ] as const)(
+    'npm run dev stopped by %s getting %s leaves no bundler and no port',
+    async (target, signal) => {
+      const portBase = await spareBase();
+      const run = startApp(portBase, dist, 'dev');
+      try {
+        const url = await within(ready(run), 'the start', run);
+        expect(url).toBe(`http://127.0.0.1:${portBase + 8}/`);
+        expect((await fetch(`${url}status`)).ok).toBe(true);
+        await stopAndCheck(run, target, signal, portBase);
+      } finally {
+        killGroup(run);
+      }
+    },
+  );
 
   it.each([
     ['a plain TCP listener on the test site port', 3, false],
@@ -198,7 +292,7 @@ describe('npm start', () => {
       expect(output).toContain(`port ${portBase + offset} (`);
       expect(output).toMatch(/STANDIN_PORT_BASE=\d+ npm start/);
       // Nothing of it stays: the other ports are free again.
-      expect(await portsFree(portBase)).toEqual([portBase + offset]);
+      expect(await heldPorts(portBase)).toEqual([portBase + offset]);
     } finally {
       killGroup(run);
       await new Promise((resolve) => holder.close(resolve));
