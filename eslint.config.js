@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'backend/data/*',
       '.expo/*',
       'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
