@@ -19,7 +19,8 @@ export type RootStackParamList = {
   LoginPageController: undefined;
   Otpverificaion: OtpRecord | undefined;
   UserProfileScreen: undefined;
-  AccountDeleteSuccessScreen: undefined;
+  // Set by the deletion itself; an address opened directly has none.
+  AccountDeleteSuccessScreen: { data?: { deleted?: boolean } } | undefined;
   SignUpScreen: SignUpRecord | undefined;
   PlotsListingPage: FilterSelection | undefined;
   PlotDetailsPage: DetailsRecord | undefined;
