@@ -94,7 +94,7 @@ const SHOTS: Shot[] = [
     take: async (page, stack) => {
       await openListing(page, stack);
       await page.getByTestId('plot-card-0-visit').click();
-      await page.waitForURL(/\/schedule-visit$/);
+      await page.waitForURL(/\/schedule-visit(\?|$)/);
       await page.getByTestId('visit-name').filter({ visible: true }).waitFor();
     },
   },
@@ -103,7 +103,10 @@ const SHOTS: Shot[] = [
     what: 'the sign-in',
     take: async (page, stack) => {
       await page.goto(`${stack.urls.app}/login`);
-      await page.getByTestId('login-mobile').fill(DEMO_BUYER_MOBILE);
+      const mobile = page.getByTestId('login-mobile');
+      await mobile.fill(DEMO_BUYER_MOBILE);
+      // As a phone shows it after typing: the number, no keyboard focus ring.
+      await mobile.blur();
     },
   },
   {
