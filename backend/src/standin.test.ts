@@ -204,6 +204,33 @@ describe('ports and restarts', () => {
     }
   });
 
+  it('hands out its public address in the discovery reply, the version record and the pages', async () => {
+    // "localhost" is a loopback name: the servers listen on 127.0.0.1 and hand out the name.
+    const standIn = await startForTest({ plotCount: 5, publicHost: 'localhost' });
+    try {
+      const port = (name: keyof typeof standIn.urls) => new URL(standIn.urls[name]).port;
+      for (const host of HOST_NAMES) expect(new URL(standIn.urls[host]).hostname).toBe('localhost');
+      const crm = `http://127.0.0.1:${port('crm')}`;
+      expect((await postJson(crm + DISCOVERY, {})).body.Data).toEqual([
+        { URLType: 'BaseURL', URL: `http://localhost:${port('base')}` },
+        { URLType: 'ImageURL', URL: `http://localhost:${port('web')}` },
+      ]);
+      const versions = (await request(`http://127.0.0.1:${port('base')}${VERSIONS}`)).body.Data;
+      for (const record of versions.AppVersion) {
+        expect(new URL(record.TarlenbotURL).host).toBe(`localhost:${port('bot')}`);
+        expect(record.TarlenURL).toBe(`http://localhost:${port('web')}/`);
+      }
+      const page = (url: string) => fetch(url).then((reply) => reply.text());
+      const product = await page(`http://127.0.0.1:${port('web')}/`);
+      expect(product).toContain(`href="http://localhost:${port('qa')}/login`);
+      const assistant = await page(`http://127.0.0.1:${port('bot')}/?botType=x`);
+      expect(assistant).toContain(`href="http://localhost:${port('bot')}/#home"`);
+      for (const markup of [product, assistant]) expect(markup).not.toContain('127.0.0.1');
+    } finally {
+      await standIn.close();
+    }
+  });
+
   it('keeps the published versions and analytics across a restart on the same data folder', async () => {
     const first = await startForTest({ plotCount: 5 });
     await request(first.urls.base + ADMIN, { method: 'PUT', body: { IOS: '2.1.0' } });

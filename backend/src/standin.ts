@@ -1,5 +1,5 @@
-// Starts the stand-in back end: one loopback server per host the app talks to,
-// all sharing one SQLite store in the data folder.
+// Starts the stand-in back end: one server per host the app talks to (on loopback
+// unless told otherwise), all sharing one SQLite store in the data folder.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
@@ -11,7 +11,14 @@ import { seedDatabase } from './seed';
 import { seedSellerMeetings } from './sellerMeetingsSeed';
 import { registerServices } from './services';
 import { initPublishedVersions } from './services/versions';
-import { DEFAULT_DATA_DIR, DEFAULT_PLOT_COUNT, DEFAULT_PORT_BASE } from './settings';
+import {
+  DEFAULT_DATA_DIR,
+  DEFAULT_HOST,
+  DEFAULT_PLOT_COUNT,
+  DEFAULT_PORT_BASE,
+  defaultPublicHost,
+  originOf,
+} from './settings';
 import {
   HOST_NAMES,
   HOST_PORT_OFFSETS,
@@ -33,7 +40,10 @@ export type StandInOptions = {
   /** Published version for both platforms; unset keeps the stored one. */
   publishedVersion?: string;
   plotCount?: number;
-  host?: '127.0.0.1';
+  /** The address the servers listen on (default 127.0.0.1, loopback only). */
+  host?: string;
+  /** The address handed out in replies and pages (default: the listen address, loopback when that is every network). */
+  publicHost?: string;
   /** Folder of the pictures (default backend/public). */
   publicDir?: string;
   /** Fastify request log; default from STANDIN_LOG=1. */
@@ -59,7 +69,8 @@ function createServer(log: boolean): FastifyInstance {
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
-  const host = opts.host ?? '127.0.0.1';
+  const host = opts.host ?? DEFAULT_HOST;
+  const publicHost = opts.publicHost ?? defaultPublicHost(host);
   const portBase = opts.portBase ?? DEFAULT_PORT_BASE;
   const log = opts.log ?? process.env.STANDIN_LOG === '1';
 
@@ -100,7 +111,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         );
       }
       const address = servers[name].server.address() as AddressInfo;
-      urls[name] = `http://${host}:${address.port}`;
+      urls[name] = originOf(publicHost, address.port);
     }
 
     let closing: Promise<void> | undefined;
