@@ -1,5 +1,3 @@
-import { getHeaderTitle, Header } from '@react-navigation/elements';
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -12,7 +10,6 @@ import {
 
 import type { RouteName } from '../config/AppConstants';
 import { focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
-import { isWeb } from '../platform/variant';
 
 // Screens as assistive technology meets them: each screen's content is the
 // page's main part under one named top-level heading, and opening a screen
@@ -152,27 +149,9 @@ export function ScreenTitle({ routeKey, children, shown, style, tintColor }: Tit
 
 type HeaderTitleArgs = { children: string; tintColor?: string; style?: StyleProp<TextStyle> };
 
-// In the browser the header is the page's banner, so all of a page lies in
-// its landmarks; phones keep the platform's own header.
-function BannerHeader({ options, back, route }: NativeStackHeaderProps) {
-  const { headerLeft, headerTransparent } = options;
-  return (
-    <View role="banner">
-      <Header
-        {...(options as object)}
-        back={back}
-        title={getHeaderTitle(options, route.name)}
-        headerLeft={headerLeft}
-        headerTransparent={headerTransparent}
-      />
-    </View>
-  );
-}
-
 /** The header options of a route: its title is its screen's heading (read only, where empty). */
 export function screenTitleOptions(route: { key: string; name: string }) {
   return {
-    ...(isWeb ? { header: (props: NativeStackHeaderProps) => <BannerHeader {...props} /> } : {}),
     headerTitle: ({ children, tintColor, style }: HeaderTitleArgs) => {
       const shown = typeof children === 'string' && children.trim() !== '';
       return (
