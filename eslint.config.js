@@ -22,12 +22,12 @@ module.exports = defineConfig([
     rules: {
       // The logger module is the one writer to the console.
       'no-console': 'error',
-      // These rules serve the React Compiler, which this app does not use; gestures and
-      // animations here keep Animated values and responders in refs by design.
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/globals': 'off',
+      // Refs are written in effects and handlers, never while drawing; state that
+      // follows other state is derived, not copied in an effect.
+      'react-hooks/refs': 'error',
+      'react-hooks/immutability': 'error',
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/globals': 'error',
     },
   },
   {

@@ -29,36 +29,6 @@ export const STRUCTURE_RULES = [
   'p-as-heading',
 ];
 
-type AllowedFinding = {
-  rule: string;
-  /** The place as the test names it (the `where` of expectAccessible). */
-  where: RegExp;
-  /** The element, by its markup. */
-  html: RegExp;
-  /** Whose screen it is: the finding goes once their fix is in. */
-  owner: string;
-  why: string;
-};
-
-// Findings on screens whose fix lies with another part of the team, each
-// named and narrow. Temporary: each entry goes once its owner's fix is merged.
-export const ALLOWED_FINDINGS: AllowedFinding[] = [
-  {
-    rule: 'empty-heading',
-    where: /form|visit|enquir/i,
-    html: /^<h1[^>]*role="heading"[^>]*><\/h1>$/,
-    owner: 'details (VisitsAndEnquiries/PropertyHeader)',
-    why: 'the property header draws an empty heading when the form has no property name',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    where: /listing/i,
-    html: /^<button aria-label="FILTER, \d+ active"/,
-    owner: 'listing (Listing/ListingBottomBar, the FILTER count)',
-    why: 'the count drawn on FILTER is not the "n active" of its name',
-  },
-];
-
 type Finding = { rule: string; impact: string; targets: string[]; summary: string };
 
 type AxeNode = { any: { data?: unknown }[]; html: string; target: unknown[] };
@@ -74,11 +44,8 @@ function onAccent(node: AxeNode): boolean {
   });
 }
 
-const allowed = (rule: string, where: string, node: AxeNode) =>
-  ALLOWED_FINDINGS.some((a) => a.rule === rule && a.where.test(where) && a.html.test(node.html));
-
 /** The findings of axe on the page as it is now (frames' own pages aside) that fail a test. */
-export async function accessibilityFindings(page: Page, where = ''): Promise<Finding[]> {
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   // A modal is a dialog once it has finished opening.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   // The pages shown in web views are outside sites, not the app's: their frames
@@ -95,9 +62,7 @@ export async function accessibilityFindings(page: Page, where = ''): Promise<Fin
       violation.impact === 'serious';
     if (!counts) continue;
     const nodes = (violation.nodes as AxeNode[]).filter(
-      (node) =>
-        !(violation.id === 'color-contrast' && onAccent(node)) &&
-        !allowed(violation.id, where, node),
+      (node) => !(violation.id === 'color-contrast' && onAccent(node)),
     );
     if (nodes.length === 0) continue;
     findings.push({
@@ -112,7 +77,7 @@ export async function accessibilityFindings(page: Page, where = ''): Promise<Fin
 
 /** Fails when axe finds a problem on the page as it is now (see accessibilityFindings). */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await accessibilityFindings(page, where);
+  const findings = await accessibilityFindings(page);
   if (findings.length === 0) return;
   const lines = findings.map(
     (f) => `- ${f.rule} (${f.impact}) at ${f.targets.slice(0, 5).join(', ')}: ${f.summary}`,

@@ -14,9 +14,11 @@ export default function PropertyHeader({
 }: PropertyShown) {
   return (
     <View style={styles.root}>
-      <Text style={styles.name} accessibilityRole="header" {...SUB_HEADING}>
-        {mPropertyName}
-      </Text>
+      {mPropertyName ? (
+        <Text style={styles.name} accessibilityRole="header" {...SUB_HEADING}>
+          {mPropertyName}
+        </Text>
+      ) : null}
       {mPropertyImage ? (
         <RemotePicture
           uri={mPropertyImage}

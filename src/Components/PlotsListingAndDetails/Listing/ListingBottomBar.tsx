@@ -25,7 +25,8 @@ function ListingBottomBar({ onSortBy, onFilter, filterCount }: Props) {
         style={styles.half}
         onPress={onFilter}
         accessibilityRole="button"
-        accessibilityLabel={filterCount > 0 ? `FILTER, ${filterCount} active` : 'FILTER'}
+        // The name starts with what the button shows (FILTER and its count).
+        accessibilityLabel={filterCount > 0 ? `FILTER ${filterCount} active` : 'FILTER'}
         testID="filter"
       >
         <Image source={LocalImages.FilterIcon} style={styles.icon} alt="" />
