@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
+import { headingProps } from '../../navigation/screenFocus';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenRoutes } from '../../config/AppConstants';
@@ -37,7 +38,7 @@ export default function AccountDeleteSuccessScreen({
         <Image source={LocalImages.DuzuvedeDiva} style={styles.logo} accessibilityLabel="Tarlen" />
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           Account Deleted
         </Text>
         <Text style={styles.text}>

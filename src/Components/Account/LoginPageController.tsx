@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { headingProps } from '../../navigation/screenFocus';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
@@ -59,7 +60,7 @@ function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp }: FormPro
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AccountLogo />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         Sign In/Sign Up
       </Text>
       <Text style={styles.label} nativeID="mobile-label">

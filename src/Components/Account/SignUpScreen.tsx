@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { headingProps } from '../../navigation/screenFocus';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
@@ -28,7 +29,7 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
       keyboardShouldPersistTaps="handled"
     >
       <AccountLogo />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         Sign Up
       </Text>
       <Field
