@@ -109,7 +109,11 @@ function localitiesFor(location: string): number[] {
   );
 }
 
-/** The WHERE clause of a query; every value is bound, never written into the SQL. */
+/**
+ * The WHERE clause of a query; every value is bound, never written into the SQL.
+ * A list goes in as one JSON text read by json_each, so the statement has the
+ * same few parameters however long the lists are.
+ */
 export function whereClause(
   query: PlotQuery,
   now = new Date(),
@@ -118,8 +122,8 @@ export function whereClause(
   const params: unknown[] = [];
   const inList = (column: string, ids: readonly (number | string)[] | undefined) => {
     if (!ids) return;
-    conditions.push(`${column} IN (${ids.map(() => '?').join(', ')})`);
-    params.push(...ids);
+    conditions.push(`${column} IN (SELECT value FROM json_each(?))`);
+    params.push(JSON.stringify(ids));
   };
   if (query.location !== undefined) inList('p.locality_id', localitiesFor(query.location));
   inList('p.sale_type_id', query.saleTypeIds);
@@ -134,11 +138,10 @@ export function whereClause(
   if (query.amenityIds) {
     // A plot qualifies only when it offers every amenity asked for.
     conditions.push(
-      `p.id IN (SELECT plot_id FROM plot_amenities WHERE amenity_id IN (${query.amenityIds
-        .map(() => '?')
-        .join(', ')}) GROUP BY plot_id HAVING COUNT(*) = ?)`,
+      `p.id IN (SELECT plot_id FROM plot_amenities
+        WHERE amenity_id IN (SELECT value FROM json_each(?)) GROUP BY plot_id HAVING COUNT(*) = ?)`,
     );
-    params.push(...query.amenityIds, query.amenityIds.length);
+    params.push(JSON.stringify(query.amenityIds), query.amenityIds.length);
   }
   const range = (column: string, min: number | undefined, max: number | undefined) => {
     if (min !== undefined) {
