@@ -186,6 +186,56 @@ describe('a running stand-in', () => {
   });
 });
 
+describe('the analytics collector', () => {
+  let standIn: Awaited<ReturnType<typeof startForTest>>;
+  beforeAll(async () => {
+    standIn = await startForTest({ plotCount: 5, maxKeptEvents: 5 });
+  });
+  afterAll(() => standIn.close());
+  const collect = (body: unknown) => postJson(standIn.urls.collector + '/collect', body);
+
+  it('keeps only the newest events, dropping the oldest first', async () => {
+    for (let i = 1; i <= 8; i++) {
+      expect((await collect({ type: 'screen_view', name: `Screen${i}` })).status).toBe(200);
+    }
+    const kept = (await request(standIn.urls.collector + '/events')).body.events;
+    expect(kept.map((e: { name: string }) => e.name)).toEqual([
+      'Screen4',
+      'Screen5',
+      'Screen6',
+      'Screen7',
+      'Screen8',
+    ]);
+    await request(standIn.urls.collector + '/events', { method: 'DELETE' });
+    await collect({ type: 'event', name: 'AskMe_A', params: { Android: 'Ask Me' } });
+    expect((await request(standIn.urls.collector + '/events')).body.events).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body over 16 KB', { type: 'event', name: 'x', params: { a: 'y'.repeat(17000) } }, 413],
+    [
+      'more than 20 params',
+      {
+        type: 'event',
+        name: 'x',
+        params: Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`p${i}`, 'v'])),
+      },
+      400,
+    ],
+    [
+      'a param value over 1000 characters',
+      { type: 'event', name: 'x', params: { a: 'y'.repeat(1001) } },
+      400,
+    ],
+  ])('refuses %s and keeps nothing of it', async (_what, body, status) => {
+    await request(standIn.urls.collector + '/events', { method: 'DELETE' });
+    const reply = await collect(body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ Status: 'failed', Message: expect.any(String) });
+    expect((await request(standIn.urls.collector + '/events')).body.events).toEqual([]);
+  });
+});
+
 describe('ports and restarts', () => {
   it('listens on consecutive ports from the port base', async () => {
     const portBase = 20000 + Math.floor(Math.random() * 2000) * 10;

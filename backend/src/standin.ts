@@ -44,6 +44,8 @@ export type StandInOptions = {
   now?: () => number;
   /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
   suggestionDelayMs?: number;
+  /** How many analytics events the collector keeps (default 10,000; tests set fewer). */
+  maxKeptEvents?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -78,6 +80,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       fixedOtp: opts.fixedOtp,
       now: opts.now,
       suggestionDelayMs: opts.suggestionDelayMs,
+      maxKeptEvents: opts.maxKeptEvents,
     };
 
     for (const name of HOST_NAMES) {
