@@ -1,10 +1,10 @@
 // Starts the stand-in back end: one loopback server per host the app talks to,
 // all sharing one SQLite store in the data folder.
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
+import { type AllowedAddresses, allowedAddresses, installAccessRules } from './access';
 import { openDatabase } from './db';
 import { frameworkErrors, installErrorReplies } from './http';
 import { seedDatabase } from './seed';
@@ -34,6 +34,11 @@ export type StandInOptions = {
   publishedVersion?: string;
   plotCount?: number;
   host?: '127.0.0.1';
+  /**
+   * The host name phones on the local network use; requests addressed to it are
+   * answered too. Unset: STANDIN_PUBLIC_HOST, else loopback names only.
+   */
+  publicHost?: string;
   /** Folder of the pictures (default backend/public). */
   publicDir?: string;
   /** Fastify request log; default from STANDIN_LOG=1. */
@@ -83,12 +88,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       maxKeptEvents: opts.maxKeptEvents,
     };
 
+    // Filled in once every server listens and its port is known.
+    const allowed: AllowedAddresses = { names: [], hosts: new Set(), origins: new Set() };
     for (const name of HOST_NAMES) {
       servers[name] = createServer(log);
-      await servers[name].register(cors, {
-        origin: true,
-        methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      });
+      await installAccessRules(servers[name], allowed);
     }
     registerServices(servers, ctx);
     if (opts.webDist) registerWebApp(servers.app, opts.webDist);
@@ -105,6 +109,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const address = servers[name].server.address() as AddressInfo;
       urls[name] = `http://${host}:${address.port}`;
     }
+    Object.assign(
+      allowed,
+      allowedAddresses(
+        HOST_NAMES.map((name) => (servers[name].server.address() as AddressInfo).port),
+        opts.publicHost,
+      ),
+    );
 
     let closing: Promise<void> | undefined;
     return {
