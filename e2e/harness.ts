@@ -15,6 +15,7 @@ import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FaultMode } from '../backend/src/faults';
 import { startStandIn } from '../backend/src/standin';
 import { exportWeb } from '../scripts/web-export';
 
@@ -226,6 +227,32 @@ export async function setPublishedVersion(stack: Stack, version: string): Promis
   if (!reply.ok) throw new Error(`published version not set: ${reply.status}`);
 }
 
+export type { FaultMode };
+
+/**
+ * Makes one endpoint of the stand-in answer badly (see `FAULT_ENDPOINTS` in
+ * backend/src/faults.ts for the names; its path works too) until the faults are
+ * cleared, which happens after every test; `times` limits it to that many requests.
+ */
+export async function setFault(
+  stack: Stack,
+  endpoint: string,
+  mode: FaultMode,
+  options: { delayMs?: number; times?: number } = {},
+): Promise<void> {
+  const reply = await fetch(`${stack.urls.base}/__standin/faults`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint, mode, ...options }),
+  });
+  if (!reply.ok) throw new Error(`fault not set: ${reply.status} ${await reply.text()}`);
+}
+
+export async function clearFaults(stack: Stack): Promise<void> {
+  const reply = await fetch(`${stack.urls.base}/__standin/faults`, { method: 'DELETE' });
+  if (!reply.ok) throw new Error(`faults not cleared: ${reply.status}`);
+}
+
 // The web's app state follows the page's visibility; flip it as a phone going
 // to the background and back would.
 export async function backgroundAndReturn(page: Page): Promise<void> {
@@ -270,9 +297,9 @@ export function nextFrames(page: Page): Promise<void> {
 }
 
 // One stand-in and one browser for the tests of a file, started before them and
-// stopped after them. After each test, passed or failed, its pages are closed and
-// the collector's events and the published version are put back; an error thrown
-// in any of its pages fails the test.
+// stopped after them. After each test, passed or failed, its pages are closed,
+// the stand-in's faults are cleared and the collector's events and the published
+// version are put back; an error thrown in any of its pages fails the test.
 export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
   let stack: Stack | undefined;
   let browser: Browser | undefined;
@@ -286,6 +313,7 @@ export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
     opened = [];
     await Promise.all(pages.map(({ context }) => context.close().catch(() => undefined)));
     if (stack) {
+      await clearFaults(stack);
       await forgetCollectedEvents(stack);
       await setPublishedVersion(stack, options.publishedVersion ?? DEFAULT_PUBLISHED_VERSION);
     }
@@ -300,6 +328,11 @@ export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
     get stack(): Stack {
       if (!stack) throw new Error('the stand-in has not started');
       return stack;
+    },
+    /** `setFault` on this file's stand-in; cleared after the test. */
+    setFault(endpoint: string, mode: FaultMode, faultOptions?: Parameters<typeof setFault>[3]) {
+      if (!stack) throw new Error('the stand-in has not started');
+      return setFault(stack, endpoint, mode, faultOptions);
     },
     async newPage(pageOptions: { returningUser?: boolean } = {}): Promise<Page> {
       if (!browser) throw new Error('the browser has not started');

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { type AllowedAddresses, allowedAddresses, installAccessRules } from './access';
 import { openDatabase } from './db';
+import { FaultSwitch, installFaultSwitch } from './faults';
 import { frameworkErrors, installErrorReplies } from './http';
 import { seedDatabase } from './seed';
 import { seedSellerMeetings } from './sellerMeetingsSeed';
@@ -90,9 +91,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
     // Filled in once every server listens and its port is known.
     const allowed: AllowedAddresses = { names: [], hosts: new Set(), origins: new Set() };
+    const faults = new FaultSwitch();
     for (const name of HOST_NAMES) {
       servers[name] = createServer(log);
       await installAccessRules(servers[name], allowed);
+      installFaultSwitch(servers[name], name, faults);
     }
     registerServices(servers, ctx);
     if (opts.webDist) registerWebApp(servers.app, opts.webDist);
