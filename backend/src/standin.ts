@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 import { type AllowedAddresses, allowedAddresses, installAccessRules } from './access';
+import { installCompression } from './compression';
 import { openDatabase } from './db';
 import { FaultSwitch, installFaultSwitch } from './faults';
 import { frameworkErrors, installErrorReplies } from './http';
@@ -96,6 +97,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       servers[name] = createServer(log);
       await installAccessRules(servers[name], allowed);
       installFaultSwitch(servers[name], name, faults);
+      await installCompression(servers[name]);
     }
     registerServices(servers, ctx);
     if (opts.webDist) registerWebApp(servers.app, opts.webDist);

@@ -13,6 +13,7 @@ import {
   ZONES,
   localityUrl,
 } from '../catalogue';
+import { PrecompressedBody, sendPrecompressed } from '../compression';
 import type { Db } from '../db';
 import { BadRequest } from '../http';
 import { formatIsoAsDateText, isoDayBefore, localToday, parseDateText } from '../logic/dateText';
@@ -297,31 +298,34 @@ function requiredQueryValue(query: unknown, name: string): string {
 }
 
 // Plots are seeded once per start and never change while the stand-in runs, so a
-// query's reply text is kept (per day, since "recently added" counts from today).
+// query's reply text is kept (per day, since "recently added" counts from today),
+// with its compressed copies.
 const REPLY_CACHE_SIZE = 64;
 
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
-  const replies = new Map<string, Buffer>();
+  const replies = new Map<string, PrecompressedBody>();
 
   servers.crm.post(PLOTS_LIST_PATH, async (request, reply) => {
     const query = parsePlotQuery(request.body);
     const key = `${new Date().toDateString()}|${JSON.stringify(query)}`;
     let body = replies.get(key);
     if (body === undefined) {
-      body = Buffer.from(
-        JSON.stringify({
-          Status: 'success',
-          Message: '',
-          Data: {
-            Property: findPlots(ctx.db, query, ctx.urls.web),
-            Filter: filterCatalogues(ctx.db),
-          },
-        }),
+      body = new PrecompressedBody(
+        Buffer.from(
+          JSON.stringify({
+            Status: 'success',
+            Message: '',
+            Data: {
+              Property: findPlots(ctx.db, query, ctx.urls.web),
+              Filter: filterCatalogues(ctx.db),
+            },
+          }),
+        ),
       );
       if (replies.size >= REPLY_CACHE_SIZE) replies.delete(replies.keys().next().value as string);
       replies.set(key, body);
     }
-    return reply.type('application/json; charset=utf-8').send(body);
+    return sendPrecompressed(request, reply.type('application/json; charset=utf-8'), body);
   });
 
   servers.crm.post(LOCATION_MENU_PATH, async (request) => {
