@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { FAULT_ENDPOINTS, nullLeaves, wrongTypes } from './faults';
+import { FAULT_ENDPOINTS, nullLeaves, userAgentForFaultClient, wrongTypes } from './faults';
 import { postJson, request, startForTest } from './testing/support';
 
 const FAULTS = '/__standin/faults';
@@ -185,7 +185,52 @@ describe('the fault switch', () => {
     ]);
   });
 
+  it('applies a fault set for a client only to requests naming that client', async () => {
+    const as = (client?: string) =>
+      request(standIn.urls.base + VERSIONS, {
+        headers: { 'User-Agent': client ? userAgentForFaultClient('Mozilla/5.0', client) : 'curl' },
+      });
+    await setFault({ endpoint: 'GetAppVersionName', mode: 'http-500', client: 'a' });
+    await setFault({ endpoint: 'GetAppVersionName', mode: 'failed', client: 'b' });
+    expect((await as('a')).status).toBe(500);
+    expect((await as('b')).body.Status).toBe('failed');
+    expect((await as('c')).status).toBe(200);
+    expect((await as()).status).toBe(200);
+    // One set for everyone applies to the clients without one of their own.
+    await setFault({ endpoint: 'GetAppVersionName', mode: 'no-data' });
+    expect((await as('a')).status).toBe(500);
+    expect((await as('c')).body).toEqual({ Status: 'success', Message: expect.any(String) });
+
+    // Clearing a client's faults ends its hanging requests only.
+    await setFault({ endpoint: 'GetSchedules', mode: 'hang', client: 'a' });
+    await setFault({ endpoint: 'GetSchedules', mode: 'hang', client: 'b' });
+    const hangingAs = (client: string) =>
+      new Promise<string>((resolve) => {
+        http
+          .get(
+            standIn.urls.base + '/api/iTenvo/GetSchedules?_userid=4&_meettype=4',
+            { headers: { 'User-Agent': userAgentForFaultClient('x', client) } },
+            () => resolve('answered'),
+          )
+          .on('error', () => resolve('ended'));
+      });
+    const a = hangingAs('a');
+    const b = hangingAs('b');
+    await hangingReaches(standIn, 2);
+    await request(`${standIn.urls.base}${FAULTS}?client=a`, { method: 'DELETE' });
+    expect(await a).toBe('ended');
+    await hangingReaches(standIn, 1);
+    expect((await request(standIn.urls.base + FAULTS)).body.Data.faults).toEqual([
+      { endpoint: 'GetAppVersionName', mode: 'failed', client: 'b' },
+      { endpoint: 'GetAppVersionName', mode: 'no-data' },
+      { endpoint: 'GetSchedules', mode: 'hang', client: 'b' },
+    ]);
+    await request(standIn.urls.base + FAULTS, { method: 'DELETE' });
+    expect(await b).toBe('ended');
+  });
+
   it.each([
+    [{ endpoint: 'GetSchedules', mode: 'hang', client: 'a b' }, /client must be/],
     [{ mode: 'failed' }, /endpoint is required/],
     [{ endpoint: 'GetNothing', mode: 'failed' }, /endpoint must be one of VelmorApiURl/],
     [{ endpoint: 'GetSchedules', mode: 'sometimes' }, /mode must be one of failed, no-data/],

@@ -1,10 +1,16 @@
 // The fault switch: makes one of the app's endpoints answer badly, or not at all,
 // so tests can see what each screen does with a broken back end.
-//   any host PUT    /__standin/faults  { endpoint, mode, delayMs?, times? }  set (replaces that endpoint's)
+//   any host PUT    /__standin/faults  { endpoint, mode, delayMs?, times?, client? }  set (replaces
+//                                      that endpoint's, for that client)
 //   any host GET    /__standin/faults  the faults set, requests left hanging, the endpoint names and the modes
-//   any host DELETE /__standin/faults[?endpoint=…]  clear all faults (or one)
+//   any host DELETE /__standin/faults[?endpoint=…][&client=…]  clear all faults (or one endpoint's, or
+//                                      one client's)
 // One table serves every host: a fault set through any port applies where the
 // endpoint's requests arrive. Browsers' preflight requests are never faulted.
+// A fault with a client applies only to requests whose User-Agent carries the
+// token "standin-client/<client>" (a browser profile of a test sets it), so tests
+// running side by side each break only their own page's requests; a fault
+// without one applies to every request the client has no fault of its own for.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
 import zlib from 'node:zlib';
@@ -83,13 +89,38 @@ export type Fault = {
   delayMs?: number;
   /** How many more requests it applies to; unset: until cleared. */
   times?: number;
+  /** Only requests of this client (see `faultClientOf`); unset: everyone's. */
+  client?: string;
 };
+
+const CLIENT_TOKEN = /(?:^|\s)standin-client\/([A-Za-z0-9_-]{1,64})(?:\s|$)/;
+const CLIENT_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The fault client a request's User-Agent names, if any. */
+export function faultClientOf(userAgent: string | undefined): string | undefined {
+  return CLIENT_TOKEN.exec(userAgent ?? '')?.[1];
+}
+
+/** A User-Agent that names the fault client. */
+export function userAgentForFaultClient(userAgent: string, client: string): string {
+  return `${userAgent} standin-client/${client}`;
+}
+
+function readClient(given: unknown): string | undefined {
+  if (given === undefined) return undefined;
+  if (typeof given !== 'string' || !CLIENT_NAME.test(given)) {
+    throw new BadRequest('client must be 1 to 64 letters, digits, "-" or "_"');
+  }
+  return given;
+}
 
 function parseFault(raw: unknown): Fault {
   const body = requireObjectBody(raw);
   for (const field of Object.keys(body)) {
-    if (!['endpoint', 'mode', 'delayMs', 'times'].includes(field)) {
-      throw new BadRequest(`Unknown field ${field}: give endpoint, mode, delayMs and times`);
+    if (!['endpoint', 'mode', 'delayMs', 'times', 'client'].includes(field)) {
+      throw new BadRequest(
+        `Unknown field ${field}: give endpoint, mode, delayMs, times and client`,
+      );
     }
   }
   const given = readText(body, 'endpoint', true)!;
@@ -114,11 +145,13 @@ function parseFault(raw: unknown): Fault {
   if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
     throw new BadRequest('times must be a whole number of at least 1');
   }
+  const client = readClient(body.client);
   return {
     endpoint: endpoint.name,
     mode: mode as FaultMode,
     ...(mode === 'slow' ? { delayMs: delayMs ?? DEFAULT_SLOW_DELAY_MS } : {}),
     ...(times === undefined ? {} : { times }),
+    ...(client === undefined ? {} : { client }),
   };
 }
 
@@ -159,32 +192,45 @@ function decoded(payload: Buffer, encoding: string | undefined): Buffer {
   return payload;
 }
 
+const faultKey = (endpoint: string, client: string | undefined) => `${client ?? ''} ${endpoint}`;
+
 export class FaultSwitch {
   private readonly faults = new Map<string, Fault>();
-  /** Connections of requests left hanging, ended when the faults are cleared or the stand-in stops. */
-  private readonly hanging = new Set<Socket>();
+  /**
+   * Connections of requests left hanging, by the client that sent them ('' for
+   * none), ended when its faults are cleared or the stand-in stops.
+   */
+  private readonly hanging = new Map<Socket, string>();
 
   list(): Fault[] {
     return [...this.faults.values()];
   }
 
   set(fault: Fault): void {
-    this.faults.set(fault.endpoint, fault);
+    this.faults.set(faultKey(fault.endpoint, fault.client), fault);
   }
 
-  clear(endpoint?: string): void {
-    if (endpoint === undefined) this.faults.clear();
-    else this.faults.delete(endpoint);
-    this.releaseHanging();
+  /** Clears the faults of an endpoint, of a client, of both, or all. */
+  clear(endpoint?: string, client?: string): void {
+    for (const [key, fault] of this.faults) {
+      if (endpoint !== undefined && fault.endpoint !== endpoint) continue;
+      if (client !== undefined && fault.client !== client) continue;
+      this.faults.delete(key);
+    }
+    this.releaseHanging(client);
   }
 
   get hangingCount(): number {
     return this.hanging.size;
   }
 
-  releaseHanging(): void {
-    for (const socket of this.hanging) socket.destroy();
-    this.hanging.clear();
+  /** Ends the requests left hanging: a client's, or everyone's. */
+  releaseHanging(client?: string): void {
+    for (const [socket, owner] of this.hanging) {
+      if (client !== undefined && owner !== client) continue;
+      socket.destroy();
+      this.hanging.delete(socket);
+    }
   }
 
   /** The fault for a request arriving on a host, counted as used. */
@@ -192,11 +238,18 @@ export class FaultSwitch {
     if (request.method === 'OPTIONS') return undefined;
     const path = request.url.split('?')[0];
     const endpoint = FAULT_ENDPOINTS.find((e) => e.host === host && e.path === path);
-    const fault = endpoint && this.faults.get(endpoint.name);
-    if (!fault) return undefined;
+    if (!endpoint) return undefined;
+    // The client's own fault first, else one set for everyone.
+    const client = faultClientOf(request.headers['user-agent']);
+    const key = [
+      ...(client === undefined ? [] : [faultKey(endpoint.name, client)]),
+      faultKey(endpoint.name, undefined),
+    ].find((k) => this.faults.has(k));
+    const fault = key === undefined ? undefined : this.faults.get(key);
+    if (!fault || key === undefined) return undefined;
     if (fault.times !== undefined) {
-      if (fault.times <= 1) this.faults.delete(fault.endpoint);
-      else this.faults.set(fault.endpoint, { ...fault, times: fault.times - 1 });
+      if (fault.times <= 1) this.faults.delete(key);
+      else this.faults.set(key, { ...fault, times: fault.times - 1 });
     }
     return fault;
   }
@@ -204,7 +257,7 @@ export class FaultSwitch {
   hang(request: FastifyRequest, reply: FastifyReply): void {
     reply.hijack();
     const socket = request.raw.socket;
-    this.hanging.add(socket);
+    this.hanging.set(socket, faultClientOf(request.headers['user-agent']) ?? '');
     socket.once('close', () => this.hanging.delete(socket));
   }
 }
@@ -290,14 +343,14 @@ export function installFaultSwitch(server: FastifyInstance, host: HostName, faul
     return { Status: 'success', Data: { faults: faults.list() } };
   });
   server.delete(FAULTS_PATH, async (request) => {
-    const given = isJsonObject(request.query) ? request.query.endpoint : undefined;
-    if (given === undefined) {
-      faults.clear();
-    } else {
-      const endpoint = typeof given === 'string' ? findFaultEndpoint(given) : undefined;
+    const query = isJsonObject(request.query) ? request.query : {};
+    const given = query.endpoint;
+    let endpoint: FaultEndpoint | undefined;
+    if (given !== undefined) {
+      endpoint = typeof given === 'string' ? findFaultEndpoint(given) : undefined;
       if (!endpoint) throw new BadRequest('endpoint must name one of the endpoints, given once');
-      faults.clear(endpoint.name);
     }
+    faults.clear(endpoint?.name, readClient(query.client));
     return { Status: 'success', Data: { faults: faults.list() } };
   });
 }
