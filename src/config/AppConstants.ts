@@ -53,6 +53,7 @@ export const ScreenRoutes = {
   ITenvoScreen: 'ITenvoScreen',
   IntroductionScreens: 'IntroductionScreens',
   WelcomeScreen: 'WelcomeScreen',
+  ShortlistScreen: 'ShortlistScreen',
 } as const;
 
 export type RouteName = keyof typeof ScreenRoutes;

@@ -10,6 +10,7 @@ import * as Linking from 'expo-linking';
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
+import { detailsFromAddress, detailsToAddress } from '../shared/routeRecords';
 import { ROUTE_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,9 +24,6 @@ type AddressCodec = {
   fromAddress(values: Params): Params;
 };
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 // The web views keep their page address and title (see addressParams).
 const webViewCodec = (route: RouteName): AddressCodec => ({
   toAddress: (params) => toAddressQuery(route, params),
@@ -38,27 +36,8 @@ const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   TarlenWebView: webViewCodec('TarlenWebView'),
   // /plot/<link>?id=<property id>&name=<title>
   PlotDetailsPage: {
-    toAddress(params) {
-      const data = (params?.data ?? {}) as Record<string, unknown>;
-      const values = {
-        link: text(data.mPropertyLink),
-        id: text(data.mLocationID),
-        name: text(data.mPropertyname),
-      };
-      const kept = Object.entries(values).filter(([, v]) => v !== '');
-      return kept.length ? Object.fromEntries(kept) : undefined;
-    },
-    fromAddress(values) {
-      if (!values) return undefined;
-      const id = text(values.id);
-      return {
-        data: {
-          mPropertyLink: text(values.link),
-          mPropertyname: text(values.name),
-          mLocationID: /^\d{1,15}$/.test(id) ? Number(id) : id,
-        },
-      };
-    },
+    toAddress: detailsToAddress,
+    fromAddress: (values) => detailsFromAddress(values),
   },
 };
 

@@ -1,32 +1,40 @@
 import type { FilterSelection, FiltersScreenData } from '../shared/plotTypes';
+import type {
+  DetailsRecord,
+  HandOverRecord,
+  OtpRecord,
+  SignUpRecord,
+  WebViewRecord,
+} from '../shared/routeRecords';
 
-// Route parameters, one line per route; each screen's owner tightens its own line.
-// As a rule the record sits under the single key `data`.
-export type RouteData = { data?: unknown } | undefined;
-
+// Route parameters, one line per route. As a rule the record sits under the
+// single key `data`; each record has one builder and one reader in
+// shared/routeRecords. A screen opened from a web address or a deep link may get
+// none, or only what its address carries, so every receiver reads through the reader.
 export type RootStackParamList = {
   AskMe: undefined;
-  TabHomeScreenController: RouteData;
-  ControlsViewController: RouteData;
-  WebViewController: RouteData;
-  LoginPageController: RouteData;
-  Otpverificaion: RouteData;
-  UserProfileScreen: RouteData;
-  AccountDeleteSuccessScreen: RouteData;
-  SignUpScreen: RouteData;
+  TabHomeScreenController: undefined;
+  ControlsViewController: undefined;
+  WebViewController: WebViewRecord | undefined;
+  LoginPageController: undefined;
+  Otpverificaion: OtpRecord | undefined;
+  UserProfileScreen: undefined;
+  AccountDeleteSuccessScreen: undefined;
+  SignUpScreen: SignUpRecord | undefined;
   PlotsListingPage: FilterSelection | undefined;
-  PlotDetailsPage: RouteData;
-  ScheduleVisitScreen: RouteData;
-  EnquireScreen: RouteData;
+  PlotDetailsPage: DetailsRecord | undefined;
+  ScheduleVisitScreen: HandOverRecord | undefined;
+  EnquireScreen: HandOverRecord | undefined;
   SellerHomeScreen: { data?: { mCustomerID?: string } } | undefined;
   VirtualAssistant: undefined;
   TarlenWebView: { url?: string } | undefined;
   AppVersionUpdateScreen: undefined;
-  PlotsSearchingPage: RouteData;
-  PlotsSearchingWithVoiceCommand: RouteData;
-  BuyerRequirementScreen: RouteData;
+  PlotsSearchingPage: undefined;
+  PlotsSearchingWithVoiceCommand: undefined;
+  BuyerRequirementScreen: undefined;
   PlotsListingFiltersScreen: { data: FiltersScreenData } | undefined;
   ITenvoScreen: undefined;
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;
+  ShortlistScreen: undefined;
 };

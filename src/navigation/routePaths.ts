@@ -29,4 +29,5 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   EnquireScreen: 'enquire',
   SellerHomeScreen: 'seller',
   BuyerRequirementScreen: 'requirement',
+  ShortlistScreen: 'shortlist',
 };

@@ -46,6 +46,7 @@ const OPTIONS: Record<RouteName, RouteOptions> = {
     headerBackVisible: false,
   },
   WelcomeScreen: hidden,
+  ShortlistScreen: shown('Shortlist'),
 };
 
 const rows = (names: RouteName[]): RouteRow[] =>
@@ -76,6 +77,7 @@ export const RETURNING_USER_ROUTES: RouteRow[] = rows([
   R.BuyerRequirementScreen,
   R.PlotsListingFiltersScreen,
   R.ITenvoScreen,
+  R.ShortlistScreen,
 ]);
 
 export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
@@ -103,6 +105,7 @@ export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
   R.BuyerRequirementScreen,
   R.PlotsListingFiltersScreen,
   R.ITenvoScreen,
+  R.ShortlistScreen,
 ]);
 
 // Only the exact stored text "true" marks a returning user.

@@ -55,4 +55,5 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ),
   IntroductionScreens: lazyScreen(() => import('../Components/Onboarding/IntroductionScreen')),
   WelcomeScreen: lazyScreen(() => import('../Components/Onboarding/WelcomeScreen')),
+  ShortlistScreen: lazyScreen(() => import('../Components/Shortlist/ShortlistScreen')),
 };

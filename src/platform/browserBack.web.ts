@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../hooks/useLatest';
 
 let opened = 0;
 // The overlays' history entries, oldest first.
@@ -12,8 +13,7 @@ type Marked = { tarlenOverlay?: number };
 // navigator. Closed in the app, the overlay takes its entry off the history
 // again, unless the app has moved on to another screen's entry meanwhile.
 export function useBrowserBackCloses(active: boolean, onClose: () => void): void {
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (!active) return;
@@ -47,5 +47,5 @@ export function useBrowserBackCloses(active: boolean, onClose: () => void): void
       window.addEventListener('popstate', swallow, true);
       window.history.back();
     };
-  }, [active]);
+  }, [active, onCloseRef]);
 }

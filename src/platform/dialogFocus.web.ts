@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
 import type { DialogFocusOptions } from './dialogFocus';
+import { useLatest } from '../hooks/useLatest';
 
 export type { DialogFocusOptions } from './dialogFocus';
 
@@ -67,8 +68,7 @@ function inOtherDialog(root: HTMLElement): boolean {
 // the screen behind never holds it while hidden.
 export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOptions): void {
   const { active, trap = true } = options;
-  const onEscape = useRef(options.onEscape);
-  onEscape.current = options.onEscape;
+  const onEscape = useLatest(options.onEscape);
 
   useLayoutEffect(() => {
     if (!active) return;
@@ -125,5 +125,5 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [active, trap, ref]);
+  }, [active, trap, ref, onEscape]);
 }

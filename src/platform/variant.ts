@@ -13,3 +13,5 @@ export const PlatformVariant: 'android' | 'ios' =
 
 export const isAndroid = PlatformVariant === 'android';
 export const isWeb = Platform.OS === 'web';
+/** Animations run on the native thread on phones; the browser has none. */
+export const useNativeAnimations = !isWeb;

@@ -10,6 +10,7 @@ import {
 } from '../shared/webFrameProtocol';
 import { log } from './log';
 import type { WebContentViewProps } from './webviewTypes';
+import { useLatest } from '../hooks/useLatest';
 
 export type { WebContentViewProps, WebNavigationRequest } from './webviewTypes';
 
@@ -77,12 +78,10 @@ export default function WebContentView({
   const address = originOf(source.uri) === null ? 'about:blank' : source.uri;
   const [shown, setShown] = useState(() => ({ url: address, frame: nextFrameName() }));
   // The page the app last pointed the frame at; its origin is trusted.
-  const shownUrl = useRef(shown.url);
-  shownUrl.current = shown.url;
+  const shownUrl = useLatest(shown.url);
 
   // The latest callbacks, read by listeners that live as long as the frame.
-  const latest = useRef({ onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript });
-  latest.current = { onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript };
+  const latest = useLatest({ onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript });
 
   useEffect(() => {
     function onMessage(event: MessageEvent) {
@@ -118,7 +117,7 @@ export default function WebContentView({
     }
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [latest, shownUrl]);
 
   // A new address from the screen replaces the page, as a followed link does.
   const [givenAddress, setGivenAddress] = useState(address);

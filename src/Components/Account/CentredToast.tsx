@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { useNativeAnimations } from '../../platform/variant';
 
 // A short message floating at the centre of the screen: shown at once, gone after
 // a second, sooner when tapped. The common toast libraries place theirs only at
@@ -9,7 +10,7 @@ import { Colors } from '../../config/Colors';
 
 export const TOAST_MS = 1000;
 const FADE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = useNativeAnimations;
 
 export type ToastMessage = { text: string; id: number };
 

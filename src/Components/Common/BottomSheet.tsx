@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { useLatest } from '../../hooks/useLatest';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
 
@@ -30,10 +32,15 @@ export default function BottomSheet({
   label = 'Sheet',
   testID,
 }: Props) {
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
+  // Drawn while open and while the closing slide runs; an opening starts it at once.
   const [mounted, setMounted] = useState(visible);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setMounted(true);
+  }
+  const onCloseRef = useLatest(onClose);
   useBrowserBackCloses(visible, onClose);
   const rootRef = useRef<View>(null);
   // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
@@ -42,7 +49,6 @@ export default function BottomSheet({
 
   useEffect(() => {
     if (visible) {
-      setMounted(true);
       offset.setValue(height);
       Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
     } else {
@@ -53,7 +59,9 @@ export default function BottomSheet({
     }
   }, [visible, height, offset]);
 
-  const pan = useRef(
+  // The handlers read the latest close only when a drag ends, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
@@ -62,7 +70,7 @@ export default function BottomSheet({
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   if (!mounted) return null;
   return (

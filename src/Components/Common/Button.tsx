@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Platform,
   type ImageSourcePropType,
   type Insets,
   Pressable,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { isWeb } from '../../platform/variant';
 
 /** The smallest comfortable touch target, in points. */
 export const MIN_TOUCH = 44;
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   icon: {
     alignItems: 'center',
     justifyContent: 'center',
-    ...(Platform.OS === 'web' ? { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH } : null),
+    ...(isWeb ? { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH } : null),
   },
   picture: { resizeMode: 'contain' },
   caption: { fontWeight: 'bold', fontSize: 15 },

@@ -9,6 +9,7 @@ import {
 
 import { Colors } from '../../config/Colors';
 import { sliderKeys } from './sliderKeys';
+import { useLatest } from '../../hooks/useLatest';
 import { positionOf, stepFrom, valueAt } from './valueSliderMath';
 
 type Props = {
@@ -41,25 +42,29 @@ export default function ValueSlider({
   // Where the track starts on the page, learnt at the press: later movements may
   // happen over other views, whose own coordinates would mislead.
   const trackLeft = useRef(0);
-  const latest = useRef({ value, width, onValueChange });
-  latest.current = { value, width, onValueChange };
+  const latest = useLatest({ value, width, onValueChange });
+  // The value last handed out during a drag, so a move that lands on it again
+  // before the next render does not report it twice.
+  const sent = useRef<number | null>(null);
 
   const moveTo = (x: number) => {
     const l = latest.current;
     const next = valueAt(x, l.width, min, max, step);
-    if (next !== l.value) {
-      latest.current = { ...l, value: next };
+    const current = sent.current ?? l.value;
+    if (next !== current) {
+      sent.current = next;
       l.onValueChange(next);
     }
   };
   const onGrant = (e: GestureResponderEvent) => {
+    sent.current = null;
     trackLeft.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
     moveTo(e.nativeEvent.locationX);
   };
   const onMove = (e: GestureResponderEvent) => moveTo(e.nativeEvent.pageX - trackLeft.current);
   const stepBy = (direction: 1 | -1) => {
     const next = stepFrom(latest.current.value, direction, min, max, step);
-    if (next !== latest.current.value) onValueChange(next);
+    if (next !== latest.current.value) latest.current.onValueChange(next);
   };
   const onAction = (e: AccessibilityActionEvent) =>
     stepBy(e.nativeEvent.actionName === 'increment' ? 1 : -1);

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../../platform/variant';
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
@@ -13,7 +13,7 @@ const KEY_STEPS: Record<string, 1 | -1> = {
 // the increment and decrement actions move it for a screen reader on a phone.
 // Spread the result on the slider's view.
 export function sliderKeys(onStep: (direction: 1 | -1) => void): object {
-  if (Platform.OS !== 'web') return {};
+  if (!isWeb) return {};
   return {
     tabIndex: 0,
     onKeyDown: (event: KeyEvent) => {

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../../platform/variant';
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
@@ -6,7 +6,7 @@ type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?:
 // button; check boxes, radio buttons and tabs take Space here as well. Spread
 // the result on the Pressable.
 export function spaceActivates(onPress: (() => void) | undefined, disabled = false): object {
-  if (Platform.OS !== 'web' || !onPress) return {};
+  if (!isWeb || !onPress) return {};
   return {
     onKeyDown: (event: KeyEvent) => {
       const key = event.key ?? event.nativeEvent?.key;

@@ -1,12 +1,13 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LocalImages } from '../../config/LocalImages';
+import { isWeb } from '../../platform/variant';
 
 // On the web packaged pictures come from the server, which cannot be reached once
 // the connection is gone; loading the offline view's pictures early keeps them
 // in the browser's memory for the moment they are needed.
 export default function OfflinePicturesWarmup() {
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb) return null;
   return (
     <View style={styles.hidden} pointerEvents="none" aria-hidden>
       <Image source={LocalImages.DuzuvedeDiva} style={styles.picture} />

@@ -1,5 +1,5 @@
 // The property a form is about, as the listing card or the details screen hand it over.
-import { asRecord, asText } from '../../shared/replyGuards';
+import { readHandOverRecord } from '../../shared/routeRecords';
 
 export type PropertyShown = {
   mPropertyImage: string;
@@ -9,10 +9,10 @@ export type PropertyShown = {
 
 /** Missing or wrongly typed fields read as empty texts (a reloaded web page has none). */
 export function readHandOver(params: unknown): PropertyShown {
-  const data = asRecord(asRecord(params)?.data);
+  const data = readHandOverRecord(params);
   return {
-    mPropertyImage: asText(data?.mSelectedPropertyImage),
-    mPropertyName: asText(data?.mPropertyName),
-    mPropertyLocation: asText(data?.mPropertyLocation),
+    mPropertyImage: data.mSelectedPropertyImage,
+    mPropertyName: data.mPropertyName,
+    mPropertyLocation: data.mPropertyLocation,
   };
 }

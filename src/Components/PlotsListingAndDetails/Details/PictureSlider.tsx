@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,12 +16,13 @@ import { LocalImages } from '../../../config/LocalImages';
 import RemotePicture from '../../Common/RemotePicture';
 import { slopFor } from '../../Common/Button';
 import type { PropertyImage } from './detailsReply';
+import { isWeb } from '../../../platform/variant';
 
 type Props = { images: PropertyImage[]; height?: number };
 
 const DOT = 10;
 const SWIPE = 30;
-const IS_WEB = Platform.OS === 'web';
+const IS_WEB = isWeb;
 
 // Pictures side by side, one page each, with dots under them. Phones page by
 // scrolling; a browser does not drag a scroller with the mouse, so there a drag

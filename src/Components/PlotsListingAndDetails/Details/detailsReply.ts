@@ -2,6 +2,8 @@
 // in a reply is trusted to have its expected type.
 import { envelopeData } from '../../../services/Envelope';
 import { asArray, asNumber, asRecord, asText } from '../../../shared/replyGuards';
+import { buildHandOverRecord, readDetailsRecord } from '../../../shared/routeRecords';
+export type { DetailsParams } from '../../../shared/routeRecords';
 
 export const DETAILS_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetailsByIdForWeb_V2';
 export const OCCUPANCY_PATH =
@@ -28,8 +30,6 @@ export type OccupancyRecord = {
   ProjectStatus: string;
 };
 
-export type DetailsParams = { mPropertyLink: string; mPropertyname: string; mLocationID: unknown };
-
 export const buildDetailsBody = (mPropertyLink: string) => ({ LocationLink: mPropertyLink });
 
 /**
@@ -46,14 +46,7 @@ export const buildOccupancyBody = (LocationID: unknown) => ({
 });
 
 /** The route's record, whether it came from a card, a suggestion or a web address. */
-export function readDetailsParams(params: unknown): DetailsParams {
-  const data = asRecord(asRecord(params)?.data) ?? {};
-  return {
-    mPropertyLink: asText(data.mPropertyLink),
-    mPropertyname: asText(data.mPropertyname),
-    mLocationID: data.mLocationID,
-  };
-}
+export const readDetailsParams = readDetailsRecord;
 
 function readImages(value: unknown): PropertyImage[] {
   return (asArray(value) ?? [])
@@ -105,11 +98,9 @@ export function readOccupancy(body: unknown): OccupancyRecord[] | undefined {
 /** The record the enquiry and visit forms receive; none without a picture. */
 export function detailsHandOver(record: PropertyDetails, images: PropertyImage[]) {
   if (images.length === 0) return undefined;
-  return {
-    data: {
-      mSelectedPropertyImage: images[0].Image,
-      mPropertyName: record.PropertyName,
-      mPropertyLocation: record.Landmark,
-    },
-  };
+  return buildHandOverRecord({
+    image: images[0].Image,
+    name: record.PropertyName,
+    location: record.Landmark,
+  });
 }

@@ -1,6 +1,12 @@
 // What a listing card shows and hands on, read defensively from one record.
 import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
 import type { ListingRecord } from '../data/listingReply';
+import {
+  buildDetailsRecord,
+  buildHandOverRecord,
+  type DetailsRecord,
+  type HandOverRecord,
+} from '../../../shared/routeRecords';
 
 export const DEFAULT_PICTURE_PATH = '/assets/images/index/tarlen-homepage-logo.p';
 
@@ -22,25 +28,21 @@ export function cardLocation(record: ListingRecord): string {
 }
 
 /** Record for the enquiry and visit forms. */
-export function handOverRecord(record: ListingRecord, webHost: string) {
-  return {
-    data: {
-      mSelectedPropertyImage: cardPicture(record, webHost),
-      mPropertyName: text(record.PropertyName),
-      mPropertyLocation: text(record.LocationName),
-    },
-  };
+export function handOverRecord(record: ListingRecord, webHost: string): HandOverRecord {
+  return buildHandOverRecord({
+    image: cardPicture(record, webHost),
+    name: record.PropertyName,
+    location: record.LocationName,
+  });
 }
 
 /** Record for the details screen. */
-export function detailsRecord(record: ListingRecord) {
-  return {
-    data: {
-      mPropertyLink: text(record.Link),
-      mPropertyname: text(record.PropertyName),
-      mLocationID: record.PropertyID,
-    },
-  };
+export function detailsRecord(record: ListingRecord): DetailsRecord {
+  return buildDetailsRecord({
+    link: record.Link,
+    name: record.PropertyName,
+    id: record.PropertyID,
+  });
 }
 
 export function whatsAppLink(buyerNumber: string): string {

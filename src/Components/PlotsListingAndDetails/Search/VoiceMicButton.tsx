@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
+import { useNativeAnimations } from '../../../platform/variant';
 
 type Props = { listening: boolean; onPress: () => void };
 
@@ -21,13 +22,13 @@ export default function VoiceMicButton({ listening, onPress }: Props) {
           toValue: 1.12,
           duration: 500,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: useNativeAnimations,
         }),
         Animated.timing(pulse, {
           toValue: 1,
           duration: 500,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: useNativeAnimations,
         }),
       ]),
     );

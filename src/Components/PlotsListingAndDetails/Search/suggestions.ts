@@ -2,6 +2,7 @@
 // use them. Nothing in a reply is trusted to have its expected type.
 import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
 import { asArray, asRecord, asText } from '../../../shared/replyGuards';
+import { buildDetailsRecord, type DetailsRecord } from '../../../shared/routeRecords';
 
 export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
 
@@ -64,12 +65,10 @@ export function readSuggestions(body: unknown): Suggestions | undefined {
 export const suggestionPrice = (property: PropertySuggestion) => '₹' + property.Price;
 
 /** The details screen's record: the suggestion's link is both key and title. */
-export function suggestionDetailsRecord(property: PropertySuggestion) {
-  return {
-    data: {
-      mPropertyLink: property.LocationLink,
-      mPropertyname: property.LocationLink,
-      mLocationID: property.LocationID,
-    },
-  };
+export function suggestionDetailsRecord(property: PropertySuggestion): DetailsRecord {
+  return buildDetailsRecord({
+    link: property.LocationLink,
+    name: property.LocationLink,
+    id: property.LocationID,
+  });
 }

@@ -1,0 +1,102 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenRoutes } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
+import { LocalImages } from '../../config/LocalImages';
+import type { ScreenProps } from '../../navigation/routes';
+import { buildDetailsRecord } from '../../shared/routeRecords';
+import RemotePicture from '../Common/RemotePicture';
+import type { ShortlistEntry } from './shortlistEntries';
+import { useShortlist } from './shortlistStore';
+
+// The plots a buyer has kept with the heart on a card or on the details
+// screen, kept on this phone; each opens its details.
+export default function ShortlistScreen({ navigation }: ScreenProps<'ShortlistScreen'>) {
+  const { entries, toggle } = useShortlist();
+  const open = (entry: ShortlistEntry) =>
+    navigation.push(
+      ScreenRoutes.PlotDetailsPage,
+      buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
+    );
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty} testID="shortlist-empty">
+        <Text style={styles.emptyTitle} accessibilityRole="header">
+          Your shortlist is empty
+        </Text>
+        <Text style={styles.emptyLine}>
+          Tap the heart on a plot in the listing or on its details to keep it here.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.link}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={<Text style={styles.note}>Kept on this phone only.</Text>}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <Pressable
+            style={styles.open}
+            onPress={() => open(item)}
+            accessibilityRole="link"
+            accessibilityLabel={`${item.name}, ${item.location}${item.price ? `, ${item.price}` : ''}`}
+            testID={`shortlist-${item.link}`}
+          >
+            <RemotePicture
+              uri={item.picture}
+              placeholder={LocalImages.PropertyDefaultImage}
+              style={styles.picture}
+            />
+            <View style={styles.words}>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.line}>{item.location}</Text>
+              {item.price ? <Text style={styles.price}>{item.price}</Text> : null}
+            </View>
+          </Pressable>
+          <Pressable
+            style={styles.remove}
+            onPress={() => void toggle(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${item.name} from the shortlist`}
+            testID={`shortlist-remove-${item.link}`}
+          >
+            <Text style={styles.heart}>♥</Text>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, backgroundColor: Colors.white },
+  note: { fontSize: 13, color: Colors.textMuted, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textMuted,
+    paddingVertical: 8,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 72, height: 56, borderRadius: 6, marginRight: 12 },
+  words: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  line: { fontSize: 14, color: Colors.textSecondary },
+  price: { fontSize: 14, color: Colors.text, marginTop: 2 },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heart: { fontSize: 22, color: Colors.accent },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: Colors.white,
+  },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
+  emptyLine: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
+});

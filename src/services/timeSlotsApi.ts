@@ -1,0 +1,26 @@
+// The two time-slot services: the live meeting's (on the web host, through the
+// service client) and the site visit's (on the test web site, straight). Both
+// answer the same list of slots for one "DD-MMM-YYYY" date.
+import { Settings } from '../config/settings';
+import { readTimeSlots } from '../Components/PlotsListingAndDetails/data/listingReply';
+import { buildTimeSlotsUrl } from '../Components/PlotsListingAndDetails/data/listingRequests';
+import { visitSlotsBody, visitSlotsUrl } from '../Components/VisitsAndEnquiries/visitSlots';
+import type { TimeSlot } from '../shared/plotTypes';
+import { ok, request, type Outcome } from './request';
+
+export type SlotSource = 'meeting' | 'visit';
+
+const readSlots = (data: unknown) => {
+  const slots = readTimeSlots(data);
+  return slots ? ok(slots) : null;
+};
+
+export function fetchTimeSlots(source: SlotSource, date: string): Promise<Outcome<TimeSlot[]>> {
+  return source === 'meeting'
+    ? request({ url: buildTimeSlotsUrl(Settings.WebHost, date), read: readSlots, probe: true })
+    : request({
+        url: visitSlotsUrl(Settings.QaWebHost),
+        body: visitSlotsBody(date),
+        read: readSlots,
+      });
+}

@@ -1,0 +1,56 @@
+import {
+  buildDetailsRecord,
+  detailsFromAddress,
+  detailsToAddress,
+  readDetailsRecord,
+  readHandOverRecord,
+} from './routeRecords';
+
+describe('details record', () => {
+  it.each([
+    ['a card', { link: 'green-park-1', name: 'Green Park 1', id: 17 }, 17],
+    ['a suggestion with a text id', { link: 'x', name: 'x', id: '17' }, '17'],
+    ['no id', { link: 'x', name: 'x', id: undefined }, ''],
+    ['an object id', { link: 'x', name: 'x', id: { a: 1 } }, ''],
+  ])('is built from %s', (_label, fields, id) => {
+    expect(buildDetailsRecord(fields).data.mLocationID).toEqual(id);
+  });
+
+  it.each([
+    ['a record', { data: { mPropertyLink: 'a', mPropertyname: 'A', mLocationID: 3 } }],
+    ['nothing', undefined],
+    ['wrong types', { data: { mPropertyLink: 5, mPropertyname: null, mLocationID: [] } }],
+  ])('reads %s without trusting it', (_label, params) => {
+    const read = readDetailsRecord(params);
+    expect(typeof read.mPropertyLink).toBe('string');
+    expect(typeof read.mPropertyname).toBe('string');
+    expect(['string', 'number']).toContain(typeof read.mLocationID);
+  });
+
+  it.each([
+    [{ link: 'green-park-1', name: 'Green Park 1', id: 17 }],
+    [{ link: 'only-a-link', name: '', id: '' }],
+    [{ link: 'x', name: 'Plot', id: 'A7' }],
+  ])('survives the web address: %j', (fields) => {
+    const record = buildDetailsRecord(fields);
+    const query = detailsToAddress(record);
+    expect(detailsFromAddress(query)).toEqual(record);
+  });
+
+  it('keeps a numeric id a number through the address, but not a long run of digits', () => {
+    expect(detailsFromAddress({ id: '42' })?.data.mLocationID).toBe(42);
+    expect(detailsFromAddress({ id: '1234567890123456' })?.data.mLocationID).toBe(
+      '1234567890123456',
+    );
+  });
+});
+
+describe('hand-over record', () => {
+  it('reads missing or wrongly typed fields as empty texts', () => {
+    expect(readHandOverRecord({ data: { mPropertyName: 7, mPropertyLocation: null } })).toEqual({
+      mSelectedPropertyImage: '',
+      mPropertyName: '7',
+      mPropertyLocation: '',
+    });
+  });
+});

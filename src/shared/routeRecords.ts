@@ -1,0 +1,116 @@
+// The records that travel with a route, each typed once with one builder and
+// one reader. Senders build them; receivers read whatever arrives (a web
+// address, a deep link, an older record) through the reader, which never trusts
+// a field's type.
+import { asRecord, asText } from './replyGuards';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+// ---- Property details: /plot/<link>?id=<property id>&name=<title>
+
+export type DetailsParams = {
+  mPropertyLink: string;
+  mPropertyname: string;
+  /** The property id: a number from a card, digits or text from an address. */
+  mLocationID: number | string;
+};
+
+export type DetailsRecord = { data: DetailsParams };
+
+export function buildDetailsRecord(fields: {
+  link: unknown;
+  name: unknown;
+  id: unknown;
+}): DetailsRecord {
+  const id = fields.id;
+  return {
+    data: {
+      mPropertyLink: text(fields.link),
+      mPropertyname: text(fields.name),
+      mLocationID: typeof id === 'number' ? id : text(id),
+    },
+  };
+}
+
+/** The route's record, whether it came from a card, a suggestion or a web address. */
+export function readDetailsRecord(params: unknown): DetailsParams {
+  const data = asRecord(asRecord(params)?.data) ?? {};
+  const id = data.mLocationID;
+  return {
+    mPropertyLink: asText(data.mPropertyLink),
+    mPropertyname: asText(data.mPropertyname),
+    mLocationID: typeof id === 'number' ? id : text(id),
+  };
+}
+
+/** The web address's query of a details record; undefined when it has nothing to keep. */
+export function detailsToAddress(params: unknown): Record<string, string> | undefined {
+  const data = readDetailsRecord(params);
+  const values = { link: data.mPropertyLink, id: text(data.mLocationID), name: data.mPropertyname };
+  const kept = Object.entries(values).filter(([, v]) => v !== '');
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+export function detailsFromAddress(values: unknown): DetailsRecord | undefined {
+  const query = asRecord(values);
+  if (!query) return undefined;
+  const id = text(query.id);
+  return buildDetailsRecord({
+    link: query.link,
+    name: query.name,
+    id: /^\d{1,15}$/.test(id) ? Number(id) : id,
+  });
+}
+
+// ---- The property a visit or enquiry form is about (from a card or the details screen)
+
+export type HandOverData = {
+  mSelectedPropertyImage: string;
+  mPropertyName: string;
+  mPropertyLocation: string;
+};
+
+export type HandOverRecord = { data: HandOverData };
+
+export function buildHandOverRecord(fields: {
+  image: unknown;
+  name: unknown;
+  location: unknown;
+}): HandOverRecord {
+  return {
+    data: {
+      mSelectedPropertyImage: text(fields.image),
+      mPropertyName: text(fields.name),
+      mPropertyLocation: text(fields.location),
+    },
+  };
+}
+
+/** Missing or wrongly typed fields read as empty texts (a reloaded web page has none). */
+export function readHandOverRecord(params: unknown): HandOverData {
+  const data = asRecord(asRecord(params)?.data);
+  return {
+    mSelectedPropertyImage: asText(data?.mSelectedPropertyImage),
+    mPropertyName: asText(data?.mPropertyName),
+    mPropertyLocation: asText(data?.mPropertyLocation),
+  };
+}
+
+// ---- Account screens
+
+export type OtpParams = {
+  mUserMobileNumber: string;
+  /** As the customer services replied them; read through the reply guards. */
+  CustomerName?: unknown;
+  CustomerId?: unknown;
+  CommingFor: 'Login' | 'SignUp';
+};
+
+export type OtpRecord = { data: OtpParams };
+
+export type SignUpRecord = { data: { mUserMobileNumber: string } };
+
+// ---- The general web view: /web?url=<page address>&title=<title>
+
+export type WebViewRecord = { data: { Url?: string; Title?: string; [field: string]: unknown } };
