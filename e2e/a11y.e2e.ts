@@ -27,7 +27,10 @@ async function exposed(page: Page, name: string): Promise<boolean> {
     nodes: { ignored: boolean; name?: { value: string }; role?: { value: string } }[];
   };
   await cdp.detach();
-  return nodes.some((n) => !n.ignored && n.name?.value === name && n.role?.value === 'button');
+  return nodes.some(
+    (n) =>
+      !n.ignored && n.name?.value === name && ['button', 'radio'].includes(n.role?.value ?? ''),
+  );
 }
 
 async function openListing(page: Page, width = 400): Promise<void> {

@@ -97,6 +97,15 @@ test(
     await page
       .locator('[data-testid="profile-preview"] img[src^="data:image/jpeg;base64,iVBOR"]')
       .waitFor();
+    // Kept on this phone as the customer's photo: it is there again after a reload.
+    const photo = page.locator(
+      '[data-testid="profile-photo"] img[src^="data:image/jpeg;base64,iVBOR"]',
+    );
+    await photo.waitFor();
+    assert.match((await storedEntries(page)).CustomerPhoto, /^data:image\/jpeg;base64,iVBOR/);
+    await page.reload();
+    await visible(page, 'Kavya Menon').waitFor();
+    await photo.waitFor();
 
     await visible(page, 'Logout').click();
     await page.waitForURL(pathOf('TabHomeScreenController'));
@@ -134,6 +143,7 @@ test(
     await page.getByTestId('bot-home-profile').click();
     await visible(page, 'demo.seller@example.com').waitFor();
     await visible(page, 'Delete Account').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await visible(page, 'Account Deletion Status').waitFor();
     await page.getByText(/meeting requests from buyers/).waitFor();
     await expectAccessible(page, 'the account deletion status');
@@ -145,11 +155,23 @@ test(
 );
 
 test(
-  'deleting a new account confirms it and leads back to the bot home screen',
+  'deletion asks first; once deleted, back, the profile address and the confirmation address lead elsewhere',
   TIME_LIMIT,
   async () => {
     const page = await suite.newPage({ returningUser: true });
     const errors = watchErrors(page);
+    const deletions: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/CustomerAccountRequestSave')) deletions.push(request.url());
+    });
+    await openBotHome(page);
+    await enterNumber(page, '9666666602');
+    await page.waitForURL(pathOf('SignUpScreen'));
+    // A reload of the sign-up page, whose number cannot be typed there, returns to the login.
+    await page.reload();
+    await page.waitForURL(pathOf('LoginPageController'));
+    await page.getByTestId('login-mobile').waitFor();
+
     await openBotHome(page);
     await enterNumber(page, '9666666602');
     await page.waitForURL(pathOf('SignUpScreen'));
@@ -162,14 +184,45 @@ test(
 
     await page.getByTestId('bot-home-profile').click();
     await visible(page, 'Rohan Das').waitFor();
+    await visible(page, 'Your photo is kept on this phone only.').waitFor();
+
+    // Asked first; Cancel keeps everything.
     await visible(page, 'Delete Account').click();
+    await visible(page, 'Delete your account?').waitFor();
+    await visible(page, 'This cannot be undone.').waitFor();
+    await expectAccessible(page, 'the deletion question');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await visible(page, 'Delete your account?').waitFor({ state: 'detached' });
+    assert.deepEqual(deletions, []);
+    assert.equal((await storedEntries(page)).IsLogedIn, 'true');
+
+    await visible(page, 'Delete Account').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.waitForURL(pathOf('AccountDeleteSuccessScreen'));
     await visible(page, 'Account Deleted').waitFor();
+    assert.equal(deletions.length, 1);
     assert.deepEqual(await storedEntries(page), { IsNotFirstTime: 'true' });
-    await visible(page, 'Okay').click();
-    await page.waitForURL(pathOf('TabHomeScreenController'));
+
+    // The browser's back does not show the deleted profile.
+    await page.goBack();
+    await page.waitForURL((url) => !pathOf('AccountDeleteSuccessScreen').test(url.pathname));
+    await visible(page, 'Account Deleted').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'Rohan Das').count(), 0);
+    assert.doesNotMatch(page.url(), pathOf('UserProfileScreen'));
+
+    // The profile's address, signed out, leads to the sign-in.
+    await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.UserProfileScreen}`);
+    await page.waitForURL(pathOf('LoginPageController'));
+    await page.getByTestId('login-mobile').waitFor();
+    assert.equal(await visible(page, 'Rohan Das').count(), 0);
+
+    // The confirmation's address, opened directly, leads to the start.
+    await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.AccountDeleteSuccessScreen}`);
+    await page.waitForURL(pathOf('AskMe'));
+    assert.equal(await visible(page, 'Account Deleted').count(), 0);
 
     // The number is unknown again: signing in leads to sign-up.
+    await openBotHome(page);
     await enterNumber(page, '9666666602');
     await page.waitForURL(pathOf('SignUpScreen'));
     assert.deepEqual(errors, []);

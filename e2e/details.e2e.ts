@@ -158,3 +158,86 @@ test('reload on a details page shows the same plot', { timeout: 90000 }, async (
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test(
+  'picture dots: one Tab stop, arrows move the picture and the focus',
+  { timeout: 90000 },
+  async () => {
+    const page = await suite.newPage();
+    const errors = watchErrors(page);
+    const { record } = await openCard(page, 0);
+    const count = record.Images.length;
+    const stops = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="details-dot-"]')].map((dot) =>
+        dot.getAttribute('tabindex'),
+      ),
+    );
+    assert.deepEqual(stops, ['0', ...Array.from({ length: count - 1 }, () => '-1')]);
+    for (let i = 0; i < count; i++) {
+      const box = await page.getByTestId(`details-dot-${i}`).boundingBox();
+      assert.ok(box && box.width >= 24 && box.height >= 24, `dot ${i}: ${JSON.stringify(box)}`);
+    }
+    await page.getByTestId('details-dot-0').focus();
+    await page.keyboard.press('ArrowRight');
+    await waitForPage(page, 1, count);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    assert.equal(await focused(), 'details-dot-1');
+    assert.equal(await page.getByTestId('details-dot-1').getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await waitForPage(page, count - 1, count);
+    assert.equal(await focused(), `details-dot-${count - 1}`);
+    // The next Tab leaves the dots.
+    await page.keyboard.press('Tab');
+    assert.ok(!(await focused()).startsWith('details-dot-'));
+
+    for (const heading of [
+      'PROPERTY HIGHLIGHTS',
+      'TERMS',
+      'LOCATION HIGHLIGHTS',
+      'Special Offers',
+    ]) {
+      await page.getByRole('heading', { name: heading, level: 2 }).waitFor();
+    }
+    // One named top-level heading: the screen's title.
+    const topLevel = await page
+      .getByRole('heading', { level: 1 })
+      .filter({ visible: true })
+      .allTextContents();
+    assert.equal(topLevel.length, 1, JSON.stringify(topLevel));
+    assert.ok(topLevel[0].trim().length > 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);
+
+test(
+  'a shortlisted plot survives a reload and opens from the shortlist',
+  { timeout: 90000 },
+  async () => {
+    const page = await suite.newPage();
+    const errors = watchErrors(page);
+    const { record, link } = await openCard(page, 1);
+    const name = record.PropertyName;
+    await page.getByRole('button', { name: `Shortlist ${name}`, exact: true }).click();
+    await page.getByRole('button', { name: `Remove ${name} from the shortlist` }).waitFor();
+
+    await page.reload();
+    await page.getByTestId('details-0-name').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: `Remove ${name} from the shortlist` }).waitFor();
+
+    await page.goto(`${suite.stack.appUrl}/shortlist`);
+    const entry = page.getByTestId(`shortlist-${link}`);
+    await entry.waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'the shortlist');
+    const detailsReply = page.waitForResponse(
+      (r) => r.url().endsWith(DETAILS) && r.request().method() === 'POST',
+    );
+    await entry.click();
+    await detailsReply;
+    await page.getByTestId('details-0-name').filter({ hasText: name }).waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);

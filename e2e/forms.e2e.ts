@@ -41,13 +41,14 @@ async function openCardAction(page: Page, action: 'visit' | 'enquire'): Promise<
   await page.getByTestId('plot-card-0').waitFor({ timeout: 20_000 });
   const name = (await page.getByTestId('plot-card-0-name').textContent()) ?? '';
   await page.getByTestId(`plot-card-0-${action}`).click();
-  await page.waitForURL(action === 'visit' ? /\/schedule-visit$/ : /\/enquire$/);
+  // The address carries the property, so a reload or a shared address keeps it.
+  await page.waitForURL(action === 'visit' ? /\/schedule-visit\?.*name=/ : /\/enquire\?.*name=/);
   await expectAccessible(page, `the ${action} form`);
   return name;
 }
 
 test(
-  'visit form from a card: checks, a date and its slots, a confirmed request',
+  'visit form from a card: checks, a date and its slots, then WhatsApp with the details',
   TIME_LIMIT,
   async () => {
     const page = await suite.newPage();
@@ -101,8 +102,48 @@ test(
     await confirmation.waitFor();
     await expectAccessible(page, 'the visit confirmation');
     const said = (await confirmation.textContent()) ?? '';
-    assert.ok(said.includes(dayText(day)) && said.includes(slot.TimeString), said);
-    assert.match(page.url(), /\/schedule-visit$/);
+    assert.match(said, /Nothing is booked yet/);
+    assert.doesNotMatch(said, /is requested|visit is booked/);
+    assert.match(page.url(), /\/schedule-visit\?/);
+
+    // "Send on WhatsApp" opens the buyer desk's chat with the request written out.
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+      );
+    const chat = page.context().waitForEvent('page');
+    await shown(page, 'form-whatsapp').click();
+    const opened = await chat;
+    const link = new URL(opened.url());
+    assert.equal(link.origin + link.pathname, 'https://wa.me/919845067890');
+    const message = link.searchParams.get('text') ?? '';
+    for (const part of [name, 'Asha Rao', '9876543210', dayText(day), slot.TimeString]) {
+      assert.ok(message.includes(part), `${part} in ${message}`);
+    }
+    await opened.close();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  },
+);
+
+test(
+  'a reload of the visit form keeps its property; a form without one offers the listing',
+  TIME_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    const errors = failOnPageErrors(page);
+    const name = await openCardAction(page, 'visit');
+    await page.reload();
+    await shown(page, 'visit-name').waitFor({ timeout: 20_000 });
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+
+    await page.goto(`${suite.stack.appUrl}/enquire`);
+    await shown(page, 'form-no-property').waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'a form without a property');
+    await shown(page, 'form-no-property-action').click();
+    await page.waitForURL(/\/plots$/);
+    await page.getByTestId('plot-card-0').waitFor({ timeout: 20_000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   },

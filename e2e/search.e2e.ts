@@ -106,20 +106,97 @@ test(
   },
 );
 
-test('a place suggestion returns to the listing', { timeout: 60000 }, async () => {
+type MenuEntry = {
+  MenuId: number;
+  Menu: string;
+  URL: string;
+  MenuLevel: number;
+  IsMenuEnabled: boolean;
+};
+
+async function aLocality(): Promise<MenuEntry> {
+  const reply = await fetch(
+    `${suite.stack.urls.crm}/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ CityMenuId: 1 }),
+    },
+  );
+  const { Data } = (await reply.json()) as { Data: MenuEntry[] };
+  const offered = Data.filter((e) => e.MenuLevel === 3 && e.IsMenuEnabled === true);
+  return offered[1];
+}
+
+const isListQuery = (r: Response) =>
+  r.url().endsWith('/GetPropertyDetails_Tarlen') && r.request().method() === 'POST';
+
+test(
+  'a place → the listing filtered to its locality, with its chip, kept on reload',
+  { timeout: 90000 },
+  async () => {
+    const locality = await aLocality();
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    await page.getByTestId('plot-card-0').waitFor();
+    await page.getByTestId('listing-search').click();
+    const reply = page.waitForResponse(
+      (r) =>
+        r.url().endsWith(SUGGESTIONS) &&
+        JSON.parse(r.request().postData() ?? '{}').SearchQuery === locality.Menu,
+    );
+    await page.getByPlaceholder('Search Locations').pressSequentially(locality.Menu);
+    await reply;
+    const filtered = page.waitForResponse(isListQuery);
+    await page
+      .getByRole('button', { name: new RegExp(`^${locality.Menu},`) })
+      .first()
+      .click();
+    // The filtered request the filters screen sends for that locality.
+    const body = JSON.parse((await filtered).request().postData() ?? '{}');
+    assert.equal(body.LocationName, locality.URL);
+    assert.equal(body.SaleTypeIds, '0');
+    assert.equal(body.Date, undefined);
+    await page.getByTestId('filter-chips').getByText(locality.Menu).waitFor();
+    assert.equal(await page.getByTestId('filter-count').textContent(), '1');
+    const plots = (await (await filtered).json()) as {
+      Data: { Property: { LocationName: string }[] };
+    };
+    assert.ok(plots.Data.Property.length > 0);
+    assert.ok(plots.Data.Property.every((p) => p.LocationName === locality.Menu));
+    await page.waitForURL(new RegExp(`/plots\\?.*locurl=${locality.URL}`));
+
+    // The address keeps it: a reload shows the same filtered list and chip.
+    const again = page.waitForResponse(
+      (r) => isListQuery(r) && (r.request().postData() ?? '').includes(locality.URL),
+    );
+    await page.reload();
+    await again;
+    await page.getByTestId('filter-chips').getByText(locality.Menu).waitFor();
+
+    // The chip's × takes the filter off: the list is fetched without it.
+    const cleared = page.waitForResponse(isListQuery);
+    await page.getByRole('button', { name: `Remove filter ${locality.Menu}` }).click();
+    assert.equal(JSON.parse((await cleared).request().postData() ?? '{}').LocationName, '');
+    await page.getByTestId('filter-chips').waitFor({ state: 'detached' });
+    await page.waitForURL(/\/plots$/);
+  },
+);
+
+test('a place no locality matches says so, with a way to clear', { timeout: 60000 }, async () => {
   const page = await suite.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${suite.stack.appUrl}/plots`);
+  await page.getByTestId('plot-card-0').waitFor();
   await page.getByTestId('listing-search').click();
   const reply = page.waitForResponse(
-    (r) => r.url().endsWith(SUGGESTIONS) && (r.request().postData() ?? '').includes('"Hebbal"'),
+    (r) =>
+      r.url().endsWith(SUGGESTIONS) && (r.request().postData() ?? '').includes('"East Bangalore"'),
   );
-  await page.getByPlaceholder('Search Locations').pressSequentially('Hebbal');
+  await page.getByPlaceholder('Search Locations').pressSequentially('East Bangalore');
   await reply;
-  await page.getByText('Hebbal', { exact: true }).click();
-  await page.waitForURL(/\/plots$/, { timeout: 10000 });
+  // A zone, not one of the listing's localities.
+  await page.getByText('East Bangalore', { exact: true }).click();
+  await page.getByText('No plots in East Bangalore yet').waitFor();
+  await page.getByRole('button', { name: 'Clear East Bangalore' }).click();
   await page.getByTestId('plot-card-0').waitFor();
-  assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -4,6 +4,7 @@ import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { buildLinking } from './linking';
 import { FIRST_LAUNCH_ROUTES } from './routeTables';
 import { ROUTE_PATHS } from './routePaths';
+import { detailsPath } from '../shared/routeRecords';
 
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 
@@ -28,7 +29,19 @@ describe('every route resolves', () => {
     ],
     ['TarlenWebView', { url: 'http://h:4102/' }, '/tarlen?url=http%3A%2F%2Fh%3A4102%2F'],
     ['PlotsListingPage', { mSelectedLocations: '1,2', mMinPrice: 10 }, '/plots'],
-    ['EnquireScreen', { data: { mPropertyName: 'Green Acres' } }, '/enquire'],
+    ['EnquireScreen', { data: { mPropertyName: 'Green Acres' } }, '/enquire?name=Green%20Acres'],
+    [
+      'ScheduleVisitScreen',
+      {
+        data: {
+          mPropertyLink: 'green-acres-7',
+          mPropertyName: 'Green Acres',
+          mPropertyLocation: 'Whitefield',
+          mSelectedPropertyImage: 'http://h:4102/p/1.jpg',
+        },
+      },
+      '/schedule-visit?link=green-acres-7&name=Green%20Acres&place=Whitefield&picture=http%3A%2F%2Fh%3A4102%2Fp%2F1.jpg',
+    ],
   ])('%s: the address carries the page, and only the page', (name, params, path) => {
     const linking = buildLinking(routes);
     const built = linking.getPathFromState!(
@@ -79,6 +92,14 @@ describe('the address of a details page', () => {
     expect(path).toBe('/plot/nandi-palm-52001?id=52001&name=Nandi%20Palm');
     const state = linking.getStateFromPath!(path, linking.config);
     expect(state?.routes.at(-1)).toMatchObject({ name: 'PlotDetailsPage', params: { data } });
+  });
+
+  it('is the address a shared details page opens again', () => {
+    const record = { data: { ...data, mPropertyname: 'A & B / C?' } };
+    const path = detailsPath(record);
+    expect(path).toBe('/plot/nandi-palm-52001?id=52001&name=A%20%26%20B%20%2F%20C%3F');
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'PlotDetailsPage', params: record });
   });
 
   it('keeps a title with address characters intact', () => {

@@ -10,15 +10,24 @@ import * as Linking from 'expo-linking';
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
-import { detailsFromAddress, detailsToAddress } from '../shared/routeRecords';
-import { ROUTE_PATHS } from './routePaths';
+import {
+  detailsFromAddress,
+  detailsToAddress,
+  handOverFromAddress,
+  handOverToAddress,
+} from '../shared/routeRecords';
+import {
+  listingFromAddress,
+  listingToAddress,
+} from '../Components/PlotsListingAndDetails/Listing/listingAddress';
+import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
 
 // The few routes whose address carries what they need to open again; each turns
-// its route record into address values and back. Every other record (listings,
-// hand-over records) stays out of the address.
+// its route record into address values and back. Every other record (listings)
+// stays out of the address.
 type AddressCodec = {
   toAddress(params: Params): Record<string, string> | undefined;
   fromAddress(values: Params): Params;
@@ -30,6 +39,12 @@ const webViewCodec = (route: RouteName): AddressCodec => ({
   fromAddress: (values) => fromAddressQuery(route, values) as Params,
 });
 
+// The visit and enquiry forms keep the property they are about.
+const handOverCodec: AddressCodec = {
+  toAddress: handOverToAddress,
+  fromAddress: (values) => handOverFromAddress(values),
+};
+
 const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   // /web?url=<page address>&title=<title>, /tarlen?url=<page address>
   WebViewController: webViewCodec('WebViewController'),
@@ -38,6 +53,14 @@ const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   PlotDetailsPage: {
     toAddress: detailsToAddress,
     fromAddress: (values) => detailsFromAddress(values),
+  },
+  // /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>, /enquire?…
+  ScheduleVisitScreen: handOverCodec,
+  EnquireScreen: handOverCodec,
+  // /plots?sale=2&price=5-1005&sort=LowToHigh&place=<place>: the filters and sort shown
+  PlotsListingPage: {
+    toAddress: listingToAddress,
+    fromAddress: (values) => listingFromAddress(values) as Params,
   },
 };
 
@@ -65,7 +88,12 @@ export function buildLinking(
   routes: RouteName[],
   initialRouteName?: RouteName,
 ): LinkingOptions<RootStackParamList> {
-  const screens = Object.fromEntries(routes.map((name) => [name, ROUTE_PATHS[name]]));
+  const screens = Object.fromEntries(
+    routes.map((name) => {
+      const tabs = TAB_PATHS[name];
+      return [name, tabs ? { path: ROUTE_PATHS[name], screens: tabs } : ROUTE_PATHS[name]];
+    }),
+  );
   return {
     prefixes: [Linking.createURL('/')],
     config: { initialRouteName, screens } as LinkingOptions<RootStackParamList>['config'],

@@ -1,4 +1,4 @@
-import type { FilterSelection, FiltersScreenData } from '../shared/plotTypes';
+import type { FiltersScreenData, ListingRouteParams } from '../shared/plotTypes';
 import type {
   DetailsRecord,
   HandOverRecord,
@@ -19,9 +19,10 @@ export type RootStackParamList = {
   LoginPageController: undefined;
   Otpverificaion: OtpRecord | undefined;
   UserProfileScreen: undefined;
-  AccountDeleteSuccessScreen: undefined;
+  // Set by the deletion itself; an address opened directly has none.
+  AccountDeleteSuccessScreen: { data?: { deleted?: boolean } } | undefined;
   SignUpScreen: SignUpRecord | undefined;
-  PlotsListingPage: FilterSelection | undefined;
+  PlotsListingPage: ListingRouteParams | undefined;
   PlotDetailsPage: DetailsRecord | undefined;
   ScheduleVisitScreen: HandOverRecord | undefined;
   EnquireScreen: HandOverRecord | undefined;
@@ -32,7 +33,7 @@ export type RootStackParamList = {
   PlotsSearchingPage: undefined;
   PlotsSearchingWithVoiceCommand: undefined;
   BuyerRequirementScreen: undefined;
-  PlotsListingFiltersScreen: { data: FiltersScreenData } | undefined;
+  PlotsListingFiltersScreen: { data: FiltersScreenData; section?: number } | undefined;
   ITenvoScreen: undefined;
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;

@@ -31,3 +31,9 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   BuyerRequirementScreen: 'requirement',
   ShortlistScreen: 'shortlist',
 };
+
+// Routes that hold a tab navigator: each tab's path under its route's, so a
+// reload or a shared address opens the same tab (/seller/Upcomming).
+export const TAB_PATHS: Partial<Record<RouteName, Record<string, string>>> = {
+  SellerHomeScreen: { open: 'open', Upcomming: 'Upcomming', Completed: 'Completed' },
+};

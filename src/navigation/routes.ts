@@ -18,6 +18,7 @@ export type AppNavigation = Pick<
   | 'pop'
   | 'setOptions'
   | 'popTo'
+  | 'replace'
   | 'canGoBack'
   | 'addListener'
   | 'isFocused'

@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  /** destructive: drawn as a warning (the action cannot be undone); cancel: the way out. */
+  style?: 'default' | 'cancel' | 'destructive';
+};
 export type AlertOptions = { cancelable?: boolean };
 
 // A modal alert that only its buttons close, unless it is cancelable: then a tap

@@ -78,4 +78,17 @@ describe('web alert', () => {
     expect(shownAlerts()).toHaveLength(0);
     expect(chosen).not.toHaveBeenCalled();
   });
+
+  it('draws a destructive choice as a warning, apart from the way out', () => {
+    renderInDocument(<AlertHost />);
+    act(() =>
+      showAlert('Delete your account?', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ]),
+    );
+    const colour = (text: string) => getComputedStyle(buttonNamed(text).firstElementChild!).color;
+    expect(colour('Delete')).toBe('rgb(176, 0, 32)');
+    expect(colour('Cancel')).not.toBe(colour('Delete'));
+  });
 });

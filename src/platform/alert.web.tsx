@@ -2,9 +2,15 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../config/AppConstants';
+import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
 
-export type AlertButton = { text: string; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  /** destructive: drawn as a warning (the action cannot be undone); cancel: the way out. */
+  style?: 'default' | 'cancel' | 'destructive';
+};
 export type AlertOptions = { cancelable?: boolean };
 type PendingAlert = {
   title: string;
@@ -41,6 +47,11 @@ export function showAlert(
   emit();
 }
 
+function dismissFirst() {
+  queue = queue.slice(1);
+  emit();
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -51,10 +62,7 @@ export function AlertHost() {
   const rootRef = useRef<View>(null);
   useDialogFocus(rootRef, { active: current !== undefined, trap: false });
   if (!current) return null;
-  const dismiss = () => {
-    queue = queue.slice(1);
-    emit();
-  };
+  const dismiss = dismissFirst;
   const press = (button: AlertButton) => {
     dismiss();
     button.onPress?.();
@@ -104,7 +112,11 @@ export function AlertHost() {
                 accessibilityRole="button"
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -135,4 +147,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
+  destructive: { color: Colors.error },
 });

@@ -16,6 +16,17 @@ export async function canOpenURL(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Whether a link of this scheme may be handed to the system to open. A browser
+ * opens web addresses only (an app scheme would leave a blank page or do
+ * nothing); a phone passes any scheme to the app that registered it (a meeting
+ * app's own links, for instance), after asking canOpenURL.
+ */
+export function handsOverScheme(scheme: string): boolean {
+  if (Platform.OS === 'web') return /^https?$/i.test(scheme);
+  return true;
+}
+
 // Resolves false when the link could not be handed over, so callers can fall back.
 export async function openURL(url: string): Promise<boolean> {
   try {

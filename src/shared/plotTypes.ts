@@ -51,6 +51,21 @@ export type FilterSelection = {
   mSelectedBathroomId: number[];
 };
 
+/** The order the listing's cards are shown in: the service's, or by price. */
+export type ListingSort = 'Default' | 'HighToLow' | 'LowToHigh';
+
+/**
+ * What the listing route can be given: a selection handed back by the filters
+ * screen (or read from the listing's address), the sort to show it in, and a
+ * place chosen in a search, to be matched to one of the listing's localities.
+ * `mirror` marks parameters the listing wrote itself to keep its address.
+ */
+export type ListingRouteParams = Partial<FilterSelection> & {
+  sort?: ListingSort;
+  place?: string;
+  mirror?: boolean;
+};
+
 /** The parameter record of the filters screen: catalogues first, then the selection. */
 export type FiltersScreenData = {
   mActiveDevelopersData: CatalogueEntry[];

@@ -4,6 +4,9 @@ import {
   detailsToAddress,
   readDetailsRecord,
   readHandOverRecord,
+  buildHandOverRecord,
+  handOverFromAddress,
+  handOverToAddress,
 } from './routeRecords';
 
 describe('details record', () => {
@@ -50,6 +53,39 @@ describe('hand-over record', () => {
     expect(readHandOverRecord({ data: { mPropertyName: 7, mPropertyLocation: null } })).toEqual({
       mSelectedPropertyImage: '',
       mPropertyName: '7',
+      mPropertyLocation: '',
+      mPropertyLink: '',
+    });
+  });
+
+  it('goes through a web address and back with what a form shows', () => {
+    const record = buildHandOverRecord({
+      image: 'http://web/pic.jpg',
+      name: 'Green Park',
+      location: 'Whitefield',
+      link: 'green-park-7',
+    });
+    const query = handOverToAddress(record);
+    expect(query).toEqual({
+      link: 'green-park-7',
+      name: 'Green Park',
+      place: 'Whitefield',
+      picture: 'http://web/pic.jpg',
+    });
+    expect(handOverFromAddress(query)).toEqual(record);
+  });
+
+  it.each([
+    ['no query', undefined, undefined],
+    ['an empty record', { data: {} }, undefined],
+  ])('keeps nothing in the address for %s', (_name, params, expected) => {
+    expect(handOverToAddress(params)).toEqual(expected);
+  });
+
+  it('reads an address without a link as a record without one', () => {
+    expect(handOverFromAddress({ name: 'Green Park', place: ['x'] })?.data).toEqual({
+      mSelectedPropertyImage: '',
+      mPropertyName: 'Green Park',
       mPropertyLocation: '',
     });
   });

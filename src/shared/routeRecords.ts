@@ -63,12 +63,25 @@ export function detailsFromAddress(values: unknown): DetailsRecord | undefined {
   });
 }
 
-// ---- The property a visit or enquiry form is about (from a card or the details screen)
+/** The web path of a details record ("/plot/<link>?id=…&name=…"), as the address bar shows it. */
+export function detailsPath(params: unknown): string {
+  const query = detailsToAddress(params) ?? {};
+  const { link = '', ...rest } = query;
+  const search = Object.entries(rest)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `/plot/${encodeURIComponent(link)}` + (search ? `?${search}` : '');
+}
+
+// ---- The property a visit or enquiry form is about (from a card or the details screen):
+// /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>
 
 export type HandOverData = {
   mSelectedPropertyImage: string;
   mPropertyName: string;
   mPropertyLocation: string;
+  /** The plot's details link, where the sender knows it. */
+  mPropertyLink?: string;
 };
 
 export type HandOverRecord = { data: HandOverData };
@@ -77,24 +90,52 @@ export function buildHandOverRecord(fields: {
   image: unknown;
   name: unknown;
   location: unknown;
+  link?: unknown;
 }): HandOverRecord {
+  const link = text(fields.link);
   return {
     data: {
       mSelectedPropertyImage: text(fields.image),
       mPropertyName: text(fields.name),
       mPropertyLocation: text(fields.location),
+      ...(link ? { mPropertyLink: link } : {}),
     },
   };
 }
 
 /** Missing or wrongly typed fields read as empty texts (a reloaded web page has none). */
-export function readHandOverRecord(params: unknown): HandOverData {
+export function readHandOverRecord(params: unknown): Required<HandOverData> {
   const data = asRecord(asRecord(params)?.data);
   return {
     mSelectedPropertyImage: asText(data?.mSelectedPropertyImage),
     mPropertyName: asText(data?.mPropertyName),
     mPropertyLocation: asText(data?.mPropertyLocation),
+    mPropertyLink: asText(data?.mPropertyLink),
   };
+}
+
+/** The web address's query of a hand-over record; undefined when it has nothing to keep. */
+export function handOverToAddress(params: unknown): Record<string, string> | undefined {
+  const data = readHandOverRecord(params);
+  const values = {
+    link: data.mPropertyLink,
+    name: data.mPropertyName,
+    place: data.mPropertyLocation,
+    picture: data.mSelectedPropertyImage,
+  };
+  const kept = Object.entries(values).filter(([, v]) => v !== '');
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+export function handOverFromAddress(values: unknown): HandOverRecord | undefined {
+  const query = asRecord(values);
+  if (!query) return undefined;
+  return buildHandOverRecord({
+    image: query.picture,
+    name: query.name,
+    location: query.place,
+    link: query.link,
+  });
 }
 
 // ---- Account screens

@@ -7,6 +7,7 @@ export function fakeNavigation() {
     goBack: jest.fn(),
     pop: jest.fn(),
     popTo: jest.fn(),
+    replace: jest.fn(),
     setOptions: jest.fn(),
     canGoBack: jest.fn(() => true),
     isFocused: jest.fn(() => true),

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenRoutes } from '../../config/AppConstants';
@@ -10,13 +10,26 @@ import { Button } from '../Common/Button';
 // Confirms a completed deletion; its header offers no way back to the profile.
 export default function AccountDeleteSuccessScreen({
   navigation,
+  route,
 }: ScreenProps<'AccountDeleteSuccessScreen'>) {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => null, headerBackVisible: false });
   }, [navigation]);
 
+  // Only a deletion just made opens this screen; opened directly (a typed or
+  // reloaded address) it has nothing to confirm, and the app starts instead.
+  const deleted = route.params?.data?.deleted === true;
+  useEffect(() => {
+    if (deleted) return;
+    // The first route of the table in use is where the app starts.
+    const start = navigation.getState().routeNames?.[0] ?? ScreenRoutes.AskMe;
+    navigation.reset({ index: 0, routes: [{ name: start }] });
+  }, [deleted, navigation]);
+
   const mMoveToHomepage = () =>
     navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.TabHomeScreenController }] });
+
+  if (!deleted) return null;
 
   return (
     <View style={styles.screen}>

@@ -28,7 +28,7 @@ export function useToast() {
 type Props = { toast: ToastMessage | null; onHide: () => void };
 
 export function CentredToast({ toast, onHide }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!toast) return;

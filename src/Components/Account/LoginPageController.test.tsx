@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { probeConnectivity } from '../../platform/connectivity';
+import { HttpError } from '../../services/HttpClient';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import LoginPageController from './LoginPageController';
+import { neverAnswering } from './neverAnswering';
 
 jest.mock('../../services/HttpClient', () => ({
   ...jest.requireActual('../../services/HttpClient'),
@@ -116,20 +118,56 @@ describe('login', () => {
     });
   });
 
+  // The lookup that could not be read back is said, by what went wrong, with the
+  // number kept: "Try again" looks it up again, "Change the number" gives the form.
   it.each([
-    ['an HTTP error', (r: (typeof http.requests)[0]) => r.fail(new Error('500'))],
+    [
+      'an HTTP error',
+      (r: (typeof http.requests)[0]) => r.fail(new HttpError('failed', 500)),
+      /had a problem answering/,
+    ],
+    ['no answer at all', (r: (typeof http.requests)[0]) => r.fail(new Error('reset')), /reach/],
     [
       'a success without a customer',
       (r: (typeof http.requests)[0]) => r.reply({ Status: 'success', Data: {} }),
+      /could not read/,
     ],
-    ['another status', (r: (typeof http.requests)[0]) => r.reply({ Status: 'pending' })],
-  ])('%s gives the form back with the number and says so', async (_label, answer) => {
+    [
+      'another status',
+      (r: (typeof http.requests)[0]) => r.reply({ Status: 'pending' }),
+      /could not read/,
+    ],
+    ['an HTML page', (r: (typeof http.requests)[0]) => r.reply('<html></html>'), /could not read/],
+  ])('%s: says so, with a way on and the number kept', async (_label, answer, reason) => {
     const nav = open();
     await typeAndGenerate('9845012345');
     await act(async () => answer(http.last()));
-    expect(screen.getByTestId('toast')).toHaveTextContent(/Could not check the number/);
-    expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');
+    expect(screen.getByText('We could not check your number.')).toBeTruthy();
+    expect(screen.getByTestId('login-problem')).toHaveTextContent(reason);
     expect(nav.push).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(http.requests).toHaveLength(2);
+    expect((http.last().body as { Mobile: string }).Mobile).toBe('9845012345');
+    await act(async () => answer(http.last()));
+    fireEvent.press(screen.getByRole('button', { name: 'Change the number' }));
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');
+  });
+
+  it('a lookup that never answers ends at the time limit with a way on', async () => {
+    jest.useFakeTimers();
+    const backEnd = neverAnswering();
+    open();
+    await typeAndGenerate('9845012345');
+    await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(backEnd.aborted).toEqual([LOOKUP]);
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(screen.getByTestId('login-problem')).toHaveTextContent(/taking too long/);
+    fireEvent.press(screen.getByRole('button', { name: 'Change the number' }));
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');
   });
 
   it('offline: the offline view; Retry is busy for 500 ms, then looks the number up again', async () => {

@@ -4,6 +4,7 @@ import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
+import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../StatusViews/NoInternetScreen';
 import AccountLogo from './AccountLogo';
@@ -19,7 +20,19 @@ export default function LoginPageController({ navigation }: ScreenProps<'LoginPa
   let content;
   if (login.IsLoading && login.IsNoInternet) content = <NoInternetScreen Retry={login.Retry} />;
   else if (login.IsLoading) content = <CustomeActivityIndicator />;
-  else {
+  else if (login.problem) {
+    content = (
+      <ProblemView
+        header={<AccountLogo />}
+        title={login.problem.title}
+        message={login.problem.message}
+        actionTitle="Try again"
+        onAction={login.tryAgain}
+        secondary={{ title: 'Change the number', onPress: login.backToForm }}
+        testID="login-problem"
+      />
+    );
+  } else {
     content = (
       <LoginForm
         mUserMobileNumber={login.mUserMobileNumber}

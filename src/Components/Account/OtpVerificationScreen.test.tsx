@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { fakeHttp } from '../../test-utils/fakeHttp';
+import { HttpError } from '../../services/HttpClient';
+import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
+import { neverAnswering } from './neverAnswering';
 import OtpVerificationScreen from './OtpVerificationScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -217,6 +219,87 @@ describe('OTP verification', () => {
     expect(nav.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: 'TabHomeScreenController' }],
+    });
+  });
+
+  // Only the back end's refusal is a wrong password. A check answered by an HTML
+  // page or null fields, or not answered, says what it was, and the typed
+  // password stays for another try.
+  it.each([
+    [
+      'an HTML page',
+      (r: Pending) => r.reply('<!doctype html><h1>Bad gateway</h1>'),
+      /could not read/,
+    ],
+    ['null fields', (r: Pending) => r.reply({ Status: null, Data: null }), /could not read/],
+    [
+      'a success without its reference',
+      (r: Pending) => r.reply({ Status: 'success', Data: null }),
+      /could not read/,
+    ],
+    ['an HTTP error', (r: Pending) => r.fail(new HttpError('failed', 500)), /problem answering/],
+    ['no answer at all', (r: Pending) => r.fail(new Error('Network request failed')), /reach/],
+  ])('a check answered by %s is not called a wrong password', async (_label, answer, reason) => {
+    await openForm();
+    await typeAndContinue('48213');
+    await act(async () => answer(http.last()));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message] = (showAlert as jest.Mock).mock.calls[0];
+    expect(title).toBe('Alert');
+    expect(message).not.toMatch(/Enter Proper OTP/);
+    expect(message).toMatch(/^We could not check the OTP\. /);
+    expect(message).toMatch(reason);
+    expect(screen.getByTestId('otp-input').props.value).toBe('48213');
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+  });
+
+  describe('a back end that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('the issue ends at the time limit, says so, and can be asked again', async () => {
+      const backEnd = neverAnswering();
+      await open(fromLogin);
+      await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(backEnd.aborted).toEqual([CRM + '/app/qa/api/Customer/OTPVerification']);
+      expect(screen.queryByTestId('busy-view')).toBeNull();
+      expect(screen.getByText('We could not send the OTP.')).toBeTruthy();
+      expect(screen.getByText(/taking too long/)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    });
+
+    it('the check ends at the time limit with the form and the typed password', async () => {
+      await openForm();
+      const backEnd = neverAnswering();
+      await typeAndContinue('48213');
+      await act(async () => jest.advanceTimersByTime(backEnd.limitMs));
+      expect(backEnd.aborted).toEqual([CRM + '/qa/api/Customer/OTPVerification']);
+      expect((showAlert as jest.Mock).mock.calls[0][1]).toMatch(/taking too long/);
+      expect(screen.getByTestId('otp-input').props.value).toBe('48213');
+    });
+
+    it('the login details end at the time limit and can be fetched again', async () => {
+      await openForm();
+      await typeAndContinue('48213');
+      await act(async () => http.last().reply({ Status: 'success', Data: { OtpRefNo: 7 } }));
+      // The details request was sent before the back end stopped answering: answer
+      // it with a time-out as the client would, then try again against silence.
+      await act(async () =>
+        http.last().fail(new HttpError('timed out', undefined, undefined, true)),
+      );
+      expect(screen.getByText('We could not load your account details.')).toBeTruthy();
+      expect(screen.getByText(/taking too long/)).toBeTruthy();
+      const backEnd = neverAnswering();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(backEnd.aborted).toEqual([
+        CRM + '/qa/CRMapi/PropertyCRM/GetCustomerLoginDetailsByOTP',
+      ]);
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     });
   });
 });

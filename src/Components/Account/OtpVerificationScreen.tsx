@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
+import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import AccountLogo from './AccountLogo';
-import AccountProblem from './AccountProblem';
 import type { OtpParams } from './otpState';
 import { useOtpVerification } from './useOtpVerification';
 
@@ -19,10 +19,13 @@ export default function OtpVerificationScreen({
 
   if (otp.problem) {
     return (
-      <AccountProblem
+      <ProblemView
+        header={<AccountLogo />}
+        title={otp.problem.title}
         message={otp.problem.message}
         actionTitle={otp.problem.retry === 'back' ? 'Go back' : 'Try again'}
         onAction={otp.tryAgain}
+        testID="account-problem"
       />
     );
   }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
-import { fakeHttp } from '../../test-utils/fakeHttp';
+import { HttpError } from '../../services/HttpClient';
+import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
+import { neverAnswering } from './neverAnswering';
 import SignUpScreen from './SignUpScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -16,6 +18,7 @@ jest.mock('../../platform/log');
 let http: ReturnType<typeof fakeHttp>;
 
 beforeEach(() => {
+  jest.useRealTimers();
   http = fakeHttp();
   (showAlert as jest.Mock).mockReset();
 });
@@ -83,26 +86,34 @@ describe('sign-up', () => {
     });
   });
 
-  it.each([
-    ['registered', { Status: 'success', Data: { CustomerDetails: [{ CustomerID: 1002 }] } }],
-    ['refused', { Status: 'failed', Message: 'This mobile number is already registered' }],
-  ])(
-    'a second press answered %s after the OTP screen opened does nothing more',
-    async (_what, second) => {
-      const nav = open();
-      nav.push.mockImplementation(() => nav.isFocused.mockReturnValue(false));
-      fill('Asha', 'asha@example.in');
-      fireEvent.press(screen.getByRole('button', { name: 'Generate OTP' }));
-      expect(http.requests).toHaveLength(2);
-      const [first, later] = http.requests;
-      await act(async () =>
-        first.reply({ Status: 'success', Data: { CustomerDetails: [{ CustomerID: 1001 }] } }),
-      );
-      await act(async () => later.reply(second));
-      expect(nav.push).toHaveBeenCalledTimes(1);
-      expect(showAlert).not.toHaveBeenCalled();
-    },
-  );
+  it('a second press while the registration is on its way sends nothing more', async () => {
+    const nav = open();
+    fill('Asha', 'asha@example.in');
+    expect(screen.getByTestId('signup-status')).toHaveTextContent('Registering you…');
+    fireEvent.press(screen.getByRole('button', { name: 'Generate OTP' }));
+    expect(http.requests).toHaveLength(1);
+    await act(async () =>
+      http.last().reply({ Status: 'success', Data: { CustomerDetails: [{ CustomerID: 1001 }] } }),
+    );
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signup-status')).toHaveTextContent('');
+  });
+
+  it('a reply after the OTP screen has opened neither opens another nor alerts', async () => {
+    const nav = open();
+    nav.isFocused.mockReturnValue(false);
+    fill('Asha', 'asha@example.in');
+    await act(async () => http.last().reply({ Status: 'failed', Message: 'Already registered' }));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('opened without a number (a reload), it goes back to the login screen', () => {
+    const props = screenProps(undefined);
+    render(<SignUpScreen {...props} />);
+    expect(props.nav.replace).toHaveBeenCalledWith('LoginPageController');
+  });
 
   it('a refused registration shows the back end’s message and keeps the form', async () => {
     const nav = open();
@@ -117,12 +128,43 @@ describe('sign-up', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('a failed request changes nothing', async () => {
+  // A registration that came to nothing is said, by what went wrong, with a way on;
+  // the form keeps what was typed.
+  it.each([
+    ['no answer at all', (r: Pending) => r.fail(new Error('Network request failed')), /reach/],
+    ['an HTTP error', (r: Pending) => r.fail(new HttpError('failed', 502)), /problem answering/],
+    ['an HTML page', (r: Pending) => r.reply('<html>502</html>'), /could not read/],
+    ['null fields', (r: Pending) => r.reply({ Status: null, Data: null }), /could not read/],
+  ])('%s: an alert that says so, with "Try again"', async (_label, answer, reason) => {
     const nav = open();
     fill('Asha', 'asha@example.in');
-    await act(async () => http.last().fail(new Error('Network request failed')));
-    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => answer(http.last()));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect(title).toBe('Alert');
+    expect(message).toMatch(/^We could not register you\. /);
+    expect(message).toMatch(reason);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK', 'Try again']);
     expect(nav.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('signup-name').props.value).toBe('Asha');
+
+    await act(async () => buttons[1].onPress());
+    expect(http.requests).toHaveLength(2);
+    expect(http.last().body).toEqual(http.requests[0].body);
+  });
+
+  it('a registration that never answers ends at the time limit with its alert', async () => {
+    jest.useFakeTimers();
+    const backEnd = neverAnswering();
+    open();
+    fill('Asha', 'asha@example.in');
+    await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signup-status')).toHaveTextContent('Registering you…');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(backEnd.aborted).toHaveLength(1);
+    expect((showAlert as jest.Mock).mock.calls[0][1]).toMatch(/taking too long/);
+    expect(screen.getByTestId('signup-status')).toHaveTextContent('');
+    jest.useRealTimers();
   });
 });

@@ -64,7 +64,15 @@ export default function SignUpScreen({ navigation, route }: ScreenProps<'SignUpS
         selectTextOnFocus={false}
         focusable={false}
       />
-      <Button title="Generate OTP" onPress={signUp.mValidateUser} style={styles.button} />
+      <Button
+        title="Generate OTP"
+        onPress={signUp.mValidateUser}
+        disabled={signUp.isRegistering}
+        style={styles.button}
+      />
+      <Text style={styles.status} accessibilityLiveRegion="polite" testID="signup-status">
+        {signUp.isRegistering ? 'Registering you…' : ''}
+      </Text>
     </ScrollView>
   );
 }
@@ -98,4 +106,11 @@ const styles = StyleSheet.create({
   ...accountFormStyles,
   input: { flex: 1, fontSize: 16, color: Colors.text, paddingVertical: 10 },
   readOnly: { color: Colors.textSecondary },
+  status: {
+    minHeight: 20,
+    marginTop: 12,
+    fontSize: 14,
+    color: Colors.textMuted,
+    textAlign: 'center',
+  },
 });

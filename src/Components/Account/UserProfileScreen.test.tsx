@@ -5,9 +5,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { showAlert } from '../../platform/alert';
 import { pickFromGallery, requestCameraPermission, takePhoto } from '../../platform/imagePicker';
 import { saveSignIn } from '../../services/CustomerProfile';
-import { fakeHttp } from '../../test-utils/fakeHttp';
+import { HttpError } from '../../services/HttpClient';
+import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
+import { neverAnswering } from './neverAnswering';
 import UserProfileScreen from './UserProfileScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -44,6 +46,13 @@ beforeEach(async () => {
     Photo: ' ',
   });
 });
+
+/** "Delete Account", then the confirmation's "Delete". */
+async function deleteConfirmed() {
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  const buttons: { text: string; onPress?: () => void }[] = alertCall()[2];
+  await act(async () => buttons.find((b) => b.text === 'Delete')!.onPress!());
+}
 
 async function open() {
   const props = screenProps();
@@ -93,6 +102,67 @@ describe('profile', () => {
     },
   );
 
+  it("keeps a chosen picture on this phone as the customer's photo, and says so", async () => {
+    (pickFromGallery as jest.Mock).mockResolvedValue({ kind: 'picked', base64: 'iVBORw0KGgo=' });
+    await open();
+    expect(screen.getByTestId('profile-photo-note')).toHaveTextContent(
+      'Your photo is kept on this phone only.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
+    await flush();
+    await act(async () => alertCall()[2][1].onPress());
+    await flush();
+    expect((await entries()).CustomerPhoto).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
+    const pictures = within(screen.getByTestId('profile-photo'))
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source);
+    expect(pictures).toContainEqual({ uri: 'data:image/jpeg;base64,iVBORw0KGgo=' });
+    // Nothing is sent anywhere.
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('a picture the store cannot keep is previewed only, and the screen says so', async () => {
+    (pickFromGallery as jest.Mock).mockResolvedValue({ kind: 'picked', base64: 'iVBORw0KGgo=' });
+    store.setItem.mockRejectedValueOnce(new Error('quota'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
+    await flush();
+    await act(async () => alertCall()[2][1].onPress());
+    await flush();
+    expect((await entries()).CustomerPhoto).toBe(' ');
+    expect(screen.getByTestId('profile-preview').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,iVBORw0KGgo=',
+    });
+    expect(screen.getByTestId('profile-photo-problem')).toHaveTextContent(/could not be kept/);
+  });
+
+  it('opened by someone signed out, it leads to the sign-in', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('IsNotFirstTime', 'true');
+    const nav = await open();
+    expect(nav.replace).toHaveBeenCalledWith('LoginPageController');
+  });
+
+  it('"Delete Account" asks first; Cancel sends nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    expect(http.requests).toHaveLength(0);
+    const [title, message, buttons, options] = alertCall();
+    expect([title, message, options]).toEqual([
+      'Delete your account?',
+      'This cannot be undone.',
+      { cancelable: true },
+    ]);
+    expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    buttons[0].onPress?.();
+    await flush();
+    expect(http.requests).toHaveLength(0);
+    expect((await entries()).IsLogedIn).toBe('true');
+  });
+
   it('a cancelled camera keeps the preview', async () => {
     (takePhoto as jest.Mock).mockResolvedValue({ kind: 'cancelled' });
     await open();
@@ -106,7 +176,7 @@ describe('profile', () => {
     'deletion answered with Active %j clears the store and opens the success screen',
     async (Active) => {
       const nav = await open();
-      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+      await deleteConfirmed();
       expect(http.last().url).toBe(
         'http://127.0.0.1:4101/qa/CRMapi/Customer/CustomerAccountRequestSave',
       );
@@ -116,27 +186,30 @@ describe('profile', () => {
       );
       await flush();
       expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
-      expect(nav.push).toHaveBeenCalledWith('AccountDeleteSuccessScreen');
+      // In place of the profile: back does not show the deleted account again.
+      expect(nav.replace).toHaveBeenCalledWith('AccountDeleteSuccessScreen', {
+        data: { deleted: true },
+      });
+      expect(nav.push).not.toHaveBeenCalled();
     },
   );
 
-  it('two presses send two deletions, and the success screen opens once', async () => {
+  it('two confirmed presses send two deletions, and the success screen opens once', async () => {
     const nav = await open();
-    const button = screen.getByRole('button', { name: 'Delete Account' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await deleteConfirmed();
+    await deleteConfirmed();
     expect(http.requests).toHaveLength(2);
     for (const request of [...http.requests]) {
       await act(async () => request.reply({ Status: 'success', Data: { Active: 0 } }));
     }
     await flush();
     expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
-    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
   });
 
   it('deletion answered with another Active shows its status message and clears nothing', async () => {
     const nav = await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await deleteConfirmed();
     await act(async () =>
       http.last().reply({
         Status: 'success',
@@ -149,7 +222,50 @@ describe('profile', () => {
       [{ text: 'OK' }],
     );
     expect((await entries()).IsLogedIn).toBe('true');
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  // A deletion that came to nothing is said, by what went wrong, with "Try again";
+  // nothing is cleared.
+  it.each([
+    ['no answer at all', (r: Pending) => r.fail(new Error('Network request failed')), /reach/],
+    ['an HTTP error', (r: Pending) => r.fail(new HttpError('failed', 500)), /problem answering/],
+    ['an HTML page', (r: Pending) => r.reply('<html>oops</html>'), /could not read/],
+    ['null fields', (r: Pending) => r.reply({ Status: 'success', Data: null }), /could not read/],
+    ['a refusal', (r: Pending) => r.reply({ Status: 'failed' }), /could not do this/],
+  ])('a deletion answered by %s says so, with a way on', async (_label, answer, reason) => {
+    const nav = await open();
+    await deleteConfirmed();
+    await act(async () => answer(http.last()));
+    const [title, message, buttons] = alertCall();
+    expect(title).toBe('Alert');
+    expect(message).toMatch(/^We could not delete your account\. /);
+    expect(message).toMatch(reason);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK', 'Try again']);
+    expect((await entries()).IsLogedIn).toBe('true');
+    expect(nav.replace).not.toHaveBeenCalled();
+    await act(async () => buttons[1].onPress());
+    expect(http.requests).toHaveLength(2);
+    expect(http.last().body).toEqual({ CustomerID: '1042' });
+  });
+
+  it('a deletion that never answers ends at the time limit and says so', async () => {
+    const nav = await open();
+    jest.useFakeTimers();
+    try {
+      const backEnd = neverAnswering();
+      await deleteConfirmed();
+      expect(screen.getByTestId('profile-status')).toHaveTextContent('Deleting your account…');
+      await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
+      expect(alertCall()[0]).toBe('Delete your account?');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(backEnd.aborted).toHaveLength(1);
+      expect(alertCall()[1]).toMatch(/taking too long/);
+      expect(screen.getByTestId('profile-status')).toHaveTextContent('');
+      expect(nav.replace).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('Logout clears the store and leaves the bot home screen alone on the stack', async () => {
@@ -174,8 +290,20 @@ describe('profile', () => {
 });
 
 describe('deletion confirmation', () => {
-  it('has no back control, and Okay resets to the bot home screen', () => {
+  it('opened directly, with no deletion behind it, goes to the start', () => {
     const props = screenProps();
+    props.nav.getState.mockReturnValue({
+      index: 1,
+      routes: [{ name: 'AskMe' }, { name: 'AccountDeleteSuccessScreen' }],
+      routeNames: ['AskMe', 'TabHomeScreenController', 'AccountDeleteSuccessScreen'],
+    } as never);
+    render(<AccountDeleteSuccessScreen {...props} />);
+    expect(screen.queryByText('Account Deleted')).toBeNull();
+    expect(props.nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+  });
+
+  it('has no back control, and Okay resets to the bot home screen', () => {
+    const props = screenProps({ data: { deleted: true } });
     render(<AccountDeleteSuccessScreen {...props} />);
     expect(screen.getByText('Account Deleted')).toBeTruthy();
     expect(screen.getByText('Thanks for choosing tarlen')).toBeTruthy();

@@ -6,7 +6,7 @@ import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button, IconButton } from '../Common/Button';
 import RemotePicture from '../Common/RemotePicture';
-import { useUserProfile } from './useUserProfile';
+import { ProfileMessages, useUserProfile } from './useUserProfile';
 
 // The signed-in customer's stored profile, a picture preview, sign-out and deletion.
 export default function UserProfileScreen({ navigation }: ScreenProps<'UserProfileScreen'>) {
@@ -50,10 +50,32 @@ export default function UserProfileScreen({ navigation }: ScreenProps<'UserProfi
           accessibilityLabel="Chosen picture"
           testID="profile-preview"
         />
+        <Text style={styles.note} testID="profile-photo-note">
+          {ProfileMessages.photoKept}
+        </Text>
+        {profile.photoNote ? (
+          <Text style={styles.problem} accessibilityRole="alert" testID="profile-photo-problem">
+            {profile.photoNote}
+          </Text>
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Delete Account" onPress={profile.mDeleteAccount} style={styles.wide} />
         <Button title="Logout" onPress={() => void profile.mLogOut()} style={styles.wide} />
+        {/* Kept apart from Logout and drawn as a warning: it cannot be undone. */}
+        <View style={styles.danger}>
+          <Button
+            title="Delete Account"
+            variant="outline"
+            onPress={profile.mDeleteAccount}
+            style={[styles.wide, styles.destructive]}
+            textStyle={styles.destructiveText}
+            accessibilityHint="Asks first; a deleted account cannot be restored"
+            testID="profile-delete"
+          />
+          <Text style={styles.status} accessibilityLiveRegion="polite" testID="profile-status">
+            {profile.isDeleting ? 'Deleting your account…' : ''}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -88,6 +110,23 @@ const styles = StyleSheet.create({
     borderColor: Colors.black,
     marginTop: 16,
   },
-  footer: { padding: 16, gap: 12 },
+  note: { marginTop: 8, fontSize: 13, color: Colors.textMuted, textAlign: 'center' },
+  problem: { marginTop: 4, fontSize: 13, color: Colors.error, textAlign: 'center' },
+  footer: { padding: 16 },
   wide: { alignSelf: 'stretch', borderRadius: 8 },
+  danger: {
+    marginTop: 24,
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  destructive: { borderColor: Colors.error, backgroundColor: Colors.white },
+  destructiveText: { color: Colors.error, fontWeight: 'bold' },
+  status: {
+    minHeight: 18,
+    marginTop: 6,
+    fontSize: 13,
+    color: Colors.textMuted,
+    textAlign: 'center',
+  },
 });

@@ -10,53 +10,57 @@ import {
 
 const customers = (...records: unknown[]) => ({ CustomerDetails: records });
 
+// A reader answers with the value ({ value }), the back end's refusal
+// ({ kind: 'declined' }), or null for a reply that is not the service's at all.
+const BAD = null;
+const refused = (message = '') => ({ kind: 'declined', message });
+
 describe('reply readers', () => {
   it.each([
     [
       { Status: 'success', Data: customers({ CustomerName: 'Asha', CustomerID: 12 }) },
-      { kind: 'known', CustomerName: 'Asha', CustomerID: 12 },
+      { value: { kind: 'known', CustomerName: 'Asha', CustomerID: 12 } },
     ],
     [
       { Status: 'success', Data: customers({ CustomerName: null, CustomerID: '12' }) },
-      { kind: 'known', CustomerName: '', CustomerID: '12' },
+      { value: { kind: 'known', CustomerName: '', CustomerID: '12' } },
     ],
-    [{ Status: 'failed', Message: 'no such customer' }, { kind: 'unknown' }],
-    [{ Status: 'success', Data: customers() }, { kind: 'unexpected' }],
-    [{ Status: 'success', Data: { CustomerDetails: 'x' } }, { kind: 'unexpected' }],
-    [{ Status: 'success', Data: customers({ CustomerName: 'A' }) }, { kind: 'unexpected' }],
-    [{ Status: 'pending' }, { kind: 'unexpected' }],
-    [null, { kind: 'unexpected' }],
-    ['<html>', { kind: 'unexpected' }],
+    // "failed" is an answer: nobody has this number yet.
+    [{ Status: 'failed', Message: 'no such customer' }, { value: { kind: 'unknown' } }],
+    [{ Status: 'success', Data: customers() }, BAD],
+    [{ Status: 'success', Data: { CustomerDetails: 'x' } }, BAD],
+    [{ Status: 'success', Data: customers({ CustomerName: 'A' }) }, BAD],
+    [{ Status: 'pending' }, BAD],
+    [null, BAD],
+    ['<html>', BAD],
   ])('mobile lookup %j', (body, expected) => {
     expect(readLookupReply(body)).toEqual(expected);
   });
 
   it.each([
-    [
-      { Status: 'success', Data: { Id: 77 } },
-      { kind: 'issued', Id: 77 },
-    ],
-    [
-      { Status: 'success', Data: { Id: '77' } },
-      { kind: 'refused', Message: '' },
-    ],
-    [
-      { Status: 'failed', Message: 'Too many' },
-      { kind: 'refused', Message: 'Too many' },
-    ],
-    [{}, { kind: 'refused', Message: '' }],
+    [{ Status: 'success', Data: { Id: 77 } }, { value: { Id: 77 } }],
+    [{ Status: 'success', Data: { Id: '77' } }, BAD],
+    [{ Status: 'success', Data: null }, BAD],
+    [{ Status: 'failed', Message: 'Too many' }, refused('Too many')],
+    [{}, BAD],
+    ['<!doctype html><p>Bad gateway</p>', BAD],
   ])('password issue %j', (body, expected) => {
     expect(readOtpIssueReply(body)).toEqual(expected);
   });
 
+  // Only the back end's own refusal is a wrong password; an HTML page or null
+  // fields are a reply that could not be read, and say so.
   it.each([
-    [
-      { Status: 'success', Data: { OtpRefNo: 5 } },
-      { kind: 'matched', OtpRefNo: 5 },
-    ],
-    [{ Status: 'failed' }, { kind: 'mismatch' }],
-    [{ Status: 'Success', Data: { OtpRefNo: 5 } }, { kind: 'mismatch' }],
-    [{ Status: 'success', Data: {} }, { kind: 'unexpected' }],
+    [{ Status: 'success', Data: { OtpRefNo: 5 } }, { value: { OtpRefNo: 5 } }],
+    [{ Status: 'failed' }, refused()],
+    [{ Status: 'failed', Message: 'Invalid OTP.' }, refused('Invalid OTP.')],
+    [{ Status: 'Success', Data: { OtpRefNo: 5 } }, refused()],
+    [{ Status: 'success', Data: {} }, BAD],
+    [{ Status: 'success', Data: { OtpRefNo: null } }, BAD],
+    [{ Status: null, Data: null }, BAD],
+    [{ Status: 1 }, BAD],
+    ['<html><body>502</body></html>', BAD],
+    [null, BAD],
   ])('password verification %j', (body, expected) => {
     expect(readOtpVerificationReply(body)).toEqual(expected);
   });
@@ -64,60 +68,51 @@ describe('reply readers', () => {
   it.each([
     [
       { Status: 'success', Data: customers({ Mobile: '9', CustomerID: 4 }) },
-      { kind: 'customer', record: { Mobile: '9', CustomerID: 4 } },
+      { value: { Mobile: '9', CustomerID: 4 } },
     ],
     [
       { Status: 'success', Data: customers({ Mobile: '9', CustomerID: '4' }) },
-      { kind: 'customer', record: { Mobile: '9', CustomerID: '4' } },
+      { value: { Mobile: '9', CustomerID: '4' } },
     ],
     // A sign-in without the customer's id would leave every screen that needs it signed out.
-    [
-      { Status: 'success', Data: customers({ Mobile: '9' }) },
-      { kind: 'refused', Message: '' },
-    ],
-    [
-      { Status: 'success', Data: customers({ Mobile: '9', CustomerID: null }) },
-      { kind: 'refused', Message: '' },
-    ],
-    [
-      { Status: 'success', Data: customers() },
-      { kind: 'refused', Message: '' },
-    ],
-    [
-      { Status: 'failed', Message: 'expired' },
-      { kind: 'refused', Message: 'expired' },
-    ],
+    [{ Status: 'success', Data: customers({ Mobile: '9' }) }, BAD],
+    [{ Status: 'success', Data: customers({ Mobile: '9', CustomerID: null }) }, BAD],
+    [{ Status: 'success', Data: customers() }, BAD],
+    [{ Status: 'failed', Message: 'expired' }, refused('expired')],
+    ['<html>', BAD],
   ])('login details %j', (body, expected) => {
     expect(readLoginDetailsReply(body)).toEqual(expected);
   });
 
   it.each([
-    [
-      { Status: 'success', Data: customers({ CustomerID: 1001 }) },
-      { kind: 'registered', CustomerID: 1001 },
-    ],
-    [
-      { Status: 'failed', Message: 'Already registered' },
-      { kind: 'refused', Message: 'Already registered' },
-    ],
-    [{ Status: 'failed' }, { kind: 'refused', Message: '' }],
-    [{ Status: 'success', Data: customers() }, { kind: 'unexpected' }],
-    [{ Status: 'done' }, { kind: 'unexpected' }],
+    [{ Status: 'success', Data: customers({ CustomerID: 1001 }) }, { value: { CustomerID: 1001 } }],
+    [{ Status: 'failed', Message: 'Already registered' }, refused('Already registered')],
+    [{ Status: 'failed' }, refused()],
+    [{ Status: 'success', Data: customers() }, BAD],
+    [{ Status: 'done' }, BAD],
+    ['<html>', BAD],
   ])('registration %j', (body, expected) => {
     expect(readRegistrationReply(body)).toEqual(expected);
   });
 
   it.each([
-    [{ Status: 'success', Data: { Active: 0 } }, { kind: 'closed' }],
-    [{ Status: 'success', Data: { Active: '0' } }, { kind: 'closed' }],
+    [{ Status: 'success', Data: { Active: 0 } }, { value: { kind: 'closed' } }],
+    [{ Status: 'success', Data: { Active: '0' } }, { value: { kind: 'closed' } }],
     [
       { Status: 'success', Data: { Active: 1, StatusMessage: 'A booking is pending' } },
-      { kind: 'kept', StatusMessage: 'A booking is pending' },
+      { value: { kind: 'kept', StatusMessage: 'A booking is pending' } },
     ],
-    [{ Status: 'success', Data: { Active: '00' } }, expect.objectContaining({ kind: 'kept' })],
-    [{ Status: 'success', Data: { Active: null } }, expect.objectContaining({ kind: 'kept' })],
-    [{ Status: 'success' }, { kind: 'ignored' }],
-    [{ Status: 'failed', Data: { Active: 0 } }, { kind: 'ignored' }],
+    [
+      { Status: 'success', Data: { Active: '00' } },
+      { value: expect.objectContaining({ kind: 'kept' }) },
+    ],
+    [
+      { Status: 'success', Data: { Active: null } },
+      { value: expect.objectContaining({ kind: 'kept' }) },
+    ],
+    [{ Status: 'success' }, BAD],
+    [{ Status: 'failed', Data: { Active: 0 } }, refused()],
+    ['<html>', BAD],
   ])('account deletion %j', (body, expected) => {
     expect(readDeletionReply(body)).toEqual(expected);
   });

@@ -1,13 +1,20 @@
 import type { CustomerRecord } from '../../services/CustomerProfile';
-import { asArray, asRecord, asText } from '../../shared/replyGuards';
+import { declined, ok, type ReadResult } from '../../services/request';
+import { asArray, asRecord, asString, asText } from '../../shared/replyGuards';
 
 // What the account screens read from the customer services' replies. Every
-// reader takes the body as it came and answers with a typed outcome, so a missing
-// or mistyped field is an outcome of its own rather than a crash.
+// reader takes the body as it came and answers with its value, the back end's
+// refusal (a "failed" envelope, with its message), or null for a reply that is
+// not what the service gives (an HTML page, null or mistyped fields).
 
 function envelope(body: unknown) {
   const record = asRecord(body);
-  return { Status: record?.Status, Data: asRecord(record?.Data), Message: record?.Message };
+  return {
+    /** Only an envelope with a text status is an answer of the service at all. */
+    Status: asString(record?.Status),
+    Data: asRecord(record?.Data),
+    Message: record?.Message,
+  };
 }
 
 function firstCustomer(Data: Record<string, unknown> | undefined): CustomerRecord | undefined {
@@ -27,77 +34,69 @@ function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export type LookupOutcome =
-  | { kind: 'known'; CustomerName: string; CustomerID: CustomerId }
-  | { kind: 'unknown' }
-  | { kind: 'unexpected' };
+export type LookupValue =
+  { kind: 'known'; CustomerName: string; CustomerID: CustomerId } | { kind: 'unknown' };
 
-export function readLookupReply(body: unknown): LookupOutcome {
+/** "failed" is an answer here: no customer has this number. */
+export function readLookupReply(body: unknown): ReadResult<LookupValue> {
   const { Status, Data } = envelope(body);
-  if (Status === 'failed') return { kind: 'unknown' };
-  if (Status !== 'success') return { kind: 'unexpected' };
+  if (Status === 'failed') return ok({ kind: 'unknown' });
+  if (Status !== 'success') return null;
   const customer = firstCustomer(Data);
   const id = customerId(customer?.CustomerID);
-  if (!customer || id === undefined) return { kind: 'unexpected' };
-  return { kind: 'known', CustomerName: asText(customer.CustomerName), CustomerID: id };
+  if (!customer || id === undefined) return null;
+  return ok({ kind: 'known', CustomerName: asText(customer.CustomerName), CustomerID: id });
 }
 
-export type IssueOutcome = { kind: 'issued'; Id: number } | { kind: 'refused'; Message: string };
-
-export function readOtpIssueReply(body: unknown): IssueOutcome {
+export function readOtpIssueReply(body: unknown): ReadResult<{ Id: number }> {
   const { Status, Data, Message } = envelope(body);
+  if (Status === undefined) return null;
+  if (Status !== 'success') return declined(Message);
   const id = finiteNumber(Data?.Id);
-  if (Status === 'success' && id !== undefined) return { kind: 'issued', Id: id };
-  return { kind: 'refused', Message: asText(Message) };
+  return id === undefined ? null : ok({ Id: id });
 }
 
-export type VerificationOutcome =
-  { kind: 'matched'; OtpRefNo: number } | { kind: 'mismatch' } | { kind: 'unexpected' };
-
-export function readOtpVerificationReply(body: unknown): VerificationOutcome {
-  const { Status, Data } = envelope(body);
-  if (Status !== 'success') return { kind: 'mismatch' };
+/** Any status but "success" is the back end saying the password did not match. */
+export function readOtpVerificationReply(body: unknown): ReadResult<{ OtpRefNo: number }> {
+  const { Status, Data, Message } = envelope(body);
+  if (Status === undefined) return null;
+  if (Status !== 'success') return declined(Message);
   const ref = finiteNumber(Data?.OtpRefNo);
-  return ref === undefined ? { kind: 'unexpected' } : { kind: 'matched', OtpRefNo: ref };
+  return ref === undefined ? null : ok({ OtpRefNo: ref });
 }
 
-export type LoginDetailsOutcome =
-  { kind: 'customer'; record: CustomerRecord } | { kind: 'refused'; Message: string };
-
-export function readLoginDetailsReply(body: unknown): LoginDetailsOutcome {
+export function readLoginDetailsReply(body: unknown): ReadResult<CustomerRecord> {
   const { Status, Data, Message } = envelope(body);
-  const found = Status === 'success' ? firstCustomer(Data) : undefined;
+  if (Status === undefined) return null;
+  if (Status !== 'success') return declined(Message);
+  const customer = firstCustomer(Data);
   // Without its id the sign-in could not be used: the seller tabs and the deletion need it.
-  const customer = customerId(found?.CustomerID) === undefined ? undefined : found;
-  return customer
-    ? { kind: 'customer', record: customer }
-    : { kind: 'refused', Message: asText(Message) };
+  return customer && customerId(customer.CustomerID) !== undefined ? ok(customer) : null;
 }
 
-export type RegistrationOutcome =
-  | { kind: 'registered'; CustomerID: CustomerId }
-  | { kind: 'refused'; Message: string }
-  | { kind: 'unexpected' };
-
-export function readRegistrationReply(body: unknown): RegistrationOutcome {
+export function readRegistrationReply(body: unknown): ReadResult<{ CustomerID: CustomerId }> {
   const { Status, Data, Message } = envelope(body);
-  if (Status === 'failed') return { kind: 'refused', Message: asText(Message) };
-  if (Status !== 'success') return { kind: 'unexpected' };
+  if (Status === 'failed') return declined(Message);
+  if (Status !== 'success') return null;
   const id = customerId(firstCustomer(Data)?.CustomerID);
-  return id === undefined ? { kind: 'unexpected' } : { kind: 'registered', CustomerID: id };
+  return id === undefined ? null : ok({ CustomerID: id });
 }
 
-export type DeletionOutcome =
-  { kind: 'closed' } | { kind: 'kept'; StatusMessage: string } | { kind: 'ignored' };
+export type DeletionValue = { kind: 'closed' } | { kind: 'kept'; StatusMessage: string };
 
 export const DEFAULT_DELETION_STATUS = 'Your account could not be deleted. Please try again later.';
 
-export function readDeletionReply(body: unknown): DeletionOutcome {
-  const { Status, Data } = envelope(body);
-  if (Status !== 'success' || !Data) return { kind: 'ignored' };
+export function readDeletionReply(body: unknown): ReadResult<DeletionValue> {
+  const { Status, Data, Message } = envelope(body);
+  if (Status === undefined) return null;
+  if (Status !== 'success') return declined(Message);
+  if (!Data) return null;
   // Closed is 0, sent as a number or as its text.
-  if (Data.Active === 0 || Data.Active === '0') return { kind: 'closed' };
-  return { kind: 'kept', StatusMessage: asText(Data.StatusMessage) || DEFAULT_DELETION_STATUS };
+  if (Data.Active === 0 || Data.Active === '0') return ok({ kind: 'closed' });
+  return ok({
+    kind: 'kept',
+    StatusMessage: asText(Data.StatusMessage) || DEFAULT_DELETION_STATUS,
+  });
 }
 
 /** Where a completed sign-in returns: below the screens the sign-in opened. */

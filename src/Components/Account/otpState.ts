@@ -13,7 +13,7 @@ export type OtpRetry = 'issue' | 'details' | 'store' | 'back';
 
 export type OtpState = {
   phase: OtpPhase;
-  problem: { message: string; retry: OtpRetry } | null;
+  problem: { title?: string; message: string; retry: OtpRetry } | null;
   mUserMobileNumber: string;
   mUserName: string;
   mCustomerID: CustomerId | '';
@@ -36,7 +36,7 @@ export type OtpAction =
   | { type: 'detailsArrived'; record: CustomerRecord }
   | { type: 'storing' }
   | { type: 'stored' }
-  | { type: 'problem'; message: string; retry: OtpRetry };
+  | { type: 'problem'; title?: string; message: string; retry: OtpRetry };
 
 export type OtpParams = {
   mUserMobileNumber?: unknown;
@@ -99,7 +99,7 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
       return {
         ...state,
         phase: 'problem',
-        problem: { message: action.message, retry: action.retry },
+        problem: { title: action.title, message: action.message, retry: action.retry },
       };
   }
 }

@@ -1,104 +1,87 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
+import { hideKeyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
-import { postAPICall } from '../../services/NetworkLayer';
 import { RETRY_DELAY_MS } from '../../shared/retry';
+import { failureReason } from '../../shared/failureText';
 import { MOBILE_NUMBER_LENGTH, mobileNumberProblem } from './accountChecks';
-import { readLookupReply } from './accountReplies';
-import { AccountEndpoints, lookupBody } from './accountRequests';
+import { lookupCustomer } from './api';
 import { useToast } from './CentredToast';
 
-// The screen is the form, busy with a lookup, or offline with its Retry.
-export type LoginPhase = 'form' | 'busy' | 'offline';
-
-export const LOOKUP_FAILED_MESSAGE = 'Could not check the number. Please try again.';
+export const LOOKUP_FAILED_TITLE = 'We could not check your number.';
 
 export function useLoginPage(navigation: AppNavigation) {
   const [mUserMobileNumber, setMobileNumber] = useState('');
-  const [phase, setPhase] = useState<LoginPhase>('form');
+  const lookup = useRequest(lookupCustomer);
+  // Between the offline view's Retry and the repeated lookup, the busy view shows.
+  const [waiting, setWaiting] = useState(false);
   const { toast, showToast, hideToast } = useToast();
-  // Replies that arrive after the screen has left must not move the navigation.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // Retry repeats the lookup with the number held when it runs.
-  const number = useRef('');
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
   const mGetMobileNumber = useCallback((text: string) => {
-    number.current = text;
     setMobileNumber(text);
-    if (text.length === MOBILE_NUMBER_LENGTH) Keyboard.dismiss();
+    if (text.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
   }, []);
 
-  // A lookup that cannot be read back leaves the form usable again, with the number.
-  const lookupFailed = useCallback(() => {
-    setPhase('form');
-    showToast(LOOKUP_FAILED_MESSAGE);
-  }, [showToast]);
-
-  const mVerifyUser = useCallback(() => {
-    const typed = number.current;
-    setPhase('busy');
-    postAPICall(
-      AccountEndpoints.lookup,
-      lookupBody(typed),
-      (reply) => {
-        if (!mounted.current) return;
-        const outcome = readLookupReply(reply.data);
-        if (outcome.kind === 'known') {
-          log('Status success', outcome.CustomerName, outcome.CustomerID);
-          setPhase('form');
-          navigation.push(ScreenRoutes.Otpverificaion, {
-            data: {
-              mUserMobileNumber: typed,
-              CustomerName: outcome.CustomerName,
-              CustomerId: outcome.CustomerID,
-              CommingFor: 'Login',
-            },
-          });
-        } else if (outcome.kind === 'unknown') {
-          setPhase('form');
-          navigation.push(ScreenRoutes.SignUpScreen, { data: { mUserMobileNumber: typed } });
-        } else {
-          log('error is', 'unexpected reply to the mobile number lookup');
-          lookupFailed();
-        }
-      },
-      (error) => {
-        log('error is', error);
-        if (mounted.current) lookupFailed();
-      },
-      () => {
-        if (mounted.current) setPhase('offline');
-      },
-    );
-  }, [navigation, mounted, lookupFailed]);
+  const { run } = lookup;
+  const mVerifyUser = useCallback(
+    async (typed: string) => {
+      setWaiting(false);
+      const outcome = await run(typed);
+      if (!outcome) return;
+      if (outcome.kind !== 'ok') {
+        if (outcome.kind !== 'offline') log('error is', outcome);
+        return;
+      }
+      const found = outcome.value;
+      if (found.kind === 'known') {
+        log('Status success', found.CustomerName, found.CustomerID);
+        navigation.push(ScreenRoutes.Otpverificaion, {
+          data: {
+            mUserMobileNumber: typed,
+            CustomerName: found.CustomerName,
+            CustomerId: found.CustomerID,
+            CommingFor: 'Login',
+          },
+        });
+      } else {
+        navigation.push(ScreenRoutes.SignUpScreen, { data: { mUserMobileNumber: typed } });
+      }
+    },
+    [run, navigation],
+  );
 
   const mValidateNumber = useCallback(() => {
-    const problem = mobileNumberProblem(number.current);
+    const problem = mobileNumberProblem(mUserMobileNumber);
     if (problem) showToast(problem);
-    else mVerifyUser();
-  }, [showToast, mVerifyUser]);
+    else void mVerifyUser(mUserMobileNumber);
+  }, [mUserMobileNumber, showToast, mVerifyUser]);
 
   const Retry = useCallback(() => {
-    setPhase('busy');
+    setWaiting(true);
     clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(mVerifyUser, RETRY_DELAY_MS);
-  }, [mVerifyUser]);
+    retryTimer.current = setTimeout(() => void mVerifyUser(mUserMobileNumber), RETRY_DELAY_MS);
+  }, [mVerifyUser, mUserMobileNumber]);
+
+  const { phase, failure, reset } = lookup;
+  const offline = phase === 'offline' && !waiting;
+  // Any other failure is said, with the number kept for another try.
+  const problem =
+    failure && failure.kind !== 'offline' && !waiting
+      ? { title: LOOKUP_FAILED_TITLE, message: failureReason(failure) }
+      : null;
 
   return {
     mUserMobileNumber,
-    IsLoading: phase !== 'form',
-    IsNoInternet: phase === 'offline',
+    IsLoading: lookup.isBusy || waiting || offline,
+    IsNoInternet: offline,
+    problem,
+    tryAgain: () => void mVerifyUser(mUserMobileNumber),
+    backToForm: reset,
     toast,
     hideToast,
     mGetMobileNumber,

@@ -1,31 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { useLatest } from '../../hooks/useLatest';
+import { useRequestGate } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { hideKeyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
-import { saveSignIn, undoSignIn } from '../../services/CustomerProfile';
-import { httpPost } from '../../services/HttpClient';
+import { saveSignIn, undoSignIn, type CustomerRecord } from '../../services/CustomerProfile';
+import { failureReason } from '../../shared/failureText';
 import { MOBILE_NUMBER_LENGTH, OTP_LENGTH } from './accountChecks';
-import {
-  readLoginDetailsReply,
-  readOtpIssueReply,
-  readOtpVerificationReply,
-  signInReturn,
-} from './accountReplies';
-import {
-  AccountEndpoints,
-  loginDetailsBody,
-  otpIssueBody,
-  otpVerificationBody,
-} from './accountRequests';
+import { signInReturn } from './accountReplies';
+import { fetchLoginDetails, issueOtp, verifyOtp } from './api';
 import {
   initialOtpState,
   isOtpBusy,
   otpReducer,
   signInRecord,
-  type OtpAction,
   type OtpParams,
   type OtpRetry,
 } from './otpState';
@@ -33,145 +24,129 @@ import {
 export const OtpMessages = {
   wrongOtp: 'Enter Proper OTP',
   noNumber: 'There is no mobile number to send the OTP to. Please go back and enter it again.',
-  notSent: 'We could not send the OTP. Please try again.',
-  notChecked: 'We could not check the OTP. Please try again.',
-  noDetails: 'We could not load your account details. Please try again.',
+  notSent: 'We could not send the OTP.',
+  notChecked: 'We could not check the OTP.',
+  noDetails: 'We could not load your account details.',
   notSaved: 'Your sign-in could not be saved on this phone. Please try again.',
 } as const;
 
 export function useOtpVerification(navigation: AppNavigation, params: OtpParams | undefined) {
-  // The state is read by the steps of a running sign-in, so it is kept current
-  // in a ref as well as drawn from React state.
-  const [state, setState] = useState(() => initialOtpState(params));
-  const current = useRef(state);
-  // Replies that arrive after the screen has left must not move the navigation.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const dispatch = useCallback(
-    (action: OtpAction) => {
-      if (!mounted.current) return;
-      current.current = otpReducer(current.current, action);
-      setState(current.current);
-    },
-    [mounted],
-  );
+  const [state, dispatch] = useReducer(otpReducer, params, initialOtpState);
+  // Handlers and the steps of a running sign-in read the state as last drawn.
+  const latest = useLatest(state);
+  const [current] = useState(() => () => latest.current);
+  // One sign-in step is under way at a time; none is heard once the screen has gone.
+  const { gate } = useRequestGate();
 
-  const mGetOTP = useCallback(() => {
+  const mGetOTP = useCallback(async () => {
     dispatch({ type: 'issuing' });
-    httpPost(AccountEndpoints.issueOtp, otpIssueBody(current.current.mUserMobileNumber))
-      .then((reply) => {
-        const outcome = readOtpIssueReply(reply.data);
-        if (outcome.kind === 'issued') dispatch({ type: 'issued', Id: outcome.Id });
-        else {
-          log('error in mGetOTP', reply.data);
-          dispatch({
-            type: 'problem',
-            message: outcome.Message || OtpMessages.notSent,
-            retry: 'issue',
-          });
-        }
-      })
-      .catch((error: unknown) => {
-        log('error in mGetOTP', error);
-        dispatch({ type: 'problem', message: OtpMessages.notSent, retry: 'issue' });
-      });
-  }, [dispatch]);
-
-  const mGetUserOTP = useCallback(
-    (text: string) => {
-      dispatch({ type: 'typed', text });
-      if (text.length === OTP_LENGTH) Keyboard.dismiss();
-    },
-    [dispatch],
-  );
-
-  const storeData = useCallback(async () => {
-    dispatch({ type: 'storing' });
-    if (!(await saveSignIn(signInRecord(current.current)))) {
-      // Never leave the sign-in flag without its profile.
-      await undoSignIn();
-      dispatch({ type: 'problem', message: OtpMessages.notSaved, retry: 'store' });
+    const outcome = await gate(() => issueOtp(current().mUserMobileNumber));
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      dispatch({ type: 'issued', Id: outcome.value.Id });
       return;
     }
-    log('data Succssfuly stored');
-    if (!mounted.current) return;
-    dispatch({ type: 'stored' });
-    const back = signInReturn(current.current.CommingFor);
-    if (back.op === 'pop') navigation.pop(back.count);
-    else navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.TabHomeScreenController }] });
-  }, [dispatch, mounted, navigation]);
+    log('error in mGetOTP', outcome);
+    dispatch({
+      type: 'problem',
+      title: OtpMessages.notSent,
+      message: failureReason(outcome),
+      retry: 'issue',
+    });
+  }, [gate, current]);
 
-  const mGetCustomrDetails = useCallback(() => {
-    dispatch({ type: 'loadingDetails' });
-    const { mUserMobileNumber, mOtpRefNo } = current.current;
-    httpPost(AccountEndpoints.loginDetails, loginDetailsBody(mUserMobileNumber, mOtpRefNo))
-      .then((reply) => {
-        const outcome = readLoginDetailsReply(reply.data);
-        if (outcome.kind === 'customer') {
-          dispatch({ type: 'detailsArrived', record: outcome.record });
-          if (mounted.current) void storeData();
-        } else {
-          log('error in mGetCustomrDetails', reply.data);
-          const message = outcome.Message || OtpMessages.noDetails;
-          dispatch({ type: 'problem', message, retry: 'details' });
-        }
-      })
-      .catch((error: unknown) => {
-        log('error in mGetCustomrDetails', error);
-        dispatch({ type: 'problem', message: OtpMessages.noDetails, retry: 'details' });
+  const mGetUserOTP = useCallback((text: string) => {
+    dispatch({ type: 'typed', text });
+    if (text.length === OTP_LENGTH) hideKeyboard();
+  }, []);
+
+  const storeData = useCallback(
+    async (record: CustomerRecord) => {
+      dispatch({ type: 'storing' });
+      const saved = await gate(async () => {
+        if (await saveSignIn(record)) return true;
+        // Never leave the sign-in flag without its profile.
+        await undoSignIn();
+        return false;
       });
-  }, [dispatch, mounted, storeData]);
+      if (saved === null) return;
+      if (!saved) {
+        dispatch({ type: 'problem', message: OtpMessages.notSaved, retry: 'store' });
+        return;
+      }
+      log('data Succssfuly stored');
+      dispatch({ type: 'stored' });
+      const back = signInReturn(current().CommingFor);
+      if (back.op === 'pop') navigation.pop(back.count);
+      else navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.TabHomeScreenController }] });
+    },
+    [gate, current, navigation],
+  );
 
-  const mOTPVerificationSubmit = useCallback(() => {
+  const mGetCustomrDetails = useCallback(
+    async (mOtpRefNo: number) => {
+      dispatch({ type: 'loadingDetails' });
+      const { mUserMobileNumber } = current();
+      const outcome = await gate(() => fetchLoginDetails(mUserMobileNumber, mOtpRefNo));
+      if (!outcome) return;
+      if (outcome.kind === 'ok') {
+        const action = { type: 'detailsArrived', record: outcome.value } as const;
+        dispatch(action);
+        // The five stored fields, as the state now holds them.
+        await storeData(signInRecord(otpReducer(current(), action)));
+        return;
+      }
+      log('error in mGetCustomrDetails', outcome);
+      dispatch({
+        type: 'problem',
+        title: OtpMessages.noDetails,
+        message: failureReason(outcome),
+        retry: 'details',
+      });
+    },
+    [gate, current, storeData],
+  );
+
+  const mOTPVerificationSubmit = useCallback(async () => {
     dispatch({ type: 'verifying' });
-    const { mOTPIdValue, mUserOTP } = current.current;
-    httpPost(AccountEndpoints.verifyOtp, otpVerificationBody(mOTPIdValue, mUserOTP))
-      .then((reply) => {
-        const outcome = readOtpVerificationReply(reply.data);
-        if (outcome.kind === 'matched') {
-          dispatch({ type: 'matched', OtpRefNo: outcome.OtpRefNo });
-          if (mounted.current) mGetCustomrDetails();
-          return;
-        }
-        dispatch({ type: 'backToForm' });
-        const message = outcome.kind === 'mismatch' ? OtpMessages.wrongOtp : OtpMessages.notChecked;
-        if (mounted.current) showAlert('Alert', message, [{ text: 'OK' }]);
-      })
-      .catch((error: unknown) => {
-        log('error in mOTPVerificationSubmit', error);
-        dispatch({ type: 'backToForm' });
-        if (mounted.current) showAlert('Alert', OtpMessages.notChecked, [{ text: 'OK' }]);
-      });
-  }, [dispatch, mounted, mGetCustomrDetails]);
+    const { mOTPIdValue, mUserOTP } = current();
+    const outcome = await gate(() => verifyOtp(mOTPIdValue, mUserOTP));
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      dispatch({ type: 'matched', OtpRefNo: outcome.value.OtpRefNo });
+      await mGetCustomrDetails(outcome.value.OtpRefNo);
+      return;
+    }
+    dispatch({ type: 'backToForm' });
+    // Only the back end's own refusal is a wrong password; any other failure says what it was.
+    if (outcome.kind === 'declined') {
+      showAlert('Alert', OtpMessages.wrongOtp, [{ text: 'OK' }]);
+      return;
+    }
+    log('error in mOTPVerificationSubmit', outcome);
+    showAlert('Alert', `${OtpMessages.notChecked} ${failureReason(outcome)}`, [{ text: 'OK' }]);
+  }, [gate, current, mGetCustomrDetails]);
 
-  const mVerifyOTP = useCallback(() => mOTPVerificationSubmit(), [mOTPVerificationSubmit]);
+  const mVerifyOTP = useCallback(() => void mOTPVerificationSubmit(), [mOTPVerificationSubmit]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.TabHomeScreenController }] });
   }, [navigation]);
 
-  const retries: Record<OtpRetry, () => void> = {
-    issue: mGetOTP,
-    details: mGetCustomrDetails,
-    store: () => void storeData(),
-    back: goBack,
-  };
-  const tryAgain = () => state.problem && retries[state.problem.retry]();
+  const tryAgain = useCallback(() => {
+    const retry: OtpRetry | undefined = current().problem?.retry;
+    if (retry === 'issue') void mGetOTP();
+    else if (retry === 'details') void mGetCustomrDetails(current().mOtpRefNo);
+    else if (retry === 'store') void storeData(signInRecord(current()));
+    else if (retry === 'back') goBack();
+  }, [current, mGetOTP, mGetCustomrDetails, storeData, goBack]);
 
-  // The password is asked for once, when the screen opens with a whole number.
-  const asked = useRef(false);
+  // The password is asked for when the screen opens with a whole number.
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (current.current.mUserMobileNumber.length === MOBILE_NUMBER_LENGTH) mGetOTP();
+    if (current().mUserMobileNumber.length === MOBILE_NUMBER_LENGTH) void mGetOTP();
     else dispatch({ type: 'problem', message: OtpMessages.noNumber, retry: 'back' });
-  }, [mGetOTP, dispatch]);
+  }, [current, mGetOTP]);
 
   return {
     mUserName: state.mUserName,

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
+import { failureReason } from '../../shared/failureText';
 import { asText } from '../../shared/replyGuards';
-import { httpPost } from '../../services/HttpClient';
 import { signUpProblem, type SignUpForm } from './accountChecks';
-import { readRegistrationReply } from './accountReplies';
-import { AccountEndpoints, registrationBody } from './accountRequests';
+import { registerCustomer } from './api';
 
 export const REGISTRATION_REFUSED = 'We could not register you. Please try again.';
+export const REGISTRATION_FAILED = 'We could not register you.';
 
 export function useSignUp(
   navigation: AppNavigation,
@@ -21,20 +22,11 @@ export function useSignUp(
     mUserMailID: '',
     mUserMobileNumber: asText(params?.mUserMobileNumber),
   }));
-  // Handlers read the form as typed up to the press.
-  const current = useRef(form);
-  // Replies that arrive after the screen has left must not move the navigation.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const change = useCallback((patch: Partial<SignUpForm>) => {
-    current.current = { ...current.current, ...patch };
-    setForm(current.current);
-  }, []);
+  const registration = useRequest(registerCustomer);
+  const change = useCallback(
+    (patch: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...patch })),
+    [],
+  );
 
   const mGetUsetName = useCallback((text: string) => change({ mUserName: text }), [change]);
   const mGetUserMailID = useCallback((text: string) => change({ mUserMailID: text }), [change]);
@@ -43,37 +35,58 @@ export function useSignUp(
     [change],
   );
 
-  const mInsertUserDetails = useCallback(() => {
-    const sent = current.current;
-    httpPost(AccountEndpoints.register, registrationBody(sent))
-      .then((reply) => {
-        // Each press sends one registration; once one has opened the OTP screen, the
-        // replies to the others neither open another nor alert over it.
-        if (!mounted.current || !navigation.isFocused()) return;
-        const outcome = readRegistrationReply(reply.data);
-        if (outcome.kind === 'refused') {
-          showAlert('Alert', outcome.Message || REGISTRATION_REFUSED, [{ text: 'OK' }]);
-        } else if (outcome.kind === 'registered') {
+  // Opened without a number (a reload of the page, a shared address), there is
+  // nothing to register: the number is typed on the login screen.
+  const noNumber = form.mUserMobileNumber === '';
+  useEffect(() => {
+    if (noNumber) navigation.replace(ScreenRoutes.LoginPageController);
+  }, [noNumber, navigation]);
+
+  const { run, isBusy } = registration;
+  const mInsertUserDetails = useCallback(
+    (form: SignUpForm) => {
+      async function send(sent: SignUpForm): Promise<void> {
+        const outcome = await run(sent);
+        if (!outcome || !navigation.isFocused()) return;
+        if (outcome.kind === 'ok') {
           navigation.push(ScreenRoutes.Otpverificaion, {
             data: {
               mUserMobileNumber: sent.mUserMobileNumber,
               CustomerName: sent.mUserName,
-              CustomerId: outcome.CustomerID,
+              CustomerId: outcome.value.CustomerID,
               CommingFor: 'SignUp',
             },
           });
+        } else if (outcome.kind === 'declined') {
+          showAlert('Alert', outcome.message || REGISTRATION_REFUSED, [{ text: 'OK' }]);
         } else {
-          log('error in mInsertUserDetails', reply.data);
+          log('error in mInsertUserDetails', outcome);
+          showAlert('Alert', `${REGISTRATION_FAILED} ${failureReason(outcome)}`, [
+            { text: 'OK', style: 'cancel' },
+            { text: 'Try again', onPress: () => void send(sent) },
+          ]);
         }
-      })
-      .catch((error: unknown) => log('error in mInsertUserDetails', error));
-  }, [mounted, navigation]);
+      }
+      return send(form);
+    },
+    [run, navigation],
+  );
 
   const mValidateUser = useCallback(() => {
-    const problem = signUpProblem(current.current);
+    // One registration at a time: a second one for the same number would be
+    // refused as already registered while the first opens the OTP screen.
+    if (isBusy) return;
+    const problem = signUpProblem(form);
     if (problem) showAlert('Alert', problem, [{ text: 'OK' }]);
-    else mInsertUserDetails();
-  }, [mInsertUserDetails]);
+    else void mInsertUserDetails(form);
+  }, [isBusy, form, mInsertUserDetails]);
 
-  return { ...form, mGetUsetName, mGetUserMailID, mGetUserMobileNumber, mValidateUser };
+  return {
+    ...form,
+    isRegistering: isBusy,
+    mGetUsetName,
+    mGetUserMailID,
+    mGetUserMobileNumber,
+    mValidateUser,
+  };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { useRequest } from '../../hooks/useRequest';
 import { Settings } from '../../config/settings';
 import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -11,10 +12,10 @@ import {
   type PickedPicture,
 } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
-import { clearStore, readProfilePrefill } from '../../services/CustomerProfile';
-import { httpPost } from '../../services/HttpClient';
-import { readDeletionReply } from './accountReplies';
-import { AccountEndpoints, deletionBody } from './accountRequests';
+import { clearStore, readIsLogedIn, readProfilePrefill } from '../../services/CustomerProfile';
+import { failureReason } from '../../shared/failureText';
+import { deleteAccount } from './api';
+import { keepCustomerPhoto } from './profilePhoto';
 
 export const DEFAULT_PROFILE_PICTURE =
   Settings.WebHost + '/assets/images/index/tarlen-homepage-logo.p';
@@ -23,6 +24,11 @@ export const ProfileMessages = {
   notSignedOut: 'You could not be signed out on this phone. Please try again.',
   notCleared:
     'Your account was deleted, but this phone could not forget your sign-in. Please try again.',
+  notDeleted: 'We could not delete your account.',
+  confirmTitle: 'Delete your account?',
+  confirmMessage: 'This cannot be undone.',
+  photoKept: 'Your photo is kept on this phone only.',
+  photoNotKept: 'This picture could not be kept on this phone. It shows here until you leave.',
 } as const;
 
 export type ProfileState = {
@@ -47,40 +53,46 @@ const homeOnly = { index: 0, routes: [{ name: ScreenRoutes.TabHomeScreenControll
 
 export function useUserProfile(navigation: AppNavigation) {
   const [profile, setProfile] = useState<ProfileState>(initialProfile);
-  const current = useRef(profile);
-  // Replies that arrive after the screen has left must not move the navigation.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const update = useCallback(
-    (patch: Partial<ProfileState>) => {
-      if (!mounted.current) return;
-      current.current = { ...current.current, ...patch };
-      setProfile(current.current);
-    },
-    [mounted],
+    (patch: Partial<ProfileState>) => setProfile((was) => ({ ...was, ...patch })),
+    [],
   );
+  const deletion = useRequest(deleteAccount);
 
-  const mGetuserData = useCallback(async () => {
+  // The stored profile, as the screen's fields; null when nobody is signed in.
+  const mGetuserData = useCallback(async (): Promise<Partial<ProfileState> | null> => {
     const stored = await readProfilePrefill();
-    if (!stored) return;
-    update({
+    if (!stored) return null;
+    return {
       mUserName: stored.CustomerName,
       mUserMobileNumber: stored.CustomerMobileNumber,
       mUserMailID: stored.CustomerMailID,
       mUsetomerID: stored.CustomerID,
       ...(stored.CustomerPhoto !== null ? { mUserPhoto: stored.CustomerPhoto } : {}),
-    });
-  }, [update]);
+    };
+  }, []);
 
-  // Read once, when the screen is first shown.
+  // Read once, when the screen is first shown. Opened by someone signed out (an
+  // address typed or reloaded after sign-out), it leads to the sign-in instead.
   useEffect(() => {
-    void mGetuserData();
-  }, [mGetuserData]);
+    let gone = false;
+    void (async () => {
+      const signedIn = (await readIsLogedIn()).isSet;
+      if (gone) return;
+      if (!signedIn) {
+        navigation.replace(ScreenRoutes.LoginPageController);
+        return;
+      }
+      const stored = await mGetuserData();
+      if (!gone && stored) update(stored);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [mGetuserData, update, navigation]);
+
+  // Said when the last picture chosen could not be kept as the customer's photo.
+  const [photoNote, setPhotoNote] = useState<string | null>(null);
 
   const mRefreshPage = useCallback(() => log('refresh'), []);
 
@@ -88,7 +100,12 @@ export function useUserProfile(navigation: AppNavigation) {
     (result: PickedPicture) => {
       if (result.kind === 'picked') {
         // Always labelled JPEG, whatever the picture's own format.
-        update({ mUserImageUri: 'data:image/jpeg;base64,' + result.base64 });
+        const picture = 'data:image/jpeg;base64,' + result.base64;
+        update({ mUserImageUri: picture });
+        void keepCustomerPhoto(picture).then((kept) => {
+          if (kept) update({ mUserPhoto: picture });
+          setPhotoNote(kept ? null : ProfileMessages.photoNotKept);
+        });
       } else {
         log('image picker ' + result.kind, result.kind === 'failed' ? result.error : '');
       }
@@ -114,58 +131,72 @@ export function useUserProfile(navigation: AppNavigation) {
       .then((answer) => log('camera permission', answer))
       .catch((error: unknown) => log('error in camera permission', error))
       .finally(() => {
-        if (mounted.current) mShowAlert();
+        if (navigation.isFocused()) mShowAlert();
       });
-  }, [mounted, mShowAlert]);
+  }, [navigation, mShowAlert]);
 
   const mOpenCamera = useCallback(() => mAskPermissions(), [mAskPermissions]);
 
-  // Two presses send two deletions; only the first closed reply clears and moves on.
-  // Shown again (back from the success screen), the screen may delete again.
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        leaving.current = false;
-      }),
-    [navigation],
-  );
-
   const mDeleteAccountLogOut = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    if (await clearStore()) {
-      if (mounted.current) navigation.push(ScreenRoutes.AccountDeleteSuccessScreen);
-      return;
+    async function clearThenConfirm(): Promise<void> {
+      if (await clearStore()) {
+        // In place of the profile, so neither back nor the browser's back shows
+        // the deleted account's details again.
+        navigation.replace(ScreenRoutes.AccountDeleteSuccessScreen, { data: { deleted: true } });
+        return;
+      }
+      showAlert('Alert', ProfileMessages.notCleared, [
+        { text: 'Try again', onPress: () => void clearThenConfirm() },
+      ]);
     }
-    leaving.current = false;
-    if (!mounted.current) return;
-    showAlert('Alert', ProfileMessages.notCleared, [
-      { text: 'Try again', onPress: () => void mDeleteAccountLogOut() },
-    ]);
-  }, [mounted, navigation]);
+    await clearThenConfirm();
+  }, [navigation]);
 
+  const { run } = deletion;
+  const sendDeletion = useCallback(() => {
+    async function send(): Promise<void> {
+      // Two presses send two deletions; only the latest one's reply is heard.
+      const outcome = await run(profile.mUsetomerID);
+      if (!outcome) return;
+      if (outcome.kind === 'ok') {
+        if (outcome.value.kind === 'closed') await mDeleteAccountLogOut();
+        else showAlert('Account Deletion Status', outcome.value.StatusMessage, [{ text: 'OK' }]);
+        return;
+      }
+      log('error in mDeleteAccount', outcome);
+      showAlert('Alert', `${ProfileMessages.notDeleted} ${failureReason(outcome)}`, [
+        { text: 'OK', style: 'cancel' },
+        { text: 'Try again', onPress: () => void send() },
+      ]);
+    }
+    void send();
+  }, [run, profile.mUsetomerID, mDeleteAccountLogOut]);
+
+  // Nothing this final is done by one tap: the deletion is asked for first.
   const mDeleteAccount = useCallback(() => {
-    httpPost(AccountEndpoints.deleteAccount, deletionBody(current.current.mUsetomerID))
-      .then((reply) => {
-        const outcome = readDeletionReply(reply.data);
-        if (outcome.kind === 'closed') void mDeleteAccountLogOut();
-        else if (outcome.kind === 'kept') {
-          if (mounted.current) {
-            showAlert('Account Deletion Status', outcome.StatusMessage, [{ text: 'OK' }]);
-          }
-        } else log('error in mDeleteAccount', reply.data);
-      })
-      .catch((error: unknown) => log('error in mDeleteAccount', error));
-  }, [mounted, mDeleteAccountLogOut]);
+    showAlert(
+      ProfileMessages.confirmTitle,
+      ProfileMessages.confirmMessage,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: sendDeletion },
+      ],
+      { cancelable: true },
+    );
+  }, [sendDeletion]);
 
   const mLogOut = useCallback(async () => {
-    if (await clearStore()) {
-      if (mounted.current) navigation.reset(homeOnly);
-    } else if (mounted.current) {
-      showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
-    }
-  }, [mounted, navigation]);
+    if (await clearStore()) navigation.reset(homeOnly);
+    else showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
+  }, [navigation]);
 
-  return { ...profile, mRefreshPage, mOpenCamera, mDeleteAccount, mLogOut };
+  return {
+    ...profile,
+    isDeleting: deletion.isBusy,
+    photoNote,
+    mRefreshPage,
+    mOpenCamera,
+    mDeleteAccount,
+    mLogOut,
+  };
 }

@@ -33,13 +33,8 @@ export default function BottomSheet({
   testID,
 }: Props) {
   const [offset] = useState(() => new Animated.Value(height));
-  // Drawn while open and while the closing slide runs; an opening starts it at once.
+  // Drawn while open and while the closing slide runs.
   const [mounted, setMounted] = useState(visible);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setMounted(true);
-  }
   const onCloseRef = useLatest(onClose);
   useBrowserBackCloses(visible, onClose);
   const rootRef = useRef<View>(null);
@@ -49,6 +44,10 @@ export default function BottomSheet({
 
   useEffect(() => {
     if (visible) {
+      // The sheet is drawn once its opening slide is set up, in the pass after the
+      // open; drawing it in the same pass leaves it unseen in the browser's modal.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setMounted(true);
       offset.setValue(height);
       Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
     } else {

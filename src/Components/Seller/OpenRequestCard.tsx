@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { isWeb } from '../../platform/variant';
 import { Button } from '../Common/Button';
 import { sellerDetailsLines, shown, twoLetterInitials, type MeetingRecord } from './meetingRecords';
 
@@ -13,14 +14,24 @@ type Props = {
   testID?: string;
 };
 
-// One buyer's open request: its details scroll inside the card, "Accept" stays at the foot.
+// One buyer's open request: its details scroll inside the card; the meeting's
+// date and time and "Accept" stay at the foot, so a short card never hides when
+// the meeting is.
 export default function OpenRequestCard({ record, width, screenWidth, onAccept, testID }: Props) {
   const name = shown(record, 'CustomerName');
   return (
     <View style={[styles.card, { width }]} testID={testID}>
-      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+      <ScrollView
+        style={styles.details}
+        contentContainerStyle={styles.detailsContent}
+        // A keyboard reaches the details that do not fit and scrolls them.
+        {...(isWeb ? { tabIndex: 0 as const } : {})}
+        role="group"
+        aria-label={name ? `Request from ${name}` : 'Request details'}
+      >
         <View style={styles.top}>
-          <View style={styles.circle} accessibilityLabel={name ? `Buyer ${name}` : 'Buyer'}>
+          {/* The name is written out below; the circle only repeats it. */}
+          <View style={styles.circle} aria-hidden={name !== ''}>
             <Text style={styles.initials}>{twoLetterInitials(name)}</Text>
           </View>
           <View style={styles.rating}>
@@ -31,6 +42,11 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
             <Text style={styles.badgeText}>i</Text>
           </View>
         </View>
+        {name !== '' ? (
+          <Text style={styles.buyer} testID="buyer-name">
+            {name}
+          </Text>
+        ) : null}
         <Text style={[styles.highlight, { maxWidth: Math.max(0, screenWidth - 160) }]}>
           {'Looking in ' + shown(record, 'Locality')}
         </Text>
@@ -43,10 +59,11 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
         <Text style={styles.sellerDetails}>
           {sellerDetailsLines(record.sellerdetails).join('\n')}
         </Text>
-        <View style={styles.rule} />
+      </ScrollView>
+      <View style={styles.footer}>
         <Text style={styles.when}>{'Date:' + shown(record, 'Meetdate')}</Text>
         <Text style={styles.when}>{'Time:' + shown(record, 'TimeString')}</Text>
-      </ScrollView>
+      </View>
       <Button
         title="Accept"
         onPress={() => onAccept(record)}
@@ -97,12 +114,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 12, fontWeight: 'bold', color: Colors.textMuted },
+  buyer: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 2 },
   highlight: { fontSize: 16, fontWeight: 'bold', color: Colors.seller, marginTop: 4 },
   label: { fontSize: 14, color: Colors.textSecondary, marginTop: 12 },
   price: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
   rule: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   sellerDetails: { fontSize: 14, lineHeight: 21, color: Colors.text },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: Colors.divider,
+  },
   when: { fontSize: 14, color: Colors.text, marginTop: 2 },
-  accept: { margin: 12, borderRadius: 10, backgroundColor: Colors.acceptGreen },
+  accept: {
+    marginHorizontal: 12,
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: Colors.acceptGreen,
+  },
   acceptText: { color: Colors.black, fontWeight: 'bold' },
 });

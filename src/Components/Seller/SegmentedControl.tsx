@@ -1,31 +1,40 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../config/Colors';
-import { spaceActivates } from '../Common/spaceActivates';
+import { Tab, TabList } from '../Common/Tabs';
 
 type Props = {
   values: readonly string[];
   selectedIndex: number;
   /** Called with the index (from 0) of a segment other than the selected one. */
   onChange: (index: number) => void;
+  /** What the segments choose between, for assistive technology. */
+  label: string;
   testID?: string;
 };
 
 // A row of equal segments of which exactly one is selected; only the text colour
 // marks the selection.
-export default function SegmentedControl({ values, selectedIndex, onChange, testID }: Props) {
+export default function SegmentedControl({
+  values,
+  selectedIndex,
+  onChange,
+  label,
+  testID,
+}: Props) {
   return (
-    <View style={styles.row} accessibilityRole="tablist" testID={testID}>
+    <TabList label={label} orientation="horizontal" testID={testID}>
       {values.map((value, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <Tab
             key={value}
-            accessibilityRole="tab"
-            accessibilityLabel={value}
-            accessibilityState={{ selected }}
-            onPress={selected ? undefined : () => onChange(index)}
-            {...spaceActivates(selected ? undefined : () => onChange(index))}
+            label={value}
+            selected={selected}
+            // Pressing the selected segment reports nothing.
+            onPress={() => {
+              if (!selected) onChange(index);
+            }}
             style={styles.segment}
           >
             <Text
@@ -35,15 +44,14 @@ export default function SegmentedControl({ values, selectedIndex, onChange, test
             >
               {value}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   segment: {
     flex: 1,
     minHeight: 44,

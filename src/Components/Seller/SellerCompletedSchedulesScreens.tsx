@@ -12,8 +12,10 @@ import {
 } from './meetingRecords';
 import SegmentedControl from './SegmentedControl';
 import type { SellerTabProps } from './SellerOpenSchedulesScreen';
+import ProblemView from '../Common/ProblemView';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
-import SellerTabStatus, { showsList } from './SellerTabStatus';
+import { tabProblem } from './tabProblem';
 import { useMeetingList } from './useMeetingList';
 
 const SEGMENTS = ['Done', 'Expired'] as const;
@@ -25,16 +27,17 @@ export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabP
   // Switching segments only redraws the list.
   const handleIndexChange = (index: number) => setSelectedIndex(index);
 
-  if (!showsList(completed.phase, completed.IsLoading)) {
+  const problem = tabProblem(completed.phase, completed.failure);
+  if (problem) {
+    const { action, ...words } = problem;
     return (
-      <SellerTabStatus
-        phase={completed.phase}
-        IsLoading={completed.IsLoading}
-        onSignIn={onSignIn}
-        onRetry={completed.reload}
+      <ProblemView
+        {...words}
+        onAction={action === 'signIn' ? onSignIn : () => void completed.reload()}
       />
     );
   }
+  if (completed.IsLoading) return <CustomeActivityIndicator />;
   const rows = completedRows(completed.list, selectedIndex);
   return (
     <View style={styles.screen}>
@@ -43,6 +46,7 @@ export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabP
         values={SEGMENTS}
         selectedIndex={selectedIndex}
         onChange={handleIndexChange}
+        label="Completed meetings"
         testID="completed-segments"
       />
       <View style={styles.rule} />

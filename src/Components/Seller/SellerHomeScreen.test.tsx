@@ -5,10 +5,12 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { openURL } from '../../platform/links';
+import { canOpenURL, handsOverScheme, openURL } from '../../platform/links';
 import { getItem } from '../../platform/storage';
 import { HttpError } from '../../services/HttpClient';
+import { Settings } from '../../config/settings';
 import { fakeHttp } from '../../test-utils/fakeHttp';
+import { answerNever } from '../../test-utils/neverAnswer';
 import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
 import SellerHomeScreen from './SellerHomeScreen';
 import { discovery } from '../../services/discovery';
@@ -54,6 +56,9 @@ beforeEach(() => {
   discovery.setBaseUrl('http://base');
   (getItem as jest.Mock).mockReset().mockImplementation(async () => storedId);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+  (canOpenURL as jest.Mock).mockReset().mockResolvedValue(true);
+  // The browser's rule: web addresses only.
+  (handsOverScheme as jest.Mock).mockReset().mockImplementation((s: string) => /^https?$/.test(s));
   (showAlert as jest.Mock).mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -71,10 +76,10 @@ const answerLast = (body: unknown, status = 200) =>
 
 const NO_REPLY = Symbol('no reply');
 
-async function openHome(reply: unknown = listsReply({})) {
+async function openHome(reply: unknown = listsReply({}), status = 200) {
   render(<App />);
   await flush();
-  if (reply !== NO_REPLY) await answerLast(reply);
+  if (reply !== NO_REPLY) await answerLast(reply, status);
 }
 
 describe('the seller home tabs', () => {
@@ -104,9 +109,21 @@ describe('the seller home tabs', () => {
   });
 
   it('draws an open card as the buyer sent it', async () => {
-    await openHome(listsReply({ open: [{ ...OPEN[0], CustomerName: 'z', BuyerScore: '92' }] }));
+    await openHome(
+      listsReply({
+        open: [
+          { ...OPEN[0], CustomerName: 'zoya', BuyerScore: '92' },
+          { ...OPEN[1], CustomerName: null },
+        ],
+      }),
+    );
     const card = within(screen.getByTestId('open-card-1'));
-    expect(card.getByText('Z')).toBeTruthy();
+    // The buyer is named; the circle's initials only repeat the name.
+    expect(card.getByTestId('buyer-name')).toHaveTextContent('zoya');
+    expect(card.queryByText('ZO')).toBeNull();
+    expect(card.getByText('ZO', { includeHiddenElements: true })).toBeTruthy();
+    // Without a name there is nothing to write out.
+    expect(within(screen.getByTestId('open-card-2')).queryByTestId('buyer-name')).toBeNull();
     expect(card.getByText('92%')).toBeTruthy();
     expect(card.getByText('Looking in Whitefield')).toBeTruthy();
     expect(card.getByText('₹ 4500000 - ₹ 5200000')).toBeTruthy();
@@ -115,36 +132,133 @@ describe('the seller home tabs', () => {
     expect(card.getByText('Time:11:00 AM - 11:30 AM')).toBeTruthy();
   });
 
-  it.each([
-    ['no Data', { Status: 'success' }],
-    ['no open list', { Data: { upcoming: UPCOMING } }],
-    ['a list of the wrong type', { Data: { open: 'none' } }],
-    ['a body that is not JSON', 'Service Unavailable'],
-  ])('shows an empty open tab for a reply with %s', async (_what, body) => {
-    await openHome(body);
-    expect(screen.getByTestId('open-count')).toHaveTextContent(/^0 people/);
+  it('draws "Passbook" as disabled, saying why, and sends nothing when pressed', async () => {
+    await openHome();
+    const passbook = screen.getByTestId('seller-passbook');
+    expect(passbook.props.role).toBe('button');
+    expect(passbook).toBeDisabled();
+    expect(within(passbook).getByText('Coming soon')).toBeTruthy();
+    await press(passbook);
+    expect(http.requests).toHaveLength(1);
+    expect(screen.getByTestId('open-count')).toBeTruthy();
+  });
+
+  it('shows an empty but well-formed open list as no requests', async () => {
+    await openHome(listsReply({ open: [] }));
+    expect(screen.getByTestId('open-count')).toHaveTextContent(
+      '0 people are awaiting your response to iTenvo with you!',
+    );
     expect(screen.queryByTestId(/^open-card-/)).toBeNull();
   });
 
-  it('waits for the base address before asking for the lists', async () => {
+  const UNREADABLE =
+    'The marketplace sent an answer we could not read. Please try again in a moment.';
+  it.each([
+    ['no Data', { Status: 'success' }, 200, UNREADABLE],
+    ['no open list', { Data: { upcoming: UPCOMING } }, 200, UNREADABLE],
+    ['a list of the wrong type', { Data: { open: 'none' } }, 200, UNREADABLE],
+    ['an empty body', '', 200, UNREADABLE],
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>', 200, UNREADABLE],
+    [
+      '"failed" and its reason',
+      { Status: 'failed', Message: 'Seller not found.' },
+      200,
+      'Seller not found.',
+    ],
+  ])(
+    'says the requests could not be loaded for a reply with %s, and "Try again" fetches again',
+    async (_what, body, status, reason) => {
+      await openHome(body, status);
+      expect(screen.queryByTestId('open-count')).toBeNull();
+      expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      await press(screen.getByText('Try again'));
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await answerLast(listsReply({}));
+      expect(http.to(SCHEDULES)).toHaveLength(2);
+      expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
+    },
+  );
+
+  it.each([
+    [
+      'an HTTP error',
+      () => new HttpError('Request failed with status code 500', 500, '<html></html>'),
+      'The marketplace had a problem answering. Please try again in a moment.',
+    ],
+    [
+      'no connection',
+      () => new HttpError('Network request failed: offline'),
+      "We couldn't reach the marketplace. Check your connection and try again.",
+    ],
+  ])('names %s as the reason the requests did not load', async (_what, error, reason) => {
+    await openHome(NO_REPLY);
+    await act(async () => http.last().fail(error()));
+    expect(screen.queryByTestId('open-count')).toBeNull();
+    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+  });
+
+  const TOO_LONG = 'The marketplace is taking too long to answer. Please try again.';
+  // The seller's phone network may never answer: each tab gives up at the time
+  // limit, aborts the request and offers "Try again" in place of the busy view.
+  it.each([
+    ['open', 'open-count', null],
+    ['Upcomming', 'upcoming-count', null],
+    ['Completed', 'completed-segments', 'Done'],
+  ])(
+    'the %s tab gives up a request that never answers at its time limit, and "Try again" asks again',
+    async (name, shown, segment) => {
+      let never: ReturnType<typeof answerNever> | undefined;
+      try {
+        if (name === 'open') {
+          never = answerNever();
+          await openHome(NO_REPLY);
+        } else {
+          await openHome();
+          never = answerNever();
+          await press(tab(name));
+        }
+        expect(never.aborted).toEqual([false]);
+        expect(screen.getByTestId('busy-view')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs - 1));
+        expect(screen.getByTestId('busy-view')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(1));
+        expect(screen.queryByTestId('busy-view')).toBeNull();
+        expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+        expect(screen.getByText(TOO_LONG)).toBeTruthy();
+        expect(never.aborted).toEqual([true]);
+
+        // The next attempt is answered.
+        http = fakeHttp();
+        await press(screen.getByText('Try again'));
+        await answerLast(listsReply({}));
+        expect(screen.getByTestId(shown)).toBeTruthy();
+        if (segment) expect(screen.getByRole('tab', { name: segment })).toBeSelected();
+      } finally {
+        never?.restore();
+      }
+    },
+  );
+
+  it('waits for the base address before asking for the lists, within the time limit', async () => {
     discovery.setBaseUrl('');
     await openHome(NO_REPLY);
     expect(http.requests).toHaveLength(0);
-    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
-    discovery.setBaseUrl('http://base');
-    await press(screen.getByText('Try again'));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => discovery.setBaseUrl('http://base'));
     expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
   });
 
-  it('says a failed fetch failed, and "Try again" fetches again', async () => {
+  it('says so when the base address never comes, and "Try again" asks once it has', async () => {
+    discovery.setBaseUrl('');
     await openHome(NO_REPLY);
-    await act(async () => http.last().fail(new Error('Network request failed')));
-    expect(screen.getByText('Your meetings could not be loaded')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByText(TOO_LONG)).toBeTruthy();
+    discovery.setBaseUrl('http://base');
     await press(screen.getByText('Try again'));
-    expect(screen.getByTestId('busy-view')).toBeTruthy();
-    await answerLast(listsReply({}));
-    expect(http.to(SCHEDULES)).toHaveLength(2);
-    expect(screen.getByTestId('open-card-1')).toBeTruthy();
+    expect(http.last().url).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
   });
 });
 
@@ -158,6 +272,8 @@ describe('accepting an open request', () => {
       await openHome();
       await press(within(screen.getByTestId('open-card-2')).getByText('Accept'));
       expect(screen.getByTestId('busy-view')).toBeTruthy();
+      // The carousel stays drawn beneath the busy view, so it keeps its place.
+      expect(screen.getByTestId('open-card-2')).toBeTruthy();
       expect(http.last().url).toBe('http://base' + ACCEPT);
       expect(JSON.stringify(http.last().body)).toBe(
         '{"MeetId":2,"MeetDate":"05-Jan-2027","WalletId":70002,"IsAccepted":1}',
@@ -173,6 +289,7 @@ describe('accepting an open request', () => {
       await press(screen.getByTestId(closer));
       expect(http.to(SCHEDULES)).toHaveLength(2);
       expect(screen.getByTestId('busy-view')).toBeTruthy();
+      expect(screen.getByTestId('open-carousel')).toBeTruthy();
       await answerLast(listsReply({ open: [OPEN[0], OPEN[2]] }));
       await act(async () => jest.advanceTimersByTime(400));
       expect(screen.queryByTestId('accept-sheet')).toBeNull();
@@ -181,8 +298,6 @@ describe('accepting an open request', () => {
     },
   );
 
-  const CONNECTION =
-    'The request could not be accepted. Please check your connection and try again.';
   it.each([
     [
       'a "failed" reply',
@@ -196,16 +311,27 @@ describe('accepting an open request', () => {
       'The request could not be accepted. Please try again later.',
     ],
     [
+      'an HTML page',
+      (r: ReturnType<typeof http.last>) => r.reply('<html><body>Bad gateway</body></html>'),
+      'The request could not be accepted. The marketplace sent an answer we could not read. Please try again in a moment.',
+    ],
+    [
       'an HTTP error',
       // The HTTP client rejects a status outside 200-299.
       (r: ReturnType<typeof http.last>) =>
         r.fail(new HttpError('Request failed with status code 500', 500, { Status: 'failed' })),
-      CONNECTION,
+      'The request could not be accepted. The marketplace had a problem answering. Please try again in a moment.',
     ],
     [
       'no connection',
       (r: ReturnType<typeof http.last>) => r.fail(new Error('offline')),
-      CONNECTION,
+      "The request could not be accepted. We couldn't reach the marketplace. Check your connection and try again.",
+    ],
+    [
+      'no answer within the time limit',
+      (r: ReturnType<typeof http.last>) =>
+        r.fail(new HttpError('Request timed out after 15000 ms', undefined, undefined, true)),
+      'The request could not be accepted. The marketplace is taking too long to answer. Please try again.',
     ],
   ])('after %s leaves the list as it was and says so', async (_what, answer, message) => {
     await openHome();
@@ -216,6 +342,35 @@ describe('accepting an open request', () => {
     expect(screen.getByTestId('open-count')).toHaveTextContent(/^3 people/);
     for (const id of [1, 2, 3]) expect(screen.getByTestId(`open-card-${id}`)).toBeTruthy();
     expect(http.to(SCHEDULES)).toHaveLength(1);
+  });
+
+  it('sends one accept for two quick presses, and accepts again once refused', async () => {
+    await openHome();
+    const accept = within(screen.getByTestId('open-card-1')).getByText('Accept');
+    await act(async () => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    expect(http.to(ACCEPT)).toHaveLength(1);
+    await act(async () => http.last().reply({ Status: 'failed' }));
+    await press(within(screen.getByTestId('open-card-1')).getByText('Accept'));
+    expect(http.to(ACCEPT)).toHaveLength(2);
+  });
+
+  it('reloads once when "Close" and then the close icon are pressed', async () => {
+    await openHome();
+    await press(within(screen.getByTestId('open-card-2')).getByText('Accept'));
+    await answerLast({ Status: 'success' });
+    const icon = screen.getByTestId('accept-sheet-close-icon');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('accept-sheet-close'));
+      fireEvent.press(icon);
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+    await answerLast(listsReply({ open: [OPEN[0], OPEN[2]] }));
+    expect(http.to(SCHEDULES)).toHaveLength(2);
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^2 people/);
   });
 });
 
@@ -229,7 +384,8 @@ describe('the upcoming tab', () => {
   it('draws each meeting with its whole first character and opens a web link on "Join"', async () => {
     await openUpcoming();
     const row = within(screen.getByTestId('upcoming-11'));
-    expect(row.getByText('S')).toBeTruthy();
+    expect(row.getByText('S', { includeHiddenElements: true })).toBeTruthy();
+    expect(row.getByTestId('buyer-name')).toHaveTextContent('Suresh Kumar');
     expect(row.getByText('Date: 05-Jan-2027')).toBeTruthy();
     expect(row.getByText('Time: 11:00 AM - 11:30 AM')).toBeTruthy();
     await press(row.getByText('Join'));
@@ -240,14 +396,39 @@ describe('the upcoming tab', () => {
   it.each([
     [12, 'This meeting has no link yet. Please try again later.'],
     [13, 'This meeting link is not a web address, so it cannot be opened.'],
-  ])('meeting %i: "Join" opens nothing and says why', async (id, message) => {
+  ])('in the browser, meeting %i: "Join" opens nothing and says why', async (id, message) => {
     await openUpcoming();
     await press(within(screen.getByTestId(`upcoming-${id}`)).getByText('Join'));
     expect(openURL).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('Alert', message);
   });
 
-  it('says so when the link opener cannot open the meeting', async () => {
+  it.each([
+    ['can', true, null],
+    [
+      'cannot',
+      false,
+      'No app on this device can open this meeting link. Install the meeting app and try again.',
+    ],
+  ])(
+    'on a phone that %s open a meeting app’s link, "Join" asks first and then hands it over',
+    async (_can, canOpen, message) => {
+      (handsOverScheme as jest.Mock).mockReturnValue(true);
+      (canOpenURL as jest.Mock).mockResolvedValue(canOpen);
+      await openUpcoming();
+      await press(within(screen.getByTestId('upcoming-13')).getByText('Join'));
+      expect(canOpenURL).toHaveBeenCalledWith('zoommtg://zoom.us/join?confno=1');
+      if (message === null) {
+        expect(openURL).toHaveBeenCalledWith('zoommtg://zoom.us/join?confno=1');
+        expect(showAlert).not.toHaveBeenCalled();
+      } else {
+        expect(openURL).not.toHaveBeenCalled();
+        expect(showAlert).toHaveBeenCalledWith('Alert', message);
+      }
+    },
+  );
+
+  it('says so when the link opener fails to open the meeting', async () => {
     (openURL as jest.Mock).mockResolvedValue(false);
     await openUpcoming();
     await press(within(screen.getByTestId('upcoming-11')).getByText('Join'));

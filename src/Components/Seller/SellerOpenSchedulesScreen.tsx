@@ -6,8 +6,10 @@ import AcceptConfirmationSheet from './AcceptConfirmationSheet';
 import { carouselSnap } from './carouselSnap';
 import { meetingKey } from './meetingRecords';
 import OpenRequestCard from './OpenRequestCard';
+import ProblemView from '../Common/ProblemView';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
-import SellerTabStatus, { showsList } from './SellerTabStatus';
+import { tabProblem } from './tabProblem';
 import { useSellerOpenSchedules } from './useSellerOpenSchedules';
 
 export type SellerTabProps = { onSignIn: () => void };
@@ -25,16 +27,17 @@ export default function SellerOpenSchedulesScreen({ onSignIn }: SellerTabProps) 
   const interval = cardWidth + CARD_GAP;
   const snap = carouselSnap(interval);
 
-  if (!showsList(open.phase, open.IsLoading)) {
+  const problem = tabProblem(open.phase, open.failure);
+  if (problem) {
+    const { action, ...words } = problem;
     return (
-      <SellerTabStatus
-        phase={open.phase}
-        IsLoading={open.IsLoading}
-        onSignIn={onSignIn}
-        onRetry={open.mRetry}
+      <ProblemView
+        {...words}
+        onAction={action === 'signIn' ? onSignIn : () => void open.mRetry()}
       />
     );
   }
+  if (open.IsLoading && !open.keepsList) return <CustomeActivityIndicator />;
   return (
     <View style={styles.screen}>
       <SellerTabHeader />
@@ -49,6 +52,7 @@ export default function SellerOpenSchedulesScreen({ onSignIn }: SellerTabProps) 
       ) : null}
       <FlatList
         horizontal
+        testID="open-carousel"
         data={open.mOpenScheduleData}
         keyExtractor={meetingKey}
         showsHorizontalScrollIndicator={false}
@@ -72,6 +76,7 @@ export default function SellerOpenSchedulesScreen({ onSignIn }: SellerTabProps) 
         visible={open.IsAcceptSheetVisible}
         onClose={open.mCloseAcceptSheet}
       />
+      {open.IsLoading ? <CustomeActivityIndicator /> : null}
     </View>
   );
 }

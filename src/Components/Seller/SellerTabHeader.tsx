@@ -1,23 +1,27 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 
-// The strip at the top of every seller tab. "Passbook" has no page yet.
+export const PASSBOOK_REASON = 'Coming soon';
+
+// The strip at the top of every seller tab. "Passbook" has no page yet, so it is
+// drawn as a disabled control that says so rather than one that silently does nothing.
 export default function SellerTabHeader() {
   return (
     <View>
       <View style={styles.row}>
         <Text style={styles.brand}>iTenvo</Text>
         <View style={styles.separator} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Passbook"
-          accessibilityHint="Not available yet"
+        <View
+          accessible
+          role="button"
+          aria-disabled
           style={styles.passbook}
           testID="seller-passbook"
         >
           <Text style={styles.passbookText}>Passbook</Text>
-        </Pressable>
+          <Text style={styles.reason}>{PASSBOOK_REASON}</Text>
+        </View>
       </View>
       <View style={styles.rule} />
     </View>
@@ -33,7 +37,8 @@ const styles = StyleSheet.create({
   },
   brand: { fontSize: 17, fontWeight: 'bold', color: Colors.seller },
   separator: { width: 1, height: 24, backgroundColor: Colors.border },
-  passbook: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  passbookText: { fontSize: 17, fontWeight: 'bold', color: Colors.black },
+  passbook: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  passbookText: { fontSize: 17, fontWeight: 'bold', color: Colors.textMuted },
+  reason: { fontSize: 11, color: Colors.textMuted },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: Colors.border },
 });

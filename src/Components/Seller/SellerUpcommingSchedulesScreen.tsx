@@ -5,24 +5,27 @@ import { Colors } from '../../config/Colors';
 import { Button } from '../Common/Button';
 import { firstCharacter, meetingKey, shown, type MeetingRecord } from './meetingRecords';
 import type { SellerTabProps } from './SellerOpenSchedulesScreen';
+import ProblemView from '../Common/ProblemView';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
-import SellerTabStatus, { showsList } from './SellerTabStatus';
+import { tabProblem } from './tabProblem';
 import { useSellerUpcommingSchedules } from './useSellerUpcommingSchedules';
 
 // The "Upcoming" tab: accepted meetings still to come, each with its "Join" button.
 export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabProps) {
   const upcoming = useSellerUpcommingSchedules(useIsFocused());
 
-  if (!showsList(upcoming.phase, upcoming.IsLoading)) {
+  const problem = tabProblem(upcoming.phase, upcoming.failure);
+  if (problem) {
+    const { action, ...words } = problem;
     return (
-      <SellerTabStatus
-        phase={upcoming.phase}
-        IsLoading={upcoming.IsLoading}
-        onSignIn={onSignIn}
-        onRetry={upcoming.mRetry}
+      <ProblemView
+        {...words}
+        onAction={action === 'signIn' ? onSignIn : () => void upcoming.mRetry()}
       />
     );
   }
+  if (upcoming.IsLoading) return <CustomeActivityIndicator />;
   return (
     <View style={styles.screen}>
       <SellerTabHeader />
@@ -54,11 +57,17 @@ function UpcomingRow({ record, onJoin, testID }: RowProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.card}>
-        <View style={styles.circle} accessibilityLabel={name ? `Buyer ${name}` : 'Buyer'}>
+        {/* The name is written out beside it; the circle only repeats it. */}
+        <View style={styles.circle} aria-hidden={name !== ''}>
           <Text style={styles.initial}>{firstCharacter(name)}</Text>
         </View>
         <View style={styles.texts}>
-          <Text style={styles.location} numberOfLines={2}>
+          {name !== '' ? (
+            <Text style={styles.buyer} numberOfLines={1} testID="buyer-name">
+              {name}
+            </Text>
+          ) : null}
+          <Text style={styles.location} numberOfLines={name !== '' ? 1 : 2}>
             {shown(record, 'LocationName')}
           </Text>
           <Text style={styles.line}>{'Date: ' + shown(record, 'Meetdate')}</Text>
@@ -110,6 +119,7 @@ const styles = StyleSheet.create({
   },
   initial: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
   texts: { flex: 1, marginLeft: 12 },
+  buyer: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
   location: { fontSize: 16, fontWeight: 'bold', color: Colors.seller },
   line: { fontSize: 14, color: Colors.text, marginTop: 4 },
   time: { fontWeight: 'bold' },

@@ -1,12 +1,15 @@
 import {
   completedRows,
   firstCharacter,
+  JOIN_NO_LINK_MESSAGE,
+  JOIN_NOT_WEB_MESSAGE,
+  JOIN_UNUSABLE_MESSAGE,
   joinDecision,
   meetingList,
   sellerDetailsLines,
   twoLetterInitials,
 } from './meetingRecords';
-import { acceptBody, schedulesUrl } from './sellerMeetingsApi';
+import { acceptBody, readAccept, readMeetingList, schedulesUrl } from './api';
 import { discovery } from '../../services/discovery';
 
 describe('initials', () => {
@@ -58,23 +61,59 @@ describe('completedRows', () => {
   });
 });
 
-describe('meetingList', () => {
+describe('meetingList and its reader', () => {
   const open = [{ Meetid: 1 }, { Meetid: 2 }];
+  // An empty list is a list; a reply without one is not, whatever its Status.
   it.each([
     ['a full reply', { Status: 'success', Data: { open, upcoming: [], completed: [] } }, open],
+    ['an empty list', { Status: 'success', Data: { open: [] } }, []],
     ['a failed envelope still read', { Status: 'failed', Data: { open } }, open],
-    ['no Data', { Status: 'success' }, []],
-    ['Data null', { Data: null }, []],
-    ['no open list', { Data: { upcoming: open } }, []],
-    ['open not a list', { Data: { open: { Meetid: 1 } } }, []],
     [
       'entries that are not records',
       { Data: { open: [null, 3, 'x', { Meetid: 5 }, [1]] } },
       [{ Meetid: 5 }],
     ],
-    ['a text body', 'Internal error', []],
+    ['no Data', { Status: 'success' }, null],
+    ['Data null', { Data: null }, null],
+    ['no open list', { Data: { upcoming: open } }, null],
+    ['open not a list', { Data: { open: { Meetid: 1 } } }, null],
+    ['a text body', 'Internal error', null],
+    ['an empty body', '', null],
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>', null],
   ])('%s', (_what, body, list) => {
     expect(meetingList(body, 'open')).toEqual(list);
+  });
+
+  it.each([
+    ['a list', { Data: { open } }, { value: open }],
+    [
+      'no list with a "failed" reason',
+      { Status: 'failed', Message: ' No seller. ' },
+      { kind: 'declined', message: 'No seller.' },
+    ],
+    [
+      'no list, "failed" without one',
+      { Status: 'failed', Data: null },
+      { kind: 'declined', message: '' },
+    ],
+    ['no list, "success"', { Status: 'success', Data: {} }, null],
+    ['an HTML page', '<html></html>', null],
+  ])('the reader of %s', (_what, body, read) => {
+    expect(readMeetingList(body, 'open')).toEqual(read);
+  });
+
+  it.each([
+    [{ Status: 'success' }, { value: true }],
+    [
+      { Status: 'failed', Message: 'This request has expired.' },
+      { kind: 'declined', message: 'This request has expired.' },
+    ],
+    [{ Status: 'pending' }, { kind: 'declined', message: '' }],
+    [{ Data: {} }, null],
+    ['<html></html>', null],
+    [null, null],
+  ])('the accept reader of %j', (body, read) => {
+    expect(readAccept(body)).toEqual(read);
   });
 });
 
@@ -90,17 +129,30 @@ describe('requests', () => {
 });
 
 describe('joinDecision', () => {
+  // The browser takes web addresses only; a phone hands other schemes to the app that owns them.
+  const browser = (scheme: string) => scheme === 'http' || scheme === 'https';
+  const phone = () => true;
   it.each([
-    ['https://meet.example.com/r/1', 'open'],
-    ['http://127.0.0.1:4102/itenvo/meet/9111', 'open'],
-    ['  HTTPS://x.in/a  ', 'open'],
-    ['', 'refuse'],
-    [undefined, 'refuse'],
-    ['javascript:alert(1)', 'refuse'],
-    ['zoommtg://zoom.us/join?confno=1', 'refuse'],
-    ['https://', 'refuse'],
-    ['meet.example.com/r/1', 'refuse'],
-  ])('%j: %s', (link, kind) => {
-    expect(joinDecision(link).kind).toBe(kind);
+    ['https://meet.example.com/r/1', 'open', 'open'],
+    ['http://127.0.0.1:4102/itenvo/meet/9111', 'open', 'open'],
+    ['  HTTPS://x.in/a  ', 'open', 'open'],
+    ['zoommtg://zoom.us/join?confno=1', JOIN_NOT_WEB_MESSAGE, 'open'],
+    ['msteams:/l/meetup-join/19%3a1', JOIN_NOT_WEB_MESSAGE, 'open'],
+    ['', JOIN_NO_LINK_MESSAGE, JOIN_NO_LINK_MESSAGE],
+    [undefined, JOIN_NO_LINK_MESSAGE, JOIN_NO_LINK_MESSAGE],
+    ['javascript:alert(1)', JOIN_UNUSABLE_MESSAGE, JOIN_UNUSABLE_MESSAGE],
+    ['file:///etc/hosts', JOIN_UNUSABLE_MESSAGE, JOIN_UNUSABLE_MESSAGE],
+    ['zoommtg://zoom.us/join?confno=1 x', JOIN_UNUSABLE_MESSAGE, JOIN_UNUSABLE_MESSAGE],
+    ['https://', JOIN_UNUSABLE_MESSAGE, JOIN_UNUSABLE_MESSAGE],
+    ['meet.example.com/r/1', JOIN_UNUSABLE_MESSAGE, JOIN_UNUSABLE_MESSAGE],
+  ])('%j: in the browser %s, on a phone %s', (link, inBrowser, onPhone) => {
+    const outcome = (decision: ReturnType<typeof joinDecision>) =>
+      decision.kind === 'open'
+        ? decision.url === String(link).trim()
+          ? 'open'
+          : `open ${decision.url}`
+        : decision.message;
+    expect(outcome(joinDecision(link, browser))).toBe(inBrowser);
+    expect(outcome(joinDecision(link, phone))).toBe(onPhone);
   });
 });

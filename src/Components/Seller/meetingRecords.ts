@@ -7,12 +7,13 @@ export type MeetingRecord = UnknownRecord;
 export type MeetingListName = 'open' | 'upcoming' | 'completed';
 
 /**
- * One list of a meeting-lists reply. A reply without `Data`, without the list or
- * with something else in its place reads as an empty list; entries that are not
- * records are left out.
+ * One list of a meeting-lists reply; entries that are not records are left out.
+ * null: the reply has no `Data` record or no such list (an HTML page, an empty
+ * body, something else in its place), which is not the same as an empty list.
  */
-export function meetingList(body: unknown, name: MeetingListName): MeetingRecord[] {
-  const list = asArray(asRecord(asRecord(body)?.Data)?.[name]) ?? [];
+export function meetingList(body: unknown, name: MeetingListName): MeetingRecord[] | null {
+  const list = asArray(asRecord(asRecord(body)?.Data)?.[name]);
+  if (!list) return null;
   return list.flatMap((entry) => {
     const record = asRecord(entry);
     return record ? [record] : [];
@@ -74,17 +75,31 @@ export function meetingKey(record: MeetingRecord, index: number): string {
 
 export type JoinDecision = { kind: 'open'; url: string } | { kind: 'refuse'; message: string };
 
-/** Only a web address is handed to the link opener; anything else gets a message. */
-export function joinDecision(link: unknown): JoinDecision {
+export const JOIN_NO_LINK_MESSAGE = 'This meeting has no link yet. Please try again later.';
+export const JOIN_NOT_WEB_MESSAGE =
+  'This meeting link is not a web address, so it cannot be opened.';
+export const JOIN_UNUSABLE_MESSAGE = 'This meeting link cannot be opened.';
+
+// Links that would run or read something on the device rather than open a meeting.
+const NEVER_HANDED_OVER = new Set(['javascript', 'data', 'file', 'blob', 'about', 'content']);
+
+/**
+ * What "Join" does with a meeting link. A web address opens everywhere; a link
+ * of another scheme (a meeting app's own) is handed over only where the platform
+ * lets other apps take it (`handsOver`); nothing is opened for the rest.
+ */
+export function joinDecision(link: unknown, handsOver: (scheme: string) => boolean): JoinDecision {
   const url = asText(link).trim();
-  if (url === '') {
-    return { kind: 'refuse', message: 'This meeting has no link yet. Please try again later.' };
+  if (url === '') return { kind: 'refuse', message: JOIN_NO_LINK_MESSAGE };
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+  if (scheme === 'http' || scheme === 'https') {
+    return /^https?:\/\/[^\s/?#]+\S*$/i.test(url)
+      ? { kind: 'open', url }
+      : { kind: 'refuse', message: JOIN_UNUSABLE_MESSAGE };
   }
-  if (!/^https?:\/\/[^\s/?#]+\S*$/i.test(url)) {
-    return {
-      kind: 'refuse',
-      message: 'This meeting link is not a web address, so it cannot be opened.',
-    };
+  if (scheme === undefined || NEVER_HANDED_OVER.has(scheme) || /\s/.test(url)) {
+    return { kind: 'refuse', message: JOIN_UNUSABLE_MESSAGE };
   }
+  if (!handsOver(scheme)) return { kind: 'refuse', message: JOIN_NOT_WEB_MESSAGE };
   return { kind: 'open', url };
 }

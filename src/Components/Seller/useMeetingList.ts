@@ -1,17 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatest } from '../../hooks/useLatest';
+import { useRequest, useRequestGate } from '../../hooks/useRequest';
 import { log } from '../../platform/log';
 import { readSellerId } from '../../services/CustomerProfile';
-import type { MeetingListName, MeetingRecord } from './meetingRecords';
-import { fetchMeetingList } from './sellerMeetingsApi';
+import { fetchMeetingList } from './api';
+import type { MeetingListName } from './meetingRecords';
 
 /**
  * Where a tab's list stands: before the stored id is read, nobody signed in,
- * fetching, the fetch failed, or the list is there.
+ * fetching, the fetch failed (or its reply held no list), or the list is there.
  */
 export type ListPhase = 'starting' | 'signedOut' | 'loading' | 'failed' | 'ready';
 
 export const isBusy = (phase: ListPhase) => phase === 'starting' || phase === 'loading';
+
+type Seller = { kind: 'starting' } | { kind: 'signedOut' } | { kind: 'signedIn'; id: string };
 
 /**
  * The seller read and one list of the meeting lists, fetched once when the tab is
@@ -19,62 +23,55 @@ export const isBusy = (phase: ListPhase) => phase === 'starting' || phase === 'l
  * time it comes back into view, so signing in from here picks the list up.
  */
 export function useMeetingList(name: MeetingListName, handler: string, isFocused: boolean) {
-  const [phase, setPhase] = useState<ListPhase>('starting');
-  const [list, setList] = useState<MeetingRecord[]>([]);
-  const [mCustomerID, setCustomerID] = useState('');
-  const alive = useRef(true);
-  const idRef = useRef('');
+  const [seller, setSeller] = useState<Seller>({ kind: 'starting' });
+  const lists = useRequest(fetchMeetingList);
+  const { gate } = useRequestGate();
+  const { run } = lists;
+  const mCustomerID = seller.kind === 'signedIn' ? seller.id : '';
+  const idRef = useLatest(mCustomerID);
+  const sellerKind = useLatest(seller.kind);
+
+  // The seller read: no stored id leaves the tab offering the sign-in.
+  const onSellerRead = useCallback(
+    (read: { id: string | null } | null) => {
+      if (!read) return;
+      if (read.id === null || read.id === '') {
+        if (read.id === '') log('No Data, some thing error');
+        setSeller({ kind: 'signedOut' });
+        return;
+      }
+      setSeller({ kind: 'signedIn', id: read.id });
+      void run(read.id, name, handler);
+    },
+    [run, name, handler],
+  );
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (!isFocused || sellerKind.current === 'signedIn') return;
+    void gate(async () => ({ id: await readSellerId() })).then(onSellerRead);
+  }, [isFocused, gate, onSellerRead, sellerKind]);
 
-  const fetchList = useCallback(async () => {
-    setPhase('loading');
-    const outcome = await fetchMeetingList(idRef.current, name, handler);
-    if (!alive.current) return;
-    // The reply that arrives last wins.
-    if (outcome.kind === 'ok') {
-      setList(outcome.list);
-      setPhase('ready');
-    } else {
-      setPhase('failed');
-    }
-  }, [name, handler]);
+  /** Fetch the lists again with the id already read. */
+  const reload = useCallback(() => run(idRef.current, name, handler), [run, idRef, name, handler]);
 
-  const mGetuserData = useCallback(async () => {
-    const id = await readSellerId();
-    if (!alive.current) return;
-    if (id === null || id === '') {
-      if (id === '') log('No Data, some thing error');
-      setPhase('signedOut');
-      return;
-    }
-    idRef.current = id;
-    setCustomerID(id);
-    await fetchList();
-  }, [fetchList]);
-
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
-  const wasFocused = useRef(false);
-  useEffect(() => {
-    const cameIntoView = isFocused && !wasFocused.current;
-    wasFocused.current = isFocused;
-    if (cameIntoView && (phaseRef.current === 'starting' || phaseRef.current === 'signedOut')) {
-      void mGetuserData();
-    }
-  }, [isFocused, mGetuserData]);
+  const phase: ListPhase =
+    seller.kind !== 'signedIn'
+      ? seller.kind
+      : lists.phase === 'ready'
+        ? 'ready'
+        : lists.phase === 'idle' || lists.phase === 'busy'
+          ? 'loading'
+          : 'failed';
 
   return {
     phase,
-    list,
+    list: lists.value ?? [],
+    /** Whether a list has arrived at least once. */
+    loaded: lists.value !== undefined,
+    /** Why the latest fetch failed, while the phase is failed. */
+    failure: lists.failure,
     mCustomerID,
     IsLoading: isBusy(phase),
-    /** Fetch the lists again with the id already read. */
-    reload: fetchList,
+    reload,
   };
 }

@@ -1,20 +1,27 @@
 import { useCallback } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { openURL } from '../../platform/links';
+import { canOpenURL, handsOverScheme, openURL } from '../../platform/links';
 import { joinDecision, type MeetingRecord } from './meetingRecords';
 import { useMeetingList } from './useMeetingList';
 
 export const JOIN_FAILED_MESSAGE = 'The meeting could not be opened. Please try again.';
+export const JOIN_NO_APP_MESSAGE =
+  'No app on this device can open this meeting link. Install the meeting app and try again.';
 
 export function useSellerUpcommingSchedules(isFocused: boolean) {
   const meetings = useMeetingList('upcoming', 'mGetUpcommingScheduleData', isFocused);
 
-  // Only a web address goes to the link opener; the seller hears why anything else does not open.
+  // The link goes to the link opener once it says it can open it; the seller
+  // hears why when nothing opens.
   const mJoinMeeting = useCallback(async (record: MeetingRecord) => {
-    const decision = joinDecision(record.Meetlink);
+    const decision = joinDecision(record.Meetlink, handsOverScheme);
     if (decision.kind === 'refuse') {
       showAlert('Alert', decision.message);
+      return;
+    }
+    if (!(await canOpenURL(decision.url))) {
+      showAlert('Alert', JOIN_NO_APP_MESSAGE);
       return;
     }
     if (!(await openURL(decision.url))) showAlert('Alert', JOIN_FAILED_MESSAGE);
@@ -22,6 +29,7 @@ export function useSellerUpcommingSchedules(isFocused: boolean) {
 
   return {
     phase: meetings.phase,
+    failure: meetings.failure,
     mUpcommingScheduleData: meetings.list,
     mCustomerID: meetings.mCustomerID,
     IsLoading: meetings.IsLoading,

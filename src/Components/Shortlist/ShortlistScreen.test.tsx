@@ -1,10 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setItem } from '../../platform/storage';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import ShortlistScreen from './ShortlistScreen';
 import { SHORTLIST_KEY } from './shortlistEntries';
 import { resetShortlistForTests } from './shortlistStore';
+
+jest.mock('../../platform/storage', () => ({
+  ...jest.requireActual('../../platform/storage'),
+  setItem: jest.fn(jest.requireActual('../../platform/storage').setItem),
+}));
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const entry = {
   link: 'green-park-1',
@@ -21,10 +28,29 @@ beforeEach(async () => {
 });
 
 describe('ShortlistScreen', () => {
-  it('says how to add a plot when empty', async () => {
-    render(<ShortlistScreen {...screenProps()} />);
+  it('says how to add a plot when empty, with the way to the listing', async () => {
+    const props = screenProps();
+    render(<ShortlistScreen {...props} />);
     expect(await screen.findByText('Your shortlist is empty')).toBeTruthy();
     expect(screen.getByText(/Tap the heart/)).toBeTruthy();
+    fireEvent.press(screen.getByText('SEE PLOTS'));
+    expect(props.nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
+  });
+
+  it('says nothing of an empty list before the store has answered', async () => {
+    await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
+    render(<ShortlistScreen {...screenProps()} />);
+    expect(screen.queryByText('Your shortlist is empty')).toBeNull();
+    expect(await screen.findByText('Green Park 1')).toBeTruthy();
+  });
+
+  it('keeps a plot whose removal the store refused, and says so', async () => {
+    await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
+    render(<ShortlistScreen {...screenProps()} />);
+    (setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    fireEvent.press(await screen.findByLabelText('Remove Green Park 1 from the shortlist'));
+    expect(await screen.findByTestId('shortlist-problem')).toHaveTextContent(/couldn't be saved/);
+    expect(screen.getByText('Green Park 1')).toBeTruthy();
   });
 
   it('opens a kept plot’s details, and removes it', async () => {

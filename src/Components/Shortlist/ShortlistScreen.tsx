@@ -1,49 +1,63 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenRoutes } from '../../config/AppConstants';
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
-import { buildDetailsRecord } from '../../shared/routeRecords';
+import { Button } from '../Common/Button';
 import RemotePicture from '../Common/RemotePicture';
-import type { ShortlistEntry } from './shortlistEntries';
-import { useShortlist } from './shortlistStore';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { useShortlistScreen } from './useShortlistScreen';
+
+/** Under the header's title (react-native-web draws a heading without a level as top-level). */
+const SUB_HEADING: object = { 'aria-level': 2 };
 
 // The plots a buyer has kept with the heart on a card or on the details
 // screen, kept on this phone; each opens its details.
-export default function ShortlistScreen({ navigation }: ScreenProps<'ShortlistScreen'>) {
-  const { entries, toggle } = useShortlist();
-  const open = (entry: ShortlistEntry) =>
-    navigation.push(
-      ScreenRoutes.PlotDetailsPage,
-      buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
-    );
+export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
+  const { state: s, handlers: h } = useShortlistScreen(props);
+  if (s.IsLoading) return <CustomeActivityIndicator />;
+  const problem = s.mProblem ? (
+    <Text style={styles.problem} accessibilityRole="alert" testID="shortlist-problem">
+      {s.mProblem}
+    </Text>
+  ) : null;
 
-  if (entries.length === 0) {
+  if (s.entries.length === 0) {
     return (
       <View style={styles.empty} testID="shortlist-empty">
-        <Text style={styles.emptyTitle} accessibilityRole="header">
+        <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
           Your shortlist is empty
         </Text>
         <Text style={styles.emptyLine}>
           Tap the heart on a plot in the listing or on its details to keep it here.
         </Text>
+        <Button
+          title="SEE PLOTS"
+          onPress={h.mShowListing}
+          style={styles.emptyAction}
+          testID="shortlist-see-plots"
+        />
+        {problem}
       </View>
     );
   }
   return (
     <FlatList
-      data={entries}
+      data={s.entries}
       keyExtractor={(entry) => entry.link}
       contentContainerStyle={styles.list}
-      ListHeaderComponent={<Text style={styles.note}>Kept on this phone only.</Text>}
+      ListHeaderComponent={
+        <View>
+          <Text style={styles.note}>Kept on this phone only.</Text>
+          {problem}
+        </View>
+      }
       renderItem={({ item }) => (
         <View style={styles.row}>
           <Pressable
             style={styles.open}
-            onPress={() => open(item)}
+            onPress={() => h.mOpenDetails(item)}
             accessibilityRole="link"
-            accessibilityLabel={`${item.name}, ${item.location}${item.price ? `, ${item.price}` : ''}`}
             testID={`shortlist-${item.link}`}
           >
             <RemotePicture
@@ -59,7 +73,7 @@ export default function ShortlistScreen({ navigation }: ScreenProps<'ShortlistSc
           </Pressable>
           <Pressable
             style={styles.remove}
-            onPress={() => void toggle(item)}
+            onPress={() => h.mRemove(item)}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${item.name} from the shortlist`}
             testID={`shortlist-remove-${item.link}`}
@@ -99,4 +113,6 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
   emptyLine: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
+  emptyAction: { marginTop: 16, minWidth: 160, borderRadius: 8 },
+  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
 });

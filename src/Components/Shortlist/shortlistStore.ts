@@ -7,19 +7,25 @@ import { readShortlist, SHORTLIST_KEY, toggleEntry, type ShortlistEntry } from '
 // The shortlist, read from the phone's store once and shared by every screen
 // that draws a heart, so a change on one shows on all at once.
 
-let entries: ShortlistEntry[] = [];
+type Snapshot = { entries: ShortlistEntry[]; /** The store has been read. */ ready: boolean };
+
+let current: Snapshot = { entries: [], ready: false };
 let loaded: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 function publish(next: ShortlistEntry[]) {
-  entries = next;
+  current = { entries: next, ready: true };
   listeners.forEach((listener) => listener());
 }
 
 function load(): Promise<void> {
   loaded ??= getItem(SHORTLIST_KEY).then(
     (stored) => publish(readShortlist(stored)),
-    (error: unknown) => log('error in reading the shortlist', error),
+    (error: unknown) => {
+      // Nothing readable is kept: the list starts empty.
+      log('error in reading the shortlist', error);
+      publish([]);
+    },
   );
   return loaded;
 }
@@ -31,7 +37,7 @@ function load(): Promise<void> {
  */
 export async function toggleShortlisted(entry: ShortlistEntry): Promise<boolean> {
   await load();
-  const before = entries;
+  const before = current.entries;
   const next = toggleEntry(before, entry);
   publish(next);
   try {
@@ -52,13 +58,15 @@ function subscribe(listener: () => void) {
   };
 }
 
-const snapshot = () => entries;
+const snapshot = () => current;
 
 /** The shortlist as it stands, kept up to date. */
 export function useShortlist() {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { entries: list, ready } = useSyncExternalStore(subscribe, snapshot, snapshot);
   return {
     entries: list,
+    /** False until the phone's store has been read. */
+    ready,
     isShortlisted: (link: string) => list.some((e) => e.link === link),
     toggle: toggleShortlisted,
   };
@@ -67,5 +75,6 @@ export function useShortlist() {
 /** Forgets what was read (a test's fresh start). */
 export function resetShortlistForTests() {
   loaded = null;
-  publish([]);
+  current = { entries: [], ready: false };
+  listeners.forEach((listener) => listener());
 }

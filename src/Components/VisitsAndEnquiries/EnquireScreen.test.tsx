@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
+import { openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
@@ -14,6 +16,7 @@ jest.mock('../../services/HttpClient', () => ({
 }));
 jest.mock('../../platform/alert');
 jest.mock('../../platform/log');
+jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const HAND_OVER = {
   data: {
@@ -29,11 +32,12 @@ beforeEach(async () => {
   http = fakeHttp();
   (showAlert as jest.Mock).mockReset();
   (log as jest.Mock).mockReset();
+  (openURL as jest.Mock).mockClear();
   await AsyncStorage.clear();
 });
 
-async function open() {
-  const props = screenProps(HAND_OVER);
+async function open(params: unknown = HAND_OVER) {
+  const props = screenProps(params);
   render(<EnquireScreen {...props} />);
   await act(async () => undefined);
   return props.nav;
@@ -78,7 +82,7 @@ describe('EnquireScreen', () => {
     expect(lastAlert()).toEqual(['Alert', 'Please enter the proper mobile number']);
   });
 
-  it('a complete form logs its two lines, sends nothing and confirms on screen', async () => {
+  it('a complete form logs its two lines, sends nothing and offers WhatsApp and a call', async () => {
     const nav = await open();
     await type('enquiry-name', 'Asha Rao');
     await type('enquiry-phone', '9876543210');
@@ -97,8 +101,30 @@ describe('EnquireScreen', () => {
     ]);
     expect(http.requests).toHaveLength(0);
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('form-confirmation')).toHaveTextContent(
-      'Thank you, Asha Rao. Your enquiry about Sobha Meadows is complete.',
+    const confirmation = screen.getByTestId('form-confirmation');
+    expect(confirmation).toHaveTextContent(/Nothing has been sent yet/);
+    expect(confirmation).not.toHaveTextContent(/is complete|has been sent\./);
+
+    await act(async () => fireEvent.press(screen.getByText('Send on WhatsApp')));
+    const link = new URL((openURL as jest.Mock).mock.calls[0][0]);
+    expect(link.origin + link.pathname).toBe(`https://wa.me/91${Settings.BuyerWhatsAppNumber}`);
+    expect(link.searchParams.get('text')).toBe(
+      "Hi tarlen! I'd like to know more about a property.\n" +
+        'Property: Sobha Meadows (Whitefield)\nName: Asha Rao\nPhone: 9876543210\nBudget: 75',
     );
+    await act(async () => fireEvent.press(screen.getByText('Call us')));
+    expect(openURL).toHaveBeenLastCalledWith(`tel:${Settings.SalesPhoneNumber}`);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['no record', {}],
+    ['a record without a name', { data: { mSelectedPropertyImage: 'http://h/p.jpg' } }],
+  ])('opened with %s says no property is chosen and offers the listing', async (_n, params) => {
+    const nav = await open(params);
+    expect(screen.getByText('No property chosen')).toBeTruthy();
+    expect(screen.queryByText('Enquiry')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('SEE PLOTS')));
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
   });
 });

@@ -6,13 +6,15 @@ import { Button } from '../Common/Button';
 import ContactInputs from './ContactInputs';
 import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import FormField from './FormField';
+import NoPropertyView from './NoPropertyView';
 import PropertyHeader from './PropertyHeader';
 import { useEnquire } from './useEnquire';
 
 // An enquiry about one property.
-export default function EnquireScreen({ route }: ScreenProps<'EnquireScreen'>) {
-  const { property, state: s, handlers: h } = useEnquire(route.params);
+export default function EnquireScreen(props: ScreenProps<'EnquireScreen'>) {
+  const { property, hasProperty, state: s, handlers: h } = useEnquire(props);
   const { scroller, showEnd } = useConfirmationInView();
+  if (!hasProperty) return <NoPropertyView onShowListing={h.mShowListing} />;
 
   return (
     <ScrollView
@@ -44,7 +46,12 @@ export default function EnquireScreen({ route }: ScreenProps<'EnquireScreen'>) {
         style={styles.submit}
         testID="enquiry-submit"
       />
-      <FormConfirmation text={s.mConfirmation} onShown={showEnd} />
+      <FormConfirmation
+        handOff={s.mConfirmation}
+        onWhatsApp={h.mSendOnWhatsApp}
+        onCall={h.mCallSales}
+        onShown={showEnd}
+      />
     </ScrollView>
   );
 }

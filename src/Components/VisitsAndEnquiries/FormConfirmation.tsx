@@ -2,6 +2,9 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { SUB_HEADING } from './FormField';
+import { Button } from '../Common/Button';
+import type { HandOff } from './formHandOff';
 
 /** The form's scroller and the handler that brings its confirmation into view. */
 export function useConfirmationInView() {
@@ -11,14 +14,17 @@ export function useConfirmationInView() {
 }
 
 type Props = {
-  text: string | null;
+  handOff: HandOff | null;
+  onWhatsApp: () => void;
+  onCall: () => void;
   /** Runs once the card is laid out, so the form can scroll it into view on a small screen. */
   onShown?: () => void;
 };
 
-// Said once a complete form is accepted; read out by screen readers as it appears.
-export default function FormConfirmation({ text, onShown }: Props) {
-  if (text === null) return null;
+// Said once a complete form is accepted: what happens next, and the two ways
+// the request reaches the sales team. Read out by screen readers as it appears.
+export default function FormConfirmation({ handOff, onWhatsApp, onCall, onShown }: Props) {
+  if (handOff === null) return null;
   return (
     <View
       style={styles.card}
@@ -26,9 +32,25 @@ export default function FormConfirmation({ text, onShown }: Props) {
       onLayout={onShown}
       testID="form-confirmation"
     >
-      <Text style={styles.text} accessibilityRole="alert">
-        {text}
-      </Text>
+      <View accessibilityRole="alert">
+        <Text style={styles.title} accessibilityRole="header" {...SUB_HEADING}>
+          {handOff.title}
+        </Text>
+        <Text style={styles.text}>{handOff.message}</Text>
+      </View>
+      <Button
+        title="Send on WhatsApp"
+        onPress={onWhatsApp}
+        style={styles.button}
+        testID="form-whatsapp"
+      />
+      <Button
+        title="Call us"
+        variant="outline"
+        onPress={onCall}
+        style={styles.button}
+        testID="form-call"
+      />
     </View>
   );
 }
@@ -39,8 +61,10 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.success,
+    borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
-  text: { color: Colors.success, fontSize: 15, lineHeight: 21 },
+  title: { color: Colors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  text: { color: Colors.textSecondary, fontSize: 15, lineHeight: 21 },
+  button: { marginTop: 12, borderRadius: 6 },
 });

@@ -11,6 +11,12 @@ type Props = Pick<
   testID: string;
 };
 
+/**
+ * A heading under the screen's own (the header's title): react-native-web draws
+ * a heading without a level as a top-level one.
+ */
+export const SUB_HEADING: object = { 'aria-level': 2 };
+
 /** A thin accent line under each input of the forms. */
 export function Underlined({ children }: { children: ReactNode }) {
   return (

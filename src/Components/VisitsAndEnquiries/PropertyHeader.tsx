@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { SUB_HEADING } from './FormField';
 import { LocalImages } from '../../config/LocalImages';
 import RemotePicture from '../Common/RemotePicture';
 import type { PropertyShown } from './propertyHandOver';
@@ -13,7 +14,7 @@ export default function PropertyHeader({
 }: PropertyShown) {
   return (
     <View style={styles.root}>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" {...SUB_HEADING}>
         {mPropertyName}
       </Text>
       {mPropertyImage ? (

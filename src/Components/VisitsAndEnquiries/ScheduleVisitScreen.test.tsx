@@ -2,10 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalImages } from '../../config/LocalImages';
+import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
+import { hideKeyboard } from '../../platform/keyboard';
+import { openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { toDayMonthYearText } from '../../shared/dateText';
 import { fakeHttp } from '../../test-utils/fakeHttp';
+import { answerNever } from '../../test-utils/neverAnswer';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import { SLOTS } from '../../test-utils/listingFixtures';
 import ScheduleVisitScreen from './ScheduleVisitScreen';
@@ -16,7 +20,9 @@ jest.mock('../../services/HttpClient', () => ({
   httpPost: jest.fn(),
 }));
 jest.mock('../../platform/alert');
+jest.mock('../../platform/keyboard');
 jest.mock('../../platform/log');
+jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const HAND_OVER = {
   data: {
@@ -33,6 +39,7 @@ beforeEach(async () => {
   http = fakeHttp();
   (showAlert as jest.Mock).mockReset();
   (log as jest.Mock).mockReset();
+  (openURL as jest.Mock).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -48,18 +55,24 @@ const type = (id: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const lastAlert = () => (showAlert as jest.Mock).mock.calls.at(-1)?.slice(0, 2);
 
-function tomorrow(): Date {
+function daysAhead(n: number): Date {
   const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 }
 
-async function chooseTomorrow() {
-  const day = tomorrow();
+async function chooseDay(n: number) {
+  const day = daysAhead(n);
   await pressId('visit-date');
   if (day.getMonth() !== new Date().getMonth()) await pressId('date-picker-next');
   await pressId(`date-picker-day-${day.getDate()}`);
   await pressId('date-picker-confirm');
   return toDayMonthYearText(day);
+}
+const chooseTomorrow = () => chooseDay(1);
+
+async function chooseSlot(label: string) {
+  await pressId('time-dropdown');
+  await act(async () => fireEvent.press(screen.getByText(label)));
 }
 
 async function fillContact() {
@@ -98,8 +111,8 @@ describe('ScheduleVisitScreen', () => {
     expect(screen.getByTestId('visit-name').props.value).toBe('Asha R.');
   });
 
-  it('leaves the fields empty when nobody is signed in, and survives a missing hand-over', async () => {
-    await open(undefined);
+  it('leaves the fields empty when nobody is signed in', async () => {
+    await open();
     for (const id of ['visit-name', 'visit-phone', 'visit-email', 'visit-place']) {
       expect(screen.getByTestId(id).props.value).toBe('');
     }
@@ -134,22 +147,88 @@ describe('ScheduleVisitScreen', () => {
     expect(screen.getByText('11:00 AM - 11:30 AM')).toBeTruthy();
   });
 
-  it('only the reply to the latest day fills the list; a failure says so and keeps the list', async () => {
+  it('only the reply to the latest day fills the list', async () => {
     await open();
     await chooseTomorrow();
-    await chooseTomorrow();
+    await chooseDay(2);
     await act(async () => http.requests[1].reply({ Status: 'success', Data: [SLOTS[2]] }));
     await act(async () => http.requests[0].reply({ Status: 'success', Data: SLOTS }));
     await pressId('time-dropdown');
     expect(screen.queryByText('10:00 AM - 10:30 AM')).toBeNull();
     expect(screen.getByText('04:00 PM - 04:30 PM')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('04:00 PM - 04:30 PM')));
+  });
 
+  it.each<[string, unknown[], boolean]>([
+    ['still offers the chosen slot keeps it', SLOTS, true],
+    ['no longer offers the chosen slot clears it', [SLOTS[0]], false],
+    ['offers no slot at all clears it', [], false],
+  ])('a new date whose list %s', async (_name, nextSlots, kept) => {
+    await open();
     await chooseTomorrow();
-    await act(async () => http.requests[2].fail(new Error('Request failed with status code 500')));
+    await act(async () => http.requests[0].reply({ Status: 'success', Data: SLOTS }));
+    await chooseSlot('04:00 PM - 04:30 PM');
+    await chooseDay(2);
+    await act(async () => http.requests[1].reply({ Status: 'success', Data: nextSlots }));
+    expect(screen.queryByText('04:00 PM - 04:30 PM')).toEqual(kept ? expect.anything() : null);
+    expect(screen.queryByText('Select time')).toEqual(kept ? null : expect.anything());
+  });
+
+  it('a failed list says so, clears the slot, and tries the same date again', async () => {
+    await open();
+    await fillContact();
+    const day = await chooseTomorrow();
+    await act(async () => http.requests[0].reply({ Status: 'success', Data: SLOTS }));
+    await chooseSlot('04:00 PM - 04:30 PM');
+    const next = await chooseDay(2);
+    expect(screen.getByTestId('visit-slots-note')).toHaveTextContent('Loading the time slots…');
+    // While the new date's slots load, the old slot cannot be confirmed.
+    await pressId('visit-submit');
+    expect(lastAlert()).toEqual(['Alert', 'Please selecte the time']);
+    await act(async () => http.requests[1].fail(new Error('Request failed with status code 500')));
     expect(screen.getByTestId('visit-slots-note')).toHaveTextContent(/could not be loaded/);
-    expect(screen.getByText('04:00 PM - 04:30 PM')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('error in mGetAvailabeTimes', expect.any(Error));
+    expect(screen.getByText('Select time')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('error in mGetAvailabeTimes', { kind: 'transport' });
+
+    await pressId('visit-slots-retry');
+    expect(http.requests).toHaveLength(3);
+    expect(http.requests[2].body).toEqual({ Date: next });
+    expect(next).not.toBe(day);
+    await act(async () => http.requests[2].reply({ Status: 'success', Data: SLOTS }));
+    expect(screen.queryByTestId('visit-slots-note')).toBeNull();
+  });
+
+  it('a list that never comes ends at the time limit with a way to try again', async () => {
+    jest.useFakeTimers();
+    const never = answerNever();
+    try {
+      await open();
+      await chooseTomorrow();
+      expect(screen.getByTestId('visit-slots-note')).toHaveTextContent('Loading the time slots…');
+      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+      expect(never.aborted).toEqual([true]);
+      expect(screen.getByTestId('visit-slots-note')).toHaveTextContent(/could not be loaded/);
+      expect(screen.getByTestId('visit-slots-retry')).toBeTruthy();
+    } finally {
+      never.restore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('opened with no property says so and offers the listing', async () => {
+    const nav = await open({ data: { mPropertyLocation: 'Whitefield' } });
+    expect(screen.getByText('No property chosen')).toBeTruthy();
+    expect(screen.queryByTestId('visit-name')).toBeNull();
+    await pressId('form-no-property-action');
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
+  });
+
+  it('hides the phone keyboard at the tenth digit of the phone, not before', async () => {
+    await open();
+    (hideKeyboard as jest.Mock).mockClear();
+    await type('visit-phone', '987654321');
+    expect(hideKeyboard).not.toHaveBeenCalled();
+    await type('visit-phone', '9876543210');
+    expect(hideKeyboard).toHaveBeenCalledTimes(1);
   });
 
   it('"Schedule" answers the first missing field, one alert at a time', async () => {
@@ -166,13 +245,12 @@ describe('ScheduleVisitScreen', () => {
     expect(showAlert).toHaveBeenCalledTimes(3);
   });
 
-  it('a complete form writes its two log lines, stays, and confirms on screen', async () => {
+  it('a complete form writes its two log lines, stays, and offers WhatsApp and a call', async () => {
     const nav = await open();
     await fillContact();
     const day = await chooseTomorrow();
     await act(async () => http.requests[0].reply({ Status: 'success', Data: SLOTS }));
-    await pressId('time-dropdown');
-    await act(async () => fireEvent.press(screen.getByText('04:00 PM - 04:30 PM')));
+    await chooseSlot('04:00 PM - 04:30 PM');
     (log as jest.Mock).mockClear();
     await pressId('visit-submit');
 
@@ -183,12 +261,22 @@ describe('ScheduleVisitScreen', () => {
         `name:Asha Rao Phoneno:9876543210 Email ID:asha@example.in Place:Whitefield Date:${day} Time ID:5`,
       ],
     ]);
-    expect(screen.getByTestId('form-confirmation')).toHaveTextContent(
-      `Thank you, Asha Rao. Your site visit to Sobha Meadows on ${day}, 04:00 PM - 04:30 PM, is requested.`,
-    );
+    const confirmation = screen.getByTestId('form-confirmation');
+    expect(confirmation).toHaveTextContent(/Nothing is booked yet/);
+    expect(confirmation).not.toHaveTextContent(/is requested|visit is booked|is complete/);
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(http.requests).toHaveLength(1);
     expect(screen.getByTestId('visit-name').props.value).toBe('Asha Rao');
+
+    await pressId('form-whatsapp');
+    const link = new URL((openURL as jest.Mock).mock.calls[0][0]);
+    expect(link.origin + link.pathname).toBe(`https://wa.me/91${Settings.BuyerWhatsAppNumber}`);
+    const message = link.searchParams.get('text') ?? '';
+    for (const part of ['Sobha Meadows', 'Asha Rao', '9876543210', day, '04:00 PM - 04:30 PM']) {
+      expect(message).toContain(part);
+    }
+    await pressId('form-call');
+    expect(openURL).toHaveBeenLastCalledWith(`tel:${Settings.SalesPhoneNumber}`);
 
     await type('visit-place', 'Hebbal');
     expect(screen.queryByTestId('form-confirmation')).toBeNull();

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
@@ -8,22 +8,18 @@ import TimeDropdown from '../Common/TimeDropdown';
 import ContactInputs from './ContactInputs';
 import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import { Underlined } from './FormField';
+import NoPropertyView from './NoPropertyView';
 import PropertyHeader from './PropertyHeader';
 import { useScheduleVisit } from './useScheduleVisit';
-import type { SlotsStatus } from './visitSlots';
 
-const SLOTS_NOTE: Record<SlotsStatus, string | null> = {
-  none: null,
-  loading: 'Loading the time slots…',
-  loaded: null,
-  failed: 'The time slots could not be loaded. Choose the date again to retry.',
-};
+export const SLOTS_LOADING = 'Loading the time slots…';
+export const SLOTS_FAILED = 'The time slots could not be loaded.';
 
 // The site-visit request for one property.
-export default function ScheduleVisitScreen({ route }: ScreenProps<'ScheduleVisitScreen'>) {
-  const { property, state: s, handlers: h } = useScheduleVisit(route.params);
+export default function ScheduleVisitScreen(props: ScreenProps<'ScheduleVisitScreen'>) {
+  const { property, hasProperty, state: s, handlers: h } = useScheduleVisit(props);
   const { scroller, showEnd } = useConfirmationInView();
-  const note = SLOTS_NOTE[s.mSlotsStatus];
+  if (!hasProperty) return <NoPropertyView onShowListing={h.mShowListing} />;
 
   return (
     <ScrollView
@@ -64,10 +60,22 @@ export default function ScheduleVisitScreen({ route }: ScreenProps<'ScheduleVisi
           openWhenEmpty
         />
       </Underlined>
-      {note ? (
-        <Text style={styles.note} accessibilityLiveRegion="polite" testID="visit-slots-note">
-          {note}
-        </Text>
+      {s.slotsNote ? (
+        <View style={styles.noteRow} accessibilityLiveRegion="polite" testID="visit-slots-note">
+          <Text style={styles.note}>
+            {s.slotsNote === 'loading' ? SLOTS_LOADING : SLOTS_FAILED}
+          </Text>
+          {s.slotsNote === 'failed' ? (
+            <Button
+              title="Try again"
+              variant="outline"
+              onPress={h.mRetrySlots}
+              style={styles.retry}
+              textStyle={styles.retryText}
+              testID="visit-slots-retry"
+            />
+          ) : null}
+        </View>
       ) : null}
       <Button
         title="Schedule"
@@ -75,7 +83,12 @@ export default function ScheduleVisitScreen({ route }: ScreenProps<'ScheduleVisi
         style={styles.submit}
         testID="visit-submit"
       />
-      <FormConfirmation text={s.mConfirmation} onShown={showEnd} />
+      <FormConfirmation
+        handOff={s.mConfirmation}
+        onWhatsApp={h.mSendOnWhatsApp}
+        onCall={h.mCallSales}
+        onShown={showEnd}
+      />
       {s.IsDatePickerOpen ? (
         <DatePickerModal
           openingDate={s.mDate}
@@ -93,6 +106,9 @@ const styles = StyleSheet.create({
   dateField: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   placeholder: { color: Colors.textMuted, fontSize: 15 },
   dateText: { color: Colors.text, fontSize: 15 },
-  note: { marginTop: 6, paddingHorizontal: 12, color: Colors.textMuted, fontSize: 13 },
+  noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 12 },
+  note: { flex: 1, color: Colors.textMuted, fontSize: 13 },
+  retry: { minHeight: 36, paddingHorizontal: 12, borderRadius: 6, marginLeft: 8 },
+  retryText: { fontSize: 13 },
   submit: { marginTop: 24, borderRadius: 6 },
 });

@@ -1,4 +1,5 @@
-// The property a form is about, as the listing card or the details screen hand it over.
+// The property a form is about, as the listing card, the details screen or a
+// web address hand it over.
 import { readHandOverRecord } from '../../shared/routeRecords';
 
 export type PropertyShown = {
@@ -7,12 +8,20 @@ export type PropertyShown = {
   mPropertyLocation: string;
 };
 
-/** Missing or wrongly typed fields read as empty texts (a reloaded web page has none). */
+/**
+ * Missing or wrongly typed fields read as empty texts. A picture is taken only
+ * as a web address (an address bar may carry anything); otherwise the form
+ * draws the default picture.
+ */
 export function readHandOver(params: unknown): PropertyShown {
   const data = readHandOverRecord(params);
+  const picture = data.mSelectedPropertyImage.trim();
   return {
-    mPropertyImage: data.mSelectedPropertyImage,
-    mPropertyName: data.mPropertyName,
-    mPropertyLocation: data.mPropertyLocation,
+    mPropertyImage: /^https?:\/\/[^\s]+$/i.test(picture) ? picture : '',
+    mPropertyName: data.mPropertyName.trim(),
+    mPropertyLocation: data.mPropertyLocation.trim(),
   };
 }
+
+/** A form opened with no property (an address without one) has nothing to ask about. */
+export const namesProperty = (p: PropertyShown) => p.mPropertyName !== '';

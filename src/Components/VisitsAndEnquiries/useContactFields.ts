@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 
+import { hideKeyboard } from '../../platform/keyboard';
 import { readProfilePrefill } from '../../services/CustomerProfile';
 import type { ContactFields } from './formChecks';
 
@@ -48,7 +48,7 @@ export function useContactFields(onEdit: () => void) {
       mGetPlace: (text: string) => set({ mSelectedPlace: text }),
       mGetMobileNumber: (text: string) => {
         set({ mCustomerMobileNumber: text });
-        if (text.length === 10) Keyboard.dismiss();
+        if (text.length === 10) hideKeyboard();
       },
     }),
     [set],

@@ -1,26 +1,30 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
-import { log } from '../../platform/log';
+import { ScreenRoutes } from '../../config/AppConstants';
+import { Settings } from '../../config/settings';
+import { useLatest } from '../../hooks/useLatest';
+import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { hideKeyboard } from '../../platform/keyboard';
+import { openURL } from '../../platform/links';
+import { log } from '../../platform/log';
 import { enquiryFormProblem, enquiryLogLine } from './formChecks';
-import { readHandOver } from './propertyHandOver';
+import { enquiryHandOff, type HandOff } from './formHandOff';
+import { namesProperty, readHandOver } from './propertyHandOver';
 import { useContactFields } from './useContactFields';
 
-export function enquiryConfirmation(name: string, property: string) {
-  const about = property ? ` about ${property}` : '';
-  return `Thank you, ${name}. Your enquiry${about} is complete.`;
-}
+type Props = Pick<ScreenProps<'EnquireScreen'>, 'navigation' | 'route'>;
 
-export function useEnquire(params: unknown) {
-  const [property] = useState(() => readHandOver(params));
+// Controller of the enquiry form. A complete form is logged and then handed
+// on: the confirmation offers the sales team's WhatsApp (the enquiry
+// prefilled) and their number; nothing claims the enquiry has been sent.
+export function useEnquire({ navigation, route }: Props) {
+  const [property] = useState(() => readHandOver(route.params));
   const [mCustomerBudget, setBudget] = useState('');
-  const [mConfirmation, setConfirmation] = useState<string | null>(null);
+  const [mConfirmation, setConfirmation] = useState<HandOff | null>(null);
   const clearConfirmation = useCallback(() => setConfirmation(null), []);
   const contact = useContactFields(clearConfirmation);
-
-  const live = useRef({ fields: contact.fields, mCustomerBudget });
-  live.current = { fields: contact.fields, mCustomerBudget };
+  const live = useLatest({ fields: contact.fields, mCustomerBudget, mConfirmation });
 
   const handlers = useMemo(
     () => ({
@@ -36,14 +40,34 @@ export function useEnquire(params: unknown) {
           showAlert('Alert', problem, [{ text: 'OK' }]);
           return;
         }
-        Keyboard.dismiss();
+        hideKeyboard();
         log('verify done');
         log(enquiryLogLine(all));
-        setConfirmation(enquiryConfirmation(all.mCustomerName, property.mPropertyName));
+        setConfirmation(
+          enquiryHandOff(property, all, {
+            whatsApp: Settings.BuyerWhatsAppNumber,
+            sales: Settings.SalesPhoneNumber,
+          }),
+        );
       },
+      mSendOnWhatsApp: () => {
+        const shown = live.current.mConfirmation;
+        if (shown) void openURL(shown.whatsAppLink);
+      },
+      mCallSales: () => {
+        const shown = live.current.mConfirmation;
+        if (shown) void openURL(shown.callLink);
+      },
+      /** Back to the listing (opened when the stack has none). */
+      mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [contact.handlers, clearConfirmation, property.mPropertyName],
+    [contact.handlers, clearConfirmation, property, live, navigation],
   );
 
-  return { property, state: { ...contact.fields, mCustomerBudget, mConfirmation }, handlers };
+  return {
+    property,
+    hasProperty: namesProperty(property),
+    state: { ...contact.fields, mCustomerBudget, mConfirmation },
+    handlers,
+  };
 }

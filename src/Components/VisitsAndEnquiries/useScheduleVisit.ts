@@ -1,134 +1,117 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 
+import { ScreenRoutes } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
-import { log } from '../../platform/log';
+import { useLatest } from '../../hooks/useLatest';
+import { useTimeSlots } from '../../hooks/useTimeSlots';
+import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { httpPost } from '../../services/HttpClient';
+import { openURL } from '../../platform/links';
+import { log } from '../../platform/log';
 import { toDayMonthYearText } from '../../shared/dateText';
 import type { TimeSlot } from '../../shared/plotTypes';
-import { readTimeSlots } from '../PlotsListingAndDetails/data/listingReply';
 import { visitFormProblem, visitLogLine } from './formChecks';
-import { readHandOver } from './propertyHandOver';
+import { visitHandOff } from './formHandOff';
+import { namesProperty, readHandOver } from './propertyHandOver';
 import { useContactFields } from './useContactFields';
-import { visitSlotsBody, visitSlotsUrl, type SlotsStatus } from './visitSlots';
+import { initialVisitState, offers, visitReducer } from './visitForm';
 
-type VisitState = {
-  mDate: Date;
-  mUserSelectedDate: string;
-  IsDatePickerOpen: boolean;
-  mAvailableTimes: TimeSlot[];
-  mSelectedTime: TimeSlot | '';
-  mSelectedTimeID: number | string;
-  mSlotsStatus: SlotsStatus;
-  /** Shown under the button once a complete form has been accepted. */
-  mConfirmation: string | null;
-};
+type Props = Pick<ScreenProps<'ScheduleVisitScreen'>, 'navigation' | 'route'>;
 
-function initialState(): VisitState {
-  return {
-    mDate: new Date(),
-    mUserSelectedDate: '',
-    IsDatePickerOpen: false,
-    mAvailableTimes: [],
-    mSelectedTime: '',
-    mSelectedTimeID: 0,
-    mSlotsStatus: 'none',
-    mConfirmation: null,
-  };
-}
+/** What the form says under the time list while slots load, or after they failed. */
+export type SlotsNote = 'loading' | 'failed' | null;
 
-export function visitConfirmation(name: string, date: string, slot: TimeSlot, property: string) {
-  const time = typeof slot.TimeString === 'string' ? slot.TimeString : String(slot.TimeId);
-  const what = property ? `site visit to ${property}` : 'site visit';
-  return `Thank you, ${name}. Your ${what} on ${date}, ${time}, is requested.`;
-}
+const slotLabel = (slot: TimeSlot) =>
+  typeof slot.TimeString === 'string' && slot.TimeString ? slot.TimeString : String(slot.TimeId);
 
-export function useScheduleVisit(params: unknown) {
-  const [property] = useState(() => readHandOver(params));
-  const [state, setState] = useState(initialState);
-  const update = useCallback(
-    (patch: Partial<VisitState>) => setState((s) => ({ ...s, ...patch })),
-    [],
-  );
-  const clearConfirmation = useCallback(
-    () => setState((s) => (s.mConfirmation === null ? s : { ...s, mConfirmation: null })),
-    [],
-  );
+// Controller of the visit form. The slots of the date chosen last fill the
+// list (the shared loader drops older answers). A complete form is logged and
+// then handed on: the confirmation offers the sales team's WhatsApp (the visit
+// prefilled) and their number; nothing claims a visit is booked.
+export function useScheduleVisit({ navigation, route }: Props) {
+  const [property] = useState(() => readHandOver(route.params));
+  const [state, dispatch] = useReducer(visitReducer, new Date(), initialVisitState);
+  const clearConfirmation = useCallback(() => dispatch({ type: 'edited' }), []);
   const contact = useContactFields(clearConfirmation);
+  const slots = useTimeSlots('visit', 'error in mGetAvailabeTimes');
+  const mAvailableTimes = slots.times;
+  const live = useLatest({ state, fields: contact.fields, mAvailableTimes });
 
-  // Only the answer to the latest date asked for fills the list, and none after the form has gone.
-  const latestRequest = useRef(0);
-  useEffect(
-    () => () => {
-      latestRequest.current = -1;
-    },
-    [],
-  );
-
+  const { load, retry } = slots;
   const mGetAvailabeTimes = useCallback(
-    (mUserSelectedDate: string) => {
-      const request = ++latestRequest.current;
-      update({ mSlotsStatus: 'loading' });
-      httpPost(visitSlotsUrl(Settings.QaWebHost), visitSlotsBody(mUserSelectedDate)).then(
-        (reply) => {
-          if (request !== latestRequest.current) return;
-          const slots = readTimeSlots(reply.data);
-          if (slots) update({ mAvailableTimes: slots, mSlotsStatus: 'loaded' });
-          else update({ mSlotsStatus: 'failed' });
-        },
-        (error: unknown) => {
-          log('error in mGetAvailabeTimes', error);
-          if (request === latestRequest.current) update({ mSlotsStatus: 'failed' });
-        },
-      );
+    async (mUserSelectedDate: string) => {
+      const outcome = await load(mUserSelectedDate);
+      // null: a later date was asked for, or the form has gone.
+      if (outcome)
+        dispatch({ type: 'slotsArrived', slots: outcome.kind === 'ok' ? outcome.value : null });
     },
-    [update],
+    [load],
   );
-
-  // The latest values, for handlers that must not be rebuilt on every keystroke.
-  const live = useRef({ state, fields: contact.fields });
-  live.current = { state, fields: contact.fields };
 
   const handlers = useMemo(
     () => ({
       ...contact.handlers,
       mGetAvailabeTimes,
-      mOpenDatePicker: () => update({ IsDatePickerOpen: true }),
-      mCancelDatePicker: () => update({ IsDatePickerOpen: false }),
+      mOpenDatePicker: () => dispatch({ type: 'openPicker' }),
+      mCancelDatePicker: () => dispatch({ type: 'cancelPicker' }),
       mConfirmDate: (picked: Date) => {
         const text = toDayMonthYearText(picked);
-        update({ mUserSelectedDate: text, IsDatePickerOpen: false, mConfirmation: null });
-        mGetAvailabeTimes(text);
+        dispatch({ type: 'dateChosen', date: text });
+        void mGetAvailabeTimes(text);
       },
-      mSelectTime: (slot: TimeSlot) =>
-        update({ mSelectedTime: slot, mSelectedTimeID: slot.TimeId, mConfirmation: null }),
+      mRetrySlots: () => {
+        void retry().then((outcome) => {
+          if (outcome)
+            dispatch({ type: 'slotsArrived', slots: outcome.kind === 'ok' ? outcome.value : null });
+        });
+      },
+      mSelectTime: (slot: TimeSlot) => dispatch({ type: 'slotChosen', slot }),
       mValidateData: () => {
-        const { state: s, fields } = live.current;
-        const all = {
-          ...fields,
-          mUserSelectedDate: s.mUserSelectedDate,
-          mSelectedTime: s.mSelectedTime,
-        };
+        const { state: s, fields, mAvailableTimes: times } = live.current;
+        // A slot counts only while the list of the chosen date offers it.
+        const mSelectedTime = offers(times, s.mSelectedTime) ? s.mSelectedTime : '';
+        const all = { ...fields, mUserSelectedDate: s.mUserSelectedDate, mSelectedTime };
         const problem = visitFormProblem(all);
-        if (problem) {
-          showAlert('Alert', problem, [{ text: 'OK' }]);
+        if (problem || mSelectedTime === '') {
+          showAlert('Alert', problem ?? 'Please selecte the time', [{ text: 'OK' }]);
           return;
         }
         log('verify done');
-        log(visitLogLine(all, s.mSelectedTimeID));
-        if (s.mSelectedTime === '') return;
-        update({
-          mConfirmation: visitConfirmation(
-            fields.mCustomerName,
-            s.mUserSelectedDate,
-            s.mSelectedTime,
-            property.mPropertyName,
+        log(visitLogLine(all, mSelectedTime.TimeId));
+        dispatch({
+          type: 'confirmed',
+          handOff: visitHandOff(
+            property,
+            { ...all, slot: slotLabel(mSelectedTime) },
+            { whatsApp: Settings.BuyerWhatsAppNumber, sales: Settings.SalesPhoneNumber },
           ),
         });
       },
+      mSendOnWhatsApp: () => {
+        const shown = live.current.state.mConfirmation;
+        if (shown) void openURL(shown.whatsAppLink);
+      },
+      mCallSales: () => {
+        const shown = live.current.state.mConfirmation;
+        if (shown) void openURL(shown.callLink);
+      },
+      /** Back to the listing (opened when the stack has none). */
+      mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [contact.handlers, mGetAvailabeTimes, update, property.mPropertyName],
+    [contact.handlers, mGetAvailabeTimes, retry, live, property, navigation],
   );
 
-  return { property, state: { ...state, ...contact.fields }, handlers };
+  const slotsNote: SlotsNote = slots.isLoading ? 'loading' : slots.failure ? 'failed' : null;
+  return {
+    property,
+    hasProperty: namesProperty(property),
+    state: {
+      ...state,
+      ...contact.fields,
+      mAvailableTimes,
+      mSelectedTimeID: state.mSelectedTime === '' ? 0 : state.mSelectedTime.TimeId,
+      slotsNote,
+    },
+    handlers,
+  };
 }

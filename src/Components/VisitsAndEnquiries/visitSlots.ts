@@ -8,6 +8,3 @@ export function visitSlotsUrl(qaWebHost: string): string {
 export function visitSlotsBody(mUserSelectedDate: string) {
   return { Date: mUserSelectedDate };
 }
-
-/** Where the slot list of the chosen day stands. */
-export type SlotsStatus = 'none' | 'loading' | 'loaded' | 'failed';

@@ -12,6 +12,8 @@ type Props = {
   mOpenWhatsApp: () => void;
   mMoveToScheduleVisitScreen: () => void;
   mCallSales: () => void;
+  /** Book now: a booking starts with a site visit, so it opens the visit form. */
+  mBookNow: () => void;
 };
 
 // Six equal contact actions under the details.
@@ -34,8 +36,12 @@ export default function DetailsActionBar(props: Props) {
       disabled: !props.canHandOver,
     },
     { name: 'call.png', label: 'Call', onPress: props.mCallSales },
-    // Booking is not offered yet.
-    { name: 'book-now.png', label: 'Book now', onPress: undefined, disabled: true },
+    {
+      name: 'book-now.png',
+      label: 'Book now',
+      onPress: props.mBookNow,
+      disabled: !props.canHandOver,
+    },
   ];
   return (
     <View style={styles.bar} testID="details-actions">

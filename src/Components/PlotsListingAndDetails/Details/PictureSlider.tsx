@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -13,36 +13,44 @@ import {
 
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
-import RemotePicture from '../../Common/RemotePicture';
-import { slopFor } from '../../Common/Button';
-import type { PropertyImage } from './detailsReply';
+import { useLatest } from '../../../hooks/useLatest';
 import { isWeb } from '../../../platform/variant';
+import RemotePicture from '../../Common/RemotePicture';
+import type { PropertyImage } from './detailsReply';
+import { dotKeyTarget } from './pictureDots';
 
 type Props = { images: PropertyImage[]; height?: number };
 
 const DOT = 10;
+/** Each dot's target: at least 24 by 24, round its 10-point dot. */
+const DOT_TARGET = 24;
 const SWIPE = 30;
-const IS_WEB = isWeb;
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+type Focusable = { focus?: () => void } | null;
 
 // Pictures side by side, one page each, with dots under them. Phones page by
 // scrolling; a browser does not drag a scroller with the mouse, so there a drag
 // (mouse or touch) turns the page. A tap on a picture or a dot works everywhere.
+// The dots are one stop in the browser's Tab order: the current dot takes the
+// focus, and the arrow keys move between pictures (focus follows).
 export default function PictureSlider({ images, height = 220 }: Props) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const now = useRef({ page: 0, width: 0, count: 0 });
-  now.current = { page, width, count: images.length };
+  const dots = useRef(new Map<number, Focusable>());
+  const count = images.length;
 
-  const goTo = (index: number) => {
-    const { width: w, count } = now.current;
-    if (count === 0) return;
-    const next = Math.max(0, Math.min(count - 1, index));
-    setPage(next);
-    scroller.current?.scrollTo({ x: next * w, y: 0, animated: true });
-  };
-  const goToRef = useRef(goTo);
-  goToRef.current = goTo;
+  const goTo = useCallback(
+    (index: number) => {
+      if (count === 0) return;
+      const next = Math.max(0, Math.min(count - 1, index));
+      setPage(next);
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    },
+    [count, width],
+  );
+  const latest = useLatest({ goTo, page });
 
   const drag = useMemo(
     () =>
@@ -50,27 +58,35 @@ export default function PictureSlider({ images, height = 220 }: Props) {
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE) goToRef.current(now.current.page + 1);
-          else if (g.dx >= SWIPE) goToRef.current(now.current.page - 1);
+          const { goTo: turn, page: now } = latest.current;
+          if (g.dx <= -SWIPE) turn(now + 1);
+          else if (g.dx >= SWIPE) turn(now - 1);
         },
       }),
-    [],
+    [latest],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };
+  const onDotKey = (event: KeyEvent) => {
+    const next = dotKeyTarget(event.key ?? event.nativeEvent?.key ?? '', page, count);
+    if (next === null) return;
+    event.preventDefault?.();
+    goTo(next);
+    dots.current.get(next)?.focus?.();
+  };
 
-  if (images.length === 0) return <View style={{ height }} testID="details-slider-empty" />;
+  if (count === 0) return <View style={{ height }} testID="details-slider-empty" />;
 
   return (
-    <View testID="details-slider" onLayout={onLayout} {...(IS_WEB ? drag.panHandlers : {})}>
+    <View testID="details-slider" onLayout={onLayout} {...(isWeb ? drag.panHandlers : {})}>
       <ScrollView
         ref={scroller}
         horizontal
         pagingEnabled
-        scrollEnabled={!IS_WEB}
+        scrollEnabled={!isWeb}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         style={{ height }}
@@ -78,9 +94,11 @@ export default function PictureSlider({ images, height = 220 }: Props) {
         {images.map((image, index) => (
           <Pressable
             key={`${index}-${image.Image}`}
-            onPress={() => goTo(index + 1 < images.length ? index + 1 : 0)}
+            onPress={() => goTo(index + 1 < count ? index + 1 : 0)}
+            // In the browser the dots are the keyboard's way through the pictures.
+            focusable={!isWeb}
             accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+            accessibilityLabel={`Picture ${index + 1} of ${count}`}
             accessibilityHint="Shows the next picture"
             testID={`details-slide-${index}`}
           >
@@ -93,22 +111,30 @@ export default function PictureSlider({ images, height = 220 }: Props) {
         ))}
       </ScrollView>
       <View style={styles.dots}>
-        {images.map((image, index) => (
-          <Pressable
-            key={`${index}-${image.Image}`}
-            onPress={() => goTo(index)}
-            hitSlop={slopFor(DOT + 8, DOT)}
-            accessibilityRole="button"
-            accessibilityLabel={`Show picture ${index + 1}`}
-            accessibilityState={{ selected: index === page }}
-            testID={`details-dot-${index}`}
-            style={styles.dotTarget}
-          >
-            <View style={[styles.dot, index === page && styles.dotActive]} />
-          </Pressable>
-        ))}
+        <View style={styles.dotRow} role="tablist" aria-label="Pictures">
+          {images.map((image, index) => (
+            <Pressable
+              key={`${index}-${image.Image}`}
+              ref={(node) => {
+                if (node) dots.current.set(index, node as Focusable);
+                else dots.current.delete(index);
+              }}
+              onPress={() => goTo(index)}
+              role="tab"
+              aria-selected={index === page}
+              aria-label={`Show picture ${index + 1}`}
+              accessibilityLabel={`Show picture ${index + 1}`}
+              accessibilityState={{ selected: index === page }}
+              {...(isWeb ? { tabIndex: index === page ? 0 : -1, onKeyDown: onDotKey } : {})}
+              testID={`details-dot-${index}`}
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === page && styles.dotActive]} />
+            </Pressable>
+          ))}
+        </View>
         <Text style={styles.counter} testID="details-slider-page">
-          {`${page + 1} / ${images.length}`}
+          {`${page + 1} / ${count}`}
         </Text>
       </View>
     </View>
@@ -121,9 +147,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: 4,
   },
-  dotTarget: { paddingHorizontal: 4 },
+  dotRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', flexShrink: 1 },
+  dotTarget: {
+    width: DOT_TARGET,
+    height: DOT_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.dotIdle },
   dotActive: { backgroundColor: Colors.dotActive },
 });

@@ -1,8 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Settings } from '../../../config/settings';
 import { openURL } from '../../../platform/links';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { shareLink } from '../../../platform/share';
+import { setItem } from '../../../platform/storage';
+import { HttpError } from '../../../services/HttpClient';
+import { fakeHttp, type PendingRequest } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
+import { answerNever } from '../../../test-utils/neverAnswer';
+import { readShortlist, SHORTLIST_KEY } from '../../Shortlist/shortlistEntries';
+import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
 import PlotDetailsPage from './PlotDetailsPage';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -12,6 +20,14 @@ jest.mock('../../../services/HttpClient', () => ({
 }));
 jest.mock('../../../platform/links');
 jest.mock('../../../platform/log');
+jest.mock('../../../platform/share', () => ({
+  appAddress: (path: string) => `tarlen://${path.slice(1)}`,
+  shareLink: jest.fn(),
+}));
+jest.mock('../../../platform/storage', () => ({
+  ...jest.requireActual('../../../platform/storage'),
+  setItem: jest.fn(jest.requireActual('../../../platform/storage').setItem),
+}));
 
 const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
 const OCCUPANCY = '/GetAvailableOccupancyTypeByPropertyId_Tarlen';
@@ -36,9 +52,12 @@ const OCCUPANCY_ROWS = [
 let http: ReturnType<typeof fakeHttp>;
 const flush = () => act(async () => undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
   http = fakeHttp();
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
+  (shareLink as jest.Mock).mockReset().mockResolvedValue('shared');
+  await AsyncStorage.clear();
+  resetShortlistForTests();
 });
 
 async function open(data: Record<string, unknown> = {}) {
@@ -83,27 +102,37 @@ describe('loading', () => {
     expect(http.requests).toHaveLength(2);
   });
 
-  it.each<[string, (r: ReturnType<typeof fakeHttp>['requests'][number]) => void, RegExp]>([
-    ['a failed request', (r) => r.fail(new Error('Network request failed')), /couldn't load/],
+  type End = (r: PendingRequest) => void;
+  it.each<[string, End, RegExp]>([
+    ['no answer', (r) => r.fail(new Error('Network request failed')), /couldn't reach/],
     [
-      'an empty list',
-      (r) => r.reply({ Status: 'success', Data: { Property: [] } }),
-      /couldn't find this property/,
+      'the time limit',
+      (r) => r.fail(new HttpError('timeout', undefined, undefined, true)),
+      /too long/,
     ],
-    ['a reply without Data', (r) => r.reply({ Status: 'success' }), /couldn't find/],
     [
-      'an HTML error page',
-      (r) => r.fail(new Error('Request failed with status code 502')),
-      /couldn't load/,
+      'an HTTP error',
+      (r) => r.fail(new HttpError('502', 502, '<html>Bad gateway</html>')),
+      /had a problem/,
+    ],
+    ['a reply without Data', (r) => r.reply({ Status: 'success' }), /could not read/],
+    ['an HTML page', (r) => r.reply('<html><body>Welcome</body></html>'), /could not read/],
+    ['wrongly typed records', (r) => r.reply({ Data: { Property: [7, 'x'] } }), /could not read/],
+    [
+      'a declined request',
+      (r) => r.reply({ Status: 'failed', Message: 'Service paused' }),
+      /Service paused/,
     ],
   ])(
-    'after %s: no occupancy request, a message and a way to try again',
-    async (_name, end, message) => {
+    'after %s: no occupancy request, its own reason and a way to try again',
+    async (_name, end, reason) => {
       await open();
       await act(async () => end(http.to(DETAILS)[0]));
       expect(http.to(OCCUPANCY)).toHaveLength(0);
       expect(screen.queryByTestId('busy-view')).toBeNull();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText("We couldn't load this property")).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText(/no longer be listed/)).toBeNull();
 
       await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
       expect(screen.getByTestId('busy-view')).toBeTruthy();
@@ -113,6 +142,21 @@ describe('loading', () => {
       expect(screen.getByText('Nandi Palm Meadows')).toBeTruthy();
     },
   );
+
+  it('says a link with no property may no longer be listed, and offers the listing', async () => {
+    const nav = await open();
+    await answer(DETAILS, { Status: 'success', Data: { Property: [] } });
+    expect(http.to(OCCUPANCY)).toHaveLength(0);
+    expect(screen.getByText(/no longer be listed/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('SEE OTHER PLOTS')));
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
+  });
+
+  it('sends the route id for the occupancy when the details record has another', async () => {
+    await open({ mLocationID: 52001 });
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record({ PropertyID: 99 })] } });
+    expect(http.to(OCCUPANCY)[0].body).toEqual({ PropertyID: 52001, VerticalId: 3 });
+  });
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['an id written as digits', '52001', {}],
@@ -124,15 +168,54 @@ describe('loading', () => {
     expect(http.to(OCCUPANCY)[0].body).toEqual({ PropertyID: 52001, VerticalId: 3 });
   });
 
-  it('tries only the occupancy again when that request failed', async () => {
-    await open();
-    await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
-    await act(async () => http.to(OCCUPANCY)[0].fail(new Error('500')));
-    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
-    expect(http.to(DETAILS)).toHaveLength(1);
-    expect(http.to(OCCUPANCY)).toHaveLength(2);
-    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
-    expect(screen.getByText('2BHK')).toBeTruthy();
+  it.each<[string, End, RegExp, boolean]>([
+    ['no answer', (r) => r.fail(new Error('Network request failed')), /couldn't reach/, true],
+    [
+      'a declined request',
+      (r) => r.reply({ Status: 'failed', Message: '' }),
+      /could not do this/,
+      false,
+    ],
+    ['an HTML page', (r) => r.reply('<html></html>'), /could not read/, false],
+  ])(
+    'after %s for the occupancy, keeps the details and tries only the occupancy again',
+    async (_name, end, reason, blamesConnection) => {
+      await open();
+      await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
+      await act(async () => end(http.to(OCCUPANCY)[0]));
+      expect(screen.queryByTestId('busy-view')).toBeNull();
+      expect(screen.getByText('Nandi Palm Meadows')).toBeTruthy();
+      expect(screen.getByText('Zero stamp duty')).toBeTruthy();
+      expect(screen.getByText("The unit types and terms couldn't be loaded")).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryAllByText(/connection/i)).toHaveLength(blamesConnection ? 1 : 0);
+
+      await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+      expect(screen.getByText('Nandi Palm Meadows')).toBeTruthy();
+      expect(screen.getByTestId('details-0-occupancy-loading')).toBeTruthy();
+      expect(http.to(DETAILS)).toHaveLength(1);
+      expect(http.to(OCCUPANCY)).toHaveLength(2);
+      await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+      expect(screen.getByText('2BHK')).toBeTruthy();
+      expect(screen.queryByTestId('occupancy-problem')).toBeNull();
+    },
+  );
+
+  it('ends a details request that never answers at the time limit, with a way on', async () => {
+    jest.useFakeTimers();
+    const never = answerNever();
+    try {
+      await open();
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+      expect(never.aborted).toEqual([true]);
+      expect(screen.queryByTestId('busy-view')).toBeNull();
+      expect(screen.getByText(/taking too long/)).toBeTruthy();
+      expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+    } finally {
+      never.restore();
+      jest.useRealTimers();
+    }
   });
 
   it('takes the title from the details when the parameters carry none', async () => {
@@ -195,6 +278,7 @@ describe('the action bar', () => {
         mSelectedPropertyImage: 'http://pictures/1.jpg',
         mPropertyName: 'Nandi Palm Meadows',
         mPropertyLocation: 'Near ITPL Main Road',
+        mPropertyLink: 'nandi-palm-52001',
       },
     };
     await act(async () => fireEvent.press(screen.getByLabelText('Enquire')));
@@ -208,13 +292,73 @@ describe('the action bar', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
     expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?text=/));
     expect(nav.push).toHaveBeenCalledTimes(3);
+    // A booking starts with a site visit.
+    await act(async () => fireEvent.press(screen.getByLabelText('Book now')));
+    expect(nav.push).toHaveBeenLastCalledWith('ScheduleVisitScreen', handOver);
   });
 
-  it('opens no form without a picture to hand over', async () => {
+  it('opens both forms for a property without a picture, with the default picture', async () => {
     const nav = await openLoaded(record({ Images: [] }));
     expect(screen.getByTestId('details-slider-empty')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Enquire')));
     await act(async () => fireEvent.press(screen.getByLabelText('Schedule visit')));
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.push.mock.calls.map(([name]) => name)).toEqual([
+      'EnquireScreen',
+      'ScheduleVisitScreen',
+    ]);
+    for (const [, record] of nav.push.mock.calls) {
+      expect(record.data.mSelectedPropertyImage).toMatch(/\/assets\/images\/index\/.+/);
+      expect(record.data.mPropertyName).toBe('Nandi Palm Meadows');
+    }
+  });
+});
+
+describe('shortlist and share', () => {
+  const stored = async () => readShortlist(await AsyncStorage.getItem(SHORTLIST_KEY));
+
+  it('the heart keeps the plot on the phone, and takes it off again', async () => {
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Nandi Palm Meadows')));
+    expect(await stored()).toEqual([
+      {
+        link: 'nandi-palm-52001',
+        name: 'Nandi Palm Meadows',
+        id: 52001,
+        picture: 'http://pictures/1.jpg',
+        location: 'Near ITPL Main Road',
+        price: '₹25,00,000',
+      },
+    ]);
+    const heart = screen.getByLabelText('Remove Nandi Palm Meadows from the shortlist');
+    await act(async () => fireEvent.press(heart));
+    expect(await stored()).toEqual([]);
+    expect(screen.getByLabelText('Shortlist Nandi Palm Meadows')).toBeTruthy();
+  });
+
+  it('a store that refuses the write leaves the plot off the list, and says so', async () => {
+    (setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Nandi Palm Meadows')));
+    expect(screen.getByLabelText('Shortlist Nandi Palm Meadows')).toBeTruthy();
+    expect(screen.getByTestId('details-tool-note')).toHaveTextContent(/couldn't be saved/);
+    expect(await stored()).toEqual([]);
+  });
+
+  it.each<[string, string, RegExp | null]>([
+    ['handed to the share sheet', 'shared', null],
+    ['put away', 'dismissed', null],
+    ['copied', 'copied', /Link copied/],
+    ['not possible', 'failed', /tarlen:\/\/plot\/nandi-palm-52001/],
+  ])('shares the plot address; %s', async (_n, result, note) => {
+    (shareLink as jest.Mock).mockResolvedValue(result);
+    await openLoaded();
+    await act(async () => fireEvent.press(screen.getByLabelText('Share Nandi Palm Meadows')));
+    expect(shareLink).toHaveBeenCalledWith({
+      title: 'Nandi Palm',
+      text: 'Nandi Palm on tarlen',
+      url: 'tarlen://plot/nandi-palm-52001?id=52001&name=Nandi%20Palm',
+    });
+    if (note) expect(screen.getByTestId('details-tool-note')).toHaveTextContent(note);
+    else expect(screen.queryByTestId('details-tool-note')).toBeNull();
   });
 });

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { Settings } from '../../../config/settings';
 import type { ScreenProps } from '../../../navigation/routes';
-import LoadProblem from '../../Common/LoadProblem';
+import ProblemView from '../../Common/ProblemView';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import DetailsActionBar from './DetailsActionBar';
+import DetailsTools from './DetailsTools';
 import PropertySection from './PropertySection';
 import { usePlotDetails } from './usePlotDetails';
 
@@ -13,8 +14,34 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
   const { state: s, handlers: h } = usePlotDetails(props);
   if (s.IsLoading) return <CustomeActivityIndicator />;
   if (s.mProblem) {
-    return <LoadProblem message={s.mProblem} onRetry={h.mTryAgain} fill testID="details-problem" />;
+    return s.mProblem.missing ? (
+      <ProblemView
+        title={s.mProblem.title}
+        message={s.mProblem.message}
+        actionTitle="SEE OTHER PLOTS"
+        onAction={h.mShowListing}
+        testID="details-problem"
+      />
+    ) : (
+      <ProblemView
+        title={s.mProblem.title}
+        message={s.mProblem.message}
+        actionTitle="TRY AGAIN"
+        onAction={h.mTryAgain}
+        testID="details-problem"
+      />
+    );
   }
+  const occupancyProblem = s.mOccupancyProblem ? (
+    <ProblemView
+      variant="inline"
+      title={s.mOccupancyProblem.title}
+      message={s.mOccupancyProblem.message}
+      actionTitle="TRY AGAIN"
+      onAction={h.mTryOccupancyAgain}
+      testID="occupancy-problem"
+    />
+  ) : null;
   return (
     <View style={styles.screen} testID="details-screen">
       <ScrollView style={styles.column}>
@@ -25,6 +52,19 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
             record={record}
             images={s.mPropertyImagesData}
             occupancy={s.mPropertyOccupancyData}
+            occupancyProblem={occupancyProblem}
+            occupancyLoading={s.IsOccupancyLoading}
+            tools={
+              index === 0 ? (
+                <DetailsTools
+                  name={record.PropertyName}
+                  IsShortlisted={s.IsShortlisted}
+                  mToggleShortlist={h.mToggleShortlist}
+                  mSharePlot={h.mSharePlot}
+                  note={s.mToolNote}
+                />
+              ) : null
+            }
           />
         ))}
       </ScrollView>
@@ -37,6 +77,7 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
         mOpenWhatsApp={h.mOpenWhatsApp}
         mMoveToScheduleVisitScreen={h.mMoveToScheduleVisitScreen}
         mCallSales={h.mCallSales}
+        mBookNow={h.mMoveToScheduleVisitScreen}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
@@ -12,12 +13,25 @@ type Props = {
   images: PropertyImage[];
   occupancy: OccupancyRecord[];
   index: number;
+  /** Drawn in place of the unit types and terms when they could not be loaded. */
+  occupancyProblem?: ReactNode;
+  /** The unit types and terms are being loaded again. */
+  occupancyLoading?: boolean;
+  /** Drawn under the name (the heart and Share). */
+  tools?: ReactNode;
 };
+
+/**
+ * A section title: a heading below the screen's own (its header's title, the
+ * property's name). react-native-web draws a heading without a level as a
+ * top-level one.
+ */
+const SECTION_LEVEL: object = { 'aria-level': 2 };
 
 /** A heading of two words, the second in the accent colour. */
 function Heading({ first, second }: { first: string; second?: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" {...SECTION_LEVEL}>
       {first}
       {second ? <Text style={styles.accent}>{` ${second}`}</Text> : null}
     </Text>
@@ -31,13 +45,30 @@ function price(value: unknown): string {
 
 // One property in full: name, pictures, landmark, highlights, summary, terms,
 // location highlights and offers.
-export default function PropertySection({ record, images, occupancy, index }: Props) {
+export default function PropertySection({
+  record,
+  images,
+  occupancy,
+  index,
+  occupancyProblem,
+  occupancyLoading = false,
+  tools,
+}: Props) {
   const id = (part: string) => `details-${index}-${part}`;
+  const occupancyMissing = !!occupancyProblem || occupancyLoading;
+  const occupancyNote = occupancyLoading ? (
+    <Text style={styles.note} accessibilityLiveRegion="polite" testID={id('occupancy-loading')}>
+      Loading the unit types and terms…
+    </Text>
+  ) : (
+    occupancyProblem
+  );
   return (
     <View style={styles.section}>
       <Text style={styles.name} testID={id('name')}>
         {record.PropertyName}
       </Text>
+      {tools}
       <PictureSlider images={images} />
       <Text style={styles.landmark} testID={id('landmark')}>
         {record.Landmark}
@@ -51,7 +82,12 @@ export default function PropertySection({ record, images, occupancy, index }: Pr
       <View style={styles.summary} testID={id('summary')}>
         <View style={styles.summaryColumn}>
           <Text style={styles.summaryHeading}>BHK type</Text>
-          {occupancy.map((row, i) => (
+          {occupancyMissing ? (
+            <Text style={styles.summaryValue} accessibilityLabel="Not loaded, see the terms">
+              —
+            </Text>
+          ) : null}
+          {(occupancyMissing ? [] : occupancy).map((row, i) => (
             <Text key={i} style={styles.summaryValue}>
               {row.PropertyType}
             </Text>
@@ -73,10 +109,11 @@ export default function PropertySection({ record, images, occupancy, index }: Pr
         </View>
       </View>
 
-      <Text style={[styles.heading, styles.accent]} accessibilityRole="header">
+      <Text style={[styles.heading, styles.accent]} accessibilityRole="header" {...SECTION_LEVEL}>
         TERMS
       </Text>
-      {occupancy.map((row, i) => (
+      {occupancyMissing ? occupancyNote : null}
+      {(occupancyMissing ? [] : occupancy).map((row, i) => (
         <View key={i} style={styles.termsRow} testID={id(`terms-${i}`)}>
           <View style={styles.termsCell}>
             <Text style={styles.termsLabel}>Project Size</Text>
@@ -141,6 +178,7 @@ const styles = StyleSheet.create({
   termsLabel: { fontSize: 12, color: Colors.textMuted },
   termsValue: { fontSize: 13, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: 16 },
+  note: { fontSize: 13, color: Colors.textMuted, paddingVertical: 12 },
   offer: { backgroundColor: Colors.accent, borderRadius: 6, padding: 10, marginBottom: 8 },
   offerText: { color: Colors.white, fontSize: 14 },
 });

@@ -73,11 +73,16 @@ function readDetails(value: unknown): PropertyDetails | undefined {
   };
 }
 
-/** `Data.Property` as records; undefined when the reply holds no list or an empty one. */
+/**
+ * `Data.Property` as records: undefined when the reply holds no such list or
+ * only entries that are no records (an answer we cannot read), an empty list
+ * when the marketplace has no property under the link.
+ */
 export function readPropertyDetails(body: unknown): PropertyDetails[] | undefined {
   const list = asArray(asRecord(envelopeData(body))?.Property);
-  const records = (list ?? []).map(readDetails).filter((r): r is PropertyDetails => !!r);
-  return records.length > 0 ? records : undefined;
+  if (!list) return undefined;
+  const records = list.map(readDetails).filter((r): r is PropertyDetails => !!r);
+  return records.length === 0 && list.length > 0 ? undefined : records;
 }
 
 /** `Data` as occupancy records; undefined when it is no list. */
@@ -95,12 +100,20 @@ export function readOccupancy(body: unknown): OccupancyRecord[] | undefined {
     }));
 }
 
-/** The record the enquiry and visit forms receive; none without a picture. */
-export function detailsHandOver(record: PropertyDetails, images: PropertyImage[]) {
-  if (images.length === 0) return undefined;
+/**
+ * The record the enquiry and visit forms receive: the first picture, or the
+ * site's default picture when the property has none (the forms draw it).
+ */
+export function detailsHandOver(
+  record: PropertyDetails,
+  images: PropertyImage[],
+  fallbackPicture: string,
+  mPropertyLink: string,
+) {
   return buildHandOverRecord({
-    image: images[0].Image,
+    image: images[0]?.Image || fallbackPicture,
     name: record.PropertyName,
     location: record.Landmark,
+    link: mPropertyLink,
   });
 }

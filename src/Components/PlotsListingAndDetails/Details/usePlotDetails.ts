@@ -1,148 +1,143 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
 import { Settings } from '../../../config/settings';
+import { useLatest } from '../../../hooks/useLatest';
+import { useRequest } from '../../../hooks/useRequest';
 import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/links';
 import { log } from '../../../platform/log';
-import { httpPost } from '../../../services/HttpClient';
-import { telephoneLink, whatsAppLink } from '../Listing/listingCard';
+import { appAddress, shareLink } from '../../../platform/share';
+import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import { failureReason } from '../../../shared/failureText';
+import { asLooseNumber } from '../../../shared/replyGuards';
+import { buildDetailsRecord, detailsPath } from '../../../shared/routeRecords';
+import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
+import { useShortlistHeart } from '../../Shortlist/useShortlistHeart';
+import { DEFAULT_PICTURE_PATH, telephoneLink, whatsAppLink } from '../Listing/listingCard';
+import { fetchOccupancy, fetchPropertyDetails } from './api';
 import {
-  buildDetailsBody,
-  buildOccupancyBody,
   detailsHandOver,
-  DETAILS_PATH,
-  OCCUPANCY_PATH,
   occupancyPropertyId,
   readDetailsParams,
-  readOccupancy,
-  readPropertyDetails,
   type OccupancyRecord,
   type PropertyDetails,
-  type PropertyImage,
 } from './detailsReply';
 
-/** Where the two requests stand; `failed` names the one to send again. */
-export type DetailsPhase =
-  | { kind: 'details' }
-  | { kind: 'occupancy' }
-  | { kind: 'ready' }
-  | { kind: 'failed'; step: 'details' | 'occupancy'; missing?: boolean };
+export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
+export const DETAILS_MISSING_TITLE = "We couldn't find this property";
+export const DETAILS_MISSING = 'It may no longer be listed.';
+export const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
+export const LINK_COPIED = 'Link copied. Paste it to share this plot.';
+export const shareFailed = (url: string) =>
+  `This plot couldn't be shared from here. Its address: ${url}`;
 
-export const DETAILS_PROBLEM =
-  "We couldn't load this property just now. Please check your connection and try again.";
-export const DETAILS_MISSING = "We couldn't find this property. It may no longer be listed.";
+const NO_RECORDS: PropertyDetails[] = [];
+const NO_OCCUPANCY: OccupancyRecord[] = [];
 
-type State = {
-  phase: DetailsPhase;
-  mPropertyData: PropertyDetails[];
-  mPropertyImagesData: PropertyImage[];
-  mPropertyOccupancyData: OccupancyRecord[];
-};
+function priceText(value: unknown): string {
+  const number = asLooseNumber(value);
+  return number === null ? '' : mNumberToCurrencyConverter(number);
+}
 
-const INITIAL: State = {
-  phase: { kind: 'details' },
-  mPropertyData: [],
-  mPropertyImagesData: [],
-  mPropertyOccupancyData: [],
-};
+/** What the shortlist keeps of the plot shown. */
+export function shortlistEntryOf(
+  record: PropertyDetails,
+  mPropertyLink: string,
+  LocationID: unknown,
+): ShortlistEntry {
+  return {
+    link: mPropertyLink,
+    name: record.PropertyName,
+    id: (occupancyPropertyId(LocationID, record) as number | string) ?? '',
+    picture: record.Images[0]?.Image ?? '',
+    location: record.Landmark,
+    price: priceText(record.PricePerMonth),
+  };
+}
 
-// Controller of the details screen: the details, then the occupancy types, both
-// straight through the HTTP client; a failure of either offers to try again.
+/** What stands in place of the content, or of its occupancy sections. */
+export type DetailsProblem = { title: string; message: string; missing?: boolean };
+
+// Controller of the details screen: the details, then the occupancy types of
+// the same property. A failed details load takes the screen's place with a way
+// to try again; a failed occupancy load keeps the details and shows its problem
+// where the unit types and terms would be.
 export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPage'>) {
   const [params] = useState(() => readDetailsParams(route.params));
   const mPropertyLink = params.mPropertyLink;
   const LocationID = params.mLocationID;
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
-  const [state, setState] = useState(INITIAL);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const alive = useRef(true);
-  const propertyId = useRef(occupancyPropertyId(LocationID));
+  const details = useRequest(fetchPropertyDetails);
+  const occupancy = useRequest(fetchOccupancy);
+  // A second try of the occupancy shows in its sections only; the first fills the screen's busy view.
+  const [occupancyRetried, setOccupancyRetried] = useState(false);
+  // Said under the heart and Share: a link copied, or not shareable.
+  const [mShareNote, setShareNote] = useState<string | null>(null);
 
-  const update = useCallback((patch: Partial<State>) => {
-    if (!alive.current) return;
-    setState((s) => ({ ...s, ...patch }));
-  }, []);
+  const { run: runDetails } = details;
+  const { run: runOccupancy } = occupancy;
 
-  const mGetPropertyAvailableOccupancy = useCallback(() => {
-    update({ phase: { kind: 'occupancy' } });
-    httpPost(Settings.CrmApiHost + OCCUPANCY_PATH, buildOccupancyBody(propertyId.current)).then(
-      (reply) => {
-        const occupancy = readOccupancy(reply.data);
-        if (!occupancy) {
-          log('error in mGetPropertyAvailableOccupancy method', 'reply without a Data list');
-          update({ phase: { kind: 'failed', step: 'occupancy' } });
-          return;
-        }
-        update({ mPropertyOccupancyData: occupancy, phase: { kind: 'ready' } });
-      },
-      (error: unknown) => {
-        log('error in mGetPropertyAvailableOccupancy method', error);
-        update({ phase: { kind: 'failed', step: 'occupancy' } });
-      },
-    );
-  }, [update]);
+  const mGetPropertyAvailableOccupancy = useCallback(
+    async (record: PropertyDetails | undefined) => {
+      const outcome = await runOccupancy(occupancyPropertyId(LocationID, record));
+      if (!outcome) return;
+      if (outcome.kind !== 'ok') log('error in mGetPropertyAvailableOccupancy method', outcome);
+    },
+    [runOccupancy, LocationID],
+  );
 
-  const mGetPropertyDetails = useCallback(() => {
-    update({ phase: { kind: 'details' } });
-    httpPost(Settings.CrmApiHost + DETAILS_PATH, buildDetailsBody(mPropertyLink)).then(
-      (reply) => {
-        const records = readPropertyDetails(reply.data);
-        // No record to show counts as a failed request: nothing is kept.
-        if (!records) {
-          log('error in mGetPropertyDetails method', 'reply without a property');
-          update({ phase: { kind: 'failed', step: 'details', missing: true } });
-          return;
-        }
-        propertyId.current = occupancyPropertyId(LocationID, records[0]);
-        update({ mPropertyData: records, mPropertyImagesData: records[0].Images });
-        if (!params.mPropertyname && records[0].PropertyName && alive.current) {
-          navigation.setOptions({ title: records[0].PropertyName });
-        }
-        if (alive.current) mGetPropertyAvailableOccupancy();
-      },
-      (error: unknown) => {
-        log('error in mGetPropertyDetails method', error);
-        update({ phase: { kind: 'failed', step: 'details' } });
-      },
-    );
-  }, [
-    mPropertyLink,
-    LocationID,
-    params.mPropertyname,
-    navigation,
-    update,
-    mGetPropertyAvailableOccupancy,
-  ]);
+  const mGetPropertyDetails = useCallback(async () => {
+    const outcome = await runDetails(mPropertyLink);
+    if (!outcome) return;
+    if (outcome.kind !== 'ok') {
+      log('error in mGetPropertyDetails method', outcome);
+      return;
+    }
+    // No record to show counts as a failed request: no occupancy request follows.
+    const first = outcome.value[0];
+    if (!first) {
+      log('error in mGetPropertyDetails method', 'reply without a property');
+      return;
+    }
+    if (!params.mPropertyname && first.PropertyName) {
+      navigation.setOptions({ title: first.PropertyName });
+    }
+    await mGetPropertyAvailableOccupancy(first);
+  }, [runDetails, mPropertyLink, params.mPropertyname, navigation, mGetPropertyAvailableOccupancy]);
 
   useEffect(() => {
-    alive.current = true;
     if (params.mPropertyname) navigation.setOptions({ title: params.mPropertyname });
-    mGetPropertyDetails();
-    return () => {
-      alive.current = false;
-    };
+    void mGetPropertyDetails();
     // Once per screen: nothing is fetched again when it regains focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const mPropertyData = details.value ?? NO_RECORDS;
+  const mPropertyImagesData = mPropertyData[0]?.Images ?? [];
+  const mPropertyOccupancyData = occupancy.value ?? NO_OCCUPANCY;
+  const latest = useLatest({ mPropertyData, mPropertyImagesData });
+
   const handlers = useMemo(() => {
     const handOver = () => {
-      const s = stateRef.current;
-      return s.mPropertyData[0] && detailsHandOver(s.mPropertyData[0], s.mPropertyImagesData);
+      const { mPropertyData: records, mPropertyImagesData: images } = latest.current;
+      return (
+        records[0] &&
+        detailsHandOver(records[0], images, Settings.WebHost + DEFAULT_PICTURE_PATH, mPropertyLink)
+      );
     };
     return {
       mGetPropertyDetails,
-      mGetPropertyAvailableOccupancy,
-      /** Sends again the request that failed. */
-      mTryAgain: () => {
-        const phase = stateRef.current.phase;
-        if (phase.kind !== 'failed') return;
-        if (phase.step === 'details') mGetPropertyDetails();
-        else mGetPropertyAvailableOccupancy();
+      /** Sends the details again, and with them the occupancy. */
+      mTryAgain: () => void mGetPropertyDetails(),
+      /** Sends the occupancy request again; the details stay as they are. */
+      mTryOccupancyAgain: () => {
+        setOccupancyRetried(true);
+        void mGetPropertyAvailableOccupancy(latest.current.mPropertyData[0]);
       },
+      /** Back to the listing (opened when the stack has none). */
+      mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
       mOpenBottomSheet: () => navigation.push(ScreenRoutes.ITenvoScreen),
       mMoveToEnquireScreen: () => {
         const record = handOver();
@@ -152,28 +147,81 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         const record = handOver();
         if (record) navigation.push(ScreenRoutes.ScheduleVisitScreen, record);
       },
+      /** Shares the plot's address: the share sheet, or a copied link where there is none. */
+      mSharePlot: () => {
+        const record = latest.current.mPropertyData[0];
+        if (!record) return;
+        const name = params.mPropertyname || record.PropertyName;
+        const url = appAddress(
+          detailsPath(
+            buildDetailsRecord({
+              link: mPropertyLink,
+              name,
+              id: occupancyPropertyId(LocationID, record),
+            }),
+          ),
+        );
+        setShareNote(null);
+        void shareLink({ title: name, text: `${name} on tarlen`, url }).then((result) => {
+          if (result === 'copied') setShareNote(LINK_COPIED);
+          else if (result === 'failed') setShareNote(shareFailed(url));
+        });
+      },
       mOpenWhatsApp: () => void openURL(whatsAppLink(Settings.BuyerWhatsAppNumber)),
       mCallSales: () => void openURL(telephoneLink(Settings.SalesPhoneNumber)),
     };
-  }, [navigation, mGetPropertyDetails, mGetPropertyAvailableOccupancy]);
+  }, [
+    navigation,
+    mGetPropertyDetails,
+    mGetPropertyAvailableOccupancy,
+    mPropertyLink,
+    LocationID,
+    params.mPropertyname,
+    latest,
+  ]);
 
-  const phase = state.phase.kind;
+  const found = details.phase === 'ready' && mPropertyData.length > 0;
+  const shown = found ? mPropertyData[0] : undefined;
+  const entry = useMemo(
+    () => (shown ? shortlistEntryOf(shown, mPropertyLink, LocationID) : null),
+    [shown, mPropertyLink, LocationID],
+  );
+  const heart = useShortlistHeart(entry);
+
+  const detailsDone = details.phase !== 'idle' && details.phase !== 'busy';
+  const occupancyFailure = occupancy.failure;
+
+  let mProblem: DetailsProblem | null = null;
+  if (details.failure) {
+    mProblem = { title: DETAILS_PROBLEM_TITLE, message: failureReason(details.failure) };
+  } else if (details.phase === 'ready' && !found) {
+    mProblem = { title: DETAILS_MISSING_TITLE, message: DETAILS_MISSING, missing: true };
+  }
+
   return {
     state: {
-      ...state,
       mPropertyLink,
       LocationID,
       mScreenWidth,
-      IsLoading: phase === 'details' || phase === 'occupancy',
-      mProblem:
-        state.phase.kind !== 'failed'
-          ? null
-          : state.phase.missing
-            ? DETAILS_MISSING
-            : DETAILS_PROBLEM,
-      /** The forms need a picture to show, so they open only when there is one. */
-      canHandOver: state.mPropertyData.length > 0 && state.mPropertyImagesData.length > 0,
+      mPropertyData: found ? mPropertyData : NO_RECORDS,
+      mPropertyImagesData,
+      mPropertyOccupancyData,
+      /** The busy view, until the details and the first occupancy answer are in. */
+      IsLoading:
+        !detailsDone ||
+        (found && (occupancy.phase === 'idle' || (occupancy.isBusy && !occupancyRetried))),
+      mProblem,
+      /** In place of the unit types and terms, with its own way to try again. */
+      mOccupancyProblem: occupancyFailure
+        ? { title: OCCUPANCY_PROBLEM_TITLE, message: failureReason(occupancyFailure) }
+        : null,
+      IsOccupancyLoading: occupancy.isBusy,
+      /** The forms draw the default picture for a property without one. */
+      canHandOver: found,
+      IsShortlisted: heart.IsShortlisted,
+      /** Under the heart and Share: a shortlist not saved, a link copied or not shareable. */
+      mToolNote: heart.problem ?? mShareNote,
     },
-    handlers,
+    handlers: { ...handlers, mToggleShortlist: heart.toggle },
   };
 }

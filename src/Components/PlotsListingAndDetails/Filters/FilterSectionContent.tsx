@@ -1,3 +1,6 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../../config/Colors';
 import FilterRows from './FilterRows';
 import RangeSlider from '../RangeSlider';
 import type { SectionView } from './filterSections';
@@ -18,12 +21,28 @@ export default function FilterSectionContent({ view, title }: Props) {
     return <RangeSlider key={view.key} {...view.slider} />;
   }
   return (
-    <FilterRows
-      testPrefix={view.testPrefix}
-      rows={view.rows}
-      onToggle={view.onToggle}
-      groupLabel={title}
-      single={SINGLE_CHOICE.has(view.testPrefix)}
-    />
+    <>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        {title}
+      </Text>
+      <FilterRows
+        testPrefix={view.testPrefix}
+        rows={view.rows}
+        onToggle={view.onToggle}
+        groupLabel={title}
+        single={SINGLE_CHOICE.has(view.testPrefix)}
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.text,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+});

@@ -10,8 +10,9 @@ import { touchEvent } from '../../../test-utils/touch';
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/log');
 
-function open(selection: Partial<FilterSelection> = {}) {
+function open(selection: Partial<FilterSelection> = {}, openOn?: number) {
   const props = screenProps({
+    ...(openOn ? { section: openOn } : {}),
     data: {
       mActiveDevelopersData: CATALOGUES.ActiveDeveloper,
       mLifeStylesFiltersData: CATALOGUES.ProjectType,
@@ -72,7 +73,7 @@ describe('the filters screen', () => {
     ['Facing', ['Any']],
     ['Recently Added', ['Any']],
     ['Possession date', ['Any']],
-    ['Popular Location', []],
+    ['Popular Location', ['Any']],
     ['Amenities', []],
     ['Developer', []],
     ['LifeStyle', []],
@@ -170,6 +171,34 @@ describe('the filters screen', () => {
       mSelectedPopularLocationsId: 11,
       mSelectedPopularLocationsURL: 'whitefield',
     });
+  });
+
+  it('a chosen location can be taken back with "Any"', () => {
+    const nav = open({
+      mSelectedPopularLocationsId: 11,
+      mSelectedPopularLocationsURL: 'whitefield',
+    });
+    section('Popular Location');
+    expect(ticked()).toEqual(['Whitefield']);
+    tap('Any');
+    expect(ticked()).toEqual(['Any']);
+    expect(apply(nav)).toMatchObject({
+      mSelectedPopularLocationsId: 0,
+      mSelectedPopularLocationsURL: '',
+    });
+  });
+
+  it('opens on the section it is asked for', () => {
+    open({}, 5);
+    expect(screen.getByTestId('filter-section-5').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('the sections are one Tab stop: only the chosen one can be reached by Tab', () => {
+    open();
+    expect(screen.getByTestId('filter-section-1').props.tabIndex).toBe(0);
+    expect(screen.getByTestId('filter-section-2').props.tabIndex).toBe(-1);
   });
 
   it.each<[string, string, string]>([

@@ -6,19 +6,28 @@ import { FilterCatalogue } from './FilterCatalogue';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Button } from '../../Common/Button';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
-import { Tab, TabList } from '../../Common/Tabs';
+import { useEscapeKey } from '../../../platform/escapeKey';
 import FilterSectionContent from './FilterSectionContent';
+import SectionTabs from './SectionTabs';
 import { sectionView } from './filterSections';
 import { usePlotsListingFilters } from './usePlotsListingFilters';
 
 export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListingFiltersScreen'>) {
   const { state, handlers } = usePlotsListingFilters(props);
+  const { navigation } = props;
+  // Escape closes the filters as back does: nothing is handed back.
+  useEscapeKey(!state.mIsLoading, navigation.goBack);
   if (state.mIsLoading) return <CustomeActivityIndicator />;
+  const sectionTitle =
+    FilterCatalogue.mFiltersCategories.find((s) => s.Id === state.mSelectedParentFilterID)?.Title ??
+    '';
 
   return (
     <SafeAreaView style={styles.screen} testID="filters-screen">
       <View style={styles.header}>
-        <Text style={styles.heading}>FILTERS</Text>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
+          FILTERS
+        </Text>
         <Button
           title="Clear All"
           variant="text"
@@ -29,34 +38,16 @@ export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListi
       </View>
       <View style={styles.columns}>
         <ScrollView style={styles.left}>
-          <TabList label="Filter sections">
-            {FilterCatalogue.mFiltersCategories.map((section) => {
-              const active = section.Id === state.mSelectedParentFilterID;
-              return (
-                <Tab
-                  key={section.Id}
-                  label={section.Title}
-                  selected={active}
-                  style={[styles.sectionEntry, active && styles.sectionActive]}
-                  onPress={() => handlers.mSelectParentFilter(section.Id)}
-                  testID={`filter-section-${section.Id}`}
-                >
-                  <Text style={[styles.sectionText, active && styles.sectionTextActive]}>
-                    {section.Title}
-                  </Text>
-                </Tab>
-              );
-            })}
-          </TabList>
+          <SectionTabs
+            sections={FilterCatalogue.mFiltersCategories}
+            selectedId={state.mSelectedParentFilterID}
+            onSelect={handlers.mSelectParentFilter}
+          />
         </ScrollView>
         <ScrollView style={styles.right} testID="filter-section-content">
           <FilterSectionContent
             view={sectionView(state.mSelectedParentFilterID, state, handlers)}
-            title={
-              FilterCatalogue.mFiltersCategories.find(
-                (section) => section.Id === state.mSelectedParentFilterID,
-              )?.Title ?? ''
-            }
+            title={sectionTitle}
           />
         </ScrollView>
       </View>
@@ -92,7 +83,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.black,
   },
   heading: { fontWeight: 'bold', fontSize: 16, color: Colors.textStrong },
-  clear: { paddingHorizontal: 0, paddingVertical: 0 },
+  // At least 24 by 24 for a pointer, as tall as the header for a finger.
+  clear: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, paddingVertical: 0 },
   clearText: { fontWeight: 'normal', fontSize: 14 },
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: '40%', flexGrow: 0, backgroundColor: Colors.sidebar },

@@ -74,7 +74,7 @@ describe('filter sections', () => {
       5,
       'location',
       'mUpdateThePopularLocations',
-      ['Whitefield', 'Hebbal'],
+      ['Any', 'Whitefield', 'Hebbal'],
       ['Hebbal'],
       'Whitefield',
       [11, 'whitefield'],

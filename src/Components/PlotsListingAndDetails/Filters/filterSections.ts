@@ -143,11 +143,18 @@ export function sectionView(
       return {
         kind: 'rows',
         testPrefix: 'location',
-        rows: s.mFilersLocationsData.map((entry) => ({
-          key: entry.MenuId,
-          label: typeof entry.Menu === 'string' ? entry.Menu : String(entry.MenuId),
-          selected: s.mSelectedPopularLocationsId === entry.MenuId,
-        })),
+        // One choice, drawn as radio buttons; "Any" takes the choice back.
+        rows:
+          s.mFilersLocationsData.length === 0
+            ? []
+            : [
+                { key: 0, label: 'Any', selected: s.mSelectedPopularLocationsId === 0 },
+                ...s.mFilersLocationsData.map((entry) => ({
+                  key: entry.MenuId,
+                  label: typeof entry.Menu === 'string' ? entry.Menu : String(entry.MenuId),
+                  selected: s.mSelectedPopularLocationsId === entry.MenuId,
+                })),
+              ],
         onToggle: (menuId) => {
           const entry = s.mFilersLocationsData.find((e) => e.MenuId === menuId);
           h.mUpdateThePopularLocations(

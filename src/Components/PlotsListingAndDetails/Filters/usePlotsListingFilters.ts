@@ -13,6 +13,7 @@ import {
 } from './filterSelection';
 import type { ScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
+import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
 import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
 
@@ -55,12 +56,18 @@ function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
   return kept;
 }
 
-function initialState(data: unknown): FiltersScreenState {
+/** The section to open on: the one asked for (such as the locations), else the price. */
+const openingSection = (section: unknown) =>
+  typeof section === 'number' && Number.isInteger(section) && section >= 1 && section <= 14
+    ? section
+    : 1;
+
+function initialState(data: unknown, section?: unknown): FiltersScreenState {
   const record = asRecord(data) ?? {};
   return {
     ...selectionWithDefaults(record),
     mIsLoading: false,
-    mSelectedParentFilterID: 1,
+    mSelectedParentFilterID: openingSection(section),
     mActiveDevelopersData: entries(record.mActiveDevelopersData, 'Id'),
     mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, 'Id'),
     mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, 'Id'),
@@ -78,9 +85,8 @@ export function usePlotsListingFilters({
   navigation,
   route,
 }: ScreenProps<'PlotsListingFiltersScreen'>) {
-  const [state, setState] = useState(() => initialState(route.params?.data));
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const [state, setState] = useState(() => initialState(route.params?.data, route.params?.section));
+  const stateRef = useLatest(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -88,7 +94,7 @@ export function usePlotsListingFilters({
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, []);
+  }, [stateRef]);
 
   const update = useCallback((patch: (s: FiltersScreenState) => Partial<FiltersScreenState>) => {
     setState((s) => ({ ...s, ...patch(s) }));
@@ -102,7 +108,10 @@ export function usePlotsListingFilters({
     [navigation],
   );
 
-  const mApplyFilters = useCallback(() => handBack(selectionOf(stateRef.current)), [handBack]);
+  const mApplyFilters = useCallback(
+    () => handBack(selectionOf(stateRef.current)),
+    [handBack, stateRef],
+  );
   const mResetFilters = useCallback(() => {
     log('filters reset to the default selection');
     handBack(defaultFilterSelection());
@@ -155,7 +164,7 @@ export function usePlotsListingFilters({
         timer.current = setTimeout(mResetFilters, HAND_BACK_DELAY_MS);
       },
     };
-  }, [update, mApplyFilters, mResetFilters]);
+  }, [update, mApplyFilters, mResetFilters, stateRef]);
 
   return { state, handlers };
 }

@@ -4,8 +4,12 @@ import { MONTH_NAMES, toDayMonthYearText } from '../../../shared/dateText';
 import { showAlert } from '../../../platform/alert';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { screenProps } from '../../../test-utils/fakeNavigation';
+import { HttpError } from '../../../services/HttpClient';
 import ITenvoScreen from './ITenvoScreen';
+import { JOIN_NOW_REASON, SCHEDULE_REASON } from './MeetingPanel';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { answerNever } from '../../../test-utils/neverAnswer';
+import { Settings } from '../../../config/settings';
 import { SLOTS } from '../../../test-utils/listingFixtures';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -215,18 +219,74 @@ describe('the date and time form', () => {
 
   it.each<[string, () => void]>([
     ['a failed answer', () => http.requests[0].reply({ Status: 'failed', Data: SLOTS })],
-    [
-      'an HTTP error',
-      () => http.requests[0].fail(new Error('Request failed with status code 500')),
-    ],
-  ])('%s leaves the slots as they were and shows no error view', async (_name, answer) => {
+    ['an HTML page', () => http.requests[0].reply('<html>Bad gateway</html>')],
+    ['an HTTP error', () => http.requests[0].fail(new HttpError('500', 500))],
+  ])('%s says the slots could not be loaded, and tries the same date again', async (_n, answer) => {
+    open();
+    await press('Seller');
+    const text = await chooseTomorrow();
+    expect(screen.getByText('Loading the time slots…')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.getByText('The time slots could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('With Seller')).toBeTruthy();
+    await pressId('time-dropdown');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    await pressId('meeting-slots-retry');
+    expect(http.requests).toHaveLength(2);
+    expect(http.requests[1].url).toContain(`_date=${text}`);
+    await act(async () => http.requests[1].reply({ Status: 'success', Data: SLOTS }));
+    expect(screen.queryByTestId('meeting-slots-note')).toBeNull();
+  });
+
+  it('shows only the slots of the date chosen last, whatever order the answers come in', async () => {
     open();
     await press('Seller');
     await chooseTomorrow();
-    await act(async () => answer());
-    expect(screen.getByText('Select time')).toBeTruthy();
+    const day = new Date();
+    const later = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 2);
+    await pressId('meeting-date-field');
+    if (later.getMonth() !== day.getMonth()) await pressId('date-picker-next');
+    await pressId(`date-picker-day-${later.getDate()}`);
+    await pressId('date-picker-confirm');
+    expect(screen.getByText(toDayMonthYearText(later))).toBeTruthy();
+    const laterSlots = [{ TimeId: 77, TimeString: '06:00 PM - 06:30 PM' }];
+    await act(async () => http.requests[1].reply({ Status: 'success', Data: laterSlots }));
+    await act(async () => http.requests[0].reply({ Status: 'success', Data: SLOTS }));
     await pressId('time-dropdown');
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('06:00 PM - 06:30 PM')).toBeTruthy();
+    expect(screen.queryByText(SLOTS[0].TimeString)).toBeNull();
+  });
+
+  it('ends a slot request that never answers at the time limit, with a way to try again', async () => {
+    jest.useFakeTimers();
+    const never = answerNever();
+    try {
+      open();
+      await press('Seller');
+      await chooseTomorrow();
+      expect(screen.getByText('Loading the time slots…')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+      expect(never.aborted).toEqual([true]);
+      expect(screen.getByText('The time slots could not be loaded.')).toBeTruthy();
+      expect(screen.getByTestId('meeting-slots-retry')).toBeTruthy();
+      expect(screen.getByText('With Seller')).toBeTruthy();
+    } finally {
+      never.restore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws the controls that cannot act yet as disabled, with the reason', async () => {
+    const { nav } = open();
+    await press('Complete now');
+    expect(nav.push).toHaveBeenCalledWith('BuyerRequirementScreen');
+    await press('Vevovudiro');
+    expect(screen.getByRole('button', { name: 'Join-Now' })).toBeDisabled();
+    expect(screen.getByText(JOIN_NOW_REASON)).toBeTruthy();
+    await press('Schedule a meet');
+    expect(screen.getByRole('button', { name: 'Schedule iTenvo' })).toBeDisabled();
+    expect(screen.getByText(SCHEDULE_REASON)).toBeTruthy();
   });
 
   it('without a connection sends nothing and the panel stays', async () => {

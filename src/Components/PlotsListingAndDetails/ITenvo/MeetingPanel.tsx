@@ -7,6 +7,12 @@ import { Button, IconButton, MIN_TOUCH } from '../../Common/Button';
 import DatePickerModal from '../../Common/DatePickerModal';
 import TimeDropdown from '../../Common/TimeDropdown';
 import type { PanelView } from './meetingPage';
+import type { SlotsNote } from './useMeetingPanel';
+
+/** Why the controls that cannot do anything yet are drawn disabled. */
+export const JOIN_NOW_REASON = 'No live session is running just now.';
+export const SCHEDULE_REASON =
+  'Meetings cannot be booked in the app yet: use WhatsApp or Call on the property.';
 
 export type MeetingPanelProps = {
   page: PanelView;
@@ -26,7 +32,30 @@ export type MeetingPanelProps = {
   mAvailableTimes: TimeSlot[];
   mSelectedTime: TimeSlot | '';
   onSelectTime: (slot: TimeSlot) => void;
+  /** Said under the time list while its slots load, or after they failed. */
+  slotsNote?: SlotsNote | null;
+  onRetrySlots?: () => void;
 };
+
+function SlotsNoteRow({ note, onRetry }: { note: SlotsNote; onRetry?: () => void }) {
+  return (
+    <View style={styles.noteRow} accessibilityLiveRegion="polite" testID="meeting-slots-note">
+      <Text style={styles.note} accessibilityRole={note.kind === 'failed' ? 'alert' : undefined}>
+        {note.kind === 'loading' ? 'Loading the time slots…' : note.message}
+      </Text>
+      {note.kind === 'failed' && onRetry ? (
+        <Button
+          title="Try again"
+          variant="outline"
+          onPress={onRetry}
+          style={styles.retry}
+          textStyle={styles.retryText}
+          testID="meeting-slots-retry"
+        />
+      ) : null}
+    </View>
+  );
+}
 
 function Tile({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
@@ -105,6 +134,7 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             <View style={styles.expertButtons}>
               <Button
                 title="Join-Now"
+                disabled
                 style={[styles.expertButton, styles.joinNow]}
                 textStyle={styles.expertText}
               />
@@ -116,6 +146,7 @@ export default function MeetingPanel(p: MeetingPanelProps) {
               />
             </View>
           </View>
+          <Text style={styles.reason}>{JOIN_NOW_REASON}</Text>
         </View>
       ) : null}
 
@@ -141,7 +172,14 @@ export default function MeetingPanel(p: MeetingPanelProps) {
             onSelect={p.onSelectTime}
           />
           <View style={styles.accentRule} />
-          <Button title="Schedule iTenvo" style={styles.schedule} />
+          {p.slotsNote ? <SlotsNoteRow note={p.slotsNote} onRetry={p.onRetrySlots} /> : null}
+          <Button
+            title="Schedule iTenvo"
+            disabled
+            style={styles.schedule}
+            testID="meeting-schedule"
+          />
+          <Text style={styles.reason}>{SCHEDULE_REASON}</Text>
         </View>
       ) : null}
 
@@ -191,5 +229,10 @@ const styles = StyleSheet.create({
   placeholder: { color: Colors.placeholder, fontSize: 15 },
   dateText: { color: Colors.text, fontSize: 15 },
   accentRule: { height: 1, backgroundColor: Colors.accent },
-  schedule: { marginTop: 18, height: 44, borderRadius: 6 },
+  schedule: { marginTop: 14, height: 44, borderRadius: 6 },
+  reason: { marginTop: 4, fontSize: 12, color: Colors.textMuted, textAlign: 'center' },
+  noteRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginTop: 4 },
+  note: { flex: 1, fontSize: 13, color: Colors.textSecondary },
+  retry: { minHeight: 36, paddingHorizontal: 12, borderRadius: 6, marginLeft: 8 },
+  retryText: { fontSize: 13 },
 });

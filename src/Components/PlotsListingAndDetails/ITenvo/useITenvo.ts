@@ -1,40 +1,22 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { Settings } from '../../../config/settings';
-import { readTimeSlots } from '../data/listingReply';
-import { buildTimeSlotsUrl } from '../data/listingRequests';
+import { ScreenRoutes } from '../../../config/AppConstants';
+import { useTimeSlots } from '../../../hooks/useTimeSlots';
 import type { ScreenProps } from '../../../navigation/routes';
-import { log } from '../../../platform/log';
-import { getAPICall } from '../../../services/NetworkLayer';
 import { formTitle } from './meetingPage';
-import { meetingPanelProps, useMeetingPanel } from './useMeetingPanel';
+import { meetingPanelProps, slotsNote, useMeetingPanel } from './useMeetingPanel';
 
-// Controller of the meeting route. It shows no busy or offline view: the slot
-// request runs while the panel stays usable, and failures are only logged.
+// Controller of the meeting route. The slot request runs while the panel stays
+// usable; only the answer for the date last chosen fills the list, and a failed
+// load says so under the list with a way to try again.
 export function useITenvo({ navigation }: Pick<ScreenProps<'ITenvoScreen'>, 'navigation'>) {
   const panel = useMeetingPanel();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const slots = useTimeSlots('meeting', 'error is');
 
-  const { setAvailableTimes, showMeetingPage, chooseDate } = panel;
+  const { showMeetingPage, chooseDate } = panel;
+  const { load, retry } = slots;
   const handlers = useMemo(() => {
-    const mGetAvailabeTimes = (selectedDate: string) => {
-      getAPICall(
-        buildTimeSlotsUrl(Settings.WebHost, selectedDate),
-        (reply) => {
-          const slots = readTimeSlots(reply.data);
-          // An answer after the route has gone is dropped.
-          if (slots && alive.current) setAvailableTimes(slots);
-        },
-        (error) => log('error is', error),
-        (isConnected) => log('net status is:', isConnected),
-      );
-    };
+    const mGetAvailabeTimes = (selectedDate: string) => void load(selectedDate);
     return {
       mGetAvailabeTimes,
       mScheduleMeet: () => showMeetingPage('expertForm'),
@@ -44,18 +26,28 @@ export function useITenvo({ navigation }: Pick<ScreenProps<'ITenvoScreen'>, 'nav
       },
       mDismiss: () => navigation.goBack(),
       mConfirmDate: (picked: Date) => mGetAvailabeTimes(chooseDate(picked)),
+      mRetrySlots: () => void retry(),
+      /** "Complete now": the buyer's preferences are asked by the requirement wizard. */
+      mUpdatePreferences: () => navigation.push(ScreenRoutes.BuyerRequirementScreen),
     };
-  }, [navigation, setAvailableTimes, showMeetingPage, chooseDate]);
+  }, [navigation, showMeetingPage, chooseDate, load, retry]);
 
+  const note = slotsNote(slots);
   return {
     ...handlers,
-    /** The panel is 360 high on its first page, 250 on the others. */
-    panelHeight: panel.page === 'options' ? 360 : 250,
-    panelProps: meetingPanelProps(panel, {
-      formTitle: formTitle(panel.page),
-      onClose: handlers.mClose,
-      onScheduleMeet: handlers.mScheduleMeet,
-      onConfirmDate: handlers.mConfirmDate,
-    }),
+    /** The panel is 360 high on its first page, 250 on the others (more with a note on the slots). */
+    panelHeight: panel.page === 'options' ? 360 : note ? 300 : 250,
+    panelProps: {
+      ...meetingPanelProps(panel, {
+        formTitle: formTitle(panel.page),
+        onClose: handlers.mClose,
+        onScheduleMeet: handlers.mScheduleMeet,
+        onConfirmDate: handlers.mConfirmDate,
+      }),
+      mAvailableTimes: slots.times,
+      mUpdatePreferences: handlers.mUpdatePreferences,
+      slotsNote: note,
+      onRetrySlots: handlers.mRetrySlots,
+    },
   };
 }

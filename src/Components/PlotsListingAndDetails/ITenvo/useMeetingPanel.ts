@@ -54,6 +54,17 @@ export function useMeetingPanel() {
   };
 }
 
+/** What the panel says under its time list while slots load or after they failed. */
+export type SlotsNote = { kind: 'loading' } | { kind: 'failed'; message: string };
+
+export const SLOTS_FAILED = 'The time slots could not be loaded.';
+
+/** The note for a slot loader's phase; null when the list is as it should be. */
+export function slotsNote(slots: { isLoading: boolean; failure: unknown }): SlotsNote | null {
+  if (slots.isLoading) return { kind: 'loading' };
+  return slots.failure ? { kind: 'failed', message: SLOTS_FAILED } : null;
+}
+
 export type MeetingPanelController = ReturnType<typeof useMeetingPanel>;
 
 /** What each host adds to the panel: its form title, closing, "Schedule a meet" and a confirmed date. */

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 
-type Props = { onSortBy: () => void; onFilter: () => void };
+type Props = { onSortBy: () => void; onFilter: () => void; filterCount: number };
 
 // SORT BY and FILTER, side by side under the cards.
-function ListingBottomBar({ onSortBy, onFilter }: Props) {
+function ListingBottomBar({ onSortBy, onFilter, filterCount }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -25,11 +25,16 @@ function ListingBottomBar({ onSortBy, onFilter }: Props) {
         style={styles.half}
         onPress={onFilter}
         accessibilityRole="button"
-        accessibilityLabel="FILTER"
+        accessibilityLabel={filterCount > 0 ? `FILTER, ${filterCount} active` : 'FILTER'}
         testID="filter"
       >
         <Image source={LocalImages.FilterIcon} style={styles.icon} alt="" />
         <Text style={styles.text}>FILTER</Text>
+        {filterCount > 0 ? (
+          <Text style={styles.badge} testID="filter-count">
+            {filterCount}
+          </Text>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -48,5 +53,19 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
   text: { fontWeight: 'bold', fontSize: 14, color: Colors.textSecondary },
+  badge: {
+    marginLeft: 6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 20,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Colors.white,
+    backgroundColor: Colors.accent,
+  },
   divider: { width: 1, marginVertical: 10, backgroundColor: Colors.border },
 });

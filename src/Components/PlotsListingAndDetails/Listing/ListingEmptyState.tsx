@@ -4,15 +4,44 @@ import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { Button } from '../../Common/Button';
 
-// "OUR LOCATIONS" has no action in this design.
-export default function ListingEmptyState() {
+type Props = { onLocations: () => void };
+
+// "OUR LOCATIONS" opens the filters on their locations.
+export default function ListingEmptyState({ onLocations }: Props) {
   return (
     <View style={styles.root} testID="listing-empty">
       <Image source={LocalImages.apartment} style={styles.picture} />
       <Text style={styles.title}>No Properties Found</Text>
       <Text style={styles.line}>We couldn’t find any properties for your search locations.</Text>
       <Text style={styles.line}>Try out our other locations</Text>
-      <Button title="OUR LOCATIONS" style={styles.button} textStyle={styles.buttonText} />
+      <Button
+        title="OUR LOCATIONS"
+        onPress={onLocations}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID="our-locations"
+      />
+    </View>
+  );
+}
+
+/** A place chosen in a search that no locality of the listing matches. */
+export function NoPlotsInPlace({ place, onClear }: { place: string; onClear: () => void }) {
+  return (
+    <View style={styles.root} testID="listing-no-place">
+      <Image source={LocalImages.apartment} style={styles.picture} />
+      <Text style={styles.title} accessibilityRole="header">
+        No plots in {place} yet
+      </Text>
+      <Text style={styles.line}>We don’t list plots in that place yet. Try another locality.</Text>
+      <Button
+        title="CLEAR"
+        accessibilityLabel={`Clear ${place}`}
+        onPress={onClear}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID="clear-place"
+      />
     </View>
   );
 }

@@ -1,13 +1,24 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
+import FilterChips from './FilterChips';
+import type { FilterChip } from './listingChips';
 
 /** `count` is null while no list is shown (after a failed load). */
-type Props = { count: number | null; onSearch: () => void };
+type Props = {
+  count: number | null;
+  onSearch: () => void;
+  chips: readonly FilterChip[];
+  onRemoveChip: (chipId: string) => void;
+  /** Where focus goes once a new list shows. */
+  countRef?: Ref<View>;
+  /** Said under the count while the cards are sorted by price. */
+  sortText?: string;
+};
 
-function ListingHeader({ count, onSearch }: Props) {
+function ListingHeader({ count, onSearch, chips, onRemoveChip, countRef, sortText }: Props) {
   return (
     <View style={styles.root}>
       <Pressable
@@ -22,11 +33,20 @@ function ListingHeader({ count, onSearch }: Props) {
           <Image source={LocalImages.SearchIcon} style={styles.searchIcon} alt="" />
         </View>
       </Pressable>
-      {count === null ? null : (
-        <Text style={styles.count} testID="listing-count">
-          <Text style={styles.accent}>Plots</Text> {count} results found
-        </Text>
-      )}
+      <FilterChips chips={chips} onRemove={onRemoveChip} />
+      {/* Read out politely whenever a load or a sort changes the list. */}
+      <View ref={countRef} tabIndex={-1} accessibilityLiveRegion="polite" aria-live="polite">
+        {count === null ? null : (
+          <Text style={styles.count} testID="listing-count">
+            <Text style={styles.accent}>Plots</Text> {count} results found
+          </Text>
+        )}
+        {count !== null && sortText ? (
+          <Text style={styles.sorted} testID="listing-sorted">
+            Sorted by {sortText}
+          </Text>
+        ) : null}
+      </View>
       <Text style={[styles.subtitle, count === null && styles.subtitleAlone]}>
         Plotted developments &amp; independent plots across locations
       </Text>
@@ -65,6 +85,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: Colors.white },
   count: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: Colors.text },
   accent: { color: Colors.accent },
+  sorted: { fontSize: 12, color: Colors.textMuted },
   subtitle: { marginTop: 2, fontSize: 13, color: Colors.textMuted },
   subtitleAlone: { marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { probeConnectivity } from '../../../platform/connectivity';
+import { httpGet } from '../../../services/HttpClient';
 import { showAlert } from '../../../platform/alert';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsListingPage from './PlotsListingPage';
@@ -64,7 +65,7 @@ async function openSheet(slots: unknown = SLOTS) {
   await act(async () => http.to('/GetPropertyDetails_Tarlen')[0].reply(listReply()));
   await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply()));
   expect(screen.queryByTestId('itenvo-sheet')).toBeNull();
-  await act(async () => mockListing.current?.mGetAvailabeTimes(''));
+  await act(async () => void mockListing.current?.mGetAvailabeTimes(''));
   expect(screen.getByTestId('busy-view')).toBeTruthy();
   const request = http.to(SLOTS_PATH)[0];
   expect(request.url).toBe('http://127.0.0.1:4102/api/Tarlen/iTenvoGetTimeSlots?_date=&_pid=52776');
@@ -156,9 +157,40 @@ describe('the listing meeting sheet', () => {
     expect(showAlert).toHaveBeenCalledWith('Alert', expect.stringContaining('time slots'), [
       { text: 'OK' },
     ]);
-    // The slots held before stay on offer.
+    // No earlier date's slots are offered under the date that failed.
     await act(async () => fireEvent.press(screen.getByTestId('time-dropdown')));
-    expect(screen.getByText('04:00 PM - 04:30 PM')).toBeTruthy();
+    expect(screen.queryByText('04:00 PM - 04:30 PM')).toBeNull();
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Alert',
+      'There is no time slots are available for the selected date',
+      [{ text: 'OK' }],
+    );
+  });
+
+  it('slots that never answer bring the form back at the time limit, saying it took too long', async () => {
+    await openSheet(SLOTS);
+    jest.useFakeTimers();
+    try {
+      const real = jest.requireActual('../../../services/HttpClient');
+      (httpGet as jest.Mock).mockImplementation(real.httpGet);
+      global.fetch = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ) as unknown as typeof fetch;
+      await confirmToday();
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(15000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => undefined);
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(within(sheet()).getByText('With Seller')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Alert', expect.stringContaining('too long'), [
+      { text: 'OK' },
+    ]);
   });
 
   it('the close icon closes the sheet and nothing is popped', async () => {

@@ -7,6 +7,7 @@ import { Settings } from '../../../config/settings';
 import { mNumberToCurrencyConverter } from '../../../shared/currency';
 import { cardLocation, cardPicture, cardTitle } from './listingCard';
 import { readPrice } from './priceSort';
+import CardHeart from './CardHeart';
 import PlotCardActions from './PlotCardActions';
 import RemotePicture from '../../Common/RemotePicture';
 import type { CardAction } from './useCardActions';
@@ -32,7 +33,11 @@ const PlotCardBody = memo(function PlotCardBody({
   const price = readPrice(item.Price);
   const id = `plot-card-${index}`;
   return (
-    <Pressable onPress={() => onOpenDetails(item)} accessibilityRole="button">
+    <Pressable
+      onPress={() => onOpenDetails(item)}
+      accessibilityRole="button"
+      accessibilityHint="Opens the plot's details"
+    >
       <RemotePicture
         uri={cardPicture(item, Settings.WebHost)}
         placeholder={LocalImages.PropertyDefaultImage}
@@ -63,8 +68,14 @@ function PlotCard({ item, index, buttonWidth, onOpenDetails, onAction }: Props) 
   return (
     <View style={styles.card} testID={`plot-card-${index}`}>
       <PlotCardBody item={item} index={index} onOpenDetails={onOpenDetails} />
+      <CardHeart item={item} testID={`plot-card-${index}-heart`} />
       <View style={styles.rule} />
-      <PlotCardActions index={index} buttonWidth={buttonWidth} onAction={onAction} />
+      <PlotCardActions
+        index={index}
+        name={cardTitle(item)}
+        buttonWidth={buttonWidth}
+        onAction={onAction}
+      />
     </View>
   );
 }

@@ -9,6 +9,8 @@ import { ACTION_ROW_HEIGHT } from './plotCardLayout';
 
 type Props = {
   index: number;
+  /** The plot's name, so each button says which plot it is about. */
+  name: string;
   buttonWidth: number;
   onAction: (action: CardAction, index: number) => void;
 };
@@ -17,18 +19,22 @@ const icon = (file: string) => ({ uri: Settings.WebHost + '/assets/images/sideme
 
 /** The seven buttons of a card, in the order shown: what each is called and shows. */
 const BUTTONS: readonly { action: CardAction; label: string; source: ImageSourcePropType }[] = [
-  { action: 'itenvo', label: 'iTenvo', source: icon('iTenvo.png') },
-  { action: 'enquire', label: 'Enquire', source: icon('Enquire.png') },
-  { action: 'whatsapp', label: 'WhatsApp', source: icon('Whatsapp.png') },
-  { action: 'visit', label: 'Schedule visit', source: icon('schedule-visit.png') },
-  { action: 'call', label: 'Call', source: icon('call.png') },
-  { action: 'book', label: 'Book now', source: icon('book-now.png') },
-  { action: 'map', label: 'Map', source: LocalImages.GoogleMapsIcon },
+  { action: 'itenvo', label: 'iTenvo meeting about', source: icon('iTenvo.png') },
+  { action: 'enquire', label: 'Enquire about', source: icon('Enquire.png') },
+  { action: 'whatsapp', label: 'WhatsApp about', source: icon('Whatsapp.png') },
+  { action: 'visit', label: 'Schedule visit to', source: icon('schedule-visit.png') },
+  { action: 'call', label: 'Call about', source: icon('call.png') },
+  { action: 'book', label: 'Book now for', source: icon('book-now.png') },
+  { action: 'map', label: 'Map of', source: LocalImages.GoogleMapsIcon },
 ];
 
+/** "Call about Green Park 1"; a card without a name keeps the plain words. */
+export const actionLabel = (label: string, name: string) =>
+  name ? `${label} ${name}` : label.replace(/ (about|to|of|for)$/, '');
+
 // The row of buttons of the card at a place in the list. It is drawn again
-// only when the width changes, never when a sort moves the records.
-function PlotCardActions({ index, buttonWidth, onAction }: Props) {
+// when the width or the plot's name changes.
+function PlotCardActions({ index, name, buttonWidth, onAction }: Props) {
   return (
     <View style={styles.row}>
       {BUTTONS.map(({ action, label, source }) => (
@@ -37,7 +43,7 @@ function PlotCardActions({ index, buttonWidth, onAction }: Props) {
           style={[styles.action, { width: buttonWidth }]}
           onPress={() => onAction(action, index)}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={actionLabel(label, name)}
           testID={`plot-card-${index}-${action}`}
         >
           <View style={styles.disc}>

@@ -7,6 +7,8 @@ import { openURL } from '../../../platform/links';
 import { getItem } from '../../../platform/storage';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsListingPage from './PlotsListingPage';
+import { httpPost } from '../../../services/HttpClient';
+import { FAILURE_REASONS } from '../../../shared/failureText';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
 import {
   CATALOGUES,
@@ -475,6 +477,54 @@ describe('failures', () => {
     expect(http.to(LIST)[3].body).toStrictEqual(http.to(LIST)[0].body);
     await act(async () => http.to(LIST)[3].reply(listReply()));
     await act(async () => http.to(MENU)[1].reply(localityReply()));
+    expect(cardNames()).toHaveLength(4);
+  });
+});
+
+describe('the time limit', () => {
+  // The real HTTP client over a fetch that never answers, but gives up when aborted.
+  function neverAnswering() {
+    const real = jest.requireActual('../../../services/HttpClient');
+    (httpPost as jest.Mock).mockImplementation(real.httpPost);
+    const fetchMock = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  }
+
+  it('a list that never answers ends at the limit with a message that says so, and TRY AGAIN', async () => {
+    jest.useFakeTimers();
+    const fetchMock = neverAnswering();
+    await open();
+    await act(async () => jest.advanceTimersByTime(14999));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    await flush();
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(screen.getByTestId('listing-problem')).toHaveTextContent(FAILURE_REASONS.timeout, {
+      exact: false,
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+  });
+
+  it('a locality menu that never answers: the list shows at the limit', async () => {
+    jest.useFakeTimers();
+    neverAnswering();
+    (httpPost as jest.Mock).mockImplementationOnce(() =>
+      Promise.resolve({ status: 200, data: listReply() }),
+    );
+    await open();
+    await flush();
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(15000));
+    await flush();
     expect(cardNames()).toHaveLength(4);
   });
 });

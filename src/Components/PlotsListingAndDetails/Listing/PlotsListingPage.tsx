@@ -1,19 +1,20 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
-import LoadProblem from '../../Common/LoadProblem';
+import ProblemView from '../../Common/ProblemView';
+import { failureReason } from '../../../shared/failureText';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import ListingBottomBar from './ListingBottomBar';
-import ListingEmptyState from './ListingEmptyState';
+import ListingEmptyState, { NoPlotsInPlace } from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
-import { LIST_PROBLEM } from './listingLoad';
+import { LIST_PROBLEM_TITLE } from './listingLoad';
 import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
@@ -24,6 +25,12 @@ const keyOf = (_record: ListingRecord, index: number) => String(index);
 
 const NO_RECORDS: ListingRecord[] = [];
 
+const SORT_TEXT = {
+  Default: undefined,
+  HighToLow: 'price, highest first',
+  LowToHigh: 'price, lowest first',
+};
+
 const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
   length: CARD_SLOT,
   offset: CARD_SLOT * index,
@@ -33,7 +40,25 @@ const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index
 export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>) {
   const l = usePlotsListing(props);
   const buttonWidth = (l.mScreenWidth - 20) / 7;
-  const { mOpenPropertyDetails, mCardAction } = l;
+  const { mOpenPropertyDetails, mCardAction, mOpenShortlist } = l;
+  const { navigation } = props;
+
+  // The shortlist is one tap away from the listing's header.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          onPress={mOpenShortlist}
+          accessibilityRole="button"
+          accessibilityLabel="Shortlist"
+          style={styles.headerButton}
+          testID="open-shortlist"
+        >
+          <Text style={styles.headerHeart}>♥</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, mOpenShortlist]);
 
   const renderItem: ListRenderItem<ListingRecord> = useCallback(
     ({ item, index }) => (
@@ -52,15 +77,28 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
     return l.IsNoInternet ? <NoInternetScreen Retry={l.mRetry} /> : <CustomeActivityIndicator />;
   }
 
-  // After a failed load no cards show, not even those of an earlier selection.
+  // After a failed load no cards show, not even those of an earlier selection;
+  // nor for a place no locality matches.
   const failed = l.phase === 'failed';
-  const records = failed ? NO_RECORDS : l.mPlotPropertyData;
+  const place = l.mUnmatchedPlace;
+  const records = failed || place ? NO_RECORDS : l.mPlotPropertyData;
   return (
     <View style={styles.screen} testID="plots-listing">
-      <ListingHeader count={failed ? null : records.length} onSearch={l.mMoveToSearchPage} />
+      <ListingHeader
+        count={failed ? null : records.length}
+        onSearch={l.mMoveToSearchPage}
+        chips={l.mFilterChips}
+        onRemoveChip={l.mRemoveFilter}
+        countRef={l.countRef}
+        sortText={SORT_TEXT[l.mSortOrder]}
+      />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
-        <ListingBottomBar onSortBy={l.mOpenSortBy} onFilter={l.mShowFiltersOptions} />
+        <ListingBottomBar
+          onSortBy={l.mOpenSortBy}
+          onFilter={l.mOpenFilters}
+          filterCount={l.mFilterChips.length}
+        />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -74,13 +112,18 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           removeClippedSubviews
           ListEmptyComponent={
             failed ? (
-              <LoadProblem
-                message={LIST_PROBLEM}
-                onRetry={l.mRetryFailedLoad}
+              <ProblemView
+                variant="inline"
+                title={LIST_PROBLEM_TITLE}
+                message={failureReason(l.failure ?? { kind: 'transport' })}
+                actionTitle="TRY AGAIN"
+                onAction={l.mRetryFailedLoad}
                 testID="listing-problem"
               />
+            ) : place ? (
+              <NoPlotsInPlace place={place} onClear={l.mClearPlace} />
             ) : (
-              <ListingEmptyState />
+              <ListingEmptyState onLocations={l.mShowLocations} />
             )
           }
           testID="plots-list"
@@ -88,6 +131,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
       </View>
       <SortBySheet
         visible={l.IsSortbyOpen}
+        current={l.mSortOrder}
         onClose={l.mCloseSortBy}
         onDefault={l.mSortPropertiesDefaultly}
         onHighToLow={l.mSortPropertiesFromHighToLow}
@@ -108,4 +152,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 8 },
   body: { flex: 1, flexDirection: 'column-reverse' },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  headerHeart: { fontSize: 22, color: Colors.accent },
 });

@@ -4,26 +4,47 @@ import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import BottomSheet from '../../Common/BottomSheet';
 import { MIN_TOUCH } from '../../Common/Button';
+import type { ListingSort } from '../../../shared/plotTypes';
 
 type Props = {
   visible: boolean;
+  /** The order the cards are in now; its row is marked. */
+  current: ListingSort;
   onClose: () => void;
   onDefault: () => void;
   onHighToLow: () => void;
   onLowToHigh: () => void;
 };
 
-function Row({ label, onPress }: { label: string; onPress: () => void }) {
+function Row({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      testID={`sort-${label}`}
+    >
       <Image source={LocalImages.CurrencyIcon} style={styles.icon} alt="" />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
+      {/* Drawn, not written: the row's words stay its name. */}
+      {selected ? <View style={styles.mark} testID="sort-mark" /> : null}
     </Pressable>
   );
 }
 
 export default function SortBySheet({
   visible,
+  current,
   onClose,
   onDefault,
   onHighToLow,
@@ -39,9 +60,11 @@ export default function SortBySheet({
     >
       <Text style={styles.title}>SORT BY</Text>
       <View style={styles.rule} />
-      <Row label="Default" onPress={onDefault} />
-      <Row label="Price:High to Low" onPress={onHighToLow} />
-      <Row label="Price:Low to High" onPress={onLowToHigh} />
+      <View accessibilityRole="radiogroup" aria-label="SORT BY">
+        <Row label="Default" selected={current === 'Default'} onPress={onDefault} />
+        <Row label="Price:High to Low" selected={current === 'HighToLow'} onPress={onHighToLow} />
+        <Row label="Price:Low to High" selected={current === 'LowToHigh'} onPress={onLowToHigh} />
+      </View>
     </BottomSheet>
   );
 }
@@ -57,5 +80,7 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Colors.border, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH, paddingHorizontal: 16 },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 12 },
-  label: { fontSize: 14, color: Colors.textBody },
+  label: { flex: 1, fontSize: 14, color: Colors.textBody },
+  selected: { fontWeight: 'bold', color: Colors.text },
+  mark: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.accent },
 });

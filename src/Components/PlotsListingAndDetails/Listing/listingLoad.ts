@@ -1,20 +1,55 @@
-// The listing's loads: which one runs (so Retry can repeat exactly that one)
-// and the one phase the screen is in, from which its flags are read.
+// The listing's list loads: which one runs (so Retry can repeat exactly that
+// one) and the one phase the screen is in, from which its flags are read.
 
+import type { RequestFailure } from '../../../services/request';
 import type { FilterSelection } from '../Filters/filterSelection';
 
 /**
  * busy: a load runs (busy view); offline: it found no connection (offline
- * view); failed: a list load failed otherwise (a message and TRY AGAIN in
- * place of the cards); ready: the cards.
+ * view); failed: a list load failed otherwise, timed out included (a message
+ * and TRY AGAIN in place of the cards); ready: the cards.
  */
 export type ListingPhase = 'busy' | 'offline' | 'failed' | 'ready';
 
-/** A load that takes over the screen, with what it needs to be sent again. */
-export type ListingLoad =
-  | { kind: 'plots' }
-  | { kind: 'filtered'; selection: FilterSelection }
-  | { kind: 'slots'; date: string };
+/** A list load, with what it needs to be sent again. */
+export type ListingLoad = { kind: 'plots' } | { kind: 'filtered'; selection: FilterSelection };
+
+export type ListLoadState = {
+  phase: ListingPhase;
+  /** Why the last list load failed, while `phase` is failed. */
+  failure: RequestFailure | null;
+  /** The load running, or the last one sent. */
+  running: ListingLoad;
+};
+
+export type ListLoadAction =
+  | { type: 'begin'; load: ListingLoad }
+  | { type: 'ready' }
+  | { type: 'failed'; failure: RequestFailure }
+  | { type: 'offline' }
+  | { type: 'busy' };
+
+export const INITIAL_LIST_LOAD: ListLoadState = {
+  // Busy from the start: the list load begins as soon as the screen is shown.
+  phase: 'busy',
+  failure: null,
+  running: { kind: 'plots' },
+};
+
+export function listLoadReducer(state: ListLoadState, action: ListLoadAction): ListLoadState {
+  switch (action.type) {
+    case 'begin':
+      return { phase: 'busy', failure: null, running: action.load };
+    case 'busy':
+      return { ...state, phase: 'busy', failure: null };
+    case 'ready':
+      return { ...state, phase: 'ready', failure: null };
+    case 'offline':
+      return { ...state, phase: 'offline', failure: null };
+    case 'failed':
+      return { ...state, phase: 'failed', failure: action.failure };
+  }
+}
 
 export type ListingLoadFlags = { IsLoading: boolean; IsNoInternet: boolean };
 
@@ -25,5 +60,4 @@ export function listingLoadFlags(phase: ListingPhase): ListingLoadFlags {
   };
 }
 
-export const LIST_PROBLEM =
-  "We couldn't load the plots just now. Please check your connection and try again.";
+export const LIST_PROBLEM_TITLE = "We couldn't load the plots";

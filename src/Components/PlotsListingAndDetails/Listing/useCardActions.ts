@@ -41,10 +41,16 @@ export function useCardActions({ navigation, recordAt }: Options) {
       mOpenScheduleVisit: (record: ListingRecord) =>
         navigation.push(ScreenRoutes.ScheduleVisitScreen, handOverRecord(record, Settings.WebHost)),
       mCallSales: () => void openURL(telephoneLink(Settings.SalesPhoneNumber)),
-      mPropertyBooking: () => {
-        // An unreadable store reads as no sign-in.
+      mPropertyBooking: (record: ListingRecord) => {
+        // An unreadable store reads as no sign-in. Signed in, booking starts
+        // with a site visit to the plot.
         void readIsLogedIn().then(({ isSet }) => {
           if (!isSet) navigation.push(ScreenRoutes.LoginPageController);
+          else
+            navigation.push(
+              ScreenRoutes.ScheduleVisitScreen,
+              handOverRecord(record, Settings.WebHost),
+            );
         });
       },
       mNavigateToGoogleMaps: (name: unknown, latitude: unknown, longitude: unknown) =>

@@ -1,45 +1,88 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useMeetingPanel } from '../ITenvo/useMeetingPanel';
-import type { SlotLoadListener } from './usePlotsLoad';
-import type { TimeSlot } from './listingTypes';
+import { useTimeSlots } from '../../../hooks/useTimeSlots';
+import { showAlert } from '../../../platform/alert';
+import { failureReason } from '../../../shared/failureText';
+import { meetingPanelProps, useMeetingPanel } from '../ITenvo/useMeetingPanel';
 
 /** The meeting sheet's height, whatever its page. */
 export const ItenvoSheetHeight = 390;
 
+const SLOTS_PROBLEM = "We couldn't load the time slots for the selected date.";
+
+const noAction = () => undefined;
+
 // The listing's meeting sheet (`refITenvo`): the shared meeting panel in a
-// sheet that opens on the seller form once the listing has loaded time slots,
-// and returns to the first page whenever it closes.
+// sheet that opens on the seller form once time slots have loaded, and
+// returns to the first page whenever it closes. While slots load the listing
+// shows its busy view (and the offline view when there is no connection),
+// so the sheet's slot phase is handed up.
 export function useListingMeetingSheet() {
   const panel = useMeetingPanel();
+  const slots = useTimeSlots('meeting', 'error in mGetAvailabeTimes method');
   const [IsITenvoOpen, setOpen] = useState(false);
 
-  const { showMeetingPage, setAvailableTimes, mCancelDatePicker } = panel;
-  const sheet = useMemo(() => {
-    const showSellerForm = () => {
+  const { showMeetingPage, mCancelDatePicker, chooseDate } = panel;
+  const { load } = slots;
+
+  const mGetAvailabeTimes = useCallback(
+    async (selectedDate: string) => {
+      // The busy view replaces the screen, and the sheet with it.
+      setOpen(false);
+      showMeetingPage('options');
+      const outcome = await load(selectedDate);
+      if (!outcome || outcome.kind === 'offline') return;
+      // Back on the form either way, so another date can be tried after a failure.
       setOpen(true);
       showMeetingPage('sellerForm');
-    };
-    const slotListener: SlotLoadListener = {
-      onSlotsStarted: () => {
-        setOpen(false);
-        showMeetingPage('options');
-      },
-      onSlotsLoaded: (slots: TimeSlot[]) => {
-        setAvailableTimes(slots);
-        showSellerForm();
-      },
-      onSlotsFailed: showSellerForm,
-    };
-    return {
-      slotListener,
-      mCloseITenvo: () => {
-        setOpen(false);
-        mCancelDatePicker();
-        showMeetingPage('options');
-      },
-    };
-  }, [showMeetingPage, setAvailableTimes, mCancelDatePicker]);
+      if (outcome.kind !== 'ok') {
+        showAlert('Alert', `${SLOTS_PROBLEM} ${failureReason(outcome)}`, [{ text: 'OK' }]);
+      }
+    },
+    [load, showMeetingPage],
+  );
 
-  return { panel, IsITenvoOpen, ItenvoSheetHeight, ...sheet };
+  /** Retry on the offline view: the slots of the same date again. */
+  const { date } = slots;
+  const mRetrySlots = useCallback(() => void mGetAvailabeTimes(date), [mGetAvailabeTimes, date]);
+
+  const mCloseITenvo = useCallback(() => {
+    setOpen(false);
+    mCancelDatePicker();
+    showMeetingPage('options');
+  }, [mCancelDatePicker, showMeetingPage]);
+
+  const mConfirmDate = useCallback(
+    (picked: Date) => {
+      void mGetAvailabeTimes(chooseDate(picked));
+    },
+    [mGetAvailabeTimes, chooseDate],
+  );
+
+  const meetingPanel = useMemo(
+    () => ({
+      ...meetingPanelProps(panel, {
+        formTitle: 'With Seller',
+        onClose: mCloseITenvo,
+        // "Schedule a meet" has no action in the listing's sheet.
+        onScheduleMeet: noAction,
+        onConfirmDate: mConfirmDate,
+      }),
+      // The slots of the date last asked for, never an earlier date's.
+      mAvailableTimes: slots.times,
+    }),
+    [panel, mCloseITenvo, mConfirmDate, slots.times],
+  );
+
+  return {
+    IsITenvoOpen,
+    ItenvoSheetHeight,
+    /** busy or offline take over the listing while slots load. */
+    slotsPhase: slots.phase,
+    mGetAvailabeTimes,
+    mRetrySlots,
+    mCloseITenvo,
+    mConfirmDate,
+    meetingPanel,
+  };
 }

@@ -1,25 +1,35 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, type View } from 'react-native';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
 import type { ScreenProps } from '../../../navigation/routes';
-import { meetingPanelProps } from '../ITenvo/useMeetingPanel';
+import { RETRY_DELAY_MS } from '../../../shared/retry';
 import { useCardActions } from './useCardActions';
 import { useFilterHandBack } from './useFilterHandBack';
 import { useListingMeetingSheet } from './useListingMeetingSheet';
 import { usePlotsLoad } from './usePlotsLoad';
-
-const noAction = () => undefined;
+import { listingLoadFlags, type ListingPhase } from './listingLoad';
 
 // Controller of the listing: the list load, the round trip to the filters
 // screen, the card actions, the sort sheet and the meeting sheet, composed.
 export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListingPage'>) {
   const meeting = useListingMeetingSheet();
-  const load = usePlotsLoad(meeting.slotListener);
+  const load = usePlotsLoad();
+  // After APPLY, focus goes to the new result count rather than staying behind on the bar.
+  const countRef = useRef<View>(null);
+  const mFocusCount = useCallback(() => {
+    const node = countRef.current as unknown as { focus?: () => void } | null;
+    node?.focus?.();
+  }, []);
   const filters = useFilterHandBack({
     navigation,
     params: route.params,
-    onNewSelection: load.mGetFilteredPlots,
+    mGetFilteredPlots: load.mGetFilteredPlots,
+    mGetPlotsList: load.mGetPlotsList,
+    sortRecords: load.sortRecords,
+    running: load.running,
+    mSortOrder: load.mSortOrder,
+    onListShown: mFocusCount,
     mActiveDevelopersData: load.mActiveDevelopersData,
     mLifeStylesFiltersData: load.mLifeStylesFiltersData,
     mAmenitiesFiltersData: load.mAmenitiesFiltersData,
@@ -29,7 +39,7 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
 
   const [IsSortbyOpen, setSortbyOpen] = useState(false);
-  const { mGetPlotsList, sortRecords, mGetAvailabeTimes } = load;
+  const { mGetPlotsList, sortRecords } = load;
   const sort = useMemo(() => {
     const byPrice = (direction: 'HighToLow' | 'LowToHigh') => () => {
       sortRecords(direction);
@@ -40,7 +50,7 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
       mCloseSortBy: () => setSortbyOpen(false),
       mSortPropertiesDefaultly: () => {
         setSortbyOpen(false);
-        mGetPlotsList();
+        void mGetPlotsList();
       },
       mSortPropertiesFromHighToLow: byPrice('HighToLow'),
       mSortPropertiesFromLowToHigh: byPrice('LowToHigh'),
@@ -51,31 +61,56 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
     () => navigation.push(ScreenRoutes.PlotsSearchingPage),
     [navigation],
   );
-
-  const { chooseDate } = meeting.panel;
-  const mConfirmDate = useCallback(
-    (picked: Date) => mGetAvailabeTimes(chooseDate(picked)),
-    [mGetAvailabeTimes, chooseDate],
+  const mOpenShortlist = useCallback(
+    () => navigation.push(ScreenRoutes.ShortlistScreen),
+    [navigation],
   );
+  /** "OUR LOCATIONS": the filters, open on their locations. */
+  const { mShowFiltersOptions } = filters;
+  const mShowLocations = useCallback(() => mShowFiltersOptions(5), [mShowFiltersOptions]);
+  const mOpenFilters = useCallback(() => mShowFiltersOptions(), [mShowFiltersOptions]);
+
+  // The offline view's Retry: busy for a moment, then the load that found no
+  // connection (the meeting's slots, or the list).
+  const [retrying, setRetrying] = useState(false);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
+  const { slotsPhase, mRetrySlots } = meeting;
+  const { mRetryFailedLoad } = load;
+  const mRetry = useCallback(() => {
+    const again = slotsPhase === 'offline' ? mRetrySlots : mRetryFailedLoad;
+    setRetrying(true);
+    clearTimeout(retryTimer.current);
+    retryTimer.current = setTimeout(() => {
+      setRetrying(false);
+      again();
+    }, RETRY_DELAY_MS);
+  }, [slotsPhase, mRetrySlots, mRetryFailedLoad]);
+
+  // The meeting's slot load takes over the screen as a list load does.
+  const phase: ListingPhase =
+    retrying || slotsPhase === 'busy' ? 'busy' : slotsPhase === 'offline' ? 'offline' : load.phase;
 
   return {
     ...load,
     ...filters,
     ...cards,
     ...sort,
+    phase,
+    ...listingLoadFlags(phase),
+    mRetry,
     IsSortbyOpen,
     mScreenWidth,
     mMoveToSearchPage,
+    mOpenShortlist,
+    mShowLocations,
+    mOpenFilters,
+    countRef,
     IsITenvoOpen: meeting.IsITenvoOpen,
     ItenvoSheetHeight: meeting.ItenvoSheetHeight,
     mCloseITenvo: meeting.mCloseITenvo,
-    mConfirmDate,
-    meetingPanel: meetingPanelProps(meeting.panel, {
-      formTitle: 'With Seller',
-      onClose: meeting.mCloseITenvo,
-      // "Schedule a meet" has no action in the listing's sheet.
-      onScheduleMeet: noAction,
-      onConfirmDate: mConfirmDate,
-    }),
+    mConfirmDate: meeting.mConfirmDate,
+    mGetAvailabeTimes: meeting.mGetAvailabeTimes,
+    meetingPanel: meeting.meetingPanel,
   };
 }

@@ -1,33 +1,26 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
-import { Settings } from '../../../config/settings';
-import { toDayMonthYearText } from '../../../shared/dateText';
-import { RETRY_DELAY_MS } from '../../../shared/retry';
-import type { FilterSelection } from '../Filters/filterSelection';
-import { readLocationMenu, readPlotsReply, readTimeSlots } from '../data/listingReply';
-import {
-  buildFilteredPlotsBody,
-  buildLocationMenuBody,
-  buildPlotsListBody,
-  buildTimeSlotsUrl,
-  LOCATION_MENU_PATH,
-  PLOTS_LIST_PATH,
-} from '../data/listingRequests';
-import { showAlert } from '../../../platform/alert';
+import { useLatest } from '../../../hooks/useLatest';
+import { useRequestGate } from '../../../hooks/useRequest';
 import { log } from '../../../platform/log';
-import { getAPICall, postAPICall } from '../../../services/NetworkLayer';
-import { listingLoadFlags, type ListingLoad, type ListingPhase } from './listingLoad';
+import type { RequestFailure } from '../../../services/request';
+import { toDayMonthYearText } from '../../../shared/dateText';
+import type { FilterSelection } from '../Filters/filterSelection';
+import {
+  fetchFilteredPlots,
+  fetchLocationMenu,
+  fetchPlotsList,
+  type ListOptions,
+} from '../data/api';
+import {
+  INITIAL_LIST_LOAD,
+  listingLoadFlags,
+  listLoadReducer,
+  type ListingLoad,
+} from './listingLoad';
 import { createPriceSorter, type SortDirection } from './priceSort';
-import type { CatalogueEntry, ListingRecord, LocationMenuEntry, TimeSlot } from './listingTypes';
-
-const SLOTS_PROBLEM = "We couldn't load the time slots for the selected date. Please try again.";
-
-/** What the meeting sheet does around the listing's time-slot load. */
-export type SlotLoadListener = {
-  onSlotsStarted: () => void;
-  onSlotsLoaded: (slots: TimeSlot[]) => void;
-  onSlotsFailed: () => void;
-};
+import type { CatalogueEntry, ListingRecord, LocationMenuEntry } from './listingTypes';
+import type { ListingSort } from '../../../shared/plotTypes';
 
 type Catalogues = {
   mActiveDevelopersData?: CatalogueEntry[];
@@ -35,186 +28,138 @@ type Catalogues = {
   mAmenitiesFiltersData?: CatalogueEntry[];
 };
 
-// The listing's loads: the list (unfiltered, then the locality menu), the
-// filtered list and the meeting's time slots. Each takes over the screen while
-// it runs; Retry and TRY AGAIN send again the very load that did not get through.
-export function usePlotsLoad(slotListener: SlotLoadListener) {
+const reason = (failure: RequestFailure) =>
+  failure.kind === 'http' ? `status ${failure.status}` : failure.kind;
+
+// The listing's list loads: the unfiltered list (then the locality menu) and
+// the filtered list. Each takes over the screen while it runs; only the reply
+// to the latest one counts, and Retry and TRY AGAIN send again the very load
+// that did not get through.
+export function usePlotsLoad(options: ListOptions = {}) {
   const [mCurrentDate] = useState(() => new Date());
-  // Busy from the start: the list load begins as soon as the screen is shown.
-  const [phase, setPhase] = useState<ListingPhase>('busy');
+  const [load, dispatch] = useReducer(listLoadReducer, INITIAL_LIST_LOAD);
   const [mPlotPropertyData, setRecords] = useState<ListingRecord[]>([]);
   const [catalogues, setCatalogues] = useState<Catalogues>({});
   const [mFilersLocationsData, setLocalities] = useState<LocationMenuEntry[]>([]);
   const [sorter] = useState(() => createPriceSorter<ListingRecord>());
-
-  const running = useRef<ListingLoad>({ kind: 'plots' });
-  // What the list last came to; a time-slot load returns the screen to it.
-  const settled = useRef<'ready' | 'failed'>('ready');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const listener = useRef(slotListener);
-  const records = useRef(mPlotPropertyData);
-  useLayoutEffect(() => {
-    listener.current = slotListener;
-    records.current = mPlotPropertyData;
-  });
+  // The order the cards are in: the service's until a price sort, and again after each list load.
+  const [mSortOrder, setOrder] = useState<ListingSort>('Default');
+  const { gate } = useRequestGate();
+  const records = useLatest(mPlotPropertyData);
+  const { timeoutMs } = options;
 
   const loads = useMemo(() => {
-    const begin = (load: ListingLoad) => {
-      running.current = load;
-      setPhase('busy');
+    const fail = (request: string, failure: RequestFailure) => {
+      if (failure.kind === 'offline') {
+        dispatch({ type: 'offline' });
+        return;
+      }
+      log(`error in ${request} method`, reason(failure));
+      dispatch({ type: 'failed', failure });
     };
-    const settle = (outcome: 'ready' | 'failed') => {
-      settled.current = outcome;
-      setPhase(outcome);
-    };
-    const failList = (request: string, error: unknown) => {
-      log(`error in ${request} method`, error);
-      settle('failed');
-    };
-    const offline = () => setPhase('offline');
 
     // The list has arrived: whatever the menu does, the list is shown after it.
-    const mGetFiltersLocations = () =>
-      postAPICall(
-        Settings.CrmApiHost + LOCATION_MENU_PATH,
-        buildLocationMenuBody(),
-        (reply) => {
-          const entries = readLocationMenu(reply.data);
-          if (entries) setLocalities(entries);
-          else log('error in mGetFiltersLocations method', 'reply without a Data list');
-          settle('ready');
-        },
-        (error) => {
-          log('error in mGetFiltersLocations method', error);
-          settle('ready');
-        },
-        (isConnected) => {
-          log('net status is:', isConnected);
-          settle('ready');
-        },
-      );
-
-    const mGetPlotsList = () => {
-      begin({ kind: 'plots' });
-      postAPICall(
-        Settings.CrmApiHost + PLOTS_LIST_PATH,
-        buildPlotsListBody(toDayMonthYearText(mCurrentDate)),
-        (reply) => {
-          const { property, developers, lifestyles, amenities } = readPlotsReply(reply.data);
-          if (!property) {
-            failList('mGetPlotsList', 'reply without Data.Property');
-            return;
-          }
-          if (!developers || !lifestyles || !amenities) {
-            log('error in mGetPlotsList method', 'reply without the Data.Filter catalogues');
-          }
-          setRecords(property);
-          setCatalogues((held) => ({
-            mActiveDevelopersData: developers ?? held.mActiveDevelopersData,
-            mLifeStylesFiltersData: lifestyles ?? held.mLifeStylesFiltersData,
-            mAmenitiesFiltersData: amenities ?? held.mAmenitiesFiltersData,
-          }));
-          mGetFiltersLocations();
-        },
-        (error) => failList('mGetPlotsList', error),
-        offline,
-      );
+    // Resolves to the localities on offer once the list shows (none when the
+    // menu failed), or null when a newer load took over.
+    const mGetFiltersLocations = async (): Promise<LocationMenuEntry[] | null> => {
+      const menu = await gate(() => fetchLocationMenu({ timeoutMs }));
+      if (!menu) return null;
+      let entries: LocationMenuEntry[] = [];
+      if (menu.kind === 'ok') {
+        entries = menu.value;
+        setLocalities(entries);
+      } else if (menu.kind === 'offline') log('net status is:', false);
+      else log('error in mGetFiltersLocations method', reason(menu));
+      setOrder('Default');
+      dispatch({ type: 'ready' });
+      return entries;
     };
 
-    const mGetFilteredPlots = (selection: FilterSelection) => {
+    const mGetPlotsList = async () => {
+      dispatch({ type: 'begin', load: { kind: 'plots' } });
+      const outcome = await gate(() =>
+        fetchPlotsList(toDayMonthYearText(mCurrentDate), { timeoutMs }),
+      );
+      if (!outcome) return null;
+      if (outcome.kind !== 'ok') {
+        fail('mGetPlotsList', outcome);
+        return null;
+      }
+      const { property, developers, lifestyles, amenities } = outcome.value;
+      if (!developers || !lifestyles || !amenities) {
+        log('error in mGetPlotsList method', 'reply without the Data.Filter catalogues');
+      }
+      setRecords(property);
+      setCatalogues((held) => ({
+        mActiveDevelopersData: developers ?? held.mActiveDevelopersData,
+        mLifeStylesFiltersData: lifestyles ?? held.mLifeStylesFiltersData,
+        mAmenitiesFiltersData: amenities ?? held.mAmenitiesFiltersData,
+      }));
+      return mGetFiltersLocations();
+    };
+
+    /** Resolves true once its list shows. */
+    const mGetFilteredPlots = async (selection: FilterSelection): Promise<boolean> => {
       setRecords([]);
-      begin({ kind: 'filtered', selection });
-      postAPICall(
-        Settings.CrmApiHost + PLOTS_LIST_PATH,
-        buildFilteredPlotsBody(selection),
-        (reply) => {
-          const { property } = readPlotsReply(reply.data);
-          if (!property) {
-            failList('mGetFilteredPlots', 'reply without Data.Property');
-            return;
-          }
-          setRecords(property);
-          settle('ready');
-        },
-        (error) => failList('mGetFilteredPlots', error),
-        offline,
-      );
+      dispatch({ type: 'begin', load: { kind: 'filtered', selection } });
+      const outcome = await gate(() => fetchFilteredPlots(selection, { timeoutMs }));
+      if (!outcome) return false;
+      if (outcome.kind !== 'ok') {
+        fail('mGetFilteredPlots', outcome);
+        return false;
+      }
+      setRecords(outcome.value);
+      setOrder('Default');
+      dispatch({ type: 'ready' });
+      return true;
     };
 
-    const mGetAvailabeTimes = (selectedDate: string) => {
-      begin({ kind: 'slots', date: selectedDate });
-      // The busy view replaces the screen, and the meeting sheet with it.
-      listener.current.onSlotsStarted();
-      const notLoaded = (why: unknown) => {
-        log('error in mGetAvailabeTimes method', why);
-        setPhase(settled.current);
-        // Back on the form, slots as they were, so another date can be tried.
-        listener.current.onSlotsFailed();
-        showAlert('Alert', SLOTS_PROBLEM, [{ text: 'OK' }]);
-      };
-      getAPICall(
-        buildTimeSlotsUrl(Settings.WebHost, selectedDate),
-        (reply) => {
-          const slots = readTimeSlots(reply.data);
-          if (!slots) {
-            notLoaded('reply without success');
-            return;
-          }
-          setPhase(settled.current);
-          listener.current.onSlotsLoaded(slots);
-        },
-        notLoaded,
-        offline,
-      );
-    };
-
-    const repeat = (load: ListingLoad) => {
-      if (load.kind === 'filtered') mGetFilteredPlots(load.selection);
-      else if (load.kind === 'slots') mGetAvailabeTimes(load.date);
-      else mGetPlotsList();
-    };
+    const repeat = (which: ListingLoad) =>
+      which.kind === 'filtered' ? mGetFilteredPlots(which.selection) : mGetPlotsList();
 
     return {
       mGetPlotsList,
       mGetFilteredPlots,
       mGetFiltersLocations,
-      mGetAvailabeTimes,
-      /** The offline view's Retry: busy for a moment, then the load that found no connection. */
-      mRetry: () => {
-        setPhase('busy');
-        timers.current.push(setTimeout(() => repeat(running.current), RETRY_DELAY_MS));
+      repeat,
+      sortRecords: (direction: SortDirection) => {
+        setRecords((held) => sorter.sort(held, direction));
+        setOrder(direction);
       },
-      /** TRY AGAIN after a failed list load. */
-      mRetryFailedLoad: () => repeat(running.current),
-      sortRecords: (direction: SortDirection) => setRecords((held) => sorter.sort(held, direction)),
-      /** The record shown at a place in the list now (card actions look it up when pressed). */
-      recordAt: (index: number): ListingRecord | undefined => records.current[index],
     };
-  }, [mCurrentDate, sorter]);
+  }, [gate, mCurrentDate, sorter, timeoutMs]);
 
-  // First shown: the unfiltered load.
-  const { mGetPlotsList } = loads;
-  useEffect(() => {
-    mGetPlotsList();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, [mGetPlotsList]);
+  /** The record shown at a place in the list now (card actions look it up when pressed). */
+  const recordAt = useCallback(
+    (index: number): ListingRecord | undefined => records.current[index],
+    [records],
+  );
 
   // Both price orders of a newly shown list are worked out once it is on
   // screen, so a sort press only swaps lists.
-  const shown = phase === 'ready' ? mPlotPropertyData : null;
+  const shown = load.phase === 'ready' ? mPlotPropertyData : null;
   useEffect(() => {
     if (!shown || shown.length === 0) return;
     const pending = setTimeout(() => sorter.prepare(shown), 0);
     return () => clearTimeout(pending);
   }, [shown, sorter]);
 
+  const { running } = load;
+  const { repeat } = loads;
+  /** TRY AGAIN after a failed list load, and Retry once its wait is over. */
+  const mRetryFailedLoad = useCallback(() => void repeat(running), [repeat, running]);
+
   return {
     ...loads,
+    recordAt,
+    mRetryFailedLoad,
     mCurrentDate,
-    phase,
-    ...listingLoadFlags(phase),
+    phase: load.phase,
+    failure: load.failure,
+    ...listingLoadFlags(load.phase),
     mPlotPropertyData,
+    mSortOrder,
+    running,
     ...catalogues,
     mFilersLocationsData,
   };

@@ -19,10 +19,13 @@ type Props = {
 };
 
 const DISC = 20;
+// As wide as the track's inset on each side, so a knob at either end stays
+// inside the slider even on a 320-point screen; as tall as a touch target.
+const TARGET_WIDTH = 40;
 
 // One knob: a slider to assistive technology, moved a step at a time by the
 // arrow keys or the increment and decrement actions, and by dragging. The
-// touch target is 44 across around the 20-point disc.
+// touch target is 40 by 44 around the 20-point disc.
 export default function Knob(p: Props) {
   return (
     <Animated.View
@@ -57,8 +60,8 @@ const ACTIONS = [
 const styles = StyleSheet.create({
   target: {
     position: 'absolute',
-    left: -MIN_TOUCH / 2,
-    width: MIN_TOUCH,
+    left: -TARGET_WIDTH / 2,
+    width: TARGET_WIDTH,
     height: MIN_TOUCH,
     borderRadius: MIN_TOUCH / 2,
     alignItems: 'center',

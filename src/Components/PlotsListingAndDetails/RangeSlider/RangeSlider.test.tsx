@@ -12,7 +12,8 @@ const W = Dimensions.get('window').width * 0.6 - 40;
 
 type HostProps = {
   onReport: (range: RangeSliderValue) => void;
-  renders: { count: number };
+  /** Called each time the host draws. */
+  renders: () => void;
   min?: number;
   max?: number;
   steps?: number;
@@ -31,7 +32,7 @@ function Host({
   from = 5,
   to = 2000,
 }: HostProps) {
-  renders.count += 1;
+  renders();
   const [given, setGiven] = useState<[number | string, number | string]>([from, to]);
   return (
     <>
@@ -62,15 +63,15 @@ function drag(testID: string, fromPageX: number, ...moves: number[]) {
 
 describe('RangeSlider', () => {
   it('renders its host zero times during a drag and reports once, as texts, at its end', () => {
-    const renders = { count: 0 };
+    const renders = jest.fn();
     const onReport = jest.fn();
     render(<Host onReport={onReport} renders={renders} />);
     expect(screen.getByText('min 5Lacs')).toBeTruthy();
     expect(screen.getByText('max 2000Lacs')).toBeTruthy();
-    const before = renders.count;
+    const before = renders.mock.calls.length;
 
     const knob = drag('range-slider-knob-max', 600, 580, 500, 600 - W / 2);
-    expect(renders.count).toBe(before);
+    expect(renders.mock.calls.length).toBe(before);
     expect(onReport).not.toHaveBeenCalled();
     expect(screen.getByText('max: 1005Lacs')).toBeTruthy();
     // The other knob's label keeps its resting form until it moves.
@@ -79,7 +80,7 @@ describe('RangeSlider', () => {
     fireEvent(knob, 'responderRelease', touchEvent(600 - W / 2, 600));
     expect(onReport).toHaveBeenCalledTimes(1);
     expect(onReport).toHaveBeenCalledWith({ min: '5', max: '1005' });
-    expect(renders.count).toBe(before);
+    expect(renders.mock.calls.length).toBe(before);
   });
 
   it.each<[string, string, number[], { min: string; max: string }, string]>([
@@ -113,7 +114,7 @@ describe('RangeSlider', () => {
     ],
   ])('%s', (_name, knobId, offsets, reported, label) => {
     const onReport = jest.fn();
-    render(<Host onReport={onReport} renders={{ count: 0 }} />);
+    render(<Host onReport={onReport} renders={jest.fn()} />);
     const knob = drag(knobId, 1000, ...offsets.map((o) => 1000 + o));
     expect(screen.getByText(label)).toBeTruthy();
     fireEvent(knob, 'responderRelease', touchEvent(1000));
@@ -125,7 +126,7 @@ describe('RangeSlider', () => {
     render(
       <Host
         onReport={onReport}
-        renders={{ count: 0 }}
+        renders={jest.fn()}
         min={0}
         max={10000}
         steps={50}
@@ -148,7 +149,7 @@ describe('RangeSlider', () => {
 
   it('reports nothing when the system cancels a drag', () => {
     const onReport = jest.fn();
-    render(<Host onReport={onReport} renders={{ count: 0 }} />);
+    render(<Host onReport={onReport} renders={jest.fn()} />);
     const knob = drag('range-slider-knob-max', 500, 400);
     fireEvent(knob, 'responderTerminate', touchEvent(400, 500));
     expect(onReport).not.toHaveBeenCalled();
@@ -159,7 +160,7 @@ describe('RangeSlider', () => {
     render(
       <Host
         onReport={onReport}
-        renders={{ count: 0 }}
+        renders={jest.fn()}
         min={0}
         max={10000}
         steps={50}
@@ -184,12 +185,12 @@ describe('RangeSlider without a pointer', () => {
     fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName } });
 
   it('each knob is a named slider; increment and decrement move it a step and report once each', () => {
-    const renders = { count: 0 };
+    const renders = jest.fn();
     const onReport = jest.fn();
     render(<Host onReport={onReport} renders={renders} />);
     const upper = screen.getByRole('slider', { name: 'Price Range maximum' });
     expect(upper).toHaveAccessibilityValue({ min: 5, max: 2000, now: 2000 });
-    const before = renders.count;
+    const before = renders.mock.calls.length;
 
     act11y(upper, 'decrement');
     expect(onReport).toHaveBeenLastCalledWith({ min: '5', max: '1995' });
@@ -199,7 +200,7 @@ describe('RangeSlider without a pointer', () => {
     expect(screen.getByText('max: 1990Lacs')).toBeTruthy();
     expect(upper).toHaveAccessibilityValue({ now: 1990, text: '1990 Lacs' });
     // The slider redraws itself; its host hears only the reports.
-    expect(renders.count).toBe(before);
+    expect(renders.mock.calls.length).toBe(before);
 
     const lower = screen.getByRole('slider', { name: 'Price Range minimum' });
     act11y(lower, 'increment');
@@ -212,14 +213,14 @@ describe('RangeSlider without a pointer', () => {
     ['upper knob at the right end', 'Price Range maximum', 'increment', { min: '5', max: '10' }],
   ])('%s stays and reports nothing', (_name, knobName, action) => {
     const onReport = jest.fn();
-    render(<Host onReport={onReport} renders={{ count: 0 }} from={5} to={2000} />);
+    render(<Host onReport={onReport} renders={jest.fn()} from={5} to={2000} />);
     act11y(screen.getByRole('slider', { name: knobName }), action);
     expect(onReport).not.toHaveBeenCalled();
   });
 
   it('a knob stepped up to the other stops there', () => {
     const onReport = jest.fn();
-    render(<Host onReport={onReport} renders={{ count: 0 }} from={100} to={105} />);
+    render(<Host onReport={onReport} renders={jest.fn()} from={100} to={105} />);
     const lower = screen.getByRole('slider', { name: 'Price Range minimum' });
     act11y(lower, 'increment');
     expect(onReport).toHaveBeenLastCalledWith({ min: '105', max: '105' });

@@ -14,6 +14,7 @@ import {
   valueText,
 } from './rangeSliderMath';
 import { log } from '../../../platform/log';
+import { useLatest } from '../../../hooks/useLatest';
 import Knob from './Knob';
 import KnobLabel, { type KnobLabelHandle } from './KnobLabel';
 import { useKnobDrag } from './useKnobDrag';
@@ -41,50 +42,43 @@ function RangeSlider(props: RangeSliderProps) {
   const MAXWIDTH = trackWidth(windowWidth, mSizefactor);
   log('slider width', MAXWIDTH, 'max', max);
 
-  const created = useRef<{
-    x1: { current: number };
-    x2: { current: number };
-    xKnob1: Animated.Value;
-    xKnob2: Animated.Value;
-    ScaleKnob1: Animated.Value;
-    ScaleKnob2: Animated.Value;
-    minLabel: string;
-    maxLabel: string;
-  } | null>(null);
-  if (created.current === null) {
-    const start1 = knobPosition(props.mSelectedMinRange, min, max, MAXWIDTH);
-    const start2 = Math.max(start1, knobPosition(props.mSelectedMaxRange, min, max, MAXWIDTH));
-    created.current = {
-      x1: { current: start1 },
-      x2: { current: start2 },
-      xKnob1: new Animated.Value(start1),
-      xKnob2: new Animated.Value(start2),
-      ScaleKnob1: new Animated.Value(1),
-      ScaleKnob2: new Animated.Value(1),
+  // The given range is read once, when the slider is created.
+  const [start] = useState(() => {
+    const x1 = knobPosition(props.mSelectedMinRange, min, max, MAXWIDTH);
+    const x2 = Math.max(x1, knobPosition(props.mSelectedMaxRange, min, max, MAXWIDTH));
+    return {
+      x1,
+      x2,
       minLabel: restingLabel('min', props.mSelectedMinRange, units),
       maxLabel: restingLabel('max', props.mSelectedMaxRange, units),
+      // What assistive technology reads of each knob at first.
+      lower: knobValue(x1, min, max, props.steps, MAXWIDTH),
+      upper: knobValue(x2, min, max, props.steps, MAXWIDTH),
     };
-  }
-  const k = created.current;
+  });
+  // Knob positions as a drag leaves them; written only by drags and steps.
+  const x1 = useRef(start.x1);
+  const x2 = useRef(start.x2);
+  const [k] = useState(() => ({
+    xKnob1: new Animated.Value(start.x1),
+    xKnob2: new Animated.Value(start.x2),
+    ScaleKnob1: new Animated.Value(1),
+    ScaleKnob2: new Animated.Value(1),
+  }));
   const minLabelRef = useRef<KnobLabelHandle>(null);
   const maxLabelRef = useRef<KnobLabelHandle>(null);
 
   // Read at the moment of use, so the latest props and width always apply.
-  const live = useRef({ props, MAXWIDTH });
-  live.current = { props, MAXWIDTH };
+  const live = useLatest({ props, MAXWIDTH });
   const valueAt = (x: number) => {
     const { props: p, MAXWIDTH: w } = live.current;
     return knobValue(x, p.min, p.max, p.steps, w);
   };
-  // What assistive technology reads of each knob; brought up to date when a
-  // drag ends or a step is taken, never during a drag.
-  const [values, setValues] = useState(() => ({
-    lower: valueAt(k.x1.current),
-    upper: valueAt(k.x2.current),
-  }));
+  // Brought up to date when a drag ends or a step is taken, never during a drag.
+  const [values, setValues] = useState(() => ({ lower: start.lower, upper: start.upper }));
   const report = () => {
-    const lower = valueAt(k.x1.current);
-    const upper = valueAt(k.x2.current);
+    const lower = valueAt(x1.current);
+    const upper = valueAt(x2.current);
     setValues({ lower, upper });
     live.current.props.onvaluechange({ min: valueText(lower), max: valueText(upper) });
   };
@@ -92,11 +86,11 @@ function RangeSlider(props: RangeSliderProps) {
   // One step of one knob, as the end of a drag: moves it, relabels it, reports once.
   const step = (knob: 'min' | 'max', direction: 1 | -1) => {
     const { props: p, MAXWIDTH: w } = live.current;
-    const current = { lower: valueAt(k.x1.current), upper: valueAt(k.x2.current) };
+    const current = { lower: valueAt(x1.current), upper: valueAt(x2.current) };
     const next = steppedValue(knob, direction, current, p.min, p.max, p.steps);
     if (next === (knob === 'min' ? current.lower : current.upper)) return;
     const x = knobPosition(next, p.min, p.max, w);
-    const position = knob === 'min' ? k.x1 : k.x2;
+    const position = knob === 'min' ? x1 : x2;
     position.current = x;
     (knob === 'min' ? k.xKnob1 : k.xKnob2).setValue(x);
     (knob === 'min' ? minLabelRef : maxLabelRef).current?.setText(movingLabel(knob, next, p.units));
@@ -106,32 +100,40 @@ function RangeSlider(props: RangeSliderProps) {
 
   const lowerDrag = useKnobDrag({
     name: 'min',
-    position: k.x1,
-    clamp: (p) => clampLowerKnob(p, k.x2.current),
+    position: () => x1.current,
+    clamp: (p) => clampLowerKnob(p, x2.current),
     x: k.xKnob1,
     scale: k.ScaleKnob1,
-    onMove: (x) => minLabelRef.current?.setText(movingLabel('min', valueAt(x), units)),
+    onMove: (x) => {
+      x1.current = x;
+      minLabelRef.current?.setText(movingLabel('min', valueAt(x), units));
+    },
     onEnd: report,
   });
   const upperDrag = useKnobDrag({
     name: 'max',
-    position: k.x2,
-    clamp: (p) => clampUpperKnob(p, k.x1.current, live.current.MAXWIDTH),
+    position: () => x2.current,
+    clamp: (p) => clampUpperKnob(p, x1.current, live.current.MAXWIDTH),
     x: k.xKnob2,
     scale: k.ScaleKnob2,
-    onMove: (x) => maxLabelRef.current?.setText(movingLabel('max', valueAt(x), units)),
+    onMove: (x) => {
+      x2.current = x;
+      maxLabelRef.current?.setText(movingLabel('max', valueAt(x), units));
+    },
     onEnd: report,
   });
 
   const bandWidth = Animated.subtract(k.xKnob2, k.xKnob1);
   return (
     <View style={styles.root} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
+        {title}
+      </Text>
       <View style={[styles.labels, { width: MAXWIDTH }]}>
-        <KnobLabel ref={minLabelRef} initialText={k.minLabel} testID={`${testID}-min-label`} />
+        <KnobLabel ref={minLabelRef} initialText={start.minLabel} testID={`${testID}-min-label`} />
         <KnobLabel
           ref={maxLabelRef}
-          initialText={k.maxLabel}
+          initialText={start.maxLabel}
           testID={`${testID}-max-label`}
           atEnd
         />

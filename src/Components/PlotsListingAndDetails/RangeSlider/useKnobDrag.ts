@@ -1,15 +1,18 @@
 import { useMemo, useRef } from 'react';
+
+import { useLatest } from '../../../hooks/useLatest';
 import { Animated, PanResponder, type GestureResponderEvent } from 'react-native';
 
 import { log } from '../../../platform/log';
 
 type Options = {
   /** Position of this knob now (points from the track's left end). */
-  position: { current: number };
+  position: () => number;
   /** The new position for a proposed one, within this knob's bounds. */
   clamp: (proposed: number) => number;
   x: Animated.Value;
   scale: Animated.Value;
+  /** Each movement, with the knob's new position (the host keeps it). */
   onMove: (x: number) => void;
   onEnd: () => void;
   name: string;
@@ -23,12 +26,13 @@ function pageX(event: GestureResponderEvent): number {
 // press (not from a recogniser's own distance), so it never lags the pointer;
 // every movement writes Animated values directly, without a React render.
 export function useKnobDrag(options: Options) {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
+  // Where the knob and the pointer were when the press began.
+  const press = useRef({ startX: 0, pageX: 0 });
 
   return useMemo(() => {
-    let startX = 0;
-    let pressPageX = 0;
+    // The handlers only run on touches, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -36,14 +40,13 @@ export function useKnobDrag(options: Options) {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
         const o = latest.current;
-        startX = o.position.current;
-        pressPageX = pageX(event);
-        log('slider drag start', o.name, startX);
+        press.current = { startX: o.position(), pageX: pageX(event) };
+        log('slider drag start', o.name, press.current.startX);
       },
       onPanResponderMove: (event) => {
         const o = latest.current;
+        const { startX, pageX: pressPageX } = press.current;
         const next = o.clamp(startX + (pageX(event) - pressPageX));
-        o.position.current = next;
         o.scale.setValue(1.3);
         o.x.setValue(next);
         o.onMove(next);
@@ -51,7 +54,7 @@ export function useKnobDrag(options: Options) {
       onPanResponderRelease: () => {
         const o = latest.current;
         o.scale.setValue(1);
-        log('slider drag end', o.name, o.position.current);
+        log('slider drag end', o.name, o.position());
         o.onEnd();
       },
       // The system took the drag: the knob stays, nothing is reported.
@@ -59,5 +62,5 @@ export function useKnobDrag(options: Options) {
         latest.current.scale.setValue(1);
       },
     });
-  }, []);
+  }, [latest]);
 }

@@ -5,6 +5,7 @@ import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
 import PlotsSearchingPage from './PlotsSearchingPage';
+import { httpPost } from '../../../services/HttpClient';
 
 jest.mock('../../../services/HttpClient', () => ({
   ...jest.requireActual('../../../services/HttpClient'),
@@ -131,7 +132,74 @@ describe('choosing a suggestion', () => {
       },
     });
     await act(async () => fireEvent.press(screen.getByText('Whitefield')));
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    // Back to the listing, which filters to the place's locality.
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage', { place: 'Whitefield' });
+  });
+});
+
+describe('what the search says', () => {
+  it('asks for four letters until there are four, and says when nothing matches', async () => {
+    open();
+    expect(screen.getByTestId('search-note')).toHaveTextContent('Type at least 4 letters');
+    await type('goa');
+    expect(screen.getByTestId('search-note')).toHaveTextContent('Type at least 4 letters');
+    await type('goaa');
+    expect(screen.queryByTestId('search-note')).toBeNull();
+    await act(async () => http.last().reply(answer([], [])));
+    expect(screen.getByTestId('search-note')).toHaveTextContent(
+      'No places or properties match “goaa”',
+    );
+  });
+});
+
+describe('answers out of order', () => {
+  it('an offline answer arriving after a newer search answered is ignored', async () => {
+    open();
+    let first: (v: unknown) => void = () => undefined;
+    (probeConnectivity as jest.Mock)
+      .mockReset()
+      .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+      .mockResolvedValue({ type: 'wifi', isConnected: true });
+    await type('whit');
+    await type('white');
+    await act(async () => http.last().reply(answer(['Whitefield'])));
+    await act(async () => first({ type: 'none', isConnected: false }));
+    await flush();
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    expect(sentTexts()).toEqual(['white']);
+  });
+
+  it('a slow answer for an older text does not replace the newer one', async () => {
+    open();
+    await type('whit');
+    await type('white');
+    const [older, newer] = http.requests;
+    await act(async () => newer.reply(answer(['Whitefield'])));
+    await act(async () => older.reply(answer(['Whitby'])));
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    expect(screen.queryByText('Whitby')).toBeNull();
+  });
+});
+
+describe('the time limit', () => {
+  it('a search that never answers ends at the limit with a message, the text kept', async () => {
+    jest.useFakeTimers();
+    const real = jest.requireActual('../../../services/HttpClient');
+    (httpPost as jest.Mock).mockImplementation(real.httpPost);
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    open();
+    await type('whit');
+    expect(screen.queryByTestId('search-problem')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(15000));
+    await flush();
+    expect(screen.getByTestId('search-problem')).toBeTruthy();
+    expect(screen.getByTestId('search-field').props.value).toBe('whit');
   });
 });
 

@@ -45,6 +45,7 @@ export default function PlotsSearchingPage(props: ScreenProps<'PlotsSearchingPag
         onPlace={h.mSelectPlace}
         onProperty={h.mSelectProperty}
         problem={s.mProblem}
+        note={s.mSearchNote ?? undefined}
       />
     </View>
   );

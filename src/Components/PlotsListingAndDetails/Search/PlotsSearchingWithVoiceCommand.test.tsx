@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { fakeSpeechModule, speechResult } from '../../../test-utils/fakeSpeechRecognition';
+import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsSearchingWithVoiceCommand from './PlotsSearchingWithVoiceCommand';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -41,8 +42,11 @@ beforeEach(() => {
     .mockResolvedValue({ type: 'wifi', isConnected: true });
 });
 
+let nav: ReturnType<typeof screenProps>['nav'];
 async function open() {
-  const view = render(<PlotsSearchingWithVoiceCommand />);
+  const props = screenProps();
+  nav = props.nav;
+  const view = render(<PlotsSearchingWithVoiceCommand {...props} />);
   await flush();
   return view;
 }
@@ -131,12 +135,16 @@ describe('the lists', () => {
     expect(http.requests).toHaveLength(1);
   });
 
-  it('draws rows with no action', async () => {
+  it('rows do what the typed search does: a place back to the listing, a property its details', async () => {
     await open();
     await emit('result', speechResult(['Whitefield'], true));
     await act(async () => http.last().reply(answer(['Whitefield'])));
-    expect(screen.getByText('nandi-52001')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['voice-mic']);
+    await act(async () => fireEvent.press(screen.getByText('nandi-52001')));
+    expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
+      data: { mPropertyLink: 'nandi-52001', mPropertyname: 'nandi-52001', mLocationID: 52001 },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Whitefield')));
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage', { place: 'Whitefield' });
   });
 
   it('after Retry sends the recognized text held at that time', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
+import type { ScreenProps } from '../../../navigation/routes';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import SearchBand from './SearchBand';
@@ -10,8 +11,10 @@ import VoiceMicButton from './VoiceMicButton';
 
 const UNAVAILABLE = "Voice search isn't available here. Type a locality instead.";
 
-export default function PlotsSearchingWithVoiceCommand() {
-  const { state: s, handlers: h } = usePlotsVoiceSearch();
+export default function PlotsSearchingWithVoiceCommand({
+  navigation,
+}: ScreenProps<'PlotsSearchingWithVoiceCommand'>) {
+  const { state: s, handlers: h } = usePlotsVoiceSearch(navigation);
   if (s.IsLoading && s.IsNoInternet) return <NoInternetScreen Retry={h.mRetry} />;
   if (s.IsLoading) return <CustomeActivityIndicator />;
   return (
@@ -28,8 +31,10 @@ export default function PlotsSearchingWithVoiceCommand() {
       <SuggestionList
         places={s.mGoogleSuggestionsData}
         properties={s.mPropertySuggestionsData}
+        onPlace={h.mSelectPlace}
+        onProperty={h.mSelectProperty}
         problem={s.mProblem}
-        note={s.canSpeak ? undefined : UNAVAILABLE}
+        note={s.canSpeak ? (s.mSearchNote ?? undefined) : UNAVAILABLE}
       />
     </View>
   );

@@ -56,7 +56,13 @@ export default function SuggestionList({
   const marker = { uri: `${Settings.CompanyWebHost}/assets/images/marker.png` };
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="suggestion-list">
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {note ? (
+          <Text style={styles.note} testID="search-note">
+            {note}
+          </Text>
+        ) : null}
+      </View>
       {problem ? (
         <Text style={styles.note} accessibilityRole="alert" testID="search-problem">
           {problem}
@@ -67,7 +73,7 @@ export default function SuggestionList({
           key={`place-${index}`}
           onPress={onPlace && (() => onPlace(place))}
           label={`${place.Description}, ${place.SubDescription}`}
-          hint="Goes back to the plots"
+          hint="Shows the plots in this place"
           testID={`place-suggestion-${index}`}
         >
           <Image source={marker} style={styles.icon} accessibilityIgnoresInvertColors />

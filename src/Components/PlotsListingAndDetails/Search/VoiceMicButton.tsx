@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
@@ -10,7 +10,7 @@ type Props = { listening: boolean; onPress: () => void };
 // The circular microphone; while listening it shows the animated picture and a
 // soft pulse, so it reads as live even where a GIF would not move.
 export default function VoiceMicButton({ listening, onPress }: Props) {
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!listening) {
       pulse.setValue(1);

@@ -3,26 +3,21 @@ import { useMemo } from 'react';
 import { ScreenRoutes } from '../../../config/AppConstants';
 import type { ScreenProps } from '../../../navigation/routes';
 import { isSpeechAvailable } from '../../../platform/speech';
-import {
-  suggestionDetailsRecord,
-  type PlaceSuggestion,
-  type PropertySuggestion,
-} from './suggestions';
+import { useSuggestionRows } from './useSuggestionRows';
 import { useSuggestionSearch } from './useSuggestionSearch';
 
-// Controller of the location search: a place returns to where the search was
-// opened from; a property opens its details.
+// Controller of the location search: a place returns to the listing, filtered
+// to its locality; a property opens its details.
 export function usePlotsSearching({ navigation }: ScreenProps<'PlotsSearchingPage'>) {
   const search = useSuggestionSearch({ shortText: 'keep' });
+  const rows = useSuggestionRows(navigation);
   const handlers = useMemo(
     () => ({
       ...search.handlers,
-      mSelectPlace: (_place: PlaceSuggestion) => navigation.goBack(),
-      mSelectProperty: (property: PropertySuggestion) =>
-        navigation.push(ScreenRoutes.PlotDetailsPage, suggestionDetailsRecord(property)),
+      ...rows,
       mOpenVoiceSearch: () => navigation.push(ScreenRoutes.PlotsSearchingWithVoiceCommand),
     }),
-    [navigation, search.handlers],
+    [navigation, search.handlers, rows],
   );
   return { state: { ...search.state, canSpeak: isSpeechAvailable() }, handlers };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
 import {
   addSpeechHandlers,
@@ -11,6 +12,8 @@ import {
   stopSpeech,
   type SpeechHandlers,
 } from '../../../platform/speech';
+import type { AppNavigation } from '../../../navigation/routes';
+import { useSuggestionRows } from './useSuggestionRows';
 import { useSuggestionSearch } from './useSuggestionSearch';
 
 /** What the recognizer last reported; kept, not shown. */
@@ -18,16 +21,17 @@ type Heard = { partial: string[]; final: string[]; volume: number; error: string
 const NOTHING_HEARD: Heard = { partial: [], final: [], volume: 0, error: '' };
 
 // Controller of the voice search: the location search's requests, plus a
-// recognizer whose final result is searched as if typed. Rows have no action.
-export function usePlotsVoiceSearch() {
+// recognizer whose final result is searched as if typed. Rows do what the typed
+// search's rows do.
+export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'push'>) {
   const search = useSuggestionSearch({ shortText: 'clear' });
+  const rows = useSuggestionRows(navigation);
   const { mGetSearchText } = search.handlers;
   const [IsListening, setListening] = useState(false);
   const [canSpeak] = useState(isSpeechAvailable);
   const heard = useRef<Heard>({ ...NOTHING_HEARD });
   const alive = useRef(true);
-  const mGetSearchTextRef = useRef(mGetSearchText);
-  mGetSearchTextRef.current = mGetSearchText;
+  const mGetSearchTextRef = useLatest(mGetSearchText);
 
   const listening = useCallback((value: boolean) => {
     if (alive.current) setListening(value);
@@ -89,16 +93,17 @@ export function usePlotsVoiceSearch() {
         .catch((error: unknown) => log('error is', error))
         .finally(removeAllSpeechHandlers);
     };
-  }, [listening, stopRecognizing, mAskPermissions]);
+  }, [listening, stopRecognizing, mAskPermissions, mGetSearchTextRef]);
 
   const handlers = useMemo(
     () => ({
       ...search.handlers,
+      ...rows,
       startRecognizing,
       stopRecognizing,
       mtriggerPermissions: mAskPermissions,
     }),
-    [search.handlers, startRecognizing, stopRecognizing, mAskPermissions],
+    [search.handlers, rows, startRecognizing, stopRecognizing, mAskPermissions],
   );
   return { state: { ...search.state, IsListening, canSpeak }, handlers };
 }

@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Settings } from '../../../config/settings';
+import { useLatest } from '../../../hooks/useLatest';
+import { useRequestGate } from '../../../hooks/useRequest';
 import { log } from '../../../platform/log';
-import { postAPICall } from '../../../services/NetworkLayer';
 import { RETRY_DELAY_MS } from '../../../shared/retry';
-import {
-  buildSuggestionBody,
-  isSearchable,
-  readSuggestions,
-  SUGGESTIONS_PATH,
-  type PlaceSuggestion,
-  type PropertySuggestion,
-} from './suggestions';
+import { fetchSuggestions } from './api';
+import { isSearchable, type PlaceSuggestion, type PropertySuggestion } from './suggestions';
 
 /** What fills the screen: the field and lists, the busy view or the offline view. */
 export type SearchPhase = 'content' | 'busy' | 'offline';
@@ -22,6 +16,8 @@ export type SuggestionSearchState = {
   mGoogleSuggestionsData: PlaceSuggestion[];
   mPropertySuggestionsData: PropertySuggestion[];
   mProblem: string | null;
+  /** The text the lists answer; null before any answer. */
+  mAnsweredText: string | null;
 };
 
 export const SUGGESTIONS_PROBLEM = "Suggestions couldn't be loaded. Keep typing to try again.";
@@ -32,6 +28,7 @@ const INITIAL: SuggestionSearchState = {
   mGoogleSuggestionsData: [],
   mPropertySuggestionsData: [],
   mProblem: null,
+  mAnsweredText: null,
 };
 
 type Options = {
@@ -41,14 +38,12 @@ type Options = {
 
 // The search-as-you-type both location searches share. Every change of four or
 // more characters sends a request at once and none is cancelled; only the answer
-// to the latest request is shown, so a slow answer for an older text never
-// replaces suggestions for what the user typed since.
+// to the latest request counts (a success, a failure or no connection alike), so
+// a slow answer for an older text never replaces what the user typed since.
 export function useSuggestionSearch({ shortText }: Options) {
   const [state, setState] = useState(INITIAL);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const latest = useRef(0);
-  const alive = useRef(true);
+  const { gate, drop } = useRequestGate();
+  const held = useLatest(state);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const update = useCallback(
@@ -56,89 +51,73 @@ export function useSuggestionSearch({ shortText }: Options) {
       patch:
         | Partial<SuggestionSearchState>
         | ((s: SuggestionSearchState) => Partial<SuggestionSearchState>),
-    ) => {
-      if (!alive.current) return;
-      setState((s) => {
-        const next = { ...s, ...(typeof patch === 'function' ? patch(s) : patch) };
-        stateRef.current = next;
-        return next;
-      });
-    },
+    ) => setState((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) })),
     [],
   );
 
-  // A request that ends without suggestions leaves the lists; a Retry's busy view ends.
-  const settle = useCallback(
-    (problem: string | null) =>
-      update((s) => ({ phase: s.phase === 'busy' ? 'content' : s.phase, mProblem: problem })),
-    [update],
-  );
-
   const mGetSearchSuggestions = useCallback(
-    (text: string) => {
-      const request = ++latest.current;
-      const isLatest = () => request === latest.current;
-      update((s) => ({ phase: s.phase === 'offline' ? 'busy' : s.phase }));
-      postAPICall(
-        Settings.CrmApiHost + SUGGESTIONS_PATH,
-        buildSuggestionBody(text),
-        (reply) => {
-          if (!isLatest()) return;
-          const suggestions = readSuggestions(reply.data);
-          if (!suggestions) {
-            settle(null);
-            return;
-          }
+    async (text: string) => {
+      const outcome = await gate(() => fetchSuggestions(text));
+      if (!outcome) return;
+      switch (outcome.kind) {
+        case 'ok':
           update({
             phase: 'content',
             mProblem: null,
-            mGoogleSuggestionsData: suggestions.places,
-            mPropertySuggestionsData: suggestions.properties,
+            mAnsweredText: text,
+            mGoogleSuggestionsData: outcome.value.places,
+            mPropertySuggestionsData: outcome.value.properties,
           });
-        },
-        (error) => {
-          log('error is', error);
-          if (isLatest()) settle(SUGGESTIONS_PROBLEM);
-        },
-        (isConnected) => {
-          log('net status is:', isConnected);
-          if (isLatest()) update({ phase: 'offline' });
-        },
-      );
+          return;
+        case 'offline':
+          log('net status is:', false);
+          update({ phase: 'offline' });
+          return;
+        case 'declined':
+          // The service said no: the lists stay as they were; a Retry's busy view ends.
+          log('error is', outcome);
+          update((s) => ({ phase: s.phase === 'busy' ? 'content' : s.phase, mProblem: null }));
+          return;
+        default:
+          log('error is', outcome);
+          update((s) => ({
+            phase: s.phase === 'busy' ? 'content' : s.phase,
+            mProblem: SUGGESTIONS_PROBLEM,
+          }));
+      }
     },
-    [update, settle],
+    [gate, update],
   );
 
   const mGetSearchText = useCallback(
     (text: string) => {
       update({ mSearchText: text });
       if (isSearchable(text)) {
-        mGetSearchSuggestions(text);
+        void mGetSearchSuggestions(text);
       } else if (shortText === 'clear') {
         // Answers still on their way belong to a longer text: they no longer count.
-        latest.current++;
-        update({ mGoogleSuggestionsData: [], mPropertySuggestionsData: [], mProblem: null });
+        drop();
+        update({
+          mGoogleSuggestionsData: [],
+          mPropertySuggestionsData: [],
+          mProblem: null,
+          mAnsweredText: null,
+        });
       }
     },
-    [update, mGetSearchSuggestions, shortText],
+    [update, mGetSearchSuggestions, shortText, drop],
   );
 
   const mRetry = useCallback(() => {
     update({ phase: 'busy' });
     clearTimeout(retryTimer.current);
     retryTimer.current = setTimeout(
-      () => mGetSearchSuggestions(stateRef.current.mSearchText),
+      () => void mGetSearchSuggestions(held.current.mSearchText),
       RETRY_DELAY_MS,
     );
-  }, [update, mGetSearchSuggestions]);
+  }, [update, mGetSearchSuggestions, held]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(retryTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
 
   return useMemo(
     () => ({
@@ -146,9 +125,20 @@ export function useSuggestionSearch({ shortText }: Options) {
         ...state,
         IsLoading: state.phase !== 'content',
         IsNoInternet: state.phase === 'offline',
+        mSearchNote: searchNote(state),
       },
       handlers: { mGetSearchText, mGetSearchSuggestions, mRetry },
     }),
     [state, mGetSearchText, mGetSearchSuggestions, mRetry],
   );
+}
+
+/** What the search says under its field: how to start, or that nothing matched. */
+export function searchNote(s: SuggestionSearchState): string | null {
+  if (!isSearchable(s.mSearchText)) return 'Type at least 4 letters';
+  const empty = s.mGoogleSuggestionsData.length === 0 && s.mPropertySuggestionsData.length === 0;
+  if (empty && s.mAnsweredText !== null && !s.mProblem) {
+    return `No places or properties match “${s.mAnsweredText}”`;
+  }
+  return null;
 }

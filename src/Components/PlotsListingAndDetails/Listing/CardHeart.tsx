@@ -1,0 +1,70 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../../config/Colors';
+import { Settings } from '../../../config/settings';
+import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import { useShortlist } from '../../Shortlist/shortlistStore';
+import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
+import { MIN_TOUCH } from '../../Common/Button';
+import { cardLocation, cardPicture, cardTitle } from './listingCard';
+import { readPrice } from './priceSort';
+import type { ListingRecord } from './listingTypes';
+
+export function shortlistEntryOf(record: ListingRecord): ShortlistEntry | null {
+  const link = typeof record.Link === 'string' ? record.Link : '';
+  if (!link) return null;
+  const price = readPrice(record.Price);
+  return {
+    link,
+    name: cardTitle(record),
+    id: typeof record.PropertyID === 'number' ? record.PropertyID : String(record.PropertyID ?? ''),
+    picture: cardPicture(record, Settings.WebHost),
+    location: cardLocation(record),
+    price: price === null ? '' : mNumberToCurrencyConverter(price),
+  };
+}
+
+// The heart on a card: adds the plot to the shortlist kept on the phone, or
+// takes it off. A write the store refused leaves the heart as it was and says so.
+function CardHeart({ item, testID }: { item: ListingRecord; testID: string }) {
+  const { isShortlisted, toggle } = useShortlist();
+  const [refused, setRefused] = useState(false);
+  const entry = shortlistEntryOf(item);
+  if (!entry) return null;
+  const on = isShortlisted(entry.link);
+  return (
+    <Pressable
+      style={styles.heart}
+      onPress={() => {
+        void toggle(entry).then((kept) => setRefused(!kept));
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`Shortlist ${entry.name}`}
+      accessibilityState={{ checked: on }}
+      aria-pressed={on}
+      accessibilityHint={refused ? "The shortlist couldn't be saved on this phone" : undefined}
+      testID={testID}
+    >
+      <Text style={[styles.glyph, on && styles.on]}>{on ? '♥' : '♡'}</Text>
+    </Pressable>
+  );
+}
+
+export default memo(CardHeart);
+
+const styles = StyleSheet.create({
+  heart: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontSize: 24, color: Colors.textSecondary, lineHeight: 28 },
+  on: { color: Colors.accent },
+});

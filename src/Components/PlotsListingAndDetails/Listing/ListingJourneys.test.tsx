@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { defaultFilterSelection } from '../Filters/filterSelection';
+import { probeConnectivity } from '../../../platform/connectivity';
+import { getItem, setItem } from '../../../platform/storage';
+import { screenProps } from '../../../test-utils/fakeNavigation';
+import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
+import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
+import PlotsListingPage from './PlotsListingPage';
+import { ADDRESS_DELAY_MS } from './useFilterHandBack';
+
+jest.mock('../../../services/HttpClient', () => ({
+  ...jest.requireActual('../../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
+jest.mock('../../../platform/connectivity');
+jest.mock('../../../platform/links');
+jest.mock('../../../platform/alert');
+jest.mock('../../../platform/storage');
+jest.mock('../../../platform/log');
+jest.mock('../../Common/BottomSheet', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      visible,
+      children,
+      testID,
+    }: {
+      visible: boolean;
+      children: unknown;
+      testID?: string;
+    }) => (visible ? <View testID={testID}>{children}</View> : null),
+  };
+});
+
+const LIST = '/GetPropertyDetails_Tarlen';
+const MENU = '/GetLocationMenuForWeb';
+let http: ReturnType<typeof fakeHttp>;
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  http = fakeHttp();
+  resetShortlistForTests();
+  (probeConnectivity as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ type: 'wifi', isConnected: true });
+  (getItem as jest.Mock).mockReset().mockResolvedValue(null);
+  (setItem as jest.Mock).mockReset().mockResolvedValue(undefined);
+});
+
+async function open(params?: unknown) {
+  const props = screenProps(params);
+  const view = render(<PlotsListingPage {...props} />);
+  await flush();
+  const rerenderWith = async (next: unknown) => {
+    view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />);
+    await flush();
+  };
+  return { nav: props.nav, rerenderWith };
+}
+
+async function answerOpening() {
+  await act(async () => http.to(LIST)[0].reply(listReply()));
+  await act(async () => http.to(MENU)[0].reply(localityReply()));
+}
+
+const cardNames = () =>
+  screen.queryAllByTestId(/^plot-card-\d+-name$/).map((n) => n.props.children);
+const lastParams = (nav: { setParams: jest.Mock }) => nav.setParams.mock.calls.at(-1)?.[0];
+// The address is written a moment after the change.
+const addressWritten = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, ADDRESS_DELAY_MS + 50)));
+
+describe('a place chosen in a search', () => {
+  it('filters to the matching locality, as the filters screen would, and shows it as a chip', async () => {
+    const { rerenderWith } = await open();
+    await answerOpening();
+    await rerenderWith({ place: 'whitefield' });
+    expect(http.to(LIST)).toHaveLength(2);
+    expect(http.to(LIST)[1].body).toMatchObject({ LocationName: 'whitefield', SaleTypeIds: '0' });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[0]])));
+    expect(cardNames()).toEqual(['Green Park']);
+    expect(screen.getByTestId('filter-chip-location')).toHaveTextContent('Whitefield', {
+      exact: false,
+    });
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('1');
+  });
+
+  it('no matching locality: says there are no plots there yet, sends nothing, and Clear brings the list back', async () => {
+    const { rerenderWith } = await open();
+    await answerOpening();
+    // Hebbal is a zone (level 2), not a locality the filters offer.
+    await rerenderWith({ place: 'Hebbal' });
+    expect(http.to(LIST)).toHaveLength(1);
+    expect(screen.getByTestId('listing-no-place')).toHaveTextContent('No plots in Hebbal yet', {
+      exact: false,
+    });
+    expect(cardNames()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('clear-place')));
+    expect(cardNames()).toHaveLength(4);
+  });
+});
+
+describe('active filter chips', () => {
+  const chosen = {
+    ...defaultFilterSelection(),
+    mSelectedSaleTypeID: [2, 1],
+    mSelectedDeveloperId: [31],
+  };
+
+  it('show what the list was fetched with; a chip × removes that one filter and reloads', async () => {
+    const { rerenderWith } = await open();
+    await answerOpening();
+    await rerenderWith(chosen);
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('3');
+    expect(screen.getByLabelText('Remove filter Brigade Group')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove filter Resale')));
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(http.to(LIST)[2].body).toMatchObject({ SaleTypeIds: '1', ActiveDeveloperIds: '31' });
+    await act(async () => http.to(LIST)[2].reply(listReply()));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('2');
+    expect(screen.queryByLabelText('Remove filter Resale')).toBeNull();
+  });
+
+  it('the default list shows no chips and no count', async () => {
+    await open();
+    await answerOpening();
+    expect(screen.queryByTestId('filter-chips')).toBeNull();
+    expect(screen.queryByTestId('filter-count')).toBeNull();
+  });
+});
+
+describe('the sort sheet and the address', () => {
+  it('marks the current sort, which a new list load returns to Default', async () => {
+    const { nav, rerenderWith } = await open();
+    await answerOpening();
+    await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
+    expect(screen.getByTestId('sort-Default').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
+    expect(screen.getByTestId('listing-sorted')).toHaveTextContent('Sorted by price, lowest first');
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ sort: 'LowToHigh', mirror: true });
+    await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
+    expect(screen.getByTestId('sort-Price:Low to High').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('sort-Default').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
+    await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    expect(screen.queryByTestId('listing-sorted')).toBeNull();
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [2], sort: undefined });
+  });
+
+  it('the listing keeps in its parameters what it shows, marked as its own, and ignores them coming back', async () => {
+    const { nav, rerenderWith } = await open();
+    await answerOpening();
+    await addressWritten();
+    const mirrored = lastParams(nav);
+    expect(mirrored).toMatchObject({ mirror: true, mSelectedSaleTypeID: [0] });
+    await rerenderWith({ ...mirrored, mSelectedSaleTypeID: [2] });
+    expect(http.to(LIST)).toHaveLength(1);
+  });
+
+  it('opened from an address with filters and a sort: the usual opening, then those filters, then the sort', async () => {
+    const { nav } = await open({
+      ...defaultFilterSelection(),
+      mSelectedSaleTypeID: [2],
+      sort: 'HighToLow',
+    });
+    await answerOpening();
+    // Nothing is written back over the address while it is being applied.
+    expect(nav.setParams).not.toHaveBeenCalled();
+    expect(http.to(LIST)).toHaveLength(2);
+    expect(http.to(LIST)[1].body).toMatchObject({ SaleTypeIds: '2' });
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    expect(cardNames()).toEqual(['Green Park', 'Hill Crest', 'Sobha Meadows', 'Lake View Plots']);
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('1');
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [2], sort: 'HighToLow' });
+  });
+
+  it('opened with a place (another screen or an address): filtered to its locality once the menu is in', async () => {
+    await open({
+      place: 'Sarjapur Road',
+      mSelectedMinimumPrice: '50',
+      mSelectedMaximumPrice: '500',
+    });
+    await answerOpening();
+    expect(http.to(LIST)[1].body).toMatchObject({
+      LocationName: 'sarjapur-road',
+      MinValue: 5000000,
+      MaxValue: 50000000,
+    });
+  });
+});
+
+describe('the card', () => {
+  it('names its actions with the plot', async () => {
+    await open();
+    await answerOpening();
+    expect(screen.getByLabelText('Call about Green Park')).toBeTruthy();
+    expect(screen.getByLabelText('Schedule visit to Lake View Plots')).toBeTruthy();
+  });
+
+  it('a heart adds the plot to the shortlist kept on the phone, and takes it off again', async () => {
+    await open();
+    await answerOpening();
+    const heart = () => screen.getByLabelText('Shortlist Green Park');
+    expect(heart().props.accessibilityState).toMatchObject({ checked: false });
+    await act(async () => fireEvent.press(heart()));
+    expect(heart().props.accessibilityState).toMatchObject({ checked: true });
+    const stored = JSON.parse((setItem as jest.Mock).mock.calls.at(-1)[1]);
+    expect(stored).toEqual([expect.objectContaining({ name: 'Green Park' })]);
+    await act(async () => fireEvent.press(heart()));
+    expect(heart().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('a heart whose write the store refused shows as not kept', async () => {
+    (setItem as jest.Mock).mockRejectedValue(new Error('full'));
+    await open();
+    await answerOpening();
+    await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Green Park')));
+    expect(screen.getByLabelText('Shortlist Green Park').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+
+  it('the header leads to the shortlist', async () => {
+    const { nav } = await open();
+    const options = nav.setOptions.mock.calls.at(-1)[0] as {
+      headerRight: () => React.ReactElement;
+    };
+    render(options.headerRight());
+    fireEvent.press(screen.getByTestId('open-shortlist'));
+    expect(nav.push).toHaveBeenCalledWith('ShortlistScreen');
+  });
+
+  it('Book now for a signed-in customer opens the visit form for that plot', async () => {
+    (getItem as jest.Mock).mockImplementation(async (key: string) =>
+      key === 'IsLogedIn' ? 'true' : null,
+    );
+    const { nav } = await open();
+    await answerOpening();
+    await act(async () => fireEvent.press(screen.getByLabelText('Book now for Green Park')));
+    await flush();
+    expect(nav.push).toHaveBeenCalledWith(
+      'ScheduleVisitScreen',
+      expect.objectContaining({ data: expect.objectContaining({ mPropertyName: 'Green Park' }) }),
+    );
+  });
+
+  it('"OUR LOCATIONS" opens the filters on their locations', async () => {
+    const { nav } = await open();
+    await act(async () => http.to(LIST)[0].reply(listReply([])));
+    await act(async () => http.to(MENU)[0].reply(localityReply()));
+    await act(async () => fireEvent.press(screen.getByTestId('our-locations')));
+    expect(nav.push).toHaveBeenCalledWith(
+      'PlotsListingFiltersScreen',
+      expect.objectContaining({ section: 5 }),
+    );
+  });
+});

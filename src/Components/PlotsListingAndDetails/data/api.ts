@@ -1,0 +1,78 @@
+// The listing's requests: the unfiltered list, the filtered list and the
+// locality menu, each as a typed outcome. All three go through the service
+// client (connectivity probe first) to the CRM host.
+import { Settings } from '../../../config/settings';
+import { ok, request, type Outcome } from '../../../services/request';
+import type { FilterSelection } from '../Filters/filterSelection';
+import {
+  readLocationMenu,
+  readPlotsReply,
+  type CatalogueEntry,
+  type ListingRecord,
+  type LocationMenuEntry,
+} from './listingReply';
+import {
+  buildFilteredPlotsBody,
+  buildLocationMenuBody,
+  buildPlotsListBody,
+  LOCATION_MENU_PATH,
+  PLOTS_LIST_PATH,
+} from './listingRequests';
+
+export type PlotsList = {
+  property: ListingRecord[];
+  /** Each undefined when the reply held no such catalogue. */
+  developers?: CatalogueEntry[];
+  lifestyles?: CatalogueEntry[];
+  amenities?: CatalogueEntry[];
+};
+
+export type ListOptions = { timeoutMs?: number };
+
+/** A reply without a list of properties is a bad reply; missing catalogues are not. */
+const readList = (data: unknown) => {
+  const reply = readPlotsReply(data);
+  return reply.property ? ok({ ...reply, property: reply.property }) : null;
+};
+
+export function fetchPlotsList(
+  dateText: string,
+  options?: ListOptions,
+): Promise<Outcome<PlotsList>> {
+  return request({
+    url: Settings.CrmApiHost + PLOTS_LIST_PATH,
+    body: buildPlotsListBody(dateText),
+    read: readList,
+    probe: true,
+    ...options,
+  });
+}
+
+export function fetchFilteredPlots(
+  selection: FilterSelection,
+  options?: ListOptions,
+): Promise<Outcome<ListingRecord[]>> {
+  return request({
+    url: Settings.CrmApiHost + PLOTS_LIST_PATH,
+    body: buildFilteredPlotsBody(selection),
+    read: (data) => {
+      const { property } = readPlotsReply(data);
+      return property ? ok(property) : null;
+    },
+    probe: true,
+    ...options,
+  });
+}
+
+export function fetchLocationMenu(options?: ListOptions): Promise<Outcome<LocationMenuEntry[]>> {
+  return request({
+    url: Settings.CrmApiHost + LOCATION_MENU_PATH,
+    body: buildLocationMenuBody(),
+    read: (data) => {
+      const entries = readLocationMenu(data);
+      return entries ? ok(entries) : null;
+    },
+    probe: true,
+    ...options,
+  });
+}

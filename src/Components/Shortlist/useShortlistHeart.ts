@@ -1,0 +1,25 @@
+import { useCallback, useState } from 'react';
+
+import { useLatest } from '../../hooks/useLatest';
+import type { ShortlistEntry } from './shortlistEntries';
+import { toggleShortlisted, useShortlist } from './shortlistStore';
+
+export const SHORTLIST_NOT_SAVED =
+  "The shortlist couldn't be saved on this phone. Please try again.";
+
+/**
+ * The heart of one plot (a card, the details screen): whether it is on the
+ * shortlist, the toggle, and what to say when the phone's store refused the
+ * change (the list then stays as it was). No entry: nothing to keep yet.
+ */
+export function useShortlistHeart(entry: ShortlistEntry | null) {
+  const { isShortlisted } = useShortlist();
+  const [problem, setProblem] = useState<string | null>(null);
+  const latest = useLatest(entry);
+  const toggle = useCallback(() => {
+    const current = latest.current;
+    if (!current) return;
+    void toggleShortlisted(current).then((saved) => setProblem(saved ? null : SHORTLIST_NOT_SAVED));
+  }, [latest]);
+  return { IsShortlisted: entry ? isShortlisted(entry.link) : false, toggle, problem };
+}

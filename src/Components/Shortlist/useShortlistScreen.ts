@@ -1,0 +1,36 @@
+import { useMemo, useState } from 'react';
+
+import { ScreenRoutes } from '../../config/AppConstants';
+import type { ScreenProps } from '../../navigation/routes';
+import { buildDetailsRecord } from '../../shared/routeRecords';
+import type { ShortlistEntry } from './shortlistEntries';
+import { toggleShortlisted, useShortlist } from './shortlistStore';
+
+import { SHORTLIST_NOT_SAVED } from './useShortlistHeart';
+
+// Controller of the shortlist screen: the kept plots, each opening its
+// details, and the heart that takes one off.
+export function useShortlistScreen({
+  navigation,
+}: Pick<ScreenProps<'ShortlistScreen'>, 'navigation'>) {
+  const { entries, ready } = useShortlist();
+  const [mProblem, setProblem] = useState<string | null>(null);
+  const handlers = useMemo(
+    () => ({
+      mOpenDetails: (entry: ShortlistEntry) =>
+        navigation.push(
+          ScreenRoutes.PlotDetailsPage,
+          buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
+        ),
+      mRemove: (entry: ShortlistEntry) => {
+        void toggleShortlisted(entry).then((saved) =>
+          setProblem(saved ? null : SHORTLIST_NOT_SAVED),
+        );
+      },
+      /** The way to plots when the shortlist is empty. */
+      mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
+    }),
+    [navigation],
+  );
+  return { state: { entries, IsLoading: !ready, mProblem }, handlers };
+}

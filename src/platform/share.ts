@@ -1,0 +1,30 @@
+// Sharing a link from the app: the system share sheet on a phone. The web
+// twin uses the browser's share sheet where there is one, else copies the link.
+import * as Linking from 'expo-linking';
+import { Share } from 'react-native';
+
+import { log } from './log';
+
+/** How a share ended: handed to the share sheet, copied, put away by the user, or not possible. */
+export type ShareResult = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+export type ShareRequest = { title: string; text: string; url: string };
+
+/** The app's own address of a path ("/plot/…"): a link that opens the app at that screen. */
+export function appAddress(path: string): string {
+  return Linking.createURL(path.replace(/^\//, ''));
+}
+
+export async function shareLink({ title, text, url }: ShareRequest): Promise<ShareResult> {
+  try {
+    // Android reads only the message, so the link goes in it too.
+    const result = await Share.share(
+      { title, message: `${text} ${url}`, url },
+      { dialogTitle: title },
+    );
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch (error) {
+    log('error in shareLink', error);
+    return 'failed';
+  }
+}
