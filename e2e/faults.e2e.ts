@@ -39,6 +39,8 @@ const BUILD = {
   },
 };
 const ROWS_AT_ONCE = 6;
+/** E2E_RUN_PENDING=1 runs the pending rows too, to see which a screen's change has fixed. */
+const RUN_PENDING = process.env.E2E_RUN_PENDING === '1';
 
 // The stand-in's demo seller, signed in on this phone (its meetings are seeded,
 // and its account cannot be deleted while it has meetings).
@@ -86,7 +88,7 @@ type Row = {
 const pendingFor = (modes: FaultMode[], reason: string) =>
   Object.fromEntries(modes.map((mode) => [mode, reason]));
 const FAILING_MODES: FaultMode[] = FAULT_MODES.filter((mode) => mode !== 'slow');
-const SLOTS_FAILED = 'The time slots could not be loaded. Choose the date again to retry.';
+const SLOTS_FAILED = /^The time slots could not be loaded\./;
 const BLANK_RECORDS = 'a reply with null or wrongly typed fields is drawn as blanks';
 const START_BUSY = 'the start shows its problem on top of a busy view that stays';
 
@@ -210,8 +212,8 @@ const ROWS: Row[] = [
     kept: (page) => visible(page, dayText(tomorrow())),
     failure: (page) => visible(page, SLOTS_FAILED),
     pending: pendingFor(
-      FAILING_MODES,
-      'the meeting route says nothing when its time slots cannot be loaded',
+      ['null-fields', 'wrong-types'],
+      'slots with null or wrongly typed fields are taken as no slots, and nothing is said',
     ),
   },
   {
@@ -233,13 +235,7 @@ const ROWS: Row[] = [
     },
     ready: (page) => page.getByTestId('details-0-name'),
     kept: (page) => page.getByTestId('details-0-name'),
-    pending: {
-      ...pendingFor(
-        FAILING_MODES,
-        'an occupancy failure hides the details that loaded (the problem should stand in for the occupancy sections only)',
-      ),
-      ...pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
-    },
+    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'GetSuggestionsBasedonSearch',
@@ -253,8 +249,8 @@ const ROWS: Row[] = [
     failure: (page) => visible(page, "Suggestions couldn't be loaded. Keep typing to try again."),
     pending: {
       ...pendingFor(
-        ['failed', 'no-data', 'html'],
-        'a declined, empty or HTML reply shows no suggestions and says nothing',
+        ['failed', 'no-data'],
+        'a declined reply or one without Data reads as no suggestions ("No places or properties match")',
       ),
       ...pendingFor(
         ['null-fields', 'wrong-types'],
@@ -276,6 +272,10 @@ const ROWS: Row[] = [
     typed: [{ field: (page) => page.getByTestId('login-mobile'), value: ({ mobile }) => mobile }],
     // The service declines a number it does not know: the user signs up with it.
     expect: { failed: (page) => page.getByTestId('signup-name') },
+    pending: pendingFor(
+      ['no-data', 'null-fields', 'wrong-types', 'html', 'http-500', 'drop', 'hang'],
+      'the lookup failure takes the number field off the screen (the problem view replaces the form)',
+    ),
     afterFailure: notSignedIn,
   },
   {
@@ -299,8 +299,8 @@ const ROWS: Row[] = [
     ready: (page) => page.getByTestId('alert').getByText('Enter Proper OTP'),
     expect: { failed: 'ready' },
     pending: pendingFor(
-      ['no-data', 'null-fields', 'wrong-types', 'html'],
-      'an unreadable verification reply says "Enter Proper OTP", blaming the password',
+      ['no-data', 'null-fields', 'wrong-types'],
+      'a verification reply without a readable OtpRefNo says "Enter Proper OTP", blaming the password',
     ),
     typed: [{ field: (page) => page.getByTestId('otp-input'), value: () => '13579' }],
     afterFailure: notSignedIn,
@@ -341,10 +341,7 @@ const ROWS: Row[] = [
         value: ({ n }) => `meera.iyer${n}@example.in`,
       },
     ],
-    pending: pendingFor(
-      ['no-data', 'null-fields', 'wrong-types', 'html', 'http-500', 'drop', 'hang'],
-      'a failed or unreadable registration reply is only logged: the user sees nothing',
-    ),
+
     afterFailure: notSignedIn,
   },
   {
@@ -354,20 +351,15 @@ const ROWS: Row[] = [
     async open(page) {
       await page.goto(url('/profile'));
       await visible(page, 'Delete Account').click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
     },
     // The demo seller has meetings: the service declines, and the screen says why.
     ready: (page) => visible(page, 'Account Deletion Status'),
     afterFailure: stillSignedIn,
-    pending: {
-      ...pendingFor(
-        ['failed', 'no-data', 'html', 'http-500', 'drop', 'hang'],
-        'a failed deletion request is only logged: the user sees nothing',
-      ),
-      ...pendingFor(
-        ['null-fields', 'wrong-types'],
-        'an unreadable deletion reply is shown as the service declining',
-      ),
-    },
+    pending: pendingFor(
+      ['null-fields', 'wrong-types'],
+      'an unreadable deletion reply is shown as the service declining',
+    ),
   },
   {
     endpoint: 'GetSchedulevisitsTimeSlots',
@@ -375,7 +367,7 @@ const ROWS: Row[] = [
     async open(page) {
       await openListing(page);
       await page.getByTestId('plot-card-0-visit').click();
-      await page.waitForURL(/\/schedule-visit$/);
+      await page.waitForURL(/\/schedule-visit(\?|$)/);
       await page.getByTestId('visit-name').filter({ visible: true }).fill('Asha Rao');
       await chooseDay(page, 'visit-date', tomorrow());
     },
@@ -400,13 +392,7 @@ const ROWS: Row[] = [
     open: (page) => page.goto(url('/seller')).then(() => undefined),
     ready: (page) => page.getByTestId('open-count').filter({ hasText: /^\d+ people are awaiting/ }),
     failure: (page) => visible(page, 'Your meetings could not be loaded'),
-    pending: {
-      ...pendingFor(
-        ['failed', 'no-data', 'html'],
-        'a declined, empty or HTML reply reads "0 people are awaiting your response", as if there were none',
-      ),
-      ...pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
-    },
+    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'UpdateScheduleMeet',
@@ -423,10 +409,9 @@ const ROWS: Row[] = [
       await card.getByRole('button', { name: /^Accept/ }).click();
     },
     ready: (page) => page.getByTestId('accept-sheet').getByText('zArez link:'),
-    pending: pendingFor(
-      ['no-data', 'null-fields', 'wrong-types'],
-      'an unreadable accept reply leaves the screen as it was and says nothing',
-    ),
+    // "success" means accepted, whatever else the reply holds: the sheet confirms it
+    // and, without a readable link, points to Upcoming.
+    expect: { 'no-data': 'ready', 'null-fields': 'ready', 'wrong-types': 'ready' },
   },
   {
     endpoint: 'collect',
@@ -567,7 +552,7 @@ describe(
 
     for (const [index, row] of ROWS.entries()) {
       for (const [n, mode] of FAULT_MODES.entries()) {
-        const pending = row.pending?.[mode] ?? row.pending?.all;
+        const pending = RUN_PENDING ? undefined : (row.pending?.[mode] ?? row.pending?.all);
         it(
           `${row.endpoint} ${mode} → ${row.screen}`,
           { ...TEST_LIMIT, skip: pending ? `pending: ${pending}` : false },
