@@ -4,20 +4,30 @@ import type { ExpoConfig } from 'expo/config';
 // environment variable of the same name in upper snake case, prefixed TARLEN_
 // (for example TARLEN_CRM_API_HOST). Defaults point at the stand-in back end.
 const env = process.env;
-const portBase = Number(env.STANDIN_PORT_BASE ?? 4100);
-const loopback = (offset: number) => `http://127.0.0.1:${portBase + offset}`;
+const portBase = Number(env.STANDIN_PORT_BASE || 4100);
+// The address the stand-in hands out (STANDIN_PUBLIC_HOST; a phone needs the
+// machine's network address), else its listen address, else loopback.
+const listenHost = env.STANDIN_HOST || '127.0.0.1';
+const standInHost =
+  env.STANDIN_PUBLIC_HOST ||
+  (listenHost === '0.0.0.0' || listenHost === '::' ? '127.0.0.1' : listenHost);
+const urlHost = standInHost.includes(':') ? `[${standInHost}]` : standInHost;
+const standIn = (offset: number) => `http://${urlHost}:${portBase + offset}`;
+// The chatbot service's home page is refused by the general web view by address text,
+// so it goes by an address no assistant address contains: on loopback the host name
+// localhost, elsewhere the page with a fragment (the stand-in hands out the same).
+const botServiceHome =
+  standInHost === '127.0.0.1' ? `http://localhost:${portBase + 6}/` : `${standIn(6)}/#home`;
 
 const settings = {
-  CrmApiHost: env.TARLEN_CRM_API_HOST ?? loopback(1),
-  WebHost: env.TARLEN_WEB_HOST ?? loopback(2),
-  QaWebHost: env.TARLEN_QA_WEB_HOST ?? loopback(3),
-  CompanyWebHost: env.TARLEN_COMPANY_WEB_HOST ?? loopback(4),
+  CrmApiHost: env.TARLEN_CRM_API_HOST ?? standIn(1),
+  WebHost: env.TARLEN_WEB_HOST ?? standIn(2),
+  QaWebHost: env.TARLEN_QA_WEB_HOST ?? standIn(3),
+  CompanyWebHost: env.TARLEN_COMPANY_WEB_HOST ?? standIn(4),
   DefaultBotPageUrl:
     env.TARLEN_DEFAULT_BOT_PAGE_URL ??
-    `${loopback(6)}/?botType=tlnb7f3a91c2&attachment=false&sosButton=false&contactUs=false`,
-  // The chatbot service's home page is refused by the general web view by address text,
-  // so it goes by a host name of its own that no assistant address contains.
-  BotServiceHomeUrl: env.TARLEN_BOT_SERVICE_HOME_URL ?? `http://localhost:${portBase + 6}/`,
+    `${standIn(6)}/?botType=tlnb7f3a91c2&attachment=false&sosButton=false&contactUs=false`,
+  BotServiceHomeUrl: env.TARLEN_BOT_SERVICE_HOME_URL ?? botServiceHome,
   // Where the web build posts analytics; empty (nothing is posted) unless a run
   // of the stand-in names its collector.
   AnalyticsCollectorUrl: env.TARLEN_ANALYTICS_COLLECTOR_URL ?? '',

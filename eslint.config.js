@@ -5,7 +5,19 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['.shot.ts', 'dist/*', 'dist-e2e/*', 'backend/data/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      '.shot.ts',
+      'dist/*',
+      'dist-e2e/*',
+      'dist-screenshots/*',
+      'backend/data/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
   {
     rules: {
       // The logger module is the one writer to the console.

@@ -10,10 +10,20 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
-// The app config as the build would embed it, with its default deployment settings.
+// The app config as the build would embed it, with its default deployment settings:
+// the settings a shell may hold (a moved port base, a phone's address, any TARLEN_*
+// override) are left out while it is read, so the tests see the same hosts everywhere.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const expoConfig = require('./app.config').default;
+  const buildSetting = /^(TARLEN_|STANDIN_PORT_BASE$|STANDIN_HOST$|STANDIN_PUBLIC_HOST$)/;
+  const held = Object.entries(process.env).filter(([name]) => buildSetting.test(name));
+  for (const [name] of held) delete process.env[name];
+  let expoConfig;
+  try {
+    expoConfig = require('./app.config').default;
+  } finally {
+    for (const [name, value] of held) process.env[name] = value;
+  }
   const constants = Object.create(actual.default, { expoConfig: { value: expoConfig } });
   return { ...actual, __esModule: true, default: constants };
 });

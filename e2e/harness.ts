@@ -1,14 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
@@ -17,7 +8,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { type FaultMode, userAgentForFaultClient } from '../backend/src/faults';
 import { startStandIn } from '../backend/src/standin';
-import { exportWeb } from '../scripts/web-export';
+import { buildWeb, isBuildCurrent } from '../scripts/web-build';
+
+export { buildStamp, buildWeb } from '../scripts/web-build';
 
 // End-to-end tests run the web build against the stand-in on their own port base,
 // one test file at a time, so they never meet a running development copy.
@@ -31,71 +24,6 @@ export const TEST_LIMIT = { timeout: 90_000 };
 export const FILE_LIMIT = { timeout: 10 * 60_000 };
 const DEFAULT_PUBLISHED_VERSION = '1.0.4';
 
-// What the web bundle is made from; a change to any of them, or to the build's
-// settings, calls for a new build.
-const BUILD_INPUTS = [
-  'src',
-  'assets',
-  'app.config.ts',
-  'index.ts',
-  'babel.config.js',
-  'package.json',
-  'package-lock.json',
-  'scripts/web-export.ts',
-];
-// Tests are not bundled, so editing one needs no new build.
-const NOT_BUNDLED = /\.test\.tsx?$/;
-const BUILD_SETTINGS = /^(TARLEN_|EXPO_PUBLIC_)/;
-const STAMP_FILE = '.build-stamp';
-
-function inputFiles(relative: string): string[] {
-  const full = path.join(ROOT, relative);
-  if (!existsSync(full)) return [];
-  if (!statSync(full).isDirectory()) return [relative];
-  return readdirSync(full, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && !NOT_BUNDLED.test(entry.name))
-    .map((entry) => path.relative(ROOT, path.join(entry.parentPath, entry.name)));
-}
-
-function buildEnv(portBase: number, extraEnv: Record<string, string>): Record<string, string> {
-  return {
-    STANDIN_PORT_BASE: String(portBase),
-    // The stand-in's analytics collector, which the tests read.
-    TARLEN_ANALYTICS_COLLECTOR_URL: `http://127.0.0.1:${portBase + 7}/collect`,
-    ...extraEnv,
-  };
-}
-
-/** A hash of everything a web build depends on: its source files and its settings. */
-export function buildStamp(portBase: number, extraEnv: Record<string, string> = {}): string {
-  const hash = createHash('sha256');
-  const settings = Object.entries({ ...process.env, ...buildEnv(portBase, extraEnv) })
-    .filter(([name]) => BUILD_SETTINGS.test(name))
-    .sort(([a], [b]) => a.localeCompare(b));
-  hash.update(JSON.stringify({ portBase, settings }));
-  for (const file of BUILD_INPUTS.flatMap(inputFiles).sort()) {
-    hash.update(`\0${file}\0`);
-    hash.update(readFileSync(path.join(ROOT, file)));
-  }
-  return hash.digest('hex');
-}
-
-export function buildWeb(outDir: string, portBase: number, extraEnv: Record<string, string> = {}) {
-  const stamp = buildStamp(portBase, extraEnv);
-  // A build cut short must not pass for a current one.
-  rmSync(path.join(outDir, STAMP_FILE), { force: true });
-  exportWeb(outDir, buildEnv(portBase, extraEnv));
-  writeFileSync(path.join(outDir, STAMP_FILE), stamp);
-}
-
-function builtStamp(outDir: string): string | null {
-  try {
-    return readFileSync(path.join(outDir, STAMP_FILE), 'utf8');
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The end-to-end web build, made again when its sources or settings changed since
  * the last. Builds with settings of their own (`env`, e.g. short request time
@@ -106,10 +34,7 @@ export function ensureWebBuild(
 ): string {
   const outDir = variant ? path.join(ROOT, 'e2e', 'artifacts', `web-${variant.name}`) : E2E_DIST;
   const env = variant?.env ?? {};
-  const current =
-    existsSync(path.join(outDir, 'index.html')) &&
-    builtStamp(outDir) === buildStamp(E2E_PORT_BASE, env);
-  if (!current) {
+  if (!isBuildCurrent(outDir, E2E_PORT_BASE, env)) {
     console.log(`Building the web app for port base ${E2E_PORT_BASE} into ${outDir}...`);
     buildWeb(outDir, E2E_PORT_BASE, env);
   }

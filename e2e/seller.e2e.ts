@@ -375,6 +375,13 @@ test(
         return top !== null && node.contains(top);
       });
       assert.ok(hit, `${label} is visible`);
+      // The date and the time read whole, on one line each.
+      const lines = await text.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      assert.equal(lines, 1, `${label} on one line`);
     }
     await expectAccessible(page, 'the open requests at 320 px');
 

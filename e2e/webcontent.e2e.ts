@@ -122,7 +122,11 @@ test(
     assert.match(home, /\?botType=.*&attachment=false&sosButton=false&contactUs=false$/);
 
     await frame.locator('#link-seller-login').click();
-    await page.waitForURL(pathOf('SellerHomeScreen'));
+    // The seller home opens on its first tab (an address of its own).
+    await page
+      .getByText('Sign in to see your iTenvo meetings', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     await expectAccessible(page, 'the seller home');
     await page.goBack();
     await page.waitForURL(pathOf('TabHomeScreenController'));

@@ -1,11 +1,15 @@
-// Listing benchmark: serves the stand-in with 50 and then 5,000 plots and, in
-// headless Chromium, measures (1) the time from opening the listing's address
-// to its first card showing and (2) the time of a price sort, from the press
-// on "Price:High to Low" / "Price:Low to High" until the first card's price
-// text has changed in the page. Prints the medians and the 5,000 / 50 ratios.
+// Listing benchmark: serves the stand-in with 50, 5,000 and 20,000 plots and,
+// in headless Chromium, opens the listing as a returning user, once on loopback
+// and once on a 4G profile (Chromium's network emulation: 9 Mbit/s down,
+// 1.5 Mbit/s up, 60 ms). It measures (1) the time from opening the listing's
+// address to its first card showing, and the part of it that grows with the
+// list: from the list request being sent to the first card; and (2), on
+// loopback, the time of a price sort, from the press on "Price:High to Low" /
+// "Price:Low to High" until the first card's price text has changed in the
+// page. Prints the medians, the ratios to 50 plots and the goals.
 //
 //   npm run bench:listing
-//   BENCH_RUNS=9 BENCH_PORT_BASE=4400 BENCH_WEB_DIST=/path/to/build npm run bench:listing
+//   BENCH_RUNS=9 BENCH_RUNS_4G=3 BENCH_PORT_BASE=4400 BENCH_WEB_DIST=/path/to/build npm run bench:listing
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,13 +21,33 @@ import { buildWeb, launchBrowser } from '../e2e/harness';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4400);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS_4G = Number(process.env.BENCH_RUNS_4G ?? 3);
 const SORTS = Number(process.env.BENCH_SORTS ?? 10);
-const COUNTS = [50, 5000];
+const COUNTS = [50, 5000, 20000];
+const GOALS = { fourGFirstCardsMs: 2500, loopbackRatio: 1.3 };
 
-// open: navigation start → first card. listReply: the list request on the wire
+type Profile = { name: string; network?: { latency: number; down: number; up: number } };
+const LOOPBACK: Profile = { name: 'loopback' };
+// Bits per second as Chromium wants them: bytes per second.
+const FOUR_G: Profile = {
+  name: '4G',
+  network: { latency: 60, down: (9 * 1e6) / 8, up: (1.5 * 1e6) / 8 },
+};
+
+// open: navigation start → first card. grows: list request sent → first card,
+// the part that grows with the list. listReply: the list request on the wire
 // (server and transfer). readReply: list reply received → locality request sent
 // (JSON reading, logging, state). render: locality reply received → first card.
-type OpenSample = { open: number; listReply: number; readReply: number; render: number };
+type OpenSample = {
+  open: number;
+  grows: number;
+  listReply: number;
+  readReply: number;
+  render: number;
+  /** What the listing said instead of showing cards. */
+  failed?: string;
+};
+const NO_FIGURE = { open: NaN, grows: NaN, listReply: NaN, readReply: NaN, render: NaN };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,12 +86,36 @@ const PAGE_PROBE = `
   }, true);
 `;
 
-async function measureOpen(browser: Browser, appUrl: string): Promise<OpenSample> {
+async function measureOpen(
+  browser: Browser,
+  appUrl: string,
+  profile: Profile,
+): Promise<OpenSample> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
   const page = await context.newPage();
+  if (profile.network) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.down,
+      uploadThroughput: profile.network.up,
+    });
+  }
   await page.addInitScript(PAGE_PROBE);
   await page.goto(`${appUrl}/plots`);
-  await page.locator('[data-testid="plot-card-0"]').waitFor({ timeout: 60000 });
+  // The cards, or the listing's failure (a reply slower than the app's request
+  // time limit ends as a time-out): then this run has no figure.
+  const cards = page.locator('[data-testid="plot-card-0"]');
+  const problem = page.locator('[data-testid="listing-problem"]');
+  await cards.or(problem).first().waitFor({ timeout: 120000 });
+  if (await problem.count()) {
+    const said = (await problem.textContent()) ?? '';
+    await context.close();
+    return { ...NO_FIGURE, failed: said };
+  }
   // Given as text: the page must get the code exactly as written.
   const sample = (await page.evaluate(`(() => {
     const timing = (path) =>
@@ -76,6 +124,7 @@ async function measureOpen(browser: Browser, appUrl: string): Promise<OpenSample
     const menu = timing('/GetLocationMenuForWeb');
     return {
       open: window.__firstCard,
+      grows: window.__firstCard - list.startTime,
       listReply: list.responseEnd - list.startTime,
       readReply: menu.startTime - list.responseEnd,
       render: window.__firstCard - menu.responseEnd,
@@ -87,6 +136,7 @@ async function measureOpen(browser: Browser, appUrl: string): Promise<OpenSample
 
 async function measureSorts(browser: Browser, appUrl: string): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
   const page: Page = await context.newPage();
   await page.addInitScript(PAGE_PROBE);
   await page.goto(`${appUrl}/plots`);
@@ -116,7 +166,15 @@ async function main() {
     buildWeb(webDist, PORT_BASE);
   }
   const browser = await launchBrowser();
-  const results: Record<number, { open: OpenSample; sort: number }> = {};
+  const results: Record<string, Record<number, OpenSample>> = { loopback: {}, '4G': {} };
+  const sortsOf: Record<number, number> = {};
+  const medianOf = (samples: OpenSample[]): OpenSample => ({
+    open: median(samples.map((s) => s.open)),
+    grows: median(samples.map((s) => s.grows)),
+    listReply: median(samples.map((s) => s.listReply)),
+    readReply: median(samples.map((s) => s.readReply)),
+    render: median(samples.map((s) => s.render)),
+  });
   try {
     for (const plotCount of COUNTS) {
       const dataDir = mkdtempSync(path.join(tmpdir(), 'tarlen-bench-data-'));
@@ -128,22 +186,36 @@ async function main() {
         publishedVersion: '1.0.4',
       });
       try {
-        await measureOpen(browser, standIn.urls.app); // warm-up: caches, JIT
-        const samples: OpenSample[] = [];
-        for (let i = 0; i < RUNS; i++) samples.push(await measureOpen(browser, standIn.urls.app));
+        for (const [profile, runs] of [
+          [LOOPBACK, RUNS],
+          [FOUR_G, RUNS_4G],
+        ] as const) {
+          await measureOpen(browser, standIn.urls.app, profile); // warm-up: caches, JIT
+          const samples: OpenSample[] = [];
+          for (let i = 0; i < runs; i++) {
+            samples.push(await measureOpen(browser, standIn.urls.app, profile));
+          }
+          const failures = samples.filter((sample) => sample.failed !== undefined);
+          const open = medianOf(samples.filter((sample) => sample.failed === undefined));
+          results[profile.name][plotCount] = open;
+          if (failures.length) {
+            console.log(
+              `${String(plotCount).padStart(5)} plots, ${profile.name.padEnd(8)}: ${failures.length} of ${runs}` +
+                ` runs showed no cards: "${failures[0].failed}"`,
+            );
+            if (failures.length === runs) continue;
+          }
+          console.log(
+            `${String(plotCount).padStart(5)} plots, ${profile.name.padEnd(8)}: open → first cards ${ms(open.open)},` +
+              ` list request sent → first cards ${ms(open.grows)}` +
+              ` (list reply on the wire ${ms(open.listReply)}, reading it ${ms(open.readReply)},` +
+              ` menu reply → first cards ${ms(open.render)}; medians of ${runs})`,
+          );
+        }
         const sorts = await measureSorts(browser, standIn.urls.app);
-        const open: OpenSample = {
-          open: median(samples.map((s) => s.open)),
-          listReply: median(samples.map((s) => s.listReply)),
-          readReply: median(samples.map((s) => s.readReply)),
-          render: median(samples.map((s) => s.render)),
-        };
-        results[plotCount] = { open, sort: median(sorts) };
+        sortsOf[plotCount] = median(sorts);
         console.log(
-          `${String(plotCount).padStart(5)} plots: open → first cards ${ms(open.open)}` +
-            ` (list reply on the wire ${ms(open.listReply)}, reading it ${ms(open.readReply)},` +
-            ` menu reply → first cards ${ms(open.render)});` +
-            ` price sort ${ms(median(sorts))} (max ${ms(Math.max(...sorts))})`,
+          `${String(plotCount).padStart(5)} plots, loopback: price sort ${ms(median(sorts))} (max ${ms(Math.max(...sorts))})`,
         );
       } finally {
         await standIn.close();
@@ -154,15 +226,31 @@ async function main() {
     await browser.close();
     if (ownBuild) rmSync(webDist, { recursive: true, force: true });
   }
-  const [small, large] = COUNTS.map((n) => results[n]);
+  const loop = results.loopback;
+  const fourG = results['4G'];
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log('');
-  console.log(
-    `open → first cards, ratio 5,000 / 50: ${(large.open.open / small.open.open).toFixed(2)} (target ≤ 1.2)`,
-  );
-  console.log(
-    `drawing the first cards, ratio 5,000 / 50: ${(large.open.render / small.open.render).toFixed(2)}`,
-  );
-  console.log(`price sort of 5,000: ${ms(large.sort)} (target < 16 ms); of 50: ${ms(small.sort)}`);
+  for (const n of COUNTS.slice(1)) {
+    if (!loop[n]) continue;
+    const r = loop[n].open / loop[50].open;
+    console.log(
+      `loopback, open → first cards, ratio ${n.toLocaleString('en')} / 50: ${r.toFixed(2)}` +
+        ` (list request → first cards: ${(loop[n].grows / loop[50].grows).toFixed(2)})` +
+        (n === 20000 ? ` (goal ≤ ${GOALS.loopbackRatio}: ${met(r <= GOALS.loopbackRatio)})` : ''),
+    );
+  }
+  for (const n of COUNTS) {
+    console.log(
+      `4G, ${n.toLocaleString('en')} plots: first cards ` +
+        (Number.isNaN(fourG[n].open) ? 'never (the listing failed)' : ms(fourG[n].open)) +
+        (n === 20000
+          ? ` (goal ≤ ${GOALS.fourGFirstCardsMs} ms: ${met(fourG[n].open <= GOALS.fourGFirstCardsMs)})`
+          : ''),
+    );
+  }
+  for (const n of COUNTS) {
+    console.log(`price sort of ${n.toLocaleString('en')}: ${ms(sortsOf[n])} (target < 16 ms)`);
+  }
 }
 
 main().catch((error) => {

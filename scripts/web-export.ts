@@ -5,7 +5,8 @@
 // (src/platform/sharedChunk.web.ts).
 //
 //   node --import tsx scripts/web-export.ts <output folder>
-import { execFileSync } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,26 +22,64 @@ export function deferSharedChunk(html: string): string {
   return html.replace(tag, `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`);
 }
 
+function exportArgs(outDir: string): string[] {
+  return ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+}
+
+function exportEnv(env: Record<string, string>, scratch: string): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, TMPDIR: scratch };
+}
+
+// The bundler keeps its cache under the temp folder; a folder of its own per
+// build keeps two builds at once (npm start beside npm test) from mixing their
+// settings. Each build starts from a clear cache anyway.
+function scratchFolder(): string {
+  return mkdtempSync(path.join(tmpdir(), 'tarlen-web-export-'));
+}
+
+function finishExport(outDir: string): void {
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+}
+
 export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir = ROOT) {
-  // The bundler keeps its cache under the temp folder; a folder of its own per
-  // build keeps two builds at once (npm start beside npm test) from mixing their
-  // settings. Each build starts from a clear cache anyway.
-  const scratch = mkdtempSync(path.join(tmpdir(), 'tarlen-web-export-'));
+  const scratch = scratchFolder();
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: projectDir,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, TMPDIR: scratch },
-      },
-    );
+    execFileSync('npx', exportArgs(outDir), {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: exportEnv(env, scratch),
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  const index = path.join(outDir, 'index.html');
-  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+  finishExport(outDir);
+}
+
+/**
+ * The same build without blocking: the bundler runs in a process group of its own,
+ * handed to `started` so that a stop can end it with everything it started.
+ */
+export async function exportWebInBackground(
+  outDir: string,
+  env: Record<string, string>,
+  started: (child: ChildProcess) => void,
+): Promise<void> {
+  const scratch = scratchFolder();
+  try {
+    const child = spawn('npx', exportArgs(outDir), {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: exportEnv(env, scratch),
+      detached: true,
+    });
+    started(child);
+    const [code, signal] = (await once(child, 'exit')) as [number | null, string | null];
+    if (code !== 0) throw new Error(`expo export ended with ${signal ?? `exit code ${code}`}`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  finishExport(outDir);
 }
 
 if (require.main === module) {

@@ -16,9 +16,10 @@ export default function App() {
 
   // The route table is chosen once per start, from the flag as read now.
   // An unreadable store must not hold the app on its busy view: it reads as a first launch.
+  // Both first routes come with the start, so either is drawn without a second wait.
   useEffect(() => {
     void readIsNotFirstTime().then(({ text }) =>
-      setState((s) => ({ IsNotFirstTime: text ?? s.IsNotFirstTime, Isloading: false })),
+      setState({ IsNotFirstTime: text ?? 'false', Isloading: false }),
     );
   }, []);
 

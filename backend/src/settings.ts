@@ -9,9 +9,25 @@ export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
 /** Eight consecutive ports are used: the highest must still be a valid port. */
 export const PORTS_USED = 8;
 export const MAX_PLOT_COUNT = 100000;
+/** Loopback by default: only this machine reaches the stand-in. */
+export const DEFAULT_HOST = '127.0.0.1';
+
+/** The host part of an address: an IPv6 address goes in brackets. */
+export function urlHost(host: string): string {
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+}
+
+/** The origin of a server of the stand-in as handed out: "http://192.168.1.20:4102". */
+export function originOf(publicHost: string, port: number): string {
+  return `http://${urlHost(publicHost)}:${port}`;
+}
 
 export type StandInSettings = {
   portBase: number;
+  /** The address the servers listen on (STANDIN_HOST): 127.0.0.1, or 0.0.0.0 for every network. */
+  host: string;
+  /** The address handed out in replies and pages (STANDIN_PUBLIC_HOST), the one a phone reaches. */
+  publicHost: string;
   dataDir: string;
   webDist?: string;
   publishedVersion?: string;
@@ -44,6 +60,25 @@ export function versionNameProblem(value: unknown): string | null {
   return null;
 }
 
+/** A host name or an IP address, without scheme, port or path. */
+function hostSetting(name: string, raw: string): string {
+  const text = raw.trim();
+  const ipv6 = /^\[?[0-9a-fA-F:.]+\]?$/.test(text) && (text.match(/:/g) ?? []).length >= 2;
+  if (!ipv6 && !/^[A-Za-z0-9]([A-Za-z0-9.-]*[A-Za-z0-9])?$/.test(text)) {
+    throw new SettingsError(
+      `${name} must be a host name or an IP address (no "http://", port or path), got "${raw}"`,
+    );
+  }
+  return ipv6 ? text.replace(/^\[|\]$/g, '') : text;
+}
+
+/** The address to hand out when only the listen address is set. */
+export function defaultPublicHost(host: string): string {
+  // A server listening everywhere is reached here on loopback; a phone needs the
+  // machine's network address, which only its user can name.
+  return host === '0.0.0.0' || host === '::' ? DEFAULT_HOST : host;
+}
+
 function present(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
@@ -54,6 +89,12 @@ export function readSettings(
   const portBase = present(env.STANDIN_PORT_BASE)
     ? wholeNumber('STANDIN_PORT_BASE', env.STANDIN_PORT_BASE, 1024, 65536 - PORTS_USED)
     : DEFAULT_PORT_BASE;
+  const host = present(env.STANDIN_HOST)
+    ? hostSetting('STANDIN_HOST', env.STANDIN_HOST)
+    : DEFAULT_HOST;
+  const publicHost = present(env.STANDIN_PUBLIC_HOST)
+    ? hostSetting('STANDIN_PUBLIC_HOST', env.STANDIN_PUBLIC_HOST)
+    : defaultPublicHost(host);
   const plotCount = present(env.STANDIN_PLOT_COUNT)
     ? wholeNumber('STANDIN_PLOT_COUNT', env.STANDIN_PLOT_COUNT, 1, MAX_PLOT_COUNT)
     : DEFAULT_PLOT_COUNT;
@@ -93,6 +134,8 @@ export function readSettings(
     : undefined;
   return {
     portBase,
+    host,
+    publicHost,
     dataDir,
     webDist,
     publishedVersion,

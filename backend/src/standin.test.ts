@@ -223,6 +223,8 @@ describe('who may talk to the stand-in', () => {
   });
   afterAll(() => standIn.close());
   const port = (host: keyof typeof standIn.urls) => new URL(standIn.urls[host]).port;
+  // The addresses it hands out name the public host; this machine reaches it on loopback.
+  const loopback = (host: keyof typeof standIn.urls) => `http://127.0.0.1:${port(host)}`;
 
   it.each([
     ['127.0.0.1', 200],
@@ -234,7 +236,7 @@ describe('who may talk to the stand-in', () => {
     ['127.0.0.1.nip.io', 421],
     ['192.168.1.51', 421],
   ])('answers a request addressed to %s with %i', async (name, status) => {
-    const reply = await requestWithHost(standIn.urls.base + VERSIONS, `${name}:${port('base')}`);
+    const reply = await requestWithHost(loopback('base') + VERSIONS, `${name}:${port('base')}`);
     expect(reply.status).toBe(status);
     if (status === 421) {
       expect(reply.body).toEqual({
@@ -247,18 +249,18 @@ describe('who may talk to the stand-in', () => {
   });
 
   it('refuses a Host of its own name on a port that is not its own', async () => {
-    expect((await requestWithHost(standIn.urls.base + VERSIONS, '127.0.0.1:9')).status).toBe(421);
-    expect((await requestWithHost(standIn.urls.base + VERSIONS, '127.0.0.1')).status).toBe(421);
+    expect((await requestWithHost(loopback('base') + VERSIONS, '127.0.0.1:9')).status).toBe(421);
+    expect((await requestWithHost(loopback('base') + VERSIONS, '127.0.0.1')).status).toBe(421);
   });
 
   it.each(['app', 'bot', 'web'] as const)(
     'lets pages of its %s host read its replies',
     async (host) => {
       const origin = standIn.urls[host];
-      const reply = await request(standIn.urls.base + VERSIONS, { headers: { Origin: origin } });
+      const reply = await request(loopback('base') + VERSIONS, { headers: { Origin: origin } });
       expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
       const lan = `http://192.168.1.50:${port(host)}`;
-      const fromPhone = await request(standIn.urls.base + VERSIONS, { headers: { Origin: lan } });
+      const fromPhone = await request(loopback('base') + VERSIONS, { headers: { Origin: lan } });
       expect(fromPhone.headers.get('access-control-allow-origin')).toBe(lan);
     },
   );
@@ -267,17 +269,17 @@ describe('who may talk to the stand-in', () => {
     'gives pages from %s no access and refuses their changes',
     async (origin) => {
       const from = origin.endsWith(':') ? origin + port('app') : origin;
-      const read = await request(standIn.urls.base + VERSIONS, { headers: { Origin: from } });
+      const read = await request(loopback('base') + VERSIONS, { headers: { Origin: from } });
       expect(read.status).toBe(200);
       expect(read.headers.get('access-control-allow-origin')).toBeNull();
 
-      const preflight = await fetch(standIn.urls.crm + DISCOVERY, {
+      const preflight = await fetch(loopback('crm') + DISCOVERY, {
         method: 'OPTIONS',
         headers: { Origin: from, 'Access-Control-Request-Method': 'POST' },
       });
       expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
 
-      const change = await request(standIn.urls.base + ADMIN, {
+      const change = await request(loopback('base') + ADMIN, {
         method: 'PUT',
         body: { Android: '9.9.9' },
         headers: { Origin: from },
@@ -287,9 +289,9 @@ describe('who may talk to the stand-in', () => {
         Status: 'failed',
         Message: expect.stringMatching(/may not send PUT/),
       });
-      expect((await request(standIn.urls.base + ADMIN)).body.Data.Android).toBe('1.0.4');
+      expect((await request(loopback('base') + ADMIN)).body.Data.Android).toBe('1.0.4');
 
-      const deletion = await request(standIn.urls.collector + '/events', {
+      const deletion = await request(loopback('collector') + '/events', {
         method: 'DELETE',
         headers: { Origin: from },
       });
@@ -395,6 +397,33 @@ describe('ports and restarts', () => {
         /could not listen on 127\.0\.0\.1/,
       );
       expect((await postJson(standIn.urls.crm + DISCOVERY, {})).status).toBe(200);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('hands out its public address in the discovery reply, the version record and the pages', async () => {
+    // "localhost" is a loopback name: the servers listen on 127.0.0.1 and hand out the name.
+    const standIn = await startForTest({ plotCount: 5, publicHost: 'localhost' });
+    try {
+      const port = (name: keyof typeof standIn.urls) => new URL(standIn.urls[name]).port;
+      for (const host of HOST_NAMES) expect(new URL(standIn.urls[host]).hostname).toBe('localhost');
+      const crm = `http://127.0.0.1:${port('crm')}`;
+      expect((await postJson(crm + DISCOVERY, {})).body.Data).toEqual([
+        { URLType: 'BaseURL', URL: `http://localhost:${port('base')}` },
+        { URLType: 'ImageURL', URL: `http://localhost:${port('web')}` },
+      ]);
+      const versions = (await request(`http://127.0.0.1:${port('base')}${VERSIONS}`)).body.Data;
+      for (const record of versions.AppVersion) {
+        expect(new URL(record.TarlenbotURL).host).toBe(`localhost:${port('bot')}`);
+        expect(record.TarlenURL).toBe(`http://localhost:${port('web')}/`);
+      }
+      const page = (url: string) => fetch(url).then((reply) => reply.text());
+      const product = await page(`http://127.0.0.1:${port('web')}/`);
+      expect(product).toContain(`href="http://localhost:${port('qa')}/login`);
+      const assistant = await page(`http://127.0.0.1:${port('bot')}/?botType=x`);
+      expect(assistant).toContain(`href="http://localhost:${port('bot')}/#home"`);
+      for (const markup of [product, assistant]) expect(markup).not.toContain('127.0.0.1');
     } finally {
       await standIn.close();
     }

@@ -1,5 +1,5 @@
-// Starts the stand-in back end: one loopback server per host the app talks to,
-// all sharing one SQLite store in the data folder.
+// Starts the stand-in back end: one server per host the app talks to (on loopback
+// unless told otherwise), all sharing one SQLite store in the data folder.
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +13,14 @@ import { seedDatabase } from './seed';
 import { seedSellerMeetings } from './sellerMeetingsSeed';
 import { registerServices } from './services';
 import { initPublishedVersions } from './services/versions';
-import { DEFAULT_DATA_DIR, DEFAULT_PLOT_COUNT, DEFAULT_PORT_BASE } from './settings';
+import {
+  DEFAULT_DATA_DIR,
+  DEFAULT_HOST,
+  DEFAULT_PLOT_COUNT,
+  DEFAULT_PORT_BASE,
+  defaultPublicHost,
+  originOf,
+} from './settings';
 import {
   HOST_NAMES,
   HOST_PORT_OFFSETS,
@@ -35,10 +42,12 @@ export type StandInOptions = {
   /** Published version for both platforms; unset keeps the stored one. */
   publishedVersion?: string;
   plotCount?: number;
-  host?: '127.0.0.1';
+  /** The address the servers listen on (default 127.0.0.1, loopback only). */
+  host?: string;
   /**
-   * The host name phones on the local network use; requests addressed to it are
-   * answered too. Unset: STANDIN_PUBLIC_HOST, else loopback names only.
+   * The address handed out in replies and pages (default: the listen address,
+   * loopback when that is every network); requests addressed to it are answered
+   * too, besides the loopback names.
    */
   publicHost?: string;
   /** Folder of the pictures (default backend/public). */
@@ -68,7 +77,8 @@ function createServer(log: boolean): FastifyInstance {
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
-  const host = opts.host ?? '127.0.0.1';
+  const host = opts.host ?? DEFAULT_HOST;
+  const publicHost = opts.publicHost ?? defaultPublicHost(host);
   const portBase = opts.portBase ?? DEFAULT_PORT_BASE;
   const log = opts.log ?? process.env.STANDIN_LOG === '1';
 
@@ -112,13 +122,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         );
       }
       const address = servers[name].server.address() as AddressInfo;
-      urls[name] = `http://${host}:${address.port}`;
+      urls[name] = originOf(publicHost, address.port);
     }
     Object.assign(
       allowed,
       allowedAddresses(
         HOST_NAMES.map((name) => (servers[name].server.address() as AddressInfo).port),
-        opts.publicHost,
+        publicHost,
       ),
     );
 

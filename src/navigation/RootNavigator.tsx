@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import { useEffect, useMemo } from 'react';
 
 import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
@@ -16,7 +16,7 @@ import { preloadLaterScreensSoon } from './preloadScreens';
 import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // The browser tab is named by the screen's title, or the app's name where the screen has none.
 const documentTitle = {
@@ -40,7 +40,6 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       }),
     [],
   );
-  useEffect(() => preloadLaterScreensSoon(), []);
   // A deep link into a returning user's app keeps the home screen beneath it.
   const linking = useMemo(
     () =>
@@ -53,6 +52,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
 
   const startRoute = routes[0].name;
   const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
+  useEffect(() => preloadLaterScreensSoon(startRoute), [startRoute]);
 
   const onReady = () => {
     tracker.ready(navigationRef.getCurrentRoute()?.name);

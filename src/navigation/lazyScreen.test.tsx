@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -7,6 +8,11 @@ jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <Text onPress={() => setCount((n) => n + 1)}>pressed {count}</Text>;
 }
 
 describe('lazyScreen', () => {
@@ -20,6 +26,25 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     await act(async () => arrive({ default: Greeting }));
     expect(screen.getByText('Hello Asha')).toBeTruthy();
+  });
+
+  it('draws a screen whose code is already loaded at once, without the busy view', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Greeting }));
+    await Screen.preload();
+    render(<Screen name="Ravi" />);
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+  });
+
+  it('keeps a screen that was drawn on its way in place once the code is here', async () => {
+    let arrive!: (module: { default: typeof Counter }) => void;
+    const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    const view = render(<Screen />);
+    await act(async () => undefined);
+    await act(async () => arrive({ default: Counter }));
+    fireEvent.press(screen.getByText('pressed 0'));
+    view.rerender(<Screen />);
+    expect(screen.getByText('pressed 1')).toBeTruthy();
   });
 
   it('loads the code once however often the screen is shown', async () => {
@@ -46,5 +71,20 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a screen that fails while drawing the same way on, and draws it again', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad record');
+      return <Text>drawn</Text>;
+    }
+    const Screen = lazyScreen(() => Promise.resolve({ default: Fragile }));
+    await Screen.preload();
+    render(<Screen />);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('drawn')).toBeTruthy();
   });
 });

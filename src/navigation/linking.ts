@@ -5,10 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
+import { appLinkPrefix } from '../platform/linkPrefix';
 import { fromAddressQuery, toAddressQuery } from './addressParams';
 import {
   detailsFromAddress,
@@ -95,7 +95,7 @@ export function buildLinking(
     }),
   );
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [appLinkPrefix()],
     config: { initialRouteName, screens } as LinkingOptions<RootStackParamList>['config'],
     getPathFromState: (state, options) => getPathFromState(toAddress(state), options),
     getStateFromPath: (path, options) => {

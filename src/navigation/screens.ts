@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import AskMeScreen from '../Components/AskMe/AskMeScreen';
+import WelcomeScreen from '../Components/Onboarding/WelcomeScreen';
 import type { RouteName } from '../config/AppConstants';
 import { lazyScreen } from './lazyScreen';
 
-// The screen each route shows. Only the home screen, where every later start
-// begins, is in the start bundle; every other screen loads when it is first
-// shown (a first launch's welcome screen too: it shows only once).
+// The screen each route shows. The two screens a start opens on, the home
+// screen and a first launch's welcome screen (small, and drawn from what the
+// start carries anyway), are in the start bundle; every other screen loads
+// when it is first shown, or earlier in the background.
 
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AskMe: AskMeScreen,
@@ -54,6 +56,6 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
     () => import('../Components/PlotsListingAndDetails/ITenvo/ITenvoScreen'),
   ),
   IntroductionScreens: lazyScreen(() => import('../Components/Onboarding/IntroductionScreen')),
-  WelcomeScreen: lazyScreen(() => import('../Components/Onboarding/WelcomeScreen')),
+  WelcomeScreen,
   ShortlistScreen: lazyScreen(() => import('../Components/Shortlist/ShortlistScreen')),
 };

@@ -22,6 +22,11 @@ export function showAlert(
   });
 }
 
+// The native alert has no code of its own to load.
+export function preloadAlert(): Promise<void> {
+  return Promise.resolve();
+}
+
 // The native alert needs no host; the web twin renders its modal here.
 export function AlertHost(): ReactElement | null {
   return null;

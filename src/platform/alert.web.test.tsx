@@ -1,14 +1,29 @@
 import { act } from 'react';
 
 import { buttonNamed, cleanUpDocument, press, renderInDocument } from '../test-utils/dom';
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, preloadAlert, showAlert } from './alert.web';
 
 const shownAlerts = () => [...document.querySelectorAll('[data-testid="alert"]')];
 const shownText = () => shownAlerts()[0]?.textContent ?? null;
 
 afterEach(cleanUpDocument);
 
+// The alert's code loads with the first alert; until then nothing is drawn.
+describe('the first alert', () => {
+  it('shows once its code has arrived', async () => {
+    renderInDocument(<AlertHost />);
+    act(() => showAlert('Alert', 'Enter Proper OTP'));
+    expect(shownAlerts()).toHaveLength(0);
+    await act(async () => undefined);
+    expect(shownText()).toBe('AlertEnter Proper OTPOK');
+    press(buttonNamed('OK'));
+    expect(shownAlerts()).toHaveLength(0);
+  });
+});
+
 describe('web alert', () => {
+  beforeAll(() => preloadAlert());
+
   it('shows queued alerts one at a time, in order, each until one of its buttons is pressed', () => {
     renderInDocument(<AlertHost />);
     const chosen: string[] = [];

@@ -1,9 +1,8 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { CustomColours } from '../config/AppConstants';
-import { Colors } from '../config/Colors';
-import { useDialogFocus } from './dialogFocus';
+import { log } from './log';
+import { ensureSharedChunk } from './sharedChunk';
+import type { ShownAlert } from './AlertDialog';
 
 export type AlertButton = {
   text: string;
@@ -12,21 +11,50 @@ export type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
 };
 export type AlertOptions = { cancelable?: boolean };
-type PendingAlert = {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-};
+type PendingAlert = ShownAlert;
 
 // react-native-web's Alert.alert does nothing, so alerts queue here and
 // AlertHost shows the first one as a modal that only its buttons close (or, when
-// cancelable, a tap beside it).
+// cancelable, a tap beside it). The modal's code loads when the first alert
+// comes (or with the later screens, in the background), not with the start.
 let queue: PendingAlert[] = [];
 const listeners = new Set<() => void>();
 
+type Dialog = ComponentType<{
+  current: ShownAlert;
+  dismiss: () => void;
+  press: (button: AlertButton) => void;
+}>;
+let dialog: Dialog | undefined;
+let pendingDialog: Promise<Dialog> | undefined;
+
+function loadDialog(): Promise<Dialog> {
+  // A failed load is tried again with the next alert.
+  pendingDialog ??= ensureSharedChunk()
+    .then(() => import('./AlertDialog'))
+    .then((module) => (dialog = module.default))
+    .catch((error: unknown) => {
+      pendingDialog = undefined;
+      throw error;
+    });
+  return pendingDialog;
+}
+
+/** Loads the alert's code ahead of the first alert (it then shows at once, and offline). */
+export function preloadAlert(): Promise<void> {
+  return loadDialog().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function emit() {
   listeners.forEach((listener) => listener());
+}
+
+function dismissFirst() {
+  queue = queue.slice(1);
+  emit();
 }
 
 export function showAlert(
@@ -47,11 +75,6 @@ export function showAlert(
   emit();
 }
 
-function dismissFirst() {
-  queue = queue.slice(1);
-  emit();
-}
-
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -59,93 +82,25 @@ function subscribe(listener: () => void) {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
-  const rootRef = useRef<View>(null);
-  useDialogFocus(rootRef, { active: current !== undefined, trap: false });
-  if (!current) return null;
-  const dismiss = dismissFirst;
+  const [Shown, setShown] = useState<Dialog | undefined>(() => dialog);
+  const waiting = current !== undefined && Shown === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadDialog().then(
+      (loaded) => {
+        if (live) setShown(() => loaded);
+      },
+      (error: unknown) => log('error in loading the alert', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  if (!current || !Shown) return null;
   const press = (button: AlertButton) => {
-    dismiss();
+    dismissFirst();
     button.onPress?.();
   };
-  const dismissBeside = current.cancelable ? dismiss : undefined;
-  return (
-    // Only a button closes it (or, when cancelable, a tap beside it and Escape); the
-    // modal takes the focus to its first button and gives it back when the queue empties.
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={dismissBeside ?? (() => undefined)}
-      aria-label={current.title}
-    >
-      <View style={styles.backdrop} ref={rootRef}>
-        {dismissBeside ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={dismissBeside}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            focusable={false}
-            testID="alert-backdrop"
-          />
-        ) : null}
-        <View
-          style={styles.card}
-          role="alertdialog"
-          aria-labelledby="alert-title"
-          aria-describedby={current.message ? 'alert-message' : undefined}
-          testID="alert"
-        >
-          <Text style={styles.title} nativeID="alert-title">
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text style={styles.message} nativeID="alert-message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                onPress={() => press(button)}
-                accessibilityRole="button"
-                style={styles.button}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <Shown current={current} dismiss={dismissFirst} press={press} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
-  destructive: { color: Colors.error },
-});

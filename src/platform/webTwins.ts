@@ -16,14 +16,23 @@ type Check<T extends true> = T;
 export type WebTwinsMatch = [
   Check<Twins<typeof import('./alert'), typeof import('./alert.web')>>,
   Check<Twins<typeof import('./browserBack'), typeof import('./browserBack.web')>>,
+  Check<Twins<typeof import('./device'), typeof import('./device.web')>>,
   Check<Twins<typeof import('./dialogFocus'), typeof import('./dialogFocus.web')>>,
   Check<Twins<typeof import('./escapeKey'), typeof import('./escapeKey.web')>>,
   Check<Twins<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
+  Check<Twins<typeof import('./linkPrefix'), typeof import('./linkPrefix.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./share'), typeof import('./share.web')>>,
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
   Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,
+  Check<Twins<typeof import('./storedTextNow'), typeof import('./storedTextNow.web')>>,
   Check<Twins<typeof import('./webview'), typeof import('./webview.web')>>,
+  Check<
+    Twins<
+      typeof import('../navigation/stackNavigator'),
+      typeof import('../navigation/stackNavigator.web')
+    >
+  >,
   Check<
     Twins<
       typeof import('../Components/Seller/carouselSnap'),

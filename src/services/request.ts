@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
-import { HttpError, httpGet, httpPost, type ApiReply, type RequestOptions } from './HttpClient';
+import { failureOf } from './failureOf';
+import { httpGet, httpPost, type ApiReply, type RequestOptions } from './HttpClient';
 import { getAPIOutcome, postAPIOutcome, type ServiceOutcome } from './NetworkLayer';
 
 /**
@@ -21,6 +22,10 @@ export type RequestFailure =
 
 export type FailureKind = RequestFailure['kind'];
 
+// Kept in a module of its own so that the start, which sends its two requests
+// without the connectivity probe, can use it without the probe's code.
+export { failureOf };
+
 export type Outcome<T> = { kind: 'ok'; value: T } | RequestFailure;
 
 /** What a reader makes of a reply body: its value, or why it is not worth one. */
@@ -41,15 +46,6 @@ export const declined = (message: unknown): RequestFailure => ({
   kind: 'declined',
   message: typeof message === 'string' ? message.trim() : '',
 });
-
-/** Turns a rejection of the HTTP client into the failure it stands for. */
-export function failureOf(error: unknown): RequestFailure {
-  if (error instanceof HttpError) {
-    if (error.timedOut) return { kind: 'timeout' };
-    if (typeof error.status === 'number') return { kind: 'http', status: error.status };
-  }
-  return { kind: 'transport' };
-}
 
 function fromService(outcome: ServiceOutcome): ApiReply | RequestFailure {
   switch (outcome.kind) {

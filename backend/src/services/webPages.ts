@@ -37,10 +37,14 @@ const MAX_QUERY_LENGTH = 500;
 
 /**
  * The chatbot service's home page; the app's BotServiceHomeUrl setting names the same
- * address: the bot host by its other loopback name, so no assistant address contains it.
+ * address, written so that no assistant address contains it: on loopback the bot host
+ * by its other name, on any other address the page with a "#home" fragment.
  */
 export function botServiceHomeUrl(urls: StandInUrls): string {
-  return `${urls.bot.replace('://127.0.0.1:', '://localhost:')}/`;
+  if (urls.bot.startsWith('http://127.0.0.1:')) {
+    return `${urls.bot.replace('://127.0.0.1:', '://localhost:')}/`;
+  }
+  return `${urls.bot}/#home`;
 }
 
 function hostsOf(urls: StandInUrls): PageHosts {

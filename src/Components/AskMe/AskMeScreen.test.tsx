@@ -4,7 +4,8 @@ import { httpGet, httpPost } from '../../services/HttpClient';
 import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
-import { STARTUP_PATIENCE_MS } from './useAskMeScreen';
+import { Settings } from '../../config/settings';
+import { resetStartupGate } from '../VersionGate/startupGate';
 import { discovery } from '../../services/discovery';
 
 // The web build follows the Android rules.
@@ -53,7 +54,17 @@ beforeEach(() => {
   get.mockReset();
   analytics = installFakeAnalytics();
   discovery.reset();
+  resetStartupGate();
 });
+
+const STARTUP_LIMIT = { timeoutMs: Settings.StartupTimeoutMs };
+
+// A reply the test hands over when it chooses.
+function deferred<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
 
 describe('Ask Me start-up', () => {
   it('discovers the base address, fetches the version and shows its buttons', async () => {
@@ -63,8 +74,12 @@ describe('Ask Me start-up', () => {
     expect(post).toHaveBeenCalledWith(
       expect.stringMatching(/\/live\/CRMapi\/PropertyCRM\/VelmorApiURl$/),
       {},
+      STARTUP_LIMIT,
     );
-    expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
+    expect(get).toHaveBeenCalledWith(
+      'http://base/api/PropertyCRM/GetAppVersionName',
+      STARTUP_LIMIT,
+    );
     expect(screen.getByText('Ask Me')).toBeTruthy();
     expect(discovery.get()).toMatchObject({
       BotURL: 'http://bot/?botType=x',
@@ -93,11 +108,39 @@ describe('Ask Me start-up', () => {
     get.mockResolvedValue(versions(android('1.0.4')));
     await start();
     expect(get.mock.calls).toEqual([
-      ['http://one/api/PropertyCRM/GetAppVersionName'],
-      ['http://two/api/PropertyCRM/GetAppVersionName'],
+      ['http://one/api/PropertyCRM/GetAppVersionName', STARTUP_LIMIT],
+      ['http://two/api/PropertyCRM/GetAppVersionName', STARTUP_LIMIT],
     ]);
     expect(discovery.getBaseUrl()).toBe('http://two');
   });
+
+  // Two addresses that disagree: the later address decides, once, whichever
+  // reply comes first; the home screen neither swings nor waits on the order.
+  it.each([
+    ['1.0.5', '1.0.4', 'first', false],
+    ['1.0.5', '1.0.4', 'second', false],
+    ['1.0.4', '1.0.5', 'first', true],
+    ['1.0.4', '1.0.5', 'second', true],
+  ])(
+    'first address %s, second %s, the %s answering first: update screen %s',
+    async (one, two, firstToAnswer, updates) => {
+      post.mockResolvedValue(discoveryReply('http://one', 'http://two'));
+      const replies = [deferred<unknown>(), deferred<unknown>()];
+      get.mockReturnValueOnce(replies[0].promise).mockReturnValueOnce(replies[1].promise);
+      const nav = await start();
+      expect(get).toHaveBeenCalledTimes(2); // both fetches are on their way at once
+      const order = firstToAnswer === 'first' ? [0, 1] : [1, 0];
+      const version = [one, two];
+      for (const i of order) {
+        await act(async () => replies[i].settle(versions(android(version[i]))));
+        if (i === order[0]) expect(screen.queryByText('Ask Me')).toBeNull();
+      }
+      expect(nav.reset.mock.calls).toEqual(
+        updates ? [[{ index: 0, routes: [{ name: 'AppVersionUpdateScreen' }] }]] : [],
+      );
+      expect(screen.getByText('Ask Me')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['discovery fails', () => post.mockRejectedValue(new Error('503'))],
@@ -112,7 +155,8 @@ describe('Ask Me start-up', () => {
   ])('offers a retry when %s, which runs the start-up again', async (_label, arrange) => {
     arrange();
     await start();
-    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    expect(screen.getByTestId('startup-problem')).toBeTruthy();
+    expect(screen.queryByText('Ask Me')).toBeNull();
     post.mockResolvedValue(discoveryReply('http://base'));
     get.mockResolvedValue(versions(android('1.0.4')));
     fireEvent.press(screen.getByText('Try again'));
@@ -120,14 +164,41 @@ describe('Ask Me start-up', () => {
     expect(screen.getByText('Ask Me')).toBeTruthy();
   });
 
-  it('offers a retry when start-up never answers', async () => {
+  it('shows the failure with a way on when start-up never answers within its limit', async () => {
     jest.useFakeTimers();
-    post.mockReturnValue(new Promise(() => undefined));
-    await start();
-    expect(screen.queryByText('Try again')).toBeNull();
-    act(() => jest.advanceTimersByTime(STARTUP_PATIENCE_MS));
-    expect(screen.getByText('Try again')).toBeTruthy();
-    jest.useRealTimers();
+    const fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const actual = jest.requireActual('../../services/HttpClient');
+    post.mockImplementation(actual.httpPost);
+    try {
+      await start();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('busy-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(Settings.StartupTimeoutMs - 1));
+      expect(screen.queryByText('Try again')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText("We couldn't reach the marketplace just now.")).toBeTruthy();
+      expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+      post.mockResolvedValue(discoveryReply('http://base'));
+      get.mockResolvedValue(versions(android('1.0.4')));
+      fireEvent.press(screen.getByText('Try again'));
+      await act(async () => undefined);
+      expect(screen.getByText('Ask Me')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('changes nothing when the reply comes after the screen has gone', async () => {
+    post.mockResolvedValue(discoveryReply('http://base'));
+    const reply = deferred<unknown>();
+    get.mockReturnValue(reply.promise);
+    const props = screenProps();
+    const view = render(<AskMeScreen {...props} />);
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => reply.settle(versions(android('1.0.5'))));
+    expect(props.nav.reset).not.toHaveBeenCalled();
   });
 });
 

@@ -3,18 +3,29 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomColours } from '../../config/AppConstants';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
+import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
-import StartupProblem from './StartupProblem';
 import { useAskMeScreen } from './useAskMeScreen';
 
 export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
   const { state, mGetURL, mAskMePressed, mTarlenPressed } = useAskMeScreen(navigation);
 
+  if (state.mStartupProblem) {
+    return (
+      <ProblemView
+        title="We couldn't reach the marketplace just now."
+        message="Check your connection and try again."
+        actionTitle="Try again"
+        onAction={mGetURL}
+        testID="startup-problem"
+      />
+    );
+  }
+
   if (state.IsLoading) {
     return (
       <View style={styles.screen}>
         <CustomeActivityIndicator />
-        {state.mStartupProblem && <StartupProblem onRetry={mGetURL} />}
       </View>
     );
   }

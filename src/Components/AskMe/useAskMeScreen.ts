@@ -1,98 +1,59 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { ScreenRoutes } from '../../config/AppConstants';
-import {
-  compareWithInstalled,
-  fetchBaseUrls,
-  fetchStartupVersions,
-} from '../VersionGate/startupGate';
-import type { StartupVersions } from '../VersionGate/versionGate';
+import { runStartupGate, type StartupDecision } from '../VersionGate/startupGate';
+import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
+import { markStartShown } from '../../navigation/startShown';
 import { reportButton } from '../../platform/analytics';
-import { log } from '../../platform/log';
-import { discovery } from '../../services/discovery';
 
 export type AskMeState = {
   IsLoading: boolean;
   mAndroidAppVersion: string;
   mIOSAppversion: string;
-  // Set when discovery or the version fetch failed or has not answered in time,
-  // so the busy view offers a way to try again.
+  // Set when discovery or the version fetch failed or did not answer within the
+  // start-up's time limit, so the screen offers a way to try again.
   mStartupProblem: boolean;
 };
 
-export const STARTUP_PATIENCE_MS = 15000;
-
 export function useAskMeScreen(navigation: AppNavigation) {
-  const [state, setState] = useState<AskMeState>({
-    IsLoading: true,
-    mAndroidAppVersion: '',
-    mIOSAppversion: '',
-    mStartupProblem: false,
-  });
-  const mounted = useRef(true);
-  const update = useCallback((patch: Partial<AskMeState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...patch }));
-  }, []);
+  const startup = useRequest(runStartupGate);
+  const { run } = startup;
 
   const mCompareAppVersion = useCallback(
-    async (versions: StartupVersions) => {
-      const verdict = await compareWithInstalled(versions);
-      if (mounted.current && verdict === 'outdated') {
+    (decision: StartupDecision) => {
+      if (decision.verdict === 'outdated') {
         navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AppVersionUpdateScreen }] });
       }
     },
     [navigation],
   );
 
-  const mGetAppVersion = useCallback(() => {
-    void fetchStartupVersions().then((versions) => {
-      if (versions === null) {
-        update({ mStartupProblem: true });
-        return;
-      }
-      update({
-        IsLoading: false,
-        mStartupProblem: false,
-        ...(versions.mAndroidAppVersion !== undefined && {
-          mAndroidAppVersion: versions.mAndroidAppVersion,
-        }),
-        ...(versions.mIOSAppversion !== undefined && { mIOSAppversion: versions.mIOSAppversion }),
-      });
-      void mCompareAppVersion(versions);
-    });
-  }, [mCompareAppVersion, update]);
-
+  // Discovery, every address's versions, then one comparison; a reply that
+  // comes after the screen has gone changes nothing.
   const mGetURL = useCallback(() => {
-    log(' mGetURL Api calling');
-    update({ mStartupProblem: false });
-    void fetchBaseUrls().then((baseUrls) => {
-      if (baseUrls === null || baseUrls.length === 0) {
-        update({ mStartupProblem: true });
-        return;
-      }
-      for (const url of baseUrls) {
-        discovery.setBaseUrl(url);
-        mGetAppVersion();
-      }
+    void run().then((outcome) => {
+      if (outcome?.kind === 'ok') mCompareAppVersion(outcome.value);
     });
-  }, [mGetAppVersion, update]);
+  }, [run, mCompareAppVersion]);
 
   useEffect(() => {
-    mounted.current = true;
     mGetURL();
-    return () => {
-      mounted.current = false;
-    };
   }, [mGetURL]);
 
-  // A start-up that never answers gets the same way out as one that failed.
+  const versions = startup.value?.versions;
+  const state: AskMeState = {
+    IsLoading: startup.phase !== 'ready',
+    mAndroidAppVersion: versions?.mAndroidAppVersion ?? '',
+    mIOSAppversion: versions?.mIOSAppversion ?? '',
+    mStartupProblem: startup.failure !== undefined,
+  };
+
+  // Its buttons are up: the screens they open may load now.
   useEffect(() => {
-    if (!state.IsLoading || state.mStartupProblem) return;
-    const timer = setTimeout(() => update({ mStartupProblem: true }), STARTUP_PATIENCE_MS);
-    return () => clearTimeout(timer);
-  }, [state.IsLoading, state.mStartupProblem, update]);
+    if (!state.IsLoading) markStartShown();
+  }, [state.IsLoading]);
 
   // The report goes on its own: a tap never waits for the collector.
   const mAskMePressed = useCallback(() => {
@@ -105,5 +66,5 @@ export function useAskMeScreen(navigation: AppNavigation) {
     navigation.push(ScreenRoutes.TarlenWebView);
   }, [navigation]);
 
-  return { state, mGetURL, mGetAppVersion, mCompareAppVersion, mAskMePressed, mTarlenPressed };
+  return { state, mGetURL, mCompareAppVersion, mAskMePressed, mTarlenPressed };
 }

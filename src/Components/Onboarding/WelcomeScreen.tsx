@@ -5,6 +5,7 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
+import { markStartShown } from '../../navigation/startShown';
 import { readIsNotFirstTime } from '../../services/CustomerProfile';
 
 export const WELCOME_MS = 1000;
@@ -12,6 +13,9 @@ export const WELCOME_MS = 1000;
 export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
   // Read by the timer, which decides with whatever the read delivered by then.
   const IsNotFirstTime = useRef('false');
+
+  // Drawn: the screens after it may load now.
+  useEffect(() => markStartShown(), []);
 
   // The brand shows for a second each time the screen comes into view, the first
   // time and whenever the user comes back to it (browser back from the

@@ -79,7 +79,9 @@ describe('update screen', () => {
     get.mockResolvedValueOnce(published('1.0.5'));
     await change('background');
     await change('active');
-    expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
+    expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName', {
+      timeoutMs: expect.any(Number),
+    });
     expect(nav.reset).not.toHaveBeenCalled();
 
     get.mockResolvedValueOnce(published('1.0.4'));

@@ -1,5 +1,11 @@
 import { httpGet, httpPost } from '../../services/HttpClient';
-import { checkVersionsAtStart, onVerdict, resetStartupGate } from './startupGate';
+import {
+  checkVersionsAtStart,
+  onVerdict,
+  resetStartupGate,
+  runStartupGate,
+  runStartupGateEarly,
+} from './startupGate';
 import { discovery } from '../../services/discovery';
 
 jest.mock('../../platform/variant', () => ({ PlatformVariant: 'android', isAndroid: true }));
@@ -49,7 +55,9 @@ describe('the version gate of a start opened on another address', () => {
       onVerdict((v) => verdicts.push(v));
       const showUpdate = jest.fn();
       await checkVersionsAtStart(routes, showUpdate);
-      expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName');
+      expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName', {
+        timeoutMs: expect.any(Number),
+      });
       expect(showUpdate).toHaveBeenCalledTimes(shown);
       expect(verdicts).toEqual([shown ? 'outdated' : 'current']);
       expect(discovery.getTarlenWebURL()).toBe('http://web/');
@@ -79,5 +87,114 @@ describe('the version gate of a start opened on another address', () => {
     await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
     expect(get).not.toHaveBeenCalled();
     expect(showUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('one start-up runner for the home screen and the root', () => {
+  const twoAddresses = () =>
+    post.mockResolvedValue({
+      status: 200,
+      data: {
+        Status: 'success',
+        Data: [
+          { URLType: 'BaseURL', URL: 'http://one' },
+          { URLType: 'BaseURL', URL: 'http://two' },
+        ],
+      },
+    });
+
+  it('shares a run on its way: one discovery, every address fetched at once', async () => {
+    twoAddresses();
+    let answer!: () => void;
+    get.mockReturnValue(new Promise((resolve) => (answer = () => resolve(published('1.0.4')))));
+    const showUpdate = jest.fn();
+    const home = runStartupGate();
+    const root = checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls.map(([url]) => url)).toEqual([
+      'http://one/api/PropertyCRM/GetAppVersionName',
+      'http://two/api/PropertyCRM/GetAppVersionName',
+    ]);
+    answer();
+    expect(await home).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    await root;
+    expect(showUpdate).not.toHaveBeenCalled();
+  });
+
+  // What made the app swing: an "outdated" verdict, then a "current" one that
+  // the update screen took as leave to go back home, which then ran again.
+  it.each([
+    ['1.0.5', '1.0.4', 'in order', 'current'],
+    ['1.0.5', '1.0.4', 'the other way round', 'current'],
+    ['1.0.4', '1.0.5', 'in order', 'outdated'],
+    ['1.0.4', '1.0.5', 'the other way round', 'outdated'],
+  ])(
+    'addresses publishing %s and %s answering %s give one verdict: %s',
+    async (one, two, order, expected) => {
+      twoAddresses();
+      const settle: (() => void)[] = [];
+      for (const version of [one, two]) {
+        get.mockReturnValueOnce(
+          new Promise((resolve) => settle.push(() => resolve(published(version)))),
+        );
+      }
+      const verdicts: string[] = [];
+      onVerdict((v) => verdicts.push(v));
+      const run = runStartupGate();
+      await new Promise((resolve) => setImmediate(resolve));
+      const turns = order === 'in order' ? [0, 1] : [1, 0];
+      for (const i of turns) {
+        settle[i]();
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await run;
+      expect(verdicts).toEqual([expected]);
+    },
+  );
+
+  it('decides on the addresses that answered, and fails only when none did', async () => {
+    twoAddresses();
+    get.mockResolvedValueOnce(published('1.0.4')).mockRejectedValueOnce(new Error('503'));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    get.mockRejectedValue(new Error('503'));
+    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+  });
+});
+
+describe('a run begun before the home screen is there', () => {
+  it('is taken by the first caller, with no second request; a later run asks again', async () => {
+    get.mockResolvedValue(published('1.0.4'));
+    runStartupGateEarly();
+    expect(post).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(1);
+    // A home screen created later (a reset from the update screen) runs it afresh.
+    await runStartupGate();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no home screen took it', false, 1],
+    ['the home screen took it', true, 0],
+  ])('is acted on by the root when %s', async (_label, homeTookIt, shown) => {
+    get.mockResolvedValue(published('1.0.5'));
+    runStartupGateEarly();
+    if (homeTookIt) void runStartupGate();
+    const showUpdate = jest.fn();
+    await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    expect(showUpdate).toHaveBeenCalledTimes(shown);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its failure for the home screen, which offers to try again', async () => {
+    post.mockRejectedValueOnce(new Error('503'));
+    runStartupGateEarly();
+    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+    get.mockResolvedValue(published('1.0.4'));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok' });
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });

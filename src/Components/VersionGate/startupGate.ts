@@ -7,7 +7,10 @@ import {
 } from '../../platform/device';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
+import { Settings } from '../../config/settings';
+import { failureOf } from '../../services/failureOf';
 import { httpGet, httpPost } from '../../services/HttpClient';
+import type { Outcome } from '../../services/request';
 import {
   baseUrlsFrom,
   needsUpdate,
@@ -18,50 +21,128 @@ import { discovery } from '../../services/discovery';
 
 // The start-up configuration and version gate: discovery of the base address,
 // the published versions (with the two web addresses), and the comparison with
-// the installed version. The home screen runs it each time it is created; a
-// start on any other address runs it once from the root, so every start compares.
+// the installed version. One runner serves the home screen, which runs it each
+// time it is created, and a start on any other address, which runs it once from
+// the root, so every start compares.
+//
+// A run decides once: every base address's versions are fetched (all at once,
+// in the order discovery gave them), and only when all have answered is the
+// installation compared, with the later address's reply winning. So two
+// addresses that disagree give one verdict whatever order their replies come
+// in, and the app never swings between the update screen and the home screen.
 
 /** Whether the installed version agreed with the published one at the last comparison. */
 export type Verdict = 'current' | 'outdated';
 
+/** What a run of the start-up came to: the published versions and the verdict on them. */
+export type StartupDecision = { versions: StartupVersions; verdict: Verdict };
+
 let begun = false;
 let verdict: Verdict | null = null;
+let running: Promise<Outcome<StartupDecision>> | null = null;
+let early: Promise<Outcome<StartupDecision>> | null = null;
 const verdictListeners = new Set<(verdict: Verdict) => void>();
 
-/** The discovered base addresses, in order; null when discovery failed (logged). */
-export async function fetchBaseUrls(): Promise<string[] | null> {
-  begun = true;
+// The two start-up requests go straight to the HTTP client (no connectivity
+// probe), with the start-up's own time limit.
+async function send<T>(
+  url: string,
+  body: unknown,
+  read: (data: unknown) => Outcome<T>,
+): Promise<Outcome<T>> {
+  const options = { timeoutMs: Settings.StartupTimeoutMs };
   try {
-    const reply = await httpPost(Constants_API.GETTING_URL, {});
-    const urls = baseUrlsFrom(reply.data);
-    if (urls.length === 0) log('error in mGetURL:', 'no base address in the reply');
-    return urls;
+    const reply = await (body === undefined ? httpGet(url, options) : httpPost(url, body, options));
+    return read(reply.data);
   } catch (error) {
-    log('error in mGetURL:', error);
-    return null;
+    return failureOf(error);
   }
 }
 
+/** The discovered base addresses, in order (logged when it fails). */
+export async function fetchBaseUrls(): Promise<Outcome<string[]>> {
+  begun = true;
+  const outcome = await send(Constants_API.GETTING_URL, {}, (data): Outcome<string[]> => {
+    const urls = baseUrlsFrom(data);
+    return urls.length > 0 ? { kind: 'ok', value: urls } : { kind: 'bad-reply' };
+  });
+  if (outcome.kind === 'bad-reply') log('error in mGetURL:', 'no base address in the reply');
+  else if (outcome.kind !== 'ok') log('error in mGetURL:', outcome);
+  return outcome;
+}
+
+/** The running platform's published record from the current base address (logged when it fails). */
+export async function fetchStartupVersions(): Promise<Outcome<StartupVersions>> {
+  const outcome = await send(
+    discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
+    undefined,
+    (data): Outcome<StartupVersions> => {
+      const versions = startupVersionsFrom(data, PlatformVariant);
+      return versions === null ? { kind: 'bad-reply' } : { kind: 'ok', value: versions };
+    },
+  );
+  if (outcome.kind === 'bad-reply') log('error in mGetAppVersion:', 'the reply was not a success');
+  else if (outcome.kind !== 'ok') log('error in mGetAppVersion:', outcome);
+  return outcome;
+}
+
 /**
- * The running platform's published record from the current base address; its
- * web addresses are learnt at once. Null when the fetch failed (logged).
+ * The versions every address published, merged in discovery order (a later
+ * address's record wins), or the last address's failure when none answered.
  */
-export async function fetchStartupVersions(): Promise<StartupVersions | null> {
-  try {
-    const reply = await httpGet(discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName);
-    const versions = startupVersionsFrom(reply.data, PlatformVariant);
-    if (versions === null) {
-      log('error in mGetAppVersion:', 'the reply was not a success');
-      return null;
-    }
-    if (versions.BotURL !== undefined && versions.TarlenWeb_URL !== undefined) {
-      discovery.setWebUrls({ BotURL: versions.BotURL, TarlenWeb_URL: versions.TarlenWeb_URL });
-    }
-    return versions;
-  } catch (error) {
-    log('error in mGetAppVersion:', error);
-    return null;
+export function mergeVersionReplies(replies: Outcome<StartupVersions>[]): Outcome<StartupVersions> {
+  let merged: StartupVersions | null = null;
+  for (const reply of replies) {
+    if (reply.kind === 'ok') merged = { ...(merged ?? {}), ...reply.value };
   }
+  if (merged !== null) return { kind: 'ok', value: merged };
+  return replies.at(-1) ?? { kind: 'bad-reply' };
+}
+
+async function runOnce(): Promise<Outcome<StartupDecision>> {
+  log(' mGetURL Api calling');
+  const urls = await fetchBaseUrls();
+  if (urls.kind !== 'ok') return urls;
+  const pending = urls.value.map((url) => {
+    discovery.setBaseUrl(url);
+    return fetchStartupVersions();
+  });
+  const versions = mergeVersionReplies(await Promise.all(pending));
+  if (versions.kind !== 'ok') return versions;
+  const { BotURL, TarlenWeb_URL } = versions.value;
+  if (BotURL !== undefined && TarlenWeb_URL !== undefined) {
+    discovery.setWebUrls({ BotURL, TarlenWeb_URL });
+  }
+  return {
+    kind: 'ok',
+    value: { versions: versions.value, verdict: await compareWithInstalled(versions.value) },
+  };
+}
+
+/**
+ * Discovers, fetches every address's versions and compares, once. A caller
+ * that asks while a run is on its way shares it; it never rejects.
+ */
+export function runStartupGate(): Promise<Outcome<StartupDecision>> {
+  if (early) {
+    const run = early;
+    early = null;
+    return run;
+  }
+  running ??= runOnce().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+/**
+ * Starts this start's run before the home screen is there to ask for it (a
+ * returning user's start, whose home screen runs it first thing): its requests
+ * go out while the rest of the app's code is still being read, and the first
+ * caller of runStartupGate then takes this run, answered or on its way.
+ */
+export function runStartupGateEarly(): void {
+  if (!begun) early ??= runOnce();
 }
 
 /** Compares the installed version with the published one and tells the listeners. */
@@ -112,21 +193,18 @@ export async function checkVersionsAtStart(
   openingRoutes: string[],
   showUpdateScreen: () => void,
 ): Promise<void> {
-  if (begun || openingRoutes.some((name) => SELF_CHECKING.includes(name))) return;
-  log(' mGetURL Api calling');
-  const urls = await fetchBaseUrls();
-  for (const url of urls ?? []) {
-    discovery.setBaseUrl(url);
-    const versions = await fetchStartupVersions();
-    if (versions !== null && (await compareWithInstalled(versions)) === 'outdated') {
-      showUpdateScreen();
-    }
-  }
+  if (openingRoutes.some((name) => SELF_CHECKING.includes(name))) return;
+  // A run begun early is this start's run: it is taken here if no home screen took it.
+  if (begun && !early) return;
+  const outcome = await runStartupGate();
+  if (outcome.kind === 'ok' && outcome.value.verdict === 'outdated') showUpdateScreen();
 }
 
 /** Forgets this start (tests start the app more than once). */
 export function resetStartupGate(): void {
   begun = false;
   verdict = null;
+  running = null;
+  early = null;
   verdictListeners.clear();
 }

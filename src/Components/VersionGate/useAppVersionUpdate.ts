@@ -10,8 +10,8 @@ import { getInstalledVersion } from '../../platform/device';
 import { canOpenURL, openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { httpGet } from '../../services/HttpClient';
 import { discovery } from '../../services/discovery';
+import { ok, request } from '../../services/request';
 
 type UpdateState = { appState: AppStateName; mAndroidAppVersion: string; mIOSAppversion: string };
 
@@ -33,14 +33,22 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
   }, [navigation]);
 
   const mGetAppVersion = useCallback(() => {
-    httpGet(discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName)
-      .then((reply) => {
-        const versions = publishedVersionsFrom(reply.data);
-        if (versions === null) return;
-        state.current = { ...state.current, ...versions };
-        mCompareAppVersion();
-      })
-      .catch((error: unknown) => log('error in mGetAppVersion:', error));
+    void request({
+      url: discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
+      read: (data) => {
+        const versions = publishedVersionsFrom(data);
+        return versions === null ? null : ok(versions);
+      },
+      timeoutMs: Settings.StartupTimeoutMs,
+    }).then((outcome) => {
+      // A failed fetch leaves the screen as it is; the next return tries again.
+      if (outcome.kind !== 'ok') {
+        log('error in mGetAppVersion:', outcome);
+        return;
+      }
+      state.current = { ...state.current, ...outcome.value };
+      mCompareAppVersion();
+    });
   }, [mCompareAppVersion]);
 
   // The first check happens on the first return to the foreground.

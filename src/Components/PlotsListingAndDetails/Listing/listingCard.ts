@@ -33,6 +33,7 @@ export function handOverRecord(record: ListingRecord, webHost: string): HandOver
     image: cardPicture(record, webHost),
     name: record.PropertyName,
     location: record.LocationName,
+    link: record.Link,
   });
 }
 

@@ -1,0 +1,183 @@
+// `npm run screenshots`: pictures of the main screens at a phone's size, taken from
+// the running app in headless Chromium and saved as PNGs into docs/screenshots/
+// (shown in the README).
+//
+// It starts a stand-in of its own (SCREENSHOTS_PORT_BASE, default 4600) with fresh
+// seeded data and a web build of its own in dist-screenshots/ (made again only when
+// the app changed), walks through the screens as a user would, and stops everything
+// when done. Settings: SCREENSHOTS_OUT (output folder), CHROMIUM_PATH.
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../backend/src/standin';
+import { launchBrowser } from '../e2e/harness';
+import { buildWeb, isBuildCurrent } from './web-build';
+
+const ROOT = path.resolve(__dirname, '..');
+const PORT_BASE = Number(process.env.SCREENSHOTS_PORT_BASE || 4600);
+const DIST = path.join(ROOT, 'dist-screenshots');
+const OUT = path.resolve(ROOT, process.env.SCREENSHOTS_OUT || 'docs/screenshots');
+/** A common phone's screen in CSS pixels (390 by 844), drawn at one pixel per point to keep the files small. */
+const PHONE = { width: 390, height: 844 };
+const DEMO_SELLER_MOBILE = '9000000001';
+const DEMO_BUYER_MOBILE = '9845012345';
+/** Every one-time password of this run, so the sign-in needs no inbox. */
+const OTP = '24680';
+const STEP_LIMIT_MS = 30_000;
+
+type Shot = { file: string; what: string; take: (page: Page, stack: StandIn) => Promise<void> };
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Waits until the pictures on the page have loaded and two more frames are drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+async function openListing(page: Page, stack: StandIn): Promise<void> {
+  await page.goto(`${stack.urls.app}/plots`);
+  await page.getByTestId('plot-card-0').waitFor();
+}
+
+/** Signs in from the bot home screen's profile button, which it comes back to. */
+async function signIn(page: Page, stack: StandIn, mobile: string): Promise<void> {
+  await page.goto(`${stack.urls.app}/bot-home`);
+  await page.getByTestId('bot-home-profile').click();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await shown(page, 'Generate OTP').click();
+  await page.getByTestId('otp-input').fill(OTP);
+  await shown(page, 'Continue').click();
+  await page.waitForURL(/\/bot-home$/);
+  await page.getByTestId('bot-home-profile').waitFor();
+}
+
+const SHOTS: Shot[] = [
+  {
+    file: 'listing.png',
+    what: 'the listing',
+    take: async (page, stack) => openListing(page, stack),
+  },
+  {
+    file: 'filters.png',
+    what: 'the filters',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      await shown(page, 'FILTER').click();
+      await page.getByTestId('filters-screen').waitFor();
+    },
+  },
+  {
+    file: 'details.png',
+    what: 'a plot’s details',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      await page.getByTestId('plot-card-0-name').click();
+      await page.getByTestId('details-0-name').waitFor();
+    },
+  },
+  {
+    file: 'visit-form.png',
+    what: 'the site-visit form',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      await page.getByTestId('plot-card-0-visit').click();
+      await page.waitForURL(/\/schedule-visit(\?|$)/);
+      await page.getByTestId('visit-name').filter({ visible: true }).waitFor();
+    },
+  },
+  {
+    file: 'sign-in.png',
+    what: 'the sign-in',
+    take: async (page, stack) => {
+      await page.goto(`${stack.urls.app}/login`);
+      const mobile = page.getByTestId('login-mobile');
+      await mobile.fill(DEMO_BUYER_MOBILE);
+      // As a phone shows it after typing: the number, no keyboard focus ring.
+      await mobile.blur();
+    },
+  },
+  {
+    file: 'seller-home.png',
+    what: 'the seller home',
+    take: async (page, stack) => {
+      await signIn(page, stack, DEMO_SELLER_MOBILE);
+      await page.goto(`${stack.urls.app}/seller`);
+      await page
+        .getByTestId('open-count')
+        .filter({ hasText: /^\d+ people/ })
+        .waitFor();
+    },
+  },
+];
+
+async function takeAll(browser: Browser, stack: StandIn): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  for (const shot of SHOTS) {
+    // A returning user in a profile of its own: each picture starts as a fresh visit.
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    context.setDefaultTimeout(STEP_LIMIT_MS);
+    await context.addInitScript(
+      "try { localStorage.setItem('IsNotFirstTime', 'true'); } catch { /* no storage here */ }",
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      await shot.take(page, stack);
+      await settled(page);
+      if (errors.length > 0) throw new Error(errors.join('\n'));
+      const file = path.join(OUT, shot.file);
+      await page.screenshot({ path: file });
+      console.log(
+        `${path.relative(ROOT, file)}: ${shot.what} (${Math.round(statSync(file).size / 1024)} KB)`,
+      );
+    } catch (error) {
+      throw new Error(`${shot.what}: ${(error as Error).message}`);
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  if (!isBuildCurrent(DIST, PORT_BASE)) {
+    console.log(`Building the web app for port base ${PORT_BASE}...`);
+    buildWeb(DIST, PORT_BASE);
+  }
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tarlen-screenshots-'));
+  let stack: StandIn | undefined;
+  let browser: Browser | undefined;
+  try {
+    stack = await startStandIn({
+      portBase: PORT_BASE,
+      dataDir,
+      webDist: DIST,
+      publishedVersion: '1.0.4',
+      fixedOtp: OTP,
+    });
+    browser = await launchBrowser();
+    await takeAll(browser, stack);
+  } finally {
+    await browser?.close();
+    await stack?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('Screenshots not taken:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

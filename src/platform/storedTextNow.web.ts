@@ -1,0 +1,12 @@
+import type * as Native from './storedTextNow';
+
+// In the browser the store is the page's local storage, which answers at once.
+export function readStoredTextNow(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export default { readStoredTextNow } satisfies typeof Native;
