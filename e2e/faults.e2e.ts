@@ -87,10 +87,8 @@ type Row = {
 /** The same reason for each of the modes. */
 const pendingFor = (modes: FaultMode[], reason: string) =>
   Object.fromEntries(modes.map((mode) => [mode, reason]));
-const FAILING_MODES: FaultMode[] = FAULT_MODES.filter((mode) => mode !== 'slow');
 const SLOTS_FAILED = /^The time slots could not be loaded\./;
 const BLANK_RECORDS = 'a reply with null or wrongly typed fields is drawn as blanks';
-const START_BUSY = 'the start shows its problem on top of a busy view that stays';
 
 let stack: Stack;
 let browser: Browser;
@@ -164,7 +162,6 @@ const ROWS: Row[] = [
     screen: 'the start (Ask Me)',
     open: (page) => page.goto(url('/')).then(() => undefined),
     ready: (page) => page.getByTestId('ask-me-screen'),
-    pending: pendingFor(FAILING_MODES, START_BUSY),
   },
   {
     endpoint: 'GetAppVersionName',
@@ -172,7 +169,6 @@ const ROWS: Row[] = [
     open: (page) => page.goto(url('/')).then(() => undefined),
     ready: (page) => page.getByTestId('ask-me-screen'),
     pending: {
-      ...pendingFor(['failed', 'html', 'http-500', 'drop', 'hang'], START_BUSY),
       ...pendingFor(
         ['no-data', 'null-fields', 'wrong-types'],
         'a version reply without readable versions sends the user to the update screen',
