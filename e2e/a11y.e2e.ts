@@ -3,8 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { expectAccessible } from './axe';
-import { setUpSuite } from './harness';
+import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
@@ -30,6 +31,27 @@ async function exposed(page: Page, name: string): Promise<boolean> {
   return nodes.some(
     (n) =>
       !n.ignored && n.name?.value === name && ['button', 'radio'].includes(n.role?.value ?? ''),
+  );
+}
+
+/** The names Chromium's accessibility tree offers now, by role. */
+async function exposedNames(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string }; role?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => n.name?.value ?? '');
+}
+
+/** Waits until the focus is on the top-level heading of that name. */
+function focusOnTitle(page: Page, title: string) {
+  return page.waitForFunction(
+    (name) =>
+      document.activeElement?.tagName === 'H1' &&
+      (document.activeElement.textContent || document.activeElement.getAttribute('aria-label')) ===
+        name,
+    title,
   );
 }
 
@@ -251,3 +273,90 @@ test('names and targets: header back, bot home icons, web page frames, favicon',
   assert.deepEqual(problems, []);
   await page.context().close();
 });
+
+test(
+  "keyboard: focus lands on a new screen's title and comes back to the control that opened it",
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
+    const controls = page.getByRole('button', { name: 'Controls' });
+    await controls.focus();
+    await page.keyboard.press('Enter');
+    await focusOnTitle(page, 'Controls');
+    // The next Tab goes on inside the new screen, not back to the top of the page.
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(() => !!document.activeElement?.closest('[role="banner"], main')),
+    );
+
+    // A screen whose code loads on first use, and the browser's back.
+    await page.getByTestId('controls-row-2').focus();
+    await page.keyboard.press('Enter');
+    await focusOnTitle(page, 'Plots');
+    await page.getByTestId('plot-card-0').waitFor();
+    await page.goBack();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'controls-row-2',
+    );
+
+    // The header's back control, back to the bot home screen's Controls button.
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Controls',
+    );
+
+    // A screen whose header shows no title has one all the same, read though not drawn.
+    await page.getByRole('button', { name: 'Profile' }).focus();
+    await page.keyboard.press('Enter');
+    await focusOnTitle(page, 'Login');
+  },
+);
+
+test(
+  'the offline view says what is wrong, and in the browser Exit goes to the start',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    const listingCode = page.waitForResponse((reply) => reply.url().includes('/PlotsListingPage-'));
+    await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.ControlsViewController}`);
+    await page.getByTestId('controls-row-2').waitFor();
+    await listingCode;
+    await page.context().setOffline(true);
+    await page.getByTestId('controls-row-2').click();
+    await page.getByTestId('offline-view').waitFor();
+    await page.getByRole('heading', { name: 'No internet connection', level: 2 }).waitFor();
+    await page.getByText("You're offline. Check your connection and try again.").waitFor();
+    await expectAccessible(page, 'the offline view');
+    await page.context().setOffline(false);
+    await page.getByTestId('offline-exit').click();
+    await page.waitForURL(/\/ask-me$/);
+    await page.getByText('Your official Property Expert').waitFor();
+  },
+);
+
+test(
+  'the introduction reads only the slide in view, with where it stands',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.IntroductionScreens}`);
+    await page.getByTestId('introduction-slide-0').waitFor();
+    const slides = async () => (await exposedNames(page, 'group')).filter((n) => / of 3$/.test(n));
+    assert.deepEqual(await slides(), ['1 of 3']);
+    // The next slide, beside it in the scroller, is not read.
+    assert.ok(!(await exposedNames(page, 'StaticText')).some((n) => n.includes('Ramesh')));
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByTestId('introduction-position').filter({ hasText: '2 of 3' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="introduction-slide-1"]')
+          ?.getAttribute('aria-hidden') === null,
+    );
+    assert.deepEqual(await slides(), ['2 of 3']);
+    assert.ok((await exposedNames(page, 'StaticText')).some((n) => n.includes('Ramesh')));
+    await expectAccessible(page, 'the introduction');
+  },
+);

@@ -166,3 +166,48 @@ test(
     assert.match(frame.url(), /\/offers\/$/);
   },
 );
+
+test(
+  'addresses dressed as a trusted page, with user info or longer than servers take, are refused',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    const { app, company, crm } = suite.stack.urls;
+    const trustedHost = company.slice('http://'.length);
+    const [loopback, port] = trustedHost.split(':');
+    const tricks: [string, string][] = [
+      // A browser reads the backslash as "/": this is a page of the other host.
+      ['a backslash before user info', `${crm}\\@${trustedHost}/offers/`],
+      ['user info', `http://user:pass@${trustedHost}/offers/`],
+      ['a look-alike host', `http://${loopback}.nip.io:${port}/offers/`],
+      ['a look-alike port', `http://${loopback}:${port}0/offers/`],
+      ['an address longer than servers take', `${company}/offers/?q=${'x'.repeat(9000)}`],
+    ];
+    for (const [name, address] of tricks) {
+      await page.goto(`${app}/web?url=${encodeURIComponent(address)}&title=Offers`);
+      await page.getByTestId('page-unavailable').filter({ visible: true }).waitFor();
+      assert.equal(await page.locator('iframe').count(), 0, name);
+      assert.equal(await page.getByTestId('busy-view').count(), 0, name);
+    }
+
+    // A trusted page asking to open a 16 KB address, or one dressed as ours: the page stays.
+    await page.goto(`${app}/web?url=${encodeURIComponent(`${company}/offers/`)}&title=Offers`);
+    const frame = await shownPage(page, 'general-web');
+    await frame.locator('#offers').waitFor();
+    const before = frame.url();
+    for (const url of [
+      `${company}/offers/?q=${'x'.repeat(16 * 1024)}`,
+      `${crm}\\@${trustedHost}/club/`,
+    ]) {
+      const asked = await listenForNavigationAsk(page);
+      await frame.evaluate((to) => {
+        window.parent.postMessage({ protocol: 'tarlen-frame', type: 'navigate', url: to }, '*');
+      }, url);
+      assert.equal(await asked(), url);
+      await nextFrames(page);
+      assert.equal(frame.url(), before);
+      await frame.locator('#offers').waitFor();
+    }
+    await expectAccessible(page, 'the general web view');
+  },
+);

@@ -30,6 +30,10 @@ test(
     await page.getByTestId('wizard-category-1').click();
     assert.equal(await page.getByTestId('wizard-category-1').getAttribute('aria-checked'), 'true');
     await visibleText(page, 'Next').click();
+    // The step dots say which step shows.
+    await page.getByRole('tablist', { name: 'Steps' }).waitFor();
+    assert.equal(await page.getByTestId('wizard-dot-2').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('wizard-dot-1').getAttribute('aria-selected'), 'false');
 
     // Step 2: the price range, kept when coming back.
     await visibleText(page, 'Come on !!! bid your desired amount, set your expecations').waitFor();
@@ -100,7 +104,45 @@ test(
     const summary = (await page.getByTestId('wizard-summary').textContent()) ?? '';
     assert.ok(summary.includes('Where: Hebbal, Bangalore, within 15 km'), summary);
     assert.ok(summary.includes('Sale type: Resale'), summary);
+    assert.ok(summary.includes('filtered by budget 5 to '), summary);
+    assert.ok(summary.includes('locality Hebbal, sale type Resale.'), summary);
+    assert.ok(
+      summary.includes('no filter for who you are (buyer) or the distance (within 15 km)'),
+      summary,
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   },
 );
+
+test("the wizard's answers open the listing filtered by them", { timeout: 60_000 }, async () => {
+  const page = await suite.newPage({ returningUser: true });
+  await page.goto(`${suite.stack.appUrl}/requirement`);
+  await page.getByTestId('wizard-category-1').click();
+  await page.getByTestId('wizard-dot-3').click();
+  await page.getByTestId('wizard-location').click();
+  await page.getByTestId('wizard-location-list').getByText('Bangalore', { exact: true }).click();
+  await page.getByTestId('wizard-locality').pressSequentially('Hebb');
+  await page.getByTestId('wizard-suggestion-0').click();
+  await visibleText(page, 'Filter more').click();
+  await page.getByTestId('wizard-sale-type').click();
+  await page.getByTestId('wizard-sale-type-list').getByText('Resale', { exact: true }).click();
+  await visibleText(page, 'Match me').click();
+  // The listing loads the plain list first, then the list for these answers.
+  const filtered = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+      JSON.parse(r.postData() ?? '{}').SaleTypeIds === '2',
+  );
+  await visibleText(page, 'Browse plots').click();
+  await page.waitForURL(/\/plots/);
+  const sent = JSON.parse((await filtered).postData() ?? '{}');
+  assert.equal(sent.MinValue, 500000);
+  assert.equal(sent.MaxValue, 200000000);
+  assert.match(String(sent.LocationName), /hebbal/i);
+  // Shown as active filters.
+  const chips = page.getByTestId('filter-chips');
+  await chips.getByText('Resale').waitFor();
+  await chips.getByText(/Hebbal/).waitFor();
+  await expectAccessible(page, 'the listing opened from the wizard');
+});

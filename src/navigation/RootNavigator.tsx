@@ -15,6 +15,7 @@ import { sharedHeaderStyle, type RouteRow } from './routeTables';
 import { preloadLaterScreensSoon } from './preloadScreens';
 import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
+import { screenFocusListeners, screenLayout, screenTitleOptions } from './screenFocus';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -76,8 +77,10 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       <Stack.Navigator
         initialRouteName={startRoute}
         UNSTABLE_router={router}
-        screenOptions={({ navigation }) => ({
+        {...{ screenLayout, screenListeners: screenFocusListeners }}
+        screenOptions={({ navigation, route }) => ({
           ...sharedHeaderStyle,
+          ...screenTitleOptions(route),
           // Opened on its own, a screen's back control leads to the start route.
           ...headerBackOptions(navigation, backLeadsToStart(navigation.getState())),
         })}

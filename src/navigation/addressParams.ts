@@ -1,5 +1,6 @@
 import { ScreenRoutes } from '../config/AppConstants';
 import { asRecord, asString } from '../shared/replyGuards';
+import { LONGEST_PAGE_ADDRESS } from '../shared/webFrameProtocol';
 
 // What a route's web address (and deep link) carries, so a reload or a shared
 // link opens the same screen: the web views keep their page address and title;
@@ -9,17 +10,22 @@ import { asRecord, asString } from '../shared/replyGuards';
 
 type Query = Record<string, string>;
 
+// A page address too long for any server stays out of the app's own address,
+// so a reload never asks the app's server for more than it takes.
+const addressable = (url: string | undefined) =>
+  url !== undefined && url.length <= LONGEST_PAGE_ADDRESS ? url : undefined;
+
 export function toAddressQuery(route: string, params: unknown): Query | undefined {
   const record = asRecord(params);
   if (route === ScreenRoutes.WebViewController) {
     const data = asRecord(record?.data);
-    const url = asString(data?.Url);
+    const url = addressable(asString(data?.Url));
     const title = asString(data?.Title);
     if (url === undefined && title === undefined) return undefined;
     return { ...(url !== undefined && { url }), ...(title !== undefined && { title }) };
   }
   if (route === ScreenRoutes.TarlenWebView) {
-    const url = asString(record?.url);
+    const url = addressable(asString(record?.url));
     return url === undefined ? undefined : { url };
   }
   return undefined;

@@ -54,6 +54,15 @@ describe('every route resolves', () => {
     expect(back?.routes.at(-1)).toMatchObject({ name, params: expected });
   });
 
+  it('keeps a page address longer than servers take out of the app address', () => {
+    const linking = buildLinking(routes);
+    const Url = `http://h:4102/?q=${'x'.repeat(16 * 1024)}`;
+    const route = { name: 'WebViewController', params: { data: { Url, Title: 'T' } } };
+    expect(linking.getPathFromState!({ routes: [route] } as never, linking.config)).toBe(
+      '/web?title=T',
+    );
+  });
+
   it.each([
     ['/web?title=Offers', { data: { Url: undefined, Title: 'Offers' } }],
     ['/web', undefined],

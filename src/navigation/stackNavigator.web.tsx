@@ -60,6 +60,8 @@ function Header({ descriptor, canGoBack }: { descriptor: Descriptor; canGoBack: 
   const title = titleOf(options, route.name);
   return (
     <View
+      // The page's banner: with each screen's content as its main, all of a page is in landmarks.
+      role="banner"
       style={[
         styles.header,
         { backgroundColor: colors.card },
@@ -69,18 +71,27 @@ function Header({ descriptor, canGoBack }: { descriptor: Descriptor; canGoBack: 
     >
       {left ? <View style={styles.start}>{left}</View> : null}
       <View style={[styles.title, left ? null : styles.titleAlone]}>
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          style={[
-            styles.titleText,
-            { color: tintColor ?? colors.text },
-            options.headerTitleStyle as object,
-          ]}
-        >
-          {title}
-        </Text>
+        {typeof options.headerTitle === 'function' ? (
+          // The root's title element (the screen's focusable heading, see screenFocus).
+          options.headerTitle({
+            children: title,
+            tintColor: tintColor ?? colors.text,
+            style: [styles.titleText, options.headerTitleStyle as object],
+          } as never)
+        ) : (
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[
+              styles.titleText,
+              { color: tintColor ?? colors.text },
+              options.headerTitleStyle as object,
+            ]}
+          >
+            {title}
+          </Text>
+        )}
       </View>
       {right ? <View style={styles.end}>{right}</View> : null}
     </View>

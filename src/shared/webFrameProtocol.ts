@@ -37,21 +37,40 @@ export function parseFrameMessage(data: unknown): FrameMessage | null {
   return null;
 }
 
-/** The origin a browser gives a page at this address, or null for anything but http(s). */
+/**
+ * The longest page address a web view is pointed at. Servers refuse a request
+ * line much longer (with a bare 431 page), and no page of ours needs one.
+ */
+export const LONGEST_PAGE_ADDRESS = 8000;
+
+/**
+ * The origin a browser gives a page at this address, or null for anything but
+ * a plain http(s) address. Addresses that parsers read differently are
+ * refused rather than guessed at: a backslash (a browser reads it as "/", so
+ * "http://a:9999\@b:4102/" is a page on a:9999), user info before the host,
+ * white space or control characters, and addresses longer than any server takes.
+ */
 export function originOf(address: string): string | null {
-  const match = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(
-    address.trim(),
-  );
-  if (match === null) {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (text.length === 0 || text.length > LONGEST_PAGE_ADDRESS) return null;
+  if (/[\\\s\u0000-\u001f\u007f]/.test(text)) return null;
+  const authority = /^https?:\/\/([^/?#]+)/i.exec(text)?.[1];
+  if (authority === undefined || authority.includes('@')) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
     return null;
   }
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3];
-  const defaultPort = scheme === 'https' ? '443' : '80';
-  return port === undefined || port === defaultPort
-    ? `${scheme}://${host}`
-    : `${scheme}://${host}:${port}`;
+  const scheme = url.protocol.toLowerCase();
+  if (scheme !== 'http:' && scheme !== 'https:') return null;
+  if (url.username !== '' || url.password !== '') return null;
+  const host = url.hostname.toLowerCase();
+  if (host === '') return null;
+  const defaultPort = scheme === 'https:' ? '443' : '80';
+  const port = url.port === defaultPort ? '' : url.port;
+  return port === '' ? `${scheme}//${host}` : `${scheme}//${host}:${port}`;
 }
 
 export function trustedOrigins(addresses: readonly string[]): ReadonlySet<string> {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { headingProps } from '../../navigation/screenFocus';
 import { Button } from './Button';
 
 type Props = {
@@ -43,7 +44,7 @@ export default function ProblemView({
       {header}
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.words}>
         {title ? (
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {title}
           </Text>
         ) : null}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColours } from '../../config/AppConstants';
 import type { ScreenProps } from '../../navigation/routes';
+import { headingProps } from '../../navigation/screenFocus';
 import BottomSheet from '../Common/BottomSheet';
 import { Button } from '../Common/Button';
 import ComingSoonSheet from './ComingSoonSheet';
@@ -17,10 +18,14 @@ export default function ControlsViewController({
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>Projects</Text>
+        <Text style={styles.heading} {...headingProps(2)}>
+          Projects
+        </Text>
         {controls.mMenu.map((category) => (
           <View key={category.Name} style={styles.category}>
-            <Text style={styles.categoryName}>{category.Name}</Text>
+            <Text style={styles.categoryName} {...headingProps(3)}>
+              {category.Name}
+            </Text>
             {category.sCategories.map((row) => (
               <Pressable
                 key={row.ID}
@@ -43,7 +48,9 @@ export default function ControlsViewController({
             testID="controls-buyer-requirement"
           />
         </View>
-        <Text style={[styles.heading, styles.socialHeading]}>Social Media</Text>
+        <Text style={[styles.heading, styles.socialHeading]} {...headingProps(2)}>
+          Social Media
+        </Text>
         <SocialButtons
           onFacebook={controls.mOpenFacebook}
           onInstagram={controls.mOpenInstagram}

@@ -56,14 +56,20 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
         focusable
         role="region"
         aria-label="Introduction slides"
-        renderItem={({ item }) => <SlideView slide={item} width={width} />}
+        renderItem={({ item, index: i }) => (
+          <SlideView slide={item} width={width} position={i} current={i === index} />
+        )}
       />
       <View style={styles.footer}>
-        <View style={styles.dots}>
+        <View style={styles.dots} aria-hidden>
           {SLIDES.map((s, i) => (
             <View key={s.key} style={[styles.dot, i === index && styles.dotActive]} />
           ))}
         </View>
+        {/* Says which slide shows when NEXT moves on, as the focus stays on NEXT. */}
+        <Text style={styles.unseen} accessibilityLiveRegion="polite" testID="introduction-position">
+          {slidePosition(index)}
+        </Text>
         <Pressable
           onPress={last ? mDoneBtnClick : onNext}
           accessibilityRole="button"
@@ -76,9 +82,25 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
   );
 }
 
-function SlideView({ slide, width }: { slide: Slide; width: number }) {
+/** Where a slide stands among the slides, as read out: "1 of 3". */
+export function slidePosition(index: number): string {
+  return `${index + 1} of ${SLIDES.length}`;
+}
+
+type SlideProps = { slide: Slide; width: number; position: number; current: boolean };
+
+// Only the slide in view is read; the others, beside it in the scroller, are hidden.
+function SlideView({ slide, width, position, current }: SlideProps) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View
+      style={[styles.slide, { width }]}
+      role="group"
+      aria-roledescription="slide"
+      accessibilityLabel={slidePosition(position)}
+      aria-hidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      testID={`introduction-slide-${position}`}
+    >
       <Image source={LocalImages.TarlenAppLogo} style={styles.logo} />
       <View style={styles.texts}>
         <Text style={styles.title}>{slide.title}</Text>
@@ -111,5 +133,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.dotIdle },
   dotActive: { backgroundColor: Colors.dotActive },
   actionTouch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   action: { color: Colors.accent, fontWeight: 'bold', fontSize: 16 },
 });

@@ -77,6 +77,24 @@ describe('introduction slides', () => {
     return nav;
   }
 
+  it('hides every slide but the one in view from screen readers, and says "n of 3"', () => {
+    renderIntro();
+    // A slide the list has not drawn (it draws only what is near the view) is not read either.
+    const hidden = () =>
+      [0, 1, 2].map(
+        (i) => screen.queryByTestId(`introduction-slide-${i}`)?.props['aria-hidden'] ?? true,
+      );
+    expect(hidden()).toEqual([false, true, true]);
+    expect(screen.getByTestId('introduction-slide-0').props.accessibilityLabel).toBe('1 of 3');
+    expect(screen.getByTestId('introduction-position')).toHaveTextContent('1 of 3');
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(hidden()).toEqual([true, false, true]);
+    expect(screen.getByTestId('introduction-position')).toHaveTextContent('2 of 3');
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(hidden()).toEqual([true, true, false]);
+    expect(screen.getByTestId('introduction-position')).toHaveTextContent('3 of 3');
+  });
+
   it('reports Next on NEXT and shows GET STARTED on the last slide', async () => {
     renderIntro();
     fireEvent.press(screen.getByText('NEXT'));

@@ -171,6 +171,21 @@ describe('WebViewController', () => {
     ['no address', { data: { Title: 'Offers' } }, [{ title: 'Offers' }]],
     ['an address and title of the wrong types', { data: { Url: 42, Title: null } }, []],
     ['a relative address', { data: { Url: '&query=Top Projects', Title: 'T' } }, [{ title: 'T' }]],
+    ...(
+      [
+        ['a backslash before the user info', '\\@'],
+        ['user info', 'u:p@'],
+      ] as const
+    ).map(([name, trick]): [string, unknown, object[]] => [
+      `an address of another host dressed as a trusted one (${name})`,
+      { data: { Url: `http://127.0.0.1:9999${trick}${Settings.WebHost.slice(7)}/`, Title: 'T' } },
+      [{ title: 'T' }],
+    ]),
+    [
+      'an address longer than any server takes',
+      { data: { Url: `${Settings.WebHost}/?q=${'x'.repeat(16 * 1024)}`, Title: 'T' } },
+      [{ title: 'T' }],
+    ],
   ])('survives %s with a plain note instead of a web view', (_name, params, titles) => {
     const nav = open(params);
     expect(screen.getByTestId('page-unavailable')).toBeTruthy();

@@ -19,6 +19,14 @@ describe('bot home screen navigation hook', () => {
     ['"Login" (capital L)', 'http://127.0.0.1:4102/Login-Help/', true, undefined],
     ['"LOGIN"', 'http://127.0.0.1:4102/LOGIN', true, undefined],
     ['a plain page', 'http://127.0.0.1:4106/?botType=x&query=Best%20Locations', true, undefined],
+    [
+      'a backslash before user info',
+      'http://127.0.0.1:9999\\@127.0.0.1:4102/login',
+      false,
+      undefined,
+    ],
+    ['user info', 'http://u:p@127.0.0.1:4102/', false, undefined],
+    ['a very long address', 'http://127.0.0.1:4102/?q=' + 'x'.repeat(16 * 1024), false, undefined],
   ])('%s', (_name, url, allow, push) => {
     expect(decideBotHomeNavigation(url)).toEqual(push === undefined ? { allow } : { allow, push });
   });
@@ -59,6 +67,10 @@ describe('general web view navigation hook', () => {
       true,
       undefined,
     ],
+    ['a backslash', 'http://127.0.0.1:9999\\@127.0.0.1:4102/', false, undefined],
+    ['user info', 'http://user:pass@127.0.0.1:4102/', false, undefined],
+    ['a very long address', 'http://127.0.0.1:4102/?q=' + 'x'.repeat(16 * 1024), false, undefined],
+    ['an "@" after the host', 'http://127.0.0.1:4102/@people?x=a@b', true, undefined],
   ])('%s', (_name, url, allow, push) => {
     expect(decideWebViewNavigation(url, hosts)).toEqual(
       push === undefined ? { allow } : { allow, push },

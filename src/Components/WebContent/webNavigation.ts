@@ -2,13 +2,29 @@
 // page is about to load and decides whether it loads and which app screen, if
 // any, opens over it.
 
+import { LONGEST_PAGE_ADDRESS } from '../../shared/webFrameProtocol';
+
 export type NavigationDecision = {
   allow: boolean;
   push?: 'SellerHomeScreen' | 'TarlenWebView';
 };
 
+/**
+ * An address that parsers read differently (a backslash, which a browser reads
+ * as "/"; user info before the host, which hides where the page really is) or
+ * that is longer than servers take: no web view loads it.
+ */
+export function isTrickyAddress(url: string): boolean {
+  return (
+    url.length > LONGEST_PAGE_ADDRESS ||
+    url.includes('\\') ||
+    /^[a-z][a-z\d+.-]*:\/\/[^/?#]*@/i.test(url.trim())
+  );
+}
+
 /** Bot home screen: a sign-in address of the page becomes the app's own seller screen. */
 export function decideBotHomeNavigation(url: string): NavigationDecision {
+  if (isTrickyAddress(url)) return { allow: false };
   // Case-sensitive on purpose: "Login" in an address loads normally.
   if (url.includes('login')) {
     return { allow: false, push: 'SellerHomeScreen' };
@@ -23,7 +39,7 @@ export function decideWebViewNavigation(
   url: string,
   hosts: GeneralWebViewHosts,
 ): NavigationDecision {
-  if (url.includes(hosts.BotServiceHomeUrl)) {
+  if (isTrickyAddress(url) || url.includes(hosts.BotServiceHomeUrl)) {
     return { allow: false };
   }
   if (url.includes(hosts.QaWebHost + '/login?redirect=/buy/itenvo')) {

@@ -88,6 +88,12 @@ describe('BuyerRequirementScreen steps', () => {
     await pressId('wizard-dot-3');
     expect(screen.getByText('Location Preferences')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
+    // The dot of the step shown is the selected tab, for assistive technology too.
+    expect(
+      [1, 2, 3].map(
+        (n) => screen.getByTestId(`wizard-dot-${n}`).props.accessibilityState?.selected,
+      ),
+    ).toEqual([false, false, true]);
     await pressId('wizard-dot-1');
     expect(screen.getByText('Welcome!!! you are a?')).toBeTruthy();
     await pressId('wizard-dot-2');
@@ -153,8 +159,23 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
       /Where: Whi, Bangalore, within 5 km/,
     );
+    expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
+      /filtered by budget 5 to 2000 Lacs, locality Whitefield\./,
+    );
+    expect(screen.getByTestId('wizard-summary')).toHaveTextContent(
+      /no filter for the distance \(within 5 km\)\./,
+    );
     await press('Browse plots');
-    expect(nav.navigate).toHaveBeenCalledWith('PlotsListingPage');
+    // No listing below: a new one opens with the filters.
+    expect(nav.push).toHaveBeenCalledWith(
+      'PlotsListingPage',
+      expect.objectContaining({
+        mSelectedMinimumPrice: 5,
+        mSelectedMaximumPrice: 2000,
+        mSelectedSaleTypeID: [0],
+        place: 'Whitefield',
+      }),
+    );
 
     await press('Filter more');
     expect(screen.getByText('Time to make some final choices')).toBeTruthy();
@@ -174,7 +195,7 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.getByText('Hebbal')).toBeTruthy();
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
     await typeLocality('Hebbal ');
-    expect(log).toHaveBeenCalledWith('error is', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('error is', { kind: 'transport' });
     expect(log).toHaveBeenCalledWith('net status is:', false);
     expect(screen.getByText('Hebbal')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();

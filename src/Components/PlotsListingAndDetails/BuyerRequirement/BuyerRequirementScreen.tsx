@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
+import { headingProps } from '../../../navigation/screenFocus';
 import { Button, IconButton } from '../../Common/Button';
 import RangeSlider from '../RangeSlider';
 import CategoryCards from './CategoryCards';
@@ -12,6 +13,7 @@ import LocationStep from './LocationStep';
 import RequirementSummary from './RequirementSummary';
 import StepIndicator from './StepIndicator';
 import { useBuyerRequirement } from './useBuyerRequirement';
+import { handOffLines, listingHandOff } from './wizardFilters';
 import { requirementSummary } from './wizardState';
 
 const TITLES = {
@@ -41,7 +43,7 @@ export default function BuyerRequirementScreen({
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepIndicator step={s.step} onShowStep={h.showStep} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {TITLES[s.step]}
         </Text>
         <View style={styles.rule} />
@@ -128,7 +130,11 @@ export default function BuyerRequirementScreen({
         ) : null}
 
         {s.IsShowSummary ? (
-          <RequirementSummary lines={requirementSummary(s)} onBrowsePlots={h.mBrowsePlots} />
+          <RequirementSummary
+            lines={requirementSummary(s)}
+            listing={handOffLines(s, listingHandOff(s))}
+            onBrowsePlots={h.mBrowsePlots}
+          />
         ) : null}
       </ScrollView>
     </SafeAreaView>

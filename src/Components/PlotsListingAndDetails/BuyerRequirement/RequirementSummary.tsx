@@ -1,19 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
+import { headingProps } from '../../../navigation/screenFocus';
 import { Button } from '../../Common/Button';
 
-type Props = { lines: string[]; onBrowsePlots: () => void };
+type Props = { lines: string[]; listing: string[]; onBrowsePlots: () => void };
 
-// What the visitor asked for, read back, with a way on to the plots.
-export default function RequirementSummary({ lines, onBrowsePlots }: Props) {
+// What the visitor asked for, read back, with what the listing will filter by
+// (and what it cannot), and a way on to the plots.
+export default function RequirementSummary({ lines, listing, onBrowsePlots }: Props) {
   return (
     <View style={styles.card} accessibilityLiveRegion="polite" testID="wizard-summary">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         Your requirement
       </Text>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      {listing.map((line) => (
+        <Text key={line} style={styles.listing} testID="wizard-summary-listing">
           {line}
         </Text>
       ))}
@@ -38,5 +45,6 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 6 },
   line: { fontSize: 14, color: Colors.textSecondary, marginTop: 2 },
+  listing: { fontSize: 14, color: Colors.text, marginTop: 10 },
   button: { marginTop: 12, alignSelf: 'flex-start' },
 });

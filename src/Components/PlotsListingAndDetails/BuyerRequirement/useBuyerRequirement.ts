@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 
 import { Settings } from '../../../config/settings';
+import { useRequestGate } from '../../../hooks/useRequest';
+import { useLatest } from '../../../hooks/useLatest';
 import type { AppNavigation } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/log';
-import { postAPICall } from '../../../services/NetworkLayer';
+import { ok, request } from '../../../services/request';
 import type { RangeSliderValue } from '../RangeSlider/RangeSlider';
 import {
   readSuggestions,
@@ -12,6 +14,8 @@ import {
   wizardSuggestionsBody,
   type PlaceSuggestion,
 } from './suggestions';
+import { openFilteredListing } from '../Listing/openListing';
+import { listingFilters, listingHandOff } from './wizardFilters';
 import {
   categoryProblem,
   initialWizardState,
@@ -20,7 +24,6 @@ import {
   stepFlags,
   wizardReducer,
   type Choice,
-  type WizardState,
   type WizardStep,
 } from './wizardState';
 
@@ -28,35 +31,43 @@ function alert(message: string) {
   showAlert('Alert', message, [{ text: 'OK', onPress: () => log('OK Pressed') }]);
 }
 
+// The locality search: the reply's two lists (and its data for the log), or a bad reply.
+function searchSuggestions(text: string) {
+  return request({
+    url: Settings.CrmApiHost + SUGGESTIONS_PATH,
+    body: wizardSuggestionsBody(text),
+    probe: true,
+    read: (data) => {
+      const lists = readSuggestions(data);
+      return lists ? ok({ lists, data: (data as { Data?: unknown }).Data }) : null;
+    },
+  });
+}
+
 // The wizard's controller: one state value, its step flags, and the handlers.
-// Its only request is the locality search; nothing is stored or sent elsewhere.
-export function useBuyerRequirement(navigation: Pick<AppNavigation, 'goBack' | 'navigate'>) {
+// Its only request is the locality search; "Browse plots" opens the listing
+// filtered by the answers it can express.
+type WizardNavigation = Pick<AppNavigation, 'goBack' | 'popTo' | 'push'> &
+  Parameters<typeof openFilteredListing>[0];
+
+export function useBuyerRequirement(navigation: WizardNavigation) {
   const [state, dispatch] = useReducer(wizardReducer, initialWizardState);
-  const live = useRef<WizardState>(state);
-  live.current = state;
+  const live = useLatest(state);
   const searches = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { gate } = useRequestGate();
 
   const handlers = useMemo(() => {
-    const mGetSearchSuggestions = (text: string, search: number) => {
-      postAPICall(
-        Settings.CrmApiHost + SUGGESTIONS_PATH,
-        wizardSuggestionsBody(text),
-        (reply) => {
-          const lists = readSuggestions(reply.data);
-          if (!lists || !alive.current) return;
-          log('suggestions', (reply.data as { Data?: unknown }).Data);
-          dispatch({ type: 'suggestions', search, ...lists });
-        },
-        (error) => log('error is', error),
-        (isConnected) => log('net status is:', isConnected),
-      );
+    const mGetSearchSuggestions = async (text: string, search: number) => {
+      const outcome = await gate(() => searchSuggestions(text));
+      if (!outcome) return;
+      if (outcome.kind === 'ok') {
+        log('suggestions', outcome.value.data);
+        dispatch({ type: 'suggestions', search, ...outcome.value.lists });
+      } else if (outcome.kind === 'offline') {
+        log('net status is:', false);
+      } else {
+        log('error is', outcome);
+      }
     };
     const showStep = (step: WizardStep) => dispatch({ type: 'showStep', step });
     const matchMe = () => {
@@ -88,7 +99,7 @@ export function useBuyerRequirement(navigation: Pick<AppNavigation, 'goBack' | '
         dispatch({ type: 'searchText', text, search });
         if (text.length <= SHORTEST_SEARCH) return;
         log('Searching for:', text);
-        mGetSearchSuggestions(text, search);
+        void mGetSearchSuggestions(text, search);
       },
       mSelectSuggestion: (suggestion: PlaceSuggestion) =>
         dispatch({ type: 'chooseSuggestion', suggestion, search: ++searches.current }),
@@ -102,10 +113,12 @@ export function useBuyerRequirement(navigation: Pick<AppNavigation, 'goBack' | '
       mSelectSaleType: (entry: Choice) => dispatch({ type: 'saleType', entry }),
       mSelectProjectStatus: (entry: Choice) => dispatch({ type: 'projectStatus', entry }),
       mSelectPropertyType: (entry: Choice) => dispatch({ type: 'propertyType', entry }),
-      mBrowsePlots: () => navigation.navigate('PlotsListingPage'),
+      // The listing's existing instance takes the filters, or a new one opens with them.
+      mBrowsePlots: () =>
+        openFilteredListing(navigation, listingFilters(listingHandOff(live.current))),
       mClose: () => navigation.goBack(),
     };
-  }, [navigation]);
+  }, [navigation, gate, live]);
 
   return { state, flags: stepFlags(state.step), handlers };
 }

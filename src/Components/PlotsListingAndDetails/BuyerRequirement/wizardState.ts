@@ -43,6 +43,8 @@ export type WizardState = {
   mSearchArea: string;
   mSelectedPlace: string;
   mSelectedPlaceID: string;
+  /** The description of the chosen suggestion; typing afterwards keeps it, as it keeps the id. */
+  mChosenPlace: string;
   mGoogleSuggestionsData: PlaceSuggestion[];
   mPropertySuggestionsData: unknown[];
   mSelectedSaleType: Choice | '';
@@ -72,6 +74,7 @@ export const initialWizardState: WizardState = {
   mSearchArea: '',
   mSelectedPlace: '',
   mSelectedPlaceID: '',
+  mChosenPlace: '',
   mGoogleSuggestionsData: [],
   mPropertySuggestionsData: [],
   mSelectedSaleType: '',
@@ -138,6 +141,7 @@ export function wizardReducer(s: WizardState, a: WizardAction): WizardState {
         ...s,
         mSelectedPlace: a.suggestion.Description,
         mSelectedPlaceID: a.suggestion.PlaceId,
+        mChosenPlace: a.suggestion.Description,
         mGoogleSuggestionsData: [],
         mLatestSearch: a.search,
       };

@@ -1,0 +1,28 @@
+// Where the focus is and moving it, in the browser (see screenFocus.ts).
+
+function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+export function focusedControl(): unknown {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active && active !== document.body ? active : null;
+}
+
+export function moveFocusTo(node: unknown): boolean {
+  const element = asElement(node);
+  if (!element || !element.isConnected) return false;
+  // A heading is not a Tab stop; it takes the focus only when given it.
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+export function returnFocusTo(control: unknown): boolean {
+  const element = asElement(control);
+  // Gone, or on a screen that is not showing (its control no longer drawn).
+  if (!element || !element.isConnected || element.getClientRects().length === 0) return false;
+  if (element.closest('[aria-hidden="true"]')) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
