@@ -6,6 +6,7 @@ import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { type FaultMode, userAgentForFaultClient } from '../backend/src/faults';
 import { startStandIn } from '../backend/src/standin';
 import { buildWeb, isBuildCurrent } from '../scripts/web-build';
 
@@ -19,15 +20,25 @@ export const E2E_DIST = path.join(ROOT, 'dist-e2e');
 
 /** Time limit of each end-to-end test; also bounds a suite's start, stop and clean-up. */
 export const TEST_LIMIT = { timeout: 90_000 };
+/** Time limit of a whole test file (the fault table runs many tests). */
+export const FILE_LIMIT = { timeout: 10 * 60_000 };
 const DEFAULT_PUBLISHED_VERSION = '1.0.4';
 
-/** The end-to-end web build, made again when its sources or settings changed since the last. */
-export function ensureWebBuild(): string {
-  if (!isBuildCurrent(E2E_DIST, E2E_PORT_BASE)) {
-    console.log(`Building the web app for port base ${E2E_PORT_BASE}...`);
-    buildWeb(E2E_DIST, E2E_PORT_BASE);
+/**
+ * The end-to-end web build, made again when its sources or settings changed since
+ * the last. Builds with settings of their own (`env`, e.g. short request time
+ * limits) go to a folder of their own (e2e/artifacts/web-<name>).
+ */
+export function ensureWebBuild(
+  variant: { name: string; env: Record<string, string> } | undefined = undefined,
+): string {
+  const outDir = variant ? path.join(ROOT, 'e2e', 'artifacts', `web-${variant.name}`) : E2E_DIST;
+  const env = variant?.env ?? {};
+  if (!isBuildCurrent(outDir, E2E_PORT_BASE, env)) {
+    console.log(`Building the web app for port base ${E2E_PORT_BASE} into ${outDir}...`);
+    buildWeb(outDir, E2E_PORT_BASE, env);
   }
-  return E2E_DIST;
+  return outDir;
 }
 
 export type Stack = Awaited<ReturnType<typeof startStandIn>> & {
@@ -42,13 +53,15 @@ export async function startStack(
     publishedVersion?: string;
     dataDir?: string;
     suggestionDelayMs?: number;
+    /** A web build with settings of its own (see `ensureWebBuild`). */
+    build?: { name: string; env: Record<string, string> };
   } = {},
 ): Promise<Stack> {
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'tarlen-e2e-'));
   const standIn = await startStandIn({
     portBase: E2E_PORT_BASE,
     dataDir,
-    webDist: ensureWebBuild(),
+    webDist: ensureWebBuild(options.build),
     publishedVersion: options.publishedVersion ?? DEFAULT_PUBLISHED_VERSION,
     plotCount: options.plotCount,
     suggestionDelayMs: options.suggestionDelayMs,
@@ -91,13 +104,38 @@ export function launchBrowser(): Promise<Browser> {
 
 export type PhonePage = { page: Page; pageErrors: string[] };
 
+const userAgents = new WeakMap<Browser, Promise<string>>();
+
+/** The browser's own User-Agent, read once per browser. */
+function defaultUserAgent(browser: Browser): Promise<string> {
+  let known = userAgents.get(browser);
+  if (!known) {
+    known = (async () => {
+      const page = await browser.newPage();
+      try {
+        return await page.evaluate(() => navigator.userAgent);
+      } finally {
+        await page.context().close();
+      }
+    })();
+    userAgents.set(browser, known);
+  }
+  return known;
+}
+
 // A phone-sized page in a fresh browser profile; a returning user has the
 // introduction marked as seen before the app first reads its store.
 export async function newPhonePage(
   browser: Browser,
-  options: { returningUser?: boolean } = {},
+  options: { returningUser?: boolean; faultClient?: string } = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    // Names the profile to the stand-in's fault switch (see `setFault`'s client).
+    ...(options.faultClient
+      ? { userAgent: userAgentForFaultClient(await defaultUserAgent(browser), options.faultClient) }
+      : {}),
+  });
   if (options.returningUser) {
     // Runs in every document, also the first blank one, which has no storage of its own.
     await context.addInitScript(
@@ -151,6 +189,35 @@ export async function setPublishedVersion(stack: Stack, version: string): Promis
   if (!reply.ok) throw new Error(`published version not set: ${reply.status}`);
 }
 
+export type { FaultMode };
+
+/**
+ * Makes one endpoint of the stand-in answer badly (see `FAULT_ENDPOINTS` in
+ * backend/src/faults.ts for the names; its path works too) until the faults are
+ * cleared, which happens after every test; `times` limits it to that many requests,
+ * `client` to the pages of a profile opened with that `faultClient`.
+ */
+export async function setFault(
+  stack: Stack,
+  endpoint: string,
+  mode: FaultMode,
+  options: { delayMs?: number; times?: number; client?: string } = {},
+): Promise<void> {
+  const reply = await fetch(`${stack.urls.base}/__standin/faults`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint, mode, ...options }),
+  });
+  if (!reply.ok) throw new Error(`fault not set: ${reply.status} ${await reply.text()}`);
+}
+
+/** Clears every fault, or those of one client, and ends the requests they left hanging. */
+export async function clearFaults(stack: Stack, client?: string): Promise<void> {
+  const query = client === undefined ? '' : `?client=${encodeURIComponent(client)}`;
+  const reply = await fetch(`${stack.urls.base}/__standin/faults${query}`, { method: 'DELETE' });
+  if (!reply.ok) throw new Error(`faults not cleared: ${reply.status}`);
+}
+
 // The web's app state follows the page's visibility; flip it as a phone going
 // to the background and back would.
 export async function backgroundAndReturn(page: Page): Promise<void> {
@@ -195,9 +262,9 @@ export function nextFrames(page: Page): Promise<void> {
 }
 
 // One stand-in and one browser for the tests of a file, started before them and
-// stopped after them. After each test, passed or failed, its pages are closed and
-// the collector's events and the published version are put back; an error thrown
-// in any of its pages fails the test.
+// stopped after them. After each test, passed or failed, its pages are closed,
+// the stand-in's faults are cleared and the collector's events and the published
+// version are put back; an error thrown in any of its pages fails the test.
 export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
   let stack: Stack | undefined;
   let browser: Browser | undefined;
@@ -211,6 +278,7 @@ export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
     opened = [];
     await Promise.all(pages.map(({ context }) => context.close().catch(() => undefined)));
     if (stack) {
+      await clearFaults(stack);
       await forgetCollectedEvents(stack);
       await setPublishedVersion(stack, options.publishedVersion ?? DEFAULT_PUBLISHED_VERSION);
     }
@@ -225,6 +293,11 @@ export function setUpSuite(options: Parameters<typeof startStack>[0] = {}) {
     get stack(): Stack {
       if (!stack) throw new Error('the stand-in has not started');
       return stack;
+    },
+    /** `setFault` on this file's stand-in; cleared after the test. */
+    setFault(endpoint: string, mode: FaultMode, faultOptions?: Parameters<typeof setFault>[3]) {
+      if (!stack) throw new Error('the stand-in has not started');
+      return setFault(stack, endpoint, mode, faultOptions);
     },
     async newPage(pageOptions: { returningUser?: boolean } = {}): Promise<Page> {
       if (!browser) throw new Error('the browser has not started');

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureWebBuild, TEST_LIMIT } from './harness';
+import { ensureWebBuild, FILE_LIMIT } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -47,8 +47,11 @@ const run = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=1',
-    // A backstop for a test written without its own limit.
-    `--test-timeout=${TEST_LIMIT.timeout}`,
+    // A backstop for a file that hangs. Node's runner applies this limit to each
+    // file as a whole as well as to each test written without its own limit (every
+    // test here has one, TEST_LIMIT as a rule), so it is sized for the longest file,
+    // the table of faults, not for one test.
+    `--test-timeout=${FILE_LIMIT.timeout}`,
     ...options,
     ...files,
   ],

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
+import { allowedAddresses, hostNameOf, standInPorts } from './access';
 import { HOST_NAMES, HOST_PORT_OFFSETS } from './types';
 import { request, postJson, startForTest, tempDir } from './testing/support';
 import { startStandIn } from './standin';
@@ -183,6 +185,202 @@ describe('a running stand-in', () => {
       headers: { Origin: standIn.urls.app },
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe(standIn.urls.app);
+  });
+});
+
+/** A request with a Host header of its own choosing, which fetch does not allow. */
+function requestWithHost(
+  url: string,
+  host: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(url);
+    const outgoing = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        headers: { ...headers, Host: host },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        incoming.on('end', () =>
+          resolve({ status: incoming.statusCode ?? 0, body: JSON.parse(text) }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+describe('who may talk to the stand-in', () => {
+  let standIn: Awaited<ReturnType<typeof startForTest>>;
+  beforeAll(async () => {
+    standIn = await startForTest({ plotCount: 5, publicHost: '192.168.1.50' });
+  });
+  afterAll(() => standIn.close());
+  const port = (host: keyof typeof standIn.urls) => new URL(standIn.urls[host]).port;
+  // The addresses it hands out name the public host; this machine reaches it on loopback.
+  const loopback = (host: keyof typeof standIn.urls) => `http://127.0.0.1:${port(host)}`;
+
+  it.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['[::1]', 200],
+    ['LOCALHOST', 200],
+    ['192.168.1.50', 200],
+    ['attacker.example', 421],
+    ['127.0.0.1.nip.io', 421],
+    ['192.168.1.51', 421],
+  ])('answers a request addressed to %s with %i', async (name, status) => {
+    const reply = await requestWithHost(loopback('base') + VERSIONS, `${name}:${port('base')}`);
+    expect(reply.status).toBe(status);
+    if (status === 421) {
+      expect(reply.body).toEqual({
+        Status: 'failed',
+        Message: expect.stringMatching(
+          /answers only requests addressed to 127\.0\.0\.1, localhost/,
+        ),
+      });
+    }
+  });
+
+  it('refuses a Host of its own name on a port that is not its own', async () => {
+    expect((await requestWithHost(loopback('base') + VERSIONS, '127.0.0.1:9')).status).toBe(421);
+    expect((await requestWithHost(loopback('base') + VERSIONS, '127.0.0.1')).status).toBe(421);
+  });
+
+  it.each(['app', 'bot', 'web'] as const)(
+    'lets pages of its %s host read its replies',
+    async (host) => {
+      const origin = standIn.urls[host];
+      const reply = await request(loopback('base') + VERSIONS, { headers: { Origin: origin } });
+      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+      const lan = `http://192.168.1.50:${port(host)}`;
+      const fromPhone = await request(loopback('base') + VERSIONS, { headers: { Origin: lan } });
+      expect(fromPhone.headers.get('access-control-allow-origin')).toBe(lan);
+    },
+  );
+
+  it.each(['http://attacker.example', 'null', 'http://127.0.0.1:9', 'https://127.0.0.1:'])(
+    'gives pages from %s no access and refuses their changes',
+    async (origin) => {
+      const from = origin.endsWith(':') ? origin + port('app') : origin;
+      const read = await request(loopback('base') + VERSIONS, { headers: { Origin: from } });
+      expect(read.status).toBe(200);
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+
+      const preflight = await fetch(loopback('crm') + DISCOVERY, {
+        method: 'OPTIONS',
+        headers: { Origin: from, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+      const change = await request(loopback('base') + ADMIN, {
+        method: 'PUT',
+        body: { Android: '9.9.9' },
+        headers: { Origin: from },
+      });
+      expect(change.status).toBe(403);
+      expect(change.body).toEqual({
+        Status: 'failed',
+        Message: expect.stringMatching(/may not send PUT/),
+      });
+      expect((await request(loopback('base') + ADMIN)).body.Data.Android).toBe('1.0.4');
+
+      const deletion = await request(loopback('collector') + '/events', {
+        method: 'DELETE',
+        headers: { Origin: from },
+      });
+      expect(deletion.status).toBe(403);
+    },
+  );
+});
+
+describe('the allowed addresses', () => {
+  it('are every loopback name on each of the eight ports, and the public host when set', () => {
+    const { hosts, origins } = allowedAddresses(standInPorts(4100), '');
+    expect(hosts.size).toBe(24);
+    expect([...hosts].slice(0, 8)).toEqual(
+      [4100, 4101, 4102, 4103, 4104, 4105, 4106, 4107].map((p) => `127.0.0.1:${p}`),
+    );
+    expect(origins.has('http://[::1]:4107')).toBe(true);
+    expect(origins.has('http://127.0.0.1:4108')).toBe(false);
+    expect(allowedAddresses([4100], 'Phone-Host.local').hosts).toContain('phone-host.local:4100');
+  });
+
+  it.each([
+    ['192.168.1.50', '192.168.1.50'],
+    ['http://192.168.1.50:4100/', '192.168.1.50'],
+    ['myhost.lan:4100', 'myhost.lan'],
+    ['fe80::1', '[fe80::1]'],
+    ['[fe80::1]', '[fe80::1]'],
+  ])('read the public host %s as %s', (given, name) => {
+    expect(hostNameOf(given)).toBe(name);
+  });
+
+  it('take the public host from STANDIN_PUBLIC_HOST when none is given', () => {
+    const before = process.env.STANDIN_PUBLIC_HOST;
+    process.env.STANDIN_PUBLIC_HOST = '10.0.2.2';
+    try {
+      expect(allowedAddresses([4101]).hosts).toContain('10.0.2.2:4101');
+    } finally {
+      if (before === undefined) delete process.env.STANDIN_PUBLIC_HOST;
+      else process.env.STANDIN_PUBLIC_HOST = before;
+    }
+  });
+});
+
+describe('the analytics collector', () => {
+  let standIn: Awaited<ReturnType<typeof startForTest>>;
+  beforeAll(async () => {
+    standIn = await startForTest({ plotCount: 5, maxKeptEvents: 5 });
+  });
+  afterAll(() => standIn.close());
+  const collect = (body: unknown) => postJson(standIn.urls.collector + '/collect', body);
+
+  it('keeps only the newest events, dropping the oldest first', async () => {
+    for (let i = 1; i <= 8; i++) {
+      expect((await collect({ type: 'screen_view', name: `Screen${i}` })).status).toBe(200);
+    }
+    const kept = (await request(standIn.urls.collector + '/events')).body.events;
+    expect(kept.map((e: { name: string }) => e.name)).toEqual([
+      'Screen4',
+      'Screen5',
+      'Screen6',
+      'Screen7',
+      'Screen8',
+    ]);
+    await request(standIn.urls.collector + '/events', { method: 'DELETE' });
+    await collect({ type: 'event', name: 'AskMe_A', params: { Android: 'Ask Me' } });
+    expect((await request(standIn.urls.collector + '/events')).body.events).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body over 16 KB', { type: 'event', name: 'x', params: { a: 'y'.repeat(17000) } }, 413],
+    [
+      'more than 20 params',
+      {
+        type: 'event',
+        name: 'x',
+        params: Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`p${i}`, 'v'])),
+      },
+      400,
+    ],
+    [
+      'a param value over 1000 characters',
+      { type: 'event', name: 'x', params: { a: 'y'.repeat(1001) } },
+      400,
+    ],
+  ])('refuses %s and keeps nothing of it', async (_what, body, status) => {
+    await request(standIn.urls.collector + '/events', { method: 'DELETE' });
+    const reply = await collect(body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ Status: 'failed', Message: expect.any(String) });
+    expect((await request(standIn.urls.collector + '/events')).body.events).toEqual([]);
   });
 });
 

@@ -1,11 +1,13 @@
 // Starts the stand-in back end: one server per host the app talks to (on loopback
 // unless told otherwise), all sharing one SQLite store in the data folder.
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
+import { type AllowedAddresses, allowedAddresses, installAccessRules } from './access';
+import { installCompression } from './compression';
 import { openDatabase } from './db';
+import { FaultSwitch, installFaultSwitch } from './faults';
 import { frameworkErrors, installErrorReplies } from './http';
 import { seedDatabase } from './seed';
 import { seedSellerMeetings } from './sellerMeetingsSeed';
@@ -42,7 +44,11 @@ export type StandInOptions = {
   plotCount?: number;
   /** The address the servers listen on (default 127.0.0.1, loopback only). */
   host?: string;
-  /** The address handed out in replies and pages (default: the listen address, loopback when that is every network). */
+  /**
+   * The address handed out in replies and pages (default: the listen address,
+   * loopback when that is every network); requests addressed to it are answered
+   * too, besides the loopback names.
+   */
   publicHost?: string;
   /** Folder of the pictures (default backend/public). */
   publicDir?: string;
@@ -54,6 +60,8 @@ export type StandInOptions = {
   now?: () => number;
   /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
   suggestionDelayMs?: number;
+  /** How many analytics events the collector keeps (default 10,000; tests set fewer). */
+  maxKeptEvents?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -89,14 +97,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       fixedOtp: opts.fixedOtp,
       now: opts.now,
       suggestionDelayMs: opts.suggestionDelayMs,
+      maxKeptEvents: opts.maxKeptEvents,
     };
 
+    // Filled in once every server listens and its port is known.
+    const allowed: AllowedAddresses = { names: [], hosts: new Set(), origins: new Set() };
+    const faults = new FaultSwitch();
     for (const name of HOST_NAMES) {
       servers[name] = createServer(log);
-      await servers[name].register(cors, {
-        origin: true,
-        methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      });
+      await installAccessRules(servers[name], allowed);
+      installFaultSwitch(servers[name], name, faults);
+      await installCompression(servers[name]);
     }
     registerServices(servers, ctx);
     if (opts.webDist) registerWebApp(servers.app, opts.webDist);
@@ -113,6 +124,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const address = servers[name].server.address() as AddressInfo;
       urls[name] = originOf(publicHost, address.port);
     }
+    Object.assign(
+      allowed,
+      allowedAddresses(
+        HOST_NAMES.map((name) => (servers[name].server.address() as AddressInfo).port),
+        publicHost,
+      ),
+    );
 
     let closing: Promise<void> | undefined;
     return {

@@ -34,4 +34,6 @@ export type ServiceContext = {
   now?: () => number;
   /** Longest random delay of a suggestion reply (test setting); none when unset. */
   suggestionDelayMs?: number;
+  /** How many analytics events the collector keeps, the oldest dropped first (default 10,000). */
+  maxKeptEvents?: number;
 };

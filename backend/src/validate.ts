@@ -68,6 +68,19 @@ export function readNumberOrDecimalText(body: JsonObject, field: string): number
   throw new BadRequest(`${field} must be a number or a decimal text, not ${describe(value)}`);
 }
 
+/** The longest list of ids or texts a filter field may hold; each catalogue is far shorter. */
+export const MAX_LIST_LENGTH = 1000;
+
+function listParts(field: string, text: string): string[] {
+  const parts = text.split(',');
+  if (parts.length > MAX_LIST_LENGTH) {
+    throw new BadRequest(
+      `${field} may hold at most ${MAX_LIST_LENGTH} values joined by commas, not ${parts.length}`,
+    );
+  }
+  return parts;
+}
+
 /**
  * Ids joined by "," ("2,3"). An empty text, or a list holding 0, means no
  * restriction and gives undefined.
@@ -75,7 +88,7 @@ export function readNumberOrDecimalText(body: JsonObject, field: string): number
 export function readIdList(body: JsonObject, field: string): number[] | undefined {
   const text = readText(body, field);
   if (text === undefined || text === '') return undefined;
-  const parts = text.split(',');
+  const parts = listParts(field, text);
   if (!parts.every((part) => /^\d{1,9}$/.test(part))) {
     throw new BadRequest(`${field} must be whole-number ids joined by commas, not "${text}"`);
   }
@@ -92,7 +105,7 @@ export function readTextList(
 ): string[] | undefined {
   const text = readText(body, field);
   if (text === undefined || text === '') return undefined;
-  const parts = text.split(',');
+  const parts = listParts(field, text);
   if (parts.includes('')) return undefined;
   if (!parts.every((part) => element.test(part))) {
     throw new BadRequest(`${field} must be ${what} joined by commas, not "${text}"`);

@@ -4,6 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PrecompressedBody, sendPrecompressed } from './compression';
 import { sendFailed } from './http';
 import { resolveInside } from './services/images';
 
@@ -40,15 +41,37 @@ async function fileAt(file: string): Promise<string | null> {
   return null;
 }
 
-async function send(reply: FastifyReply, file: string): Promise<FastifyReply> {
-  const bytes = await fs.readFile(file);
+// Text files of the build travel compressed; each keeps its compressed copies
+// until the file changes.
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg)/;
+type CachedFile = { mtimeMs: number; size: number; body: PrecompressedBody };
+
+async function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cache: Map<string, CachedFile>,
+): Promise<FastifyReply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).header('Cache-Control', 'no-cache').send(bytes);
+  reply.type(type).header('Cache-Control', 'no-cache');
+  if (!COMPRESSIBLE.test(type)) return reply.send(await fs.readFile(file));
+  const stat = await fs.stat(file);
+  let cached = cache.get(file);
+  if (!cached || cached.mtimeMs !== stat.mtimeMs || cached.size !== stat.size) {
+    cached = {
+      mtimeMs: stat.mtimeMs,
+      size: stat.size,
+      body: new PrecompressedBody(await fs.readFile(file)),
+    };
+    cache.set(file, cached);
+  }
+  return sendPrecompressed(request, reply, cached.body);
 }
 
 export function registerWebApp(server: FastifyInstance, webDist: string): void {
   const root = path.resolve(webDist);
   const indexFile = path.join(root, 'index.html');
+  const cache = new Map<string, CachedFile>();
 
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     let relative: string;
@@ -57,13 +80,13 @@ export function registerWebApp(server: FastifyInstance, webDist: string): void {
     } catch {
       return sendFailed(reply, 400, 'The path is not validly percent-encoded');
     }
-    if (relative === '') return send(reply, indexFile);
+    if (relative === '') return send(request, reply, indexFile, cache);
     const inside = resolveInside(root, relative);
     if (!inside) return sendFailed(reply, 404, 'No such file');
     const file = await fileAt(inside);
-    if (file) return send(reply, file);
+    if (file) return send(request, reply, file, cache);
     if (path.extname(relative) !== '') return sendFailed(reply, 404, `No such file: /${relative}`);
-    return send(reply, indexFile);
+    return send(request, reply, indexFile, cache);
   };
 
   server.get('/', handler);

@@ -3,6 +3,8 @@
 //   collector POST   /collect  { type: "screen_view" | "event", name, params?: {text: text} }
 //   collector GET    /events[?type=screen_view|event]  -> { events: [...] } in arrival order
 //   collector DELETE /events   forget everything collected so far
+// Only the newest events are kept (10,000 unless set otherwise), and one report
+// may be at most 16 KB, so a page sending without end cannot fill the disk.
 import type { Db } from '../db';
 import { BadRequest } from '../http';
 import type { Servers, ServiceContext } from '../types';
@@ -10,6 +12,12 @@ import { isJsonObject, readText, requireObjectBody } from '../validate';
 
 export const EVENT_TYPES = ['screen_view', 'event'] as const;
 export type EventType = (typeof EVENT_TYPES)[number];
+
+export const DEFAULT_MAX_KEPT_EVENTS = 10_000;
+export const MAX_EVENT_BODY_BYTES = 16 * 1024;
+const MAX_PARAMS = 20;
+const MAX_PARAM_KEY_LENGTH = 100;
+const MAX_PARAM_VALUE_LENGTH = 1000;
 
 export type CollectedEvent = {
   id: number;
@@ -37,6 +45,19 @@ function parseEvent(raw: unknown): {
   if (params === undefined) return { type: type as EventType, name };
   if (!isJsonObject(params) || !Object.values(params).every((v) => typeof v === 'string')) {
     throw new BadRequest('params must be an object whose values are texts');
+  }
+  const entries = Object.entries(params as Record<string, string>);
+  if (entries.length > MAX_PARAMS) {
+    throw new BadRequest(`params may hold at most ${MAX_PARAMS} entries`);
+  }
+  if (
+    entries.some(
+      ([key, value]) => key.length > MAX_PARAM_KEY_LENGTH || value.length > MAX_PARAM_VALUE_LENGTH,
+    )
+  ) {
+    throw new BadRequest(
+      `params' names may be at most ${MAX_PARAM_KEY_LENGTH} characters long and their values ${MAX_PARAM_VALUE_LENGTH}`,
+    );
   }
   return { type: type as EventType, name, params: params as Record<string, string> };
 }
@@ -69,16 +90,21 @@ export function registerAnalytics(servers: Servers, ctx: ServiceContext): void {
     'INSERT INTO analytics_events (type, name, params, received_at) VALUES (?, ?, ?, ?)',
   );
 
-  servers.collector.post('/collect', async (request) => {
-    const event = parseEvent(request.body);
+  const maxKept = ctx.maxKeptEvents ?? DEFAULT_MAX_KEPT_EVENTS;
+  // Ids only grow (AUTOINCREMENT), so the newest `maxKept` are those above this bound.
+  const dropOldest = ctx.db.prepare('DELETE FROM analytics_events WHERE id <= ?');
+  const collect = ctx.db.transaction((event: ReturnType<typeof parseEvent>) => {
     const params = event.params === undefined ? null : JSON.stringify(event.params);
-    const { lastInsertRowid } = insert.run(
-      event.type,
-      event.name,
-      params,
-      new Date().toISOString(),
+    const id = Number(
+      insert.run(event.type, event.name, params, new Date().toISOString()).lastInsertRowid,
     );
-    return { Status: 'success', Data: { id: Number(lastInsertRowid) } };
+    dropOldest.run(id - maxKept);
+    return id;
+  });
+
+  servers.collector.post('/collect', { bodyLimit: MAX_EVENT_BODY_BYTES }, async (request) => {
+    const id = collect(parseEvent(request.body));
+    return { Status: 'success', Data: { id } };
   });
 
   servers.collector.get('/events', async (request) => {

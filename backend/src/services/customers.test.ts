@@ -169,6 +169,23 @@ describe('customer services', () => {
     });
   });
 
+  it('issues at most six passwords per number in 15 minutes, even for requests sent at once', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => postJson(crm(ISSUE), issue('9741234567'))),
+    );
+    const issued = replies.filter((r) => r.body.Status === 'success');
+    expect(issued).toHaveLength(6);
+    expect(new Set(issued.map((r) => r.body.Data.Id)).size).toBe(6);
+    expect(replies.filter((r) => r.body.Status === 'failed').map((r) => r.body.Message)).toEqual(
+      Array(44).fill(
+        'Too many OTP requests for this number. Please wait a few minutes and try again.',
+      ),
+    );
+    expect((await request(`${crm(INBOX)}.json?mobile=9741234567`)).body.Data.Messages).toHaveLength(
+      6,
+    );
+  });
+
   it('refuses a password once it has expired, and a newer one replaces an older', async () => {
     const first = await postJson(crm(ISSUE), issue('9845012345'));
     const firstOtp = await inboxOtp(standIn, '9845012345');

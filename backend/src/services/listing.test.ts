@@ -202,6 +202,49 @@ describe('the list query', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.Data.Property).toEqual([]);
   });
+
+  const idsText = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, i) => from + i).join(',');
+  it.each([
+    ['32,766 sale types', { SaleTypeIds: idsText(32766) }, /SaleTypeIds may hold at most 1000/],
+    ['40,000 amenities', { AmenityIds: idsText(40000) }, /AmenityIds may hold at most 1000/],
+    ['1,001 repeated developers', { ActiveDeveloperIds: '7,'.repeat(1000) + '7' }, /at most 1000/],
+    [
+      '1,001 years',
+      { PossessionYears: Array(1001).fill('2027').join(',') },
+      /PossessionYears may hold at most 1000/,
+    ],
+  ])('refuses a filter with %s with a clear 400', async (_what, change, message) => {
+    const reply = await postJson(standIn.urls.crm + LIST, { ...defaultFilteredBody, ...change });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ Status: 'failed', Message: expect.stringMatching(message) });
+  });
+
+  it('answers the longest lists allowed in every field at once', async () => {
+    const longest = idsText(1000);
+    const change = Object.fromEntries(
+      [
+        'SaleTypeIds',
+        'ProjectStatusIds',
+        'HouseTypeIds',
+        'BHKTypeIds',
+        'BathroomsIds',
+        'HouseFacingDirectionIds',
+        'ActiveDeveloperIds',
+        'ProjectTypeIds',
+      ].map((field) => [field, longest]),
+    );
+    const reply = await postJson(standIn.urls.crm + LIST, { ...defaultFilteredBody, ...change });
+    expect(reply.status).toBe(200);
+    // Every id of every catalogue is in its list: only plots without a BHK type or
+    // a bathroom count, and those outside the price band, are left out.
+    const unlisted = await postJson(standIn.urls.crm + LIST, defaultFilteredBody);
+    const expected = (unlisted.body.Data.Property as ListingRecord[]).filter(
+      (r) => r.BHKTypeId !== null && r.BathroomsId !== null,
+    );
+    expect(expected.length).toBeGreaterThan(0);
+    expect(ids(reply.body.Data.Property)).toEqual(ids(expected));
+  });
 });
 
 describe('the locality menu', () => {

@@ -13,6 +13,7 @@ import {
   ZONES,
   localityUrl,
 } from '../catalogue';
+import { PrecompressedBody, sendPrecompressed } from '../compression';
 import type { Db } from '../db';
 import { BadRequest } from '../http';
 import { formatIsoAsDateText, isoDayBefore, localToday, parseDateText } from '../logic/dateText';
@@ -109,7 +110,11 @@ function localitiesFor(location: string): number[] {
   );
 }
 
-/** The WHERE clause of a query; every value is bound, never written into the SQL. */
+/**
+ * The WHERE clause of a query; every value is bound, never written into the SQL.
+ * A list goes in as one JSON text read by json_each, so the statement has the
+ * same few parameters however long the lists are.
+ */
 export function whereClause(
   query: PlotQuery,
   now = new Date(),
@@ -118,8 +123,8 @@ export function whereClause(
   const params: unknown[] = [];
   const inList = (column: string, ids: readonly (number | string)[] | undefined) => {
     if (!ids) return;
-    conditions.push(`${column} IN (${ids.map(() => '?').join(', ')})`);
-    params.push(...ids);
+    conditions.push(`${column} IN (SELECT value FROM json_each(?))`);
+    params.push(JSON.stringify(ids));
   };
   if (query.location !== undefined) inList('p.locality_id', localitiesFor(query.location));
   inList('p.sale_type_id', query.saleTypeIds);
@@ -134,11 +139,10 @@ export function whereClause(
   if (query.amenityIds) {
     // A plot qualifies only when it offers every amenity asked for.
     conditions.push(
-      `p.id IN (SELECT plot_id FROM plot_amenities WHERE amenity_id IN (${query.amenityIds
-        .map(() => '?')
-        .join(', ')}) GROUP BY plot_id HAVING COUNT(*) = ?)`,
+      `p.id IN (SELECT plot_id FROM plot_amenities
+        WHERE amenity_id IN (SELECT value FROM json_each(?)) GROUP BY plot_id HAVING COUNT(*) = ?)`,
     );
-    params.push(...query.amenityIds, query.amenityIds.length);
+    params.push(JSON.stringify(query.amenityIds), query.amenityIds.length);
   }
   const range = (column: string, min: number | undefined, max: number | undefined) => {
     if (min !== undefined) {
@@ -294,31 +298,34 @@ function requiredQueryValue(query: unknown, name: string): string {
 }
 
 // Plots are seeded once per start and never change while the stand-in runs, so a
-// query's reply text is kept (per day, since "recently added" counts from today).
+// query's reply text is kept (per day, since "recently added" counts from today),
+// with its compressed copies.
 const REPLY_CACHE_SIZE = 64;
 
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
-  const replies = new Map<string, Buffer>();
+  const replies = new Map<string, PrecompressedBody>();
 
   servers.crm.post(PLOTS_LIST_PATH, async (request, reply) => {
     const query = parsePlotQuery(request.body);
     const key = `${new Date().toDateString()}|${JSON.stringify(query)}`;
     let body = replies.get(key);
     if (body === undefined) {
-      body = Buffer.from(
-        JSON.stringify({
-          Status: 'success',
-          Message: '',
-          Data: {
-            Property: findPlots(ctx.db, query, ctx.urls.web),
-            Filter: filterCatalogues(ctx.db),
-          },
-        }),
+      body = new PrecompressedBody(
+        Buffer.from(
+          JSON.stringify({
+            Status: 'success',
+            Message: '',
+            Data: {
+              Property: findPlots(ctx.db, query, ctx.urls.web),
+              Filter: filterCatalogues(ctx.db),
+            },
+          }),
+        ),
       );
       if (replies.size >= REPLY_CACHE_SIZE) replies.delete(replies.keys().next().value as string);
       replies.set(key, body);
     }
-    return reply.type('application/json; charset=utf-8').send(body);
+    return sendPrecompressed(request, reply.type('application/json; charset=utf-8'), body);
   });
 
   servers.crm.post(LOCATION_MENU_PATH, async (request) => {

@@ -59,6 +59,29 @@ export function registerOtp(servers: Servers, ctx: ServiceContext): void {
   const inbox = new Inbox(now);
   registerInboxPages(servers, inbox);
 
+  // The limit is counted and the issue's row written in one step, before the slow
+  // hashing, so requests sent all at once cannot all pass the count. The row holds
+  // no hash until it is ready; its id is not handed out before then, so nothing
+  // can be checked against it meanwhile (and an empty hash matches nothing).
+  const reserveIssue = db.transaction(
+    (mobile: string, time: number, expiresAt: number): number | null => {
+      const recent = db
+        .prepare('SELECT COUNT(*) AS n FROM otp_issues WHERE mobile = ? AND issued_at > ?')
+        .get(mobile, time - ISSUE_WINDOW_MS) as { n: number };
+      if (recent.n >= MAX_ISSUES_PER_WINDOW) return null;
+      const id = newIssueId(db);
+      // Only the newest password of a number can be used.
+      db.prepare(
+        "UPDATE otp_issues SET state = 'superseded' WHERE mobile = ? AND state = 'pending'",
+      ).run(mobile);
+      db.prepare(
+        `INSERT INTO otp_issues (id, mobile, salt, hash, issued_at, expires_at, state)
+         VALUES (?, ?, x'', x'', ?, ?, 'pending')`,
+      ).run(id, mobile, time, expiresAt);
+      return id;
+    },
+  );
+
   servers.crm.post(OTP_ISSUE_PATH, async (request) => {
     const body = requireObjectBody(request.body);
     checkEncBuild(body);
@@ -70,29 +93,27 @@ export function registerOtp(servers: Servers, ctx: ServiceContext): void {
       return failed('No customer is registered with this mobile number. Please sign up first.');
     }
     const time = now();
-    const recent = db
-      .prepare('SELECT COUNT(*) AS n FROM otp_issues WHERE mobile = ? AND issued_at > ?')
-      .get(mobile, time - ISSUE_WINDOW_MS) as { n: number };
-    if (recent.n >= MAX_ISSUES_PER_WINDOW) {
+    const expiresAt = time + OTP_LIFETIME_MS;
+    const id = reserveIssue(mobile, time, expiresAt);
+    if (id === null) {
       return failed(
         'Too many OTP requests for this number. Please wait a few minutes and try again.',
       );
     }
 
     const otp = newOtp(ctx.fixedOtp);
-    const { salt, hash } = await hashOtp(otp);
-    const id = newIssueId(db);
-    const expiresAt = time + OTP_LIFETIME_MS;
-    db.transaction(() => {
-      // Only the newest password of a number can be used.
-      db.prepare(
-        "UPDATE otp_issues SET state = 'superseded' WHERE mobile = ? AND state = 'pending'",
-      ).run(mobile);
-      db.prepare(
-        `INSERT INTO otp_issues (id, mobile, salt, hash, issued_at, expires_at, state)
-         VALUES (?, ?, ?, ?, ?, ?, 'pending')`,
-      ).run(id, mobile, salt, hash, time, expiresAt);
-    })();
+    let hashed;
+    try {
+      hashed = await hashOtp(otp);
+    } catch (error) {
+      db.prepare('DELETE FROM otp_issues WHERE id = ?').run(id);
+      throw error;
+    }
+    db.prepare('UPDATE otp_issues SET salt = ?, hash = ? WHERE id = ?').run(
+      hashed.salt,
+      hashed.hash,
+      id,
+    );
     inbox.deliver({
       to: mobile,
       text: otpMessageText(otp, OTP_LIFETIME_MS / 60_000),
