@@ -148,6 +148,9 @@ async function register(mobile: string): Promise<void> {
   assert.equal(body.Status, 'success', `registration of ${mobile}`);
 }
 
+/** The password each password-screen run typed, by its customer's number. */
+const typedPasswords = new Map<string, string>();
+
 async function notSignedIn(page: Page): Promise<void> {
   assert.notEqual(await page.evaluate(() => localStorage.getItem('IsLogedIn')), 'true');
 }
@@ -268,10 +271,6 @@ const ROWS: Row[] = [
     typed: [{ field: (page) => page.getByTestId('login-mobile'), value: ({ mobile }) => mobile }],
     // The service declines a number it does not know: the user signs up with it.
     expect: { failed: (page) => page.getByTestId('signup-name') },
-    pending: pendingFor(
-      ['no-data', 'null-fields', 'wrong-types', 'html', 'http-500', 'drop', 'hang'],
-      'the lookup failure takes the number field off the screen (the problem view replaces the form)',
-    ),
     afterFailure: notSignedIn,
   },
   {
@@ -286,20 +285,32 @@ const ROWS: Row[] = [
     endpoint: 'OTPVerification-verify',
     screen: 'the password screen',
     knownCustomer: true,
+    // The right password, so that what the fault rewrites is the service's acceptance
+    // (its refusal of a wrong one has no Data to take away).
     async open(page, { mobile }) {
+      const issued = page.waitForResponse((r) => r.url().endsWith('/OTPVerification'));
       await openOtpScreen(page, mobile);
-      await page.getByTestId('otp-input').fill('13579');
+      await issued;
+      const otp = await passwordFromInbox(stack, page, mobile);
+      typedPasswords.set(mobile, otp);
+      await page.getByTestId('otp-input').fill(otp);
       await visible(page, 'Continue').click();
     },
-    // A wrong password is refused with the screen's own alert, as is a "failed" answer.
-    ready: (page) => page.getByTestId('alert').getByText('Enter Proper OTP'),
-    expect: { failed: 'ready' },
-    pending: pendingFor(
-      ['no-data', 'null-fields', 'wrong-types'],
-      'a verification reply without a readable OtpRefNo says "Enter Proper OTP", blaming the password',
-    ),
-    typed: [{ field: (page) => page.getByTestId('otp-input'), value: () => '13579' }],
-    afterFailure: notSignedIn,
+    // Signed in, and back where the sign-in began (the start, for an address opened directly).
+    ready: (page) => page.getByTestId('ask-me-screen').or(page.getByTestId('bot-home-profile')),
+    // The service's refusal is the screen's own alert for a wrong password.
+    expect: { failed: (page) => page.getByTestId('alert').getByText('Enter Proper OTP') },
+    typed: [
+      {
+        field: (page) => page.getByTestId('otp-input'),
+        value: ({ mobile }) => typedPasswords.get(mobile) ?? '',
+      },
+    ],
+    // A reply that could not be read never blames the password.
+    async afterFailure(page) {
+      await notSignedIn(page);
+      assert.equal(await visible(page, /Enter Proper OTP/).count(), 0, 'the password blamed');
+    },
   },
   {
     endpoint: 'GetCustomerLoginDetailsByOTP',
@@ -352,10 +363,6 @@ const ROWS: Row[] = [
     // The demo seller has meetings: the service declines, and the screen says why.
     ready: (page) => visible(page, 'Account Deletion Status'),
     afterFailure: stillSignedIn,
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'an unreadable deletion reply is shown as the service declining',
-    ),
   },
   {
     endpoint: 'GetSchedulevisitsTimeSlots',

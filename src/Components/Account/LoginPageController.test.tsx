@@ -118,8 +118,9 @@ describe('login', () => {
     });
   });
 
-  // The lookup that could not be read back is said, by what went wrong, with the
-  // number kept: "Try again" looks it up again, "Change the number" gives the form.
+  // The lookup that could not be read back is said, by what went wrong, under the
+  // form with the number still in its field: "Try again" looks it up again, and
+  // changing the number takes the message away.
   it.each([
     [
       'an HTTP error',
@@ -144,15 +145,21 @@ describe('login', () => {
     await act(async () => answer(http.last()));
     expect(screen.getByText('We could not check your number.')).toBeTruthy();
     expect(screen.getByTestId('login-problem')).toHaveTextContent(reason);
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');
+    expect(screen.getByRole('button', { name: 'Generate OTP' })).toBeTruthy();
     expect(nav.push).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
     await flush();
     expect(http.requests).toHaveLength(2);
     expect((http.last().body as { Mobile: string }).Mobile).toBe('9845012345');
     await act(async () => answer(http.last()));
-    fireEvent.press(screen.getByRole('button', { name: 'Change the number' }));
-    expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');
+    expect(screen.getByTestId('login-problem')).toHaveTextContent(reason);
+
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '984501234');
+    expect(screen.queryByTestId('login-problem')).toBeNull();
+    expect(screen.getByTestId('login-mobile').props.value).toBe('984501234');
   });
 
   it('a lookup that never answers ends at the time limit with a way on', async () => {
@@ -166,7 +173,6 @@ describe('login', () => {
     expect(backEnd.aborted).toEqual([LOOKUP]);
     expect(screen.queryByTestId('busy-view')).toBeNull();
     expect(screen.getByTestId('login-problem')).toHaveTextContent(/taking too long/);
-    fireEvent.press(screen.getByRole('button', { name: 'Change the number' }));
     expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');
   });
 

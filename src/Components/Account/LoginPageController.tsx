@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { headingProps } from '../../navigation/screenFocus';
 
@@ -21,24 +22,25 @@ export default function LoginPageController({ navigation }: ScreenProps<'LoginPa
   let content;
   if (login.IsLoading && login.IsNoInternet) content = <NoInternetScreen Retry={login.Retry} />;
   else if (login.IsLoading) content = <CustomeActivityIndicator />;
-  else if (login.problem) {
-    content = (
-      <ProblemView
-        header={<AccountLogo />}
-        title={login.problem.title}
-        message={login.problem.message}
-        actionTitle="Try again"
-        onAction={login.tryAgain}
-        secondary={{ title: 'Change the number', onPress: login.backToForm }}
-        testID="login-problem"
-      />
-    );
-  } else {
+  else {
     content = (
       <LoginForm
         mUserMobileNumber={login.mUserMobileNumber}
         onChangeNumber={login.mGetMobileNumber}
         onGenerateOtp={login.mValidateNumber}
+        problem={
+          login.problem ? (
+            <ProblemView
+              variant="inline"
+              title={login.problem.title}
+              message={login.problem.message}
+              actionTitle="Try again"
+              onAction={login.tryAgain}
+              style={styles.problem}
+              testID="login-problem"
+            />
+          ) : null
+        }
       />
     );
   }
@@ -54,9 +56,11 @@ type FormProps = {
   mUserMobileNumber: string;
   onChangeNumber: (text: string) => void;
   onGenerateOtp: () => void;
+  /** Why the last lookup failed, with a way on; drawn under the button that sent it. */
+  problem: ReactNode;
 };
 
-function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp }: FormProps) {
+function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp, problem }: FormProps) {
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AccountLogo />
@@ -89,6 +93,7 @@ function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp }: FormPro
         *You will receive the OTP in your WhatsApp.{'\n'} Please use WhatsApp number to log in
       </Text>
       <Button title="Generate OTP" onPress={onGenerateOtp} style={styles.button} />
+      {problem}
     </ScrollView>
   );
 }
@@ -100,4 +105,11 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 16, color: Colors.text, marginRight: 6 },
   input: { flex: 1, fontSize: 16, color: Colors.text, textAlign: 'center', paddingVertical: 10 },
   note: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 16 },
+  problem: {
+    marginTop: 24,
+    paddingVertical: 16,
+    borderWidth: 1,
+    borderColor: Colors.error,
+    borderRadius: 8,
+  },
 });

@@ -231,7 +231,18 @@ describe('profile', () => {
     ['no answer at all', (r: Pending) => r.fail(new Error('Network request failed')), /reach/],
     ['an HTTP error', (r: Pending) => r.fail(new HttpError('failed', 500)), /problem answering/],
     ['an HTML page', (r: Pending) => r.reply('<html>oops</html>'), /could not read/],
-    ['null fields', (r: Pending) => r.reply({ Status: 'success', Data: null }), /could not read/],
+    ['no Data', (r: Pending) => r.reply({ Status: 'success', Data: null }), /could not read/],
+    [
+      'null fields',
+      (r: Pending) => r.reply({ Status: 'success', Data: { Active: null, StatusMessage: null } }),
+      /could not read/,
+    ],
+    [
+      'wrongly typed fields',
+      (r: Pending) =>
+        r.reply({ Status: 'success', Data: { Active: { value: 1 }, StatusMessage: 31 } }),
+      /could not read/,
+    ],
     ['a refusal', (r: Pending) => r.reply({ Status: 'failed' }), /could not do this/],
   ])('a deletion answered by %s says so, with a way on', async (_label, answer, reason) => {
     const nav = await open();

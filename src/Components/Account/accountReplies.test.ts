@@ -1,4 +1,5 @@
 import {
+  DEFAULT_DELETION_STATUS,
   readDeletionReply,
   readLookupReply,
   readOtpIssueReply,
@@ -107,9 +108,22 @@ describe('reply readers', () => {
       { value: expect.objectContaining({ kind: 'kept' }) },
     ],
     [
-      { Status: 'success', Data: { Active: null } },
-      { value: expect.objectContaining({ kind: 'kept' }) },
+      { Status: 'success', Data: { Active: 2, StatusMessage: '' } },
+      { value: { kind: 'kept', StatusMessage: DEFAULT_DELETION_STATUS } },
     ],
+    [
+      { Status: 'success', Data: { Active: 1 } },
+      { value: { kind: 'kept', StatusMessage: DEFAULT_DELETION_STATUS } },
+    ],
+    // Neither closed nor kept can be read from these: the reply is not the service's answer.
+    [{ Status: 'success', Data: { Active: null, StatusMessage: null } }, BAD],
+    [{ Status: 'success', Data: { Active: { value: 1 }, StatusMessage: 20 } }, BAD],
+    [{ Status: 'success', Data: { Active: { value: 0 } } }, BAD],
+    [{ Status: 'success', Data: { Active: '' } }, BAD],
+    [{ Status: 'success', Data: { Active: true } }, BAD],
+    [{ Status: 'success', Data: { StatusMessage: 'Kept' } }, BAD],
+    [{ Status: 'success', Data: { Active: 1, StatusMessage: 20 } }, BAD],
+    [{ Status: 'success', Data: { Active: 1, StatusMessage: null } }, BAD],
     [{ Status: 'success' }, BAD],
     [{ Status: 'failed', Data: { Active: 0 } }, refused()],
     ['<html>', BAD],

@@ -86,17 +86,26 @@ export type DeletionValue = { kind: 'closed' } | { kind: 'kept'; StatusMessage: 
 
 export const DEFAULT_DELETION_STATUS = 'Your account could not be deleted. Please try again later.';
 
+/** Whether the account was closed: 0, as a number or its text. Any other number or text is not. */
+function closedFlag(value: unknown): boolean | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value === 0;
+  if (typeof value === 'string' && value.trim() !== '') return value === '0';
+  return undefined;
+}
+
 export function readDeletionReply(body: unknown): ReadResult<DeletionValue> {
   const { Status, Data, Message } = envelope(body);
   if (Status === undefined) return null;
   if (Status !== 'success') return declined(Message);
-  if (!Data) return null;
-  // Closed is 0, sent as a number or as its text.
-  if (Data.Active === 0 || Data.Active === '0') return ok({ kind: 'closed' });
-  return ok({
-    kind: 'kept',
-    StatusMessage: asText(Data.StatusMessage) || DEFAULT_DELETION_STATUS,
-  });
+  // Without a readable Active the reply says neither that the account was
+  // closed nor that it was kept.
+  const closed = closedFlag(Data?.Active);
+  if (closed === undefined) return null;
+  if (closed) return ok({ kind: 'closed' });
+  // The service's words, when it gave any; a field of another type is not its answer.
+  const words = Data?.StatusMessage;
+  if (words !== undefined && typeof words !== 'string') return null;
+  return ok({ kind: 'kept', StatusMessage: words || DEFAULT_DELETION_STATUS });
 }
 
 /** Where a completed sign-in returns: below the screens the sign-in opened. */

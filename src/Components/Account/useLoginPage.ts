@@ -22,12 +22,19 @@ export function useLoginPage(navigation: AppNavigation) {
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
-  const mGetMobileNumber = useCallback((text: string) => {
-    setMobileNumber(text);
-    if (text.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
-  }, []);
+  const { run, reset, failure } = lookup;
+  // What went wrong with the last lookup is about the number as it was then:
+  // changing the number takes the message away.
+  const lookupFailed = failure !== undefined;
+  const mGetMobileNumber = useCallback(
+    (text: string) => {
+      setMobileNumber(text);
+      if (lookupFailed) reset();
+      if (text.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
+    },
+    [lookupFailed, reset],
+  );
 
-  const { run } = lookup;
   const mVerifyUser = useCallback(
     async (typed: string) => {
       setWaiting(false);
@@ -67,9 +74,8 @@ export function useLoginPage(navigation: AppNavigation) {
     retryTimer.current = setTimeout(() => void mVerifyUser(mUserMobileNumber), RETRY_DELAY_MS);
   }, [mVerifyUser, mUserMobileNumber]);
 
-  const { phase, failure, reset } = lookup;
-  const offline = phase === 'offline' && !waiting;
-  // Any other failure is said, with the number kept for another try.
+  const offline = lookup.phase === 'offline' && !waiting;
+  // Any other failure is said with the form, the number still in its field.
   const problem =
     failure && failure.kind !== 'offline' && !waiting
       ? { title: LOOKUP_FAILED_TITLE, message: failureReason(failure) }
@@ -80,8 +86,7 @@ export function useLoginPage(navigation: AppNavigation) {
     IsLoading: lookup.isBusy || waiting || offline,
     IsNoInternet: offline,
     problem,
-    tryAgain: () => void mVerifyUser(mUserMobileNumber),
-    backToForm: reset,
+    tryAgain: mValidateNumber,
     toast,
     hideToast,
     mGetMobileNumber,
