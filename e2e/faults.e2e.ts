@@ -180,10 +180,6 @@ const ROWS: Row[] = [
     screen: 'the listing',
     open: (page) => page.goto(url('/plots')).then(() => undefined),
     ready: (page) => page.getByTestId('plot-card-0'),
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'records with null or wrongly typed fields are drawn as blank cards ("Onwards")',
-    ),
   },
   {
     endpoint: 'GetLocationMenuForWeb',
@@ -237,16 +233,6 @@ const ROWS: Row[] = [
     },
     ready: (page) => visible(page, 'Hebbal'),
     failure: (page) => visible(page, "Suggestions couldn't be loaded. Keep typing to try again."),
-    pending: {
-      ...pendingFor(
-        ['failed', 'no-data'],
-        'a declined reply or one without Data reads as no suggestions ("No places or properties match")',
-      ),
-      ...pendingFor(
-        ['null-fields', 'wrong-types'],
-        'suggestions with null or wrongly typed fields are drawn as blank rows',
-      ),
-    },
     typed: [{ field: (page) => page.getByPlaceholder('Search Locations'), value: () => 'Hebbal' }],
   },
   {
