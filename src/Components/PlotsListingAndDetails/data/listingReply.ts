@@ -12,7 +12,6 @@ import type {
 import {
   asLooseNumber,
   asRecord as asObject,
-  isNumberOrText,
   isRecord as isObject,
 } from '../../../shared/replyGuards';
 
