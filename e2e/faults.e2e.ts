@@ -201,10 +201,6 @@ const ROWS: Row[] = [
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
     kept: (page) => visible(page, dayText(tomorrow())),
     failure: (page) => visible(page, SLOTS_FAILED),
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'slots with null or wrongly typed fields are taken as no slots, and nothing is said',
-    ),
   },
   {
     endpoint: 'GetPropertyDetailsByIdForWeb_V2',
@@ -214,7 +210,6 @@ const ROWS: Row[] = [
       await page.getByTestId('plot-card-0-name').click();
     },
     ready: (page) => page.getByTestId('details-0-name'),
-    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'GetAvailableOccupancyTypeByPropertyId_Tarlen',
@@ -225,7 +220,6 @@ const ROWS: Row[] = [
     },
     ready: (page) => page.getByTestId('details-0-name'),
     kept: (page) => page.getByTestId('details-0-name'),
-    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'GetSuggestionsBasedonSearch',
@@ -364,10 +358,6 @@ const ROWS: Row[] = [
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
     kept: (page) => visible(page, dayText(tomorrow())),
     failure: (page) => visible(page, SLOTS_FAILED),
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'slots with null or wrongly typed fields are taken as no slots, and nothing is said',
-    ),
     typed: [
       {
         field: (page) => page.getByTestId('visit-name').filter({ visible: true }),

@@ -1,4 +1,4 @@
-import { readLocationMenu, readPlotsReply, readTimeSlots } from './listingReply';
+import { readLocationMenu, readPlotsReply } from './listingReply';
 
 describe('readPlotsReply', () => {
   const dev = [{ Id: 1, Name: 'Brigade' }];
@@ -64,19 +64,5 @@ describe('readLocationMenu', () => {
     ['a null body', null, undefined],
   ])('%s', (_name, body, ids) => {
     expect(readLocationMenu(body)?.map((e) => e.MenuId)).toEqual(ids);
-  });
-});
-
-describe('readTimeSlots', () => {
-  const slots = [{ TimeId: 1, TimeString: '10:00 AM' }];
-  it.each<[string, unknown, unknown]>([
-    ['success', { Status: 'success', Data: slots }, slots],
-    ['success with none', { Status: 'success', Data: [] }, []],
-    ['failed', { Status: 'failed', Data: slots }, undefined],
-    ['no Status', { Data: slots }, undefined],
-    ['Data not a list', { Status: 'success', Data: null }, undefined],
-    ['bad entries dropped', { Status: 'success', Data: [null, { x: 1 }, ...slots] }, slots],
-  ])('%s', (_name, body, expected) => {
-    expect(readTimeSlots(body)).toEqual(expected);
   });
 });

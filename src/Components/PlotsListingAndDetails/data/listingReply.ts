@@ -59,12 +59,3 @@ export function readLocationMenu(body: unknown): LocationMenuEntry[] | undefined
       isObject(entry) && entry.IsMenuEnabled === true && entry.MenuLevel === 3,
   );
 }
-
-/** Slots of a "success" reply; undefined for any other reply. */
-export function readTimeSlots(body: unknown): TimeSlot[] | undefined {
-  const envelope = asObject(body);
-  if (envelope?.Status !== 'success' || !Array.isArray(envelope.Data)) return undefined;
-  return envelope.Data.filter(
-    (entry): entry is TimeSlot => isObject(entry) && isNumberOrText(entry.TimeId),
-  );
-}
