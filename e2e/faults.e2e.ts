@@ -168,12 +168,6 @@ const ROWS: Row[] = [
     screen: 'the start (Ask Me)',
     open: (page) => page.goto(url('/')).then(() => undefined),
     ready: (page) => page.getByTestId('ask-me-screen'),
-    pending: {
-      ...pendingFor(
-        ['no-data', 'null-fields', 'wrong-types'],
-        'a version reply without readable versions sends the user to the update screen',
-      ),
-    },
   },
   {
     endpoint: 'GetPropertyDetails_Tarlen',
@@ -364,7 +358,6 @@ const ROWS: Row[] = [
     open: (page) => page.goto(url('/seller')).then(() => undefined),
     ready: (page) => page.getByTestId('open-count').filter({ hasText: /^\d+ people are awaiting/ }),
     failure: (page) => visible(page, 'Your meetings could not be loaded'),
-    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'UpdateScheduleMeet',
