@@ -171,22 +171,12 @@ const ROWS: Row[] = [
     screen: 'the start (Ask Me)',
     open: (page) => page.goto(url('/')).then(() => undefined),
     ready: (page) => page.getByTestId('ask-me-screen'),
-    pending: {
-      ...pendingFor(
-        ['no-data', 'null-fields', 'wrong-types'],
-        'a version reply without readable versions sends the user to the update screen',
-      ),
-    },
   },
   {
     endpoint: 'GetPropertyDetails_Tarlen',
     screen: 'the listing',
     open: (page) => page.goto(url('/plots')).then(() => undefined),
     ready: (page) => page.getByTestId('plot-card-0'),
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'records with null or wrongly typed fields are drawn as blank cards ("Onwards")',
-    ),
   },
   {
     endpoint: 'GetLocationMenuForWeb',
@@ -210,10 +200,6 @@ const ROWS: Row[] = [
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
     kept: (page) => visible(page, dayText(tomorrow())),
     failure: (page) => visible(page, SLOTS_FAILED),
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'slots with null or wrongly typed fields are taken as no slots, and nothing is said',
-    ),
   },
   {
     endpoint: 'GetPropertyDetailsByIdForWeb_V2',
@@ -223,7 +209,6 @@ const ROWS: Row[] = [
       await page.getByTestId('plot-card-0-name').click();
     },
     ready: (page) => page.getByTestId('details-0-name'),
-    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'GetAvailableOccupancyTypeByPropertyId_Tarlen',
@@ -234,7 +219,6 @@ const ROWS: Row[] = [
     },
     ready: (page) => page.getByTestId('details-0-name'),
     kept: (page) => page.getByTestId('details-0-name'),
-    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'GetSuggestionsBasedonSearch',
@@ -246,16 +230,6 @@ const ROWS: Row[] = [
     },
     ready: (page) => visible(page, 'Hebbal'),
     failure: (page) => visible(page, "Suggestions couldn't be loaded. Keep typing to try again."),
-    pending: {
-      ...pendingFor(
-        ['failed', 'no-data'],
-        'a declined reply or one without Data reads as no suggestions ("No places or properties match")',
-      ),
-      ...pendingFor(
-        ['null-fields', 'wrong-types'],
-        'suggestions with null or wrongly typed fields are drawn as blank rows',
-      ),
-    },
     typed: [{ field: (page) => page.getByPlaceholder('Search Locations'), value: () => 'Hebbal' }],
   },
   {
@@ -377,10 +351,6 @@ const ROWS: Row[] = [
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
     kept: (page) => visible(page, dayText(tomorrow())),
     failure: (page) => visible(page, SLOTS_FAILED),
-    pending: pendingFor(
-      ['null-fields', 'wrong-types'],
-      'slots with null or wrongly typed fields are taken as no slots, and nothing is said',
-    ),
     typed: [
       {
         field: (page) => page.getByTestId('visit-name').filter({ visible: true }),
@@ -395,7 +365,6 @@ const ROWS: Row[] = [
     open: (page) => page.goto(url('/seller')).then(() => undefined),
     ready: (page) => page.getByTestId('open-count').filter({ hasText: /^\d+ people are awaiting/ }),
     failure: (page) => visible(page, 'Your meetings could not be loaded'),
-    pending: pendingFor(['null-fields', 'wrong-types'], BLANK_RECORDS),
   },
   {
     endpoint: 'UpdateScheduleMeet',

@@ -16,14 +16,32 @@ function dataDir(files: string[]): string {
   return dir;
 }
 
-/** A port base whose eight ports are free now (the system picks one, the next seven follow). */
+const listenOn = (port: number) =>
+  new Promise<net.Server | null>((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+const closeAll = (servers: net.Server[]) =>
+  Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+
+/** A port base whose eight ports are all free now (tried by listening on each). */
 async function freeBase(): Promise<number> {
   if (BASE) return BASE;
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return Math.min(port, 65000);
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const first = await listenOn(0);
+    if (!first) continue;
+    const base = Math.min((first.address() as net.AddressInfo).port, 65000);
+    const held = [first];
+    for (let port = base + 1; port < base + 8; port++) {
+      const server = await listenOn(port);
+      if (!server) break;
+      held.push(server);
+    }
+    await closeAll(held);
+    if (held.length === 8) return base;
+  }
+  throw new Error('no eight free ports in a row');
 }
 
 describe('resetData', () => {

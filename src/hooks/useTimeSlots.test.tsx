@@ -51,6 +51,11 @@ describe('useTimeSlots', () => {
   it.each([
     ['an HTML page', () => '<html></html>', 'bad-reply'],
     ['a failed status', () => ({ Status: 'failed' }), 'bad-reply'],
+    [
+      'slots of wrongly typed fields',
+      () => ({ Status: 'success', Data: [{ TimeId: { value: 1 }, TimeString: 19 }] }),
+      'bad-reply',
+    ],
   ])('fails on %s and tries the same date again', async (_label, body, phase) => {
     const http = fakeHttp();
     const { result } = renderHook(() => useTimeSlots('visit', 'x'));

@@ -2,11 +2,11 @@
 // service client) and the site visit's (on the test web site, straight). Both
 // answer the same list of slots for one "DD-MMM-YYYY" date.
 import { Settings } from '../config/settings';
-import { readTimeSlots } from '../Components/PlotsListingAndDetails/data/listingReply';
 import { buildTimeSlotsUrl } from '../Components/PlotsListingAndDetails/data/listingRequests';
 import { visitSlotsBody, visitSlotsUrl } from '../Components/VisitsAndEnquiries/visitSlots';
 import type { TimeSlot } from '../shared/plotTypes';
 import { ok, request, type Outcome } from './request';
+import { readTimeSlots } from './timeSlotsReply';
 
 export type SlotSource = 'meeting' | 'visit';
 

@@ -152,11 +152,33 @@ describe('Ask Me start-up', () => {
         get.mockRejectedValue(new Error('timeout'));
       },
     ],
+    ...(
+      [
+        ['no Data', { status: 200, data: { Status: 'success' } }],
+        ['every field null', versions({ Id: null, LatestVersion: null, TarlenURL: null })],
+        [
+          'fields of other types',
+          versions({ Id: { value: 21 }, LatestVersion: 5, TarlenbotURL: 21, TarlenURL: 11 }),
+        ],
+        [
+          'an Android version that is not a text',
+          versions({ ...android('x'), LatestVersion: 104 }),
+        ],
+      ] as const
+    ).map(([what, reply]): [string, () => void] => [
+      `the version reply has ${what}`,
+      () => {
+        post.mockResolvedValue(discoveryReply('http://base'));
+        get.mockResolvedValue(reply);
+      },
+    ]),
   ])('offers a retry when %s, which runs the start-up again', async (_label, arrange) => {
     arrange();
-    await start();
+    const nav = await start();
     expect(screen.getByTestId('startup-problem')).toBeTruthy();
     expect(screen.queryByText('Ask Me')).toBeNull();
+    // A reply that tells nothing about the published version is not an outdated app.
+    expect(nav.reset).not.toHaveBeenCalled();
     post.mockResolvedValue(discoveryReply('http://base'));
     get.mockResolvedValue(versions(android('1.0.4')));
     fireEvent.press(screen.getByText('Try again'));

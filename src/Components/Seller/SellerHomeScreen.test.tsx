@@ -143,6 +143,31 @@ describe('the seller home tabs', () => {
     expect(screen.getByTestId('open-count')).toBeTruthy();
   });
 
+  it('leaves out meetings it cannot draw and counts only the others, on every tab', async () => {
+    const broken = [NULLED, { ...OPEN[2], Meetdate: 3 }];
+    await openHome(
+      listsReply({
+        open: [OPEN[0], ...broken],
+        upcoming: [...broken, UPCOMING[0]],
+        completed: [COMPLETED[0], ...broken],
+      }),
+    );
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^1 people/);
+    expect(screen.getByTestId('open-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('open-card-3')).toBeNull();
+    expect(screen.queryByTestId(/^open-card-row-/)).toBeNull();
+
+    await press(tab('Upcomming'));
+    await answerLast(listsReply({ upcoming: [...broken, UPCOMING[0]] }));
+    expect(screen.getByTestId('upcoming-count')).toHaveTextContent('You have 1 iTenvos scheduled!');
+    expect(screen.getByTestId('upcoming-11')).toBeTruthy();
+
+    await press(tab('Completed'));
+    await answerLast(listsReply({ completed: [COMPLETED[0], ...broken] }));
+    expect(screen.getByTestId('completed-21')).toBeTruthy();
+    expect(screen.queryByTestId('completed-3')).toBeNull();
+  });
+
   it('shows an empty but well-formed open list as no requests', async () => {
     await openHome(listsReply({ open: [] }));
     expect(screen.getByTestId('open-count')).toHaveTextContent(
@@ -151,6 +176,7 @@ describe('the seller home tabs', () => {
     expect(screen.queryByTestId(/^open-card-/)).toBeNull();
   });
 
+  const NULLED = Object.fromEntries(Object.keys(OPEN[0]).map((key) => [key, null]));
   const UNREADABLE =
     'The marketplace sent an answer we could not read. Please try again in a moment.';
   it.each([
@@ -159,6 +185,21 @@ describe('the seller home tabs', () => {
     ['a list of the wrong type', { Data: { open: 'none' } }, 200, UNREADABLE],
     ['an empty body', '', 200, UNREADABLE],
     ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>', 200, UNREADABLE],
+    [
+      'records whose fields are all null',
+      { Status: 'success', Data: { open: [{ ...NULLED }, { ...NULLED }] } },
+      200,
+      UNREADABLE,
+    ],
+    [
+      'records whose fields are of other types',
+      {
+        Status: 'success',
+        Data: { open: [{ ...OPEN[0], Meetid: { value: 1 }, CustomerName: 10, Meetdate: 11 }] },
+      },
+      200,
+      UNREADABLE,
+    ],
     [
       '"failed" and its reason',
       { Status: 'failed', Message: 'Seller not found.' },

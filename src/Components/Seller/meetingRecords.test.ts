@@ -4,6 +4,7 @@ import {
   JOIN_NO_LINK_MESSAGE,
   JOIN_NOT_WEB_MESSAGE,
   JOIN_UNUSABLE_MESSAGE,
+  isReadableMeeting,
   joinDecision,
   meetingList,
   sellerDetailsLines,
@@ -11,6 +12,7 @@ import {
 } from './meetingRecords';
 import { acceptBody, readAccept, readMeetingList, schedulesUrl } from './api';
 import { discovery } from '../../services/discovery';
+import { meeting } from '../../test-utils/sellerFixtures';
 
 describe('initials', () => {
   it.each([
@@ -62,27 +64,121 @@ describe('completedRows', () => {
 });
 
 describe('meetingList and its reader', () => {
-  const open = [{ Meetid: 1 }, { Meetid: 2 }];
+  const open = [meeting(1, 'Ananya Rao'), meeting(2, 'Rahul Verma')];
   // An empty list is a list; a reply without one is not, whatever its Status.
   it.each([
     ['a full reply', { Status: 'success', Data: { open, upcoming: [], completed: [] } }, open],
     ['an empty list', { Status: 'success', Data: { open: [] } }, []],
     ['a failed envelope still read', { Status: 'failed', Data: { open } }, open],
-    [
-      'entries that are not records',
-      { Data: { open: [null, 3, 'x', { Meetid: 5 }, [1]] } },
-      [{ Meetid: 5 }],
-    ],
+    ['entries that are not records', { Data: { open: [null, 3, 'x', open[1], [1]] } }, [open[1]]],
     ['no Data', { Status: 'success' }, null],
     ['Data null', { Data: null }, null],
     ['no open list', { Data: { upcoming: open } }, null],
-    ['open not a list', { Data: { open: { Meetid: 1 } } }, null],
+    ['open not a list', { Data: { open: open[0] } }, null],
     ['a text body', 'Internal error', null],
     ['an empty body', '', null],
     ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>', null],
+    ['only entries that are not records', { Data: { open: [null, 7] } }, null],
   ])('%s', (_what, body, list) => {
     expect(meetingList(body, 'open')).toEqual(list);
   });
+
+  // What each tab needs to draw a record; the rest is drawn as it comes or blank.
+  const nulled = (record: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(record).map((key) => [key, null]));
+  const retyped = (record: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(record).map(([key, value]) => [
+        key,
+        typeof value === 'number'
+          ? { value }
+          : typeof value === 'string'
+            ? value.length
+            : String(value),
+      ]),
+    );
+  const full = meeting(4, 'Ravi');
+  it.each([
+    ['a full record', full, { open: true, upcoming: true, completed: true }],
+    [
+      'no buyer name',
+      meeting(4, '', { CustomerName: undefined }),
+      { open: true, upcoming: true, completed: true },
+    ],
+    [
+      'a null buyer name',
+      { ...full, CustomerName: null },
+      { open: true, upcoming: true, completed: true },
+    ],
+    [
+      'ids as texts',
+      { ...full, Meetid: '4', WalletId: '70004' },
+      { open: true, upcoming: true, completed: true },
+    ],
+    [
+      'blank details',
+      { ...full, Locality: null, BuyerScore: null, sellerdetails: 3, Meetlink: null },
+      { open: true, upcoming: true, completed: true },
+    ],
+    [
+      'a buyer name that is a number',
+      { ...full, CustomerName: 4 },
+      { open: false, upcoming: false, completed: false },
+    ],
+    [
+      'no date',
+      { ...full, Meetdate: undefined },
+      { open: false, upcoming: false, completed: false },
+    ],
+    [
+      'a time that is a record',
+      { ...full, TimeString: { text: '11:00' } },
+      { open: false, upcoming: false, completed: false },
+    ],
+    [
+      'no meeting id',
+      { ...full, Meetid: undefined },
+      { open: false, upcoming: true, completed: true },
+    ],
+    [
+      'a blank wallet id',
+      { ...full, WalletId: ' ' },
+      { open: false, upcoming: true, completed: true },
+    ],
+    [
+      'an id that is a record',
+      { ...full, Meetid: { value: 4 } },
+      { open: false, upcoming: true, completed: true },
+    ],
+    ['every field null', nulled(full), { open: false, upcoming: false, completed: false }],
+    [
+      'every field of another type',
+      retyped(full),
+      { open: false, upcoming: false, completed: false },
+    ],
+  ])('%s: readable %j', (_what, record, readable) => {
+    for (const name of ['open', 'upcoming', 'completed'] as const) {
+      expect([name, isReadableMeeting(record, name)]).toEqual([name, readable[name]]);
+    }
+  });
+
+  it.each([
+    ['open', 'open'],
+    ['upcoming', 'upcoming'],
+    ['completed', 'completed'],
+  ] as const)(
+    'a %s list keeps its readable records and is unreadable when none are',
+    (_what, name) => {
+      const good = meeting(5, 'Zoya');
+      expect(meetingList({ Data: { [name]: [nulled(full), good, retyped(full)] } }, name)).toEqual([
+        good,
+      ]);
+      expect(meetingList({ Data: { [name]: [nulled(full), retyped(full)] } }, name)).toBeNull();
+      expect(
+        readMeetingList({ Status: 'success', Data: { [name]: [nulled(full)] } }, name),
+      ).toBeNull();
+    },
+  );
 
   it.each([
     ['a list', { Data: { open } }, { value: open }],

@@ -6,18 +6,40 @@ export type MeetingRecord = UnknownRecord;
 
 export type MeetingListName = 'open' | 'upcoming' | 'completed';
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// An id the accept sends back as received: a number, or a text that is not blank.
+const isId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
 /**
- * One list of a meeting-lists reply; entries that are not records are left out.
+ * Whether a record can be drawn on its tab: the meeting's date and time are
+ * texts (every tab shows them, and the accept sends the date back), the buyer's
+ * name is a text or not given, and an open request has the ids its accept sends.
+ * The other fields are details, drawn as they come or left blank.
+ */
+export function isReadableMeeting(record: MeetingRecord, name: MeetingListName): boolean {
+  const { CustomerName } = record;
+  if (CustomerName !== undefined && CustomerName !== null && !isText(CustomerName)) return false;
+  if (!isText(record.Meetdate) || !isText(record.TimeString)) return false;
+  return name !== 'open' || (isId(record.Meetid) && isId(record.WalletId));
+}
+
+/**
+ * One list of a meeting-lists reply, its unreadable entries left out.
  * null: the reply has no `Data` record or no such list (an HTML page, an empty
- * body, something else in its place), which is not the same as an empty list.
+ * body, something else in its place), or a list none of whose entries can be
+ * drawn; neither is the same as an empty list.
  */
 export function meetingList(body: unknown, name: MeetingListName): MeetingRecord[] | null {
   const list = asArray(asRecord(asRecord(body)?.Data)?.[name]);
   if (!list) return null;
-  return list.flatMap((entry) => {
+  const records = list.flatMap((entry) => {
     const record = asRecord(entry);
-    return record ? [record] : [];
+    return record && isReadableMeeting(record, name) ? [record] : [];
   });
+  return list.length > 0 && records.length === 0 ? null : records;
 }
 
 /** A field shown as it comes: text and numbers as they are, anything else blank. */

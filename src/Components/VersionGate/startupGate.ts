@@ -81,7 +81,8 @@ export async function fetchStartupVersions(): Promise<Outcome<StartupVersions>> 
       return versions === null ? { kind: 'bad-reply' } : { kind: 'ok', value: versions };
     },
   );
-  if (outcome.kind === 'bad-reply') log('error in mGetAppVersion:', 'the reply was not a success');
+  if (outcome.kind === 'bad-reply')
+    log('error in mGetAppVersion:', 'no readable versions in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetAppVersion:', outcome);
   return outcome;
 }

@@ -93,11 +93,53 @@ describe('version records', () => {
     });
   });
 
+  // null: the reply tells nothing about the published version (a failed start-up
+  // request, not an outdated installation).
   it.each([
-    [{ Status: 'failed' }, null],
-    [{ Status: 'success', Data: null }, {}],
-    ['<html>', null],
-  ])('survives %j', (body, expected) => {
+    ['a failed reply', { Status: 'failed' }, null],
+    ['no Data', { Status: 'success' }, null],
+    ['Data null', { Status: 'success', Data: null }, null],
+    ['no version list', { Status: 'success', Data: {} }, null],
+    [
+      'a version list that is a record',
+      { Status: 'success', Data: { AppVersion: rec(21, '1') } },
+      null,
+    ],
+    ['an HTML page', '<html>', null],
+    [
+      'every field null',
+      versions(
+        { Id: null, LatestVersion: null, TarlenbotURL: null, TarlenURL: null },
+        { Id: null, LatestVersion: null },
+      ),
+      null,
+    ],
+    [
+      'every field of another type',
+      versions({ Id: { value: 21 }, LatestVersion: 5, TarlenbotURL: 30, TarlenURL: 20 }),
+      null,
+    ],
+    ['entries that are not records', versions(null, 21, 'x'), null],
+    [
+      'this platform’s version not a text',
+      versions(rec(22, '1.0.4'), { Id: 21, LatestVersion: 104 }),
+      null,
+    ],
+    ['this platform’s version null', versions({ Id: '21', LatestVersion: null }), null],
+    ['this platform’s address a number', versions(rec(21, '1.0.4', { TarlenURL: 3 })), null],
+    // Readable replies: unreadable records beside readable ones are left out.
+    ['an empty version list', versions(), {}],
+    [
+      'an unreadable record beside this platform’s',
+      versions({ Id: null, LatestVersion: null }, rec(21, '1.0.4')),
+      { mAndroidAppVersion: '1.0.4', BotURL: 'bot-1.0.4?a=1', TarlenWeb_URL: 'web-1.0.4' },
+    ],
+    [
+      'the other platform’s record broken, this one’s missing',
+      versions({ Id: 22, LatestVersion: 7 }),
+      {},
+    ],
+  ])('%s', (_what, body, expected) => {
     expect(startupVersionsFrom(body, 'android')).toEqual(expected);
   });
 
@@ -106,5 +148,18 @@ describe('version records', () => {
       mAndroidAppVersion: '1.0.5',
       mIOSAppversion: '1.1.0',
     });
+  });
+
+  it.each([
+    ['no Data', { Status: 'success' }, null],
+    ['every field null', versions({ Id: null, LatestVersion: null }), null],
+    [
+      'a platform’s version not a text',
+      versions(rec(21, '1.0.5'), { Id: 22, LatestVersion: 5 }),
+      null,
+    ],
+    ['an empty version list', versions(), {}],
+  ])('the update screen reads %s as %j', (_what, body, expected) => {
+    expect(publishedVersionsFrom(body)).toEqual(expected);
   });
 });

@@ -27,11 +27,34 @@ export function idIs(id: unknown, expected: number): boolean {
   return typeof id === 'string' && /^\d+$/.test(id.trim()) && Number(id.trim()) === expected;
 }
 
-function versionRecords(body: unknown): Rec[] | null {
+// An id that is neither a number nor a text of digits names no platform.
+const readableId = (id: unknown): boolean =>
+  typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id.trim()));
+
+// A field of a platform's record: a text, or absent (an empty text); anything else is unreadable.
+const readableText = (v: unknown): boolean => v === undefined || typeof v === 'string';
+
+/**
+ * The records of a successful version reply. null: not a success, no list of
+ * versions, records that are all unreadable (none with a readable id), or a record
+ * of a platform wanted here whose version or addresses are not texts; such a reply
+ * says nothing about the published version, so it is not taken as "outdated".
+ * A readable list without the running platform's record still means its version
+ * is not published.
+ */
+function versionRecords(body: unknown, wanted: readonly number[]): Rec[] | null {
   const reply = asRec(body);
   if (reply?.Status !== 'success') return null;
   const list = asRec(reply.Data)?.AppVersion;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  if (!Array.isArray(list)) return null;
+  const records = list.filter((r): r is Rec => isRecord(r) && readableId(r.Id));
+  if (list.length > 0 && records.length === 0) return null;
+  const broken = records.some(
+    (r) =>
+      wanted.some((id) => idIs(r.Id, id)) &&
+      ![r.LatestVersion, r.TarlenbotURL, r.TarlenURL].every(readableText),
+  );
+  return broken ? null : records;
 }
 
 export type StartupVersions = {
@@ -46,11 +69,11 @@ export function startupVersionsFrom(
   body: unknown,
   variant: 'android' | 'ios',
 ): StartupVersions | null {
-  const records = versionRecords(body);
+  const id = variant === 'android' ? ANDROID_RECORD_ID : IOS_RECORD_ID;
+  const records = versionRecords(body, [id]);
   if (records === null) return null;
   const out: StartupVersions = {};
   for (const record of records) {
-    const id = variant === 'android' ? ANDROID_RECORD_ID : IOS_RECORD_ID;
     if (!idIs(record.Id, id)) continue;
     if (variant === 'android') out.mAndroidAppVersion = text(record.LatestVersion);
     else out.mIOSAppversion = text(record.LatestVersion);
@@ -64,7 +87,7 @@ export function startupVersionsFrom(
 export function publishedVersionsFrom(
   body: unknown,
 ): { mAndroidAppVersion?: string; mIOSAppversion?: string } | null {
-  const records = versionRecords(body);
+  const records = versionRecords(body, [ANDROID_RECORD_ID, IOS_RECORD_ID]);
   if (records === null) return null;
   const out: { mAndroidAppVersion?: string; mIOSAppversion?: string } = {};
   for (const record of records) {

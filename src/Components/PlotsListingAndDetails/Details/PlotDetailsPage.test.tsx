@@ -49,6 +49,10 @@ const OCCUPANCY_ROWS = [
   { PropertyType: '3BHK', ProjectSize: 4.5, NoOfFloors: 12, ProjectStatus: 'Under Construction' },
 ];
 
+/** The record with every field null, lists and records kept. */
+const nulled = (value: Record<string, unknown>) =>
+  Object.fromEntries(Object.keys(value).map((key) => [key, null]));
+
 let http: ReturnType<typeof fakeHttp>;
 const flush = () => act(async () => undefined);
 
@@ -117,7 +121,21 @@ describe('loading', () => {
     ],
     ['a reply without Data', (r) => r.reply({ Status: 'success' }), /could not read/],
     ['an HTML page', (r) => r.reply('<html><body>Welcome</body></html>'), /could not read/],
-    ['wrongly typed records', (r) => r.reply({ Data: { Property: [7, 'x'] } }), /could not read/],
+    [
+      'entries that are no records',
+      (r) => r.reply({ Data: { Property: [7, 'x'] } }),
+      /could not read/,
+    ],
+    [
+      'a record whose fields are all null',
+      (r) => r.reply({ Status: 'success', Data: { Property: [nulled(record())] } }),
+      /could not read/,
+    ],
+    [
+      'a record whose name is a number',
+      (r) => r.reply({ Status: 'success', Data: { Property: [record({ PropertyName: 18 })] } }),
+      /could not read/,
+    ],
     [
       'a declined request',
       (r) => r.reply({ Status: 'failed', Message: 'Service paused' }),
@@ -177,6 +195,24 @@ describe('loading', () => {
       false,
     ],
     ['an HTML page', (r) => r.reply('<html></html>'), /could not read/, false],
+    [
+      'rows whose fields are all null',
+      (r) => r.reply({ Status: 'success', Data: OCCUPANCY_ROWS.map(nulled) }),
+      /could not read/,
+      false,
+    ],
+    [
+      'rows of wrongly typed fields',
+      (r) =>
+        r.reply({
+          Status: 'success',
+          Data: [
+            { PropertyType: 4, ProjectSize: { value: 4.5 }, NoOfFloors: 2, ProjectStatus: 18 },
+          ],
+        }),
+      /could not read/,
+      false,
+    ],
   ])(
     'after %s for the occupancy, keeps the details and tries only the occupancy again',
     async (_name, end, reason, blamesConnection) => {

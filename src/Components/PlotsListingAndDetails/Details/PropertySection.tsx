@@ -38,6 +38,9 @@ function Heading({ first, second }: { first: string; second?: string }) {
   );
 }
 
+/** A measure with its unit; nothing at all when the service gave none. */
+const withUnit = (value: string, unit: string) => (value === '' ? '' : value + unit);
+
 function price(value: unknown): string {
   const number = asLooseNumber(value);
   return number === null ? '' : mNumberToCurrencyConverter(number);
@@ -99,7 +102,7 @@ export default function PropertySection({
         </View>
         <View style={styles.summaryColumn}>
           <Text style={styles.summaryHeading}>Apartment Area</Text>
-          <Text style={styles.summaryValue}>{record.SquareFeet + ' sq.sft'}</Text>
+          <Text style={styles.summaryValue}>{withUnit(record.SquareFeet, ' sq.sft')}</Text>
         </View>
         <View style={[styles.summaryColumn, styles.priceColumn]}>
           <Text style={styles.summaryHeading}>Price</Text>
@@ -117,7 +120,7 @@ export default function PropertySection({
         <View key={i} style={styles.termsRow} testID={id(`terms-${i}`)}>
           <View style={styles.termsCell}>
             <Text style={styles.termsLabel}>Project Size</Text>
-            <Text style={styles.termsValue}>{row.ProjectSize + ' acres'}</Text>
+            <Text style={styles.termsValue}>{withUnit(row.ProjectSize, ' acres')}</Text>
           </View>
           <View style={[styles.termsCell, styles.termsRule]}>
             <Text style={styles.termsLabel}>Total Floors</Text>

@@ -221,6 +221,11 @@ describe('the date and time form', () => {
     ['a failed answer', () => http.requests[0].reply({ Status: 'failed', Data: SLOTS })],
     ['an HTML page', () => http.requests[0].reply('<html>Bad gateway</html>')],
     ['an HTTP error', () => http.requests[0].fail(new HttpError('500', 500))],
+    [
+      'slots whose fields are all null',
+      () =>
+        http.requests[0].reply({ Status: 'success', Data: [{ TimeId: null, TimeString: null }] }),
+    ],
   ])('%s says the slots could not be loaded, and tries the same date again', async (_n, answer) => {
     open();
     await press('Seller');

@@ -395,6 +395,31 @@ describe('failures', () => {
         r.fail(Object.assign(new Error('Request failed with status code 500'), { status: 500 })),
     ],
     ['a reply that is no JSON object', (r) => r.reply('<html>oops</html>')],
+    [
+      'a reply whose records have every field null',
+      (r) =>
+        r.reply(
+          listReply(
+            PLOTS.map((record) =>
+              Object.fromEntries(Object.keys(record).map((field) => [field, null])),
+            ),
+          ),
+        ),
+    ],
+    [
+      'a reply whose records have fields of the wrong type',
+      (r) =>
+        r.reply(
+          listReply(
+            PLOTS.map((record) => ({
+              ...record,
+              PropertyID: { value: record.PropertyID },
+              PropertyName: record.PropertyName.length,
+              Price: { value: record.Price },
+            })),
+          ),
+        ),
+    ],
   ])('%s on opening: a message with TRY AGAIN, which loads again', async (_name, answer) => {
     await open();
     await act(async () => answer(http.to(LIST)[0]));
@@ -407,6 +432,26 @@ describe('failures', () => {
     await act(async () => http.to(MENU)[0].reply(localityReply()));
     expect(screen.queryByTestId('listing-problem')).toBeNull();
     expect(cardNames()).toHaveLength(4);
+  });
+
+  it('draws the records it can read and leaves out those without a name, id or price', async () => {
+    await open();
+    await act(async () =>
+      http
+        .to(LIST)[0]
+        .reply(
+          listReply([
+            { ...PLOTS[0], PropertyName: null },
+            PLOTS[1],
+            { ...PLOTS[2], Price: { value: 1 } },
+            { ...PLOTS[3], PropertyID: null },
+          ]),
+        ),
+    );
+    await act(async () => http.to(MENU)[0].reply(localityReply()));
+    expect(cardNames()).toEqual(['Lake View Plots']);
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
+    expect(screen.queryByTestId('listing-problem')).toBeNull();
   });
 
   it('a reply without Data.Filter still shows the list; the filters screen gets empty catalogues', async () => {
@@ -444,6 +489,10 @@ describe('failures', () => {
   it.each<[string, (r: (typeof http.requests)[number]) => void]>([
     ['an HTTP error', (r) => r.fail(new Error('Request failed with status code 502'))],
     ['a reply without Data.Property', (r) => r.reply({ Status: 'success', Data: {} })],
+    [
+      'records none of which can be drawn',
+      (r) => r.reply(listReply([{ PropertyID: null, PropertyName: null, Price: null }])),
+    ],
   ])(
     'a filtered load that fails with %s shows no cards, only the message; TRY AGAIN sends it again',
     async (_name, answer) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { probeConnectivity } from '../../../platform/connectivity';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { fakeHttp, type PendingRequest } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
 import PlotsSearchingPage from './PlotsSearchingPage';
@@ -101,17 +101,79 @@ describe('typing', () => {
     expect(screen.queryByText('Stale')).toBeNull();
   });
 
-  it('leaves the lists and says so when a request fails or is declined', async () => {
+  it.each<[string, (request: PendingRequest) => void]>([
+    ['declined', (r) => r.reply({ Status: 'failed', Message: 'No service', Data: {} })],
+    ['without Data', (r) => r.reply({ Status: 'success' })],
+    [
+      'with every field null',
+      (r) =>
+        r.reply({
+          Status: 'success',
+          Data: {
+            GoogleSuggestions: [{ PlaceId: null, DisplayDetails: [{ Description: null }] }],
+            PropertySuggestions: [{ LocationLink: null, LocationID: null, Price: null }],
+          },
+        }),
+    ],
+    [
+      'with fields of the wrong type',
+      (r) =>
+        r.reply({
+          Status: 'success',
+          Data: {
+            GoogleSuggestions: [{ PlaceId: 3, DisplayDetails: [{ Description: 10 }] }],
+            PropertySuggestions: [{ LocationLink: 16, LocationID: { value: 1 }, Price: 7 }],
+          },
+        }),
+    ],
+    ['an error status', (r) => r.fail(new Error('Request failed with status code 500'))],
+  ])(
+    'keeps the lists and says suggestions could not be loaded after an answer %s',
+    async (_name, answerWith) => {
+      open();
+      await type('whit');
+      await act(async () => http.last().reply(answer(['Whitefield'])));
+      await type('whitx');
+      await act(async () => answerWith(http.last()));
+      expect(screen.getByText('Whitefield')).toBeTruthy();
+      expect(screen.getByTestId('search-problem')).toHaveTextContent(
+        "Suggestions couldn't be loaded. Keep typing to try again.",
+      );
+      expect(screen.queryByText(/No places or properties match/)).toBeNull();
+      expect(screen.getByTestId('search-field').props.value).toBe('whitx');
+
+      // Typing on asks again; an answer clears the message.
+      await type('whitxy');
+      await act(async () => http.last().reply(answer(['Whitefield East'])));
+      expect(screen.queryByTestId('search-problem')).toBeNull();
+      expect(screen.getByText('Whitefield East')).toBeTruthy();
+    },
+  );
+
+  it('draws the rows it can read and leaves out the rest', async () => {
     open();
     await type('whit');
-    await act(async () => http.last().reply(answer(['Whitefield'])));
-    await type('whitx');
-    await act(async () => http.last().reply({ Status: 'failed', Data: {} }));
-    expect(screen.getByText('Whitefield')).toBeTruthy();
-    await type('whitxy');
-    await act(async () => http.last().fail(new Error('Request failed with status code 500')));
-    expect(screen.getByText('Whitefield')).toBeTruthy();
-    expect(screen.getByTestId('search-problem')).toBeTruthy();
+    const good = answer(['Whitefield'], ['nandi-palm-52001']);
+    await act(async () =>
+      http.last().reply({
+        ...good,
+        Data: {
+          GoogleSuggestions: [
+            { PlaceId: 'x', DisplayDetails: [{ Description: null }] },
+            ...good.Data.GoogleSuggestions,
+          ],
+          PropertySuggestions: [
+            ...good.Data.PropertySuggestions,
+            { LocationLink: 9, LocationID: 1, Price: 1 },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByTestId('place-suggestion-0')).toHaveTextContent(/Whitefield/);
+    expect(screen.queryByTestId('place-suggestion-1')).toBeNull();
+    expect(screen.getByText('nandi-palm-52001')).toBeTruthy();
+    expect(screen.queryByTestId('property-suggestion-1')).toBeNull();
+    expect(screen.queryByTestId('search-problem')).toBeNull();
   });
 });
 

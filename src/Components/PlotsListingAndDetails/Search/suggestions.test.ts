@@ -29,48 +29,94 @@ it('sends the fields in their fixed order', () => {
 });
 
 describe('readSuggestions', () => {
+  const place = (
+    PlaceId: unknown,
+    Description: unknown,
+    SubDescription: unknown = 'Bangalore',
+  ) => ({
+    PlaceId,
+    DisplayDetails: [{ Description, SubDescription }],
+  });
+  const property = (more: Record<string, unknown> = {}) => ({
+    LocationLink: 'nandi-52001',
+    LocationID: 52001,
+    Price: 4500000,
+    Cluster: 'Whitefield',
+    ...more,
+  });
+  const shown = {
+    LocationLink: 'nandi-52001',
+    LocationID: 52001,
+    Price: '4500000',
+    Cluster: 'Whitefield',
+  };
+  const success = (Data: unknown) => ({ Status: 'success', Data });
+
   it.each<[string, unknown, ReturnType<typeof readSuggestions>]>([
     ['a failed answer', { Status: 'failed', Data: {} }, undefined],
     ['no envelope', '<html>', undefined],
-    ['success without Data', { Status: 'success' }, { places: [], properties: [] }],
+    ['success without Data', { Status: 'success' }, undefined],
+    ['Data that is no record', success([]), undefined],
+    ['Data without either list', success({ Other: [] }), undefined],
     [
-      'both lists, odd entries skipped or emptied',
+      'two empty lists: nothing matches',
+      success({ GoogleSuggestions: [], PropertySuggestions: [] }),
+      { places: [], properties: [] },
+    ],
+    [
+      'one list only',
+      success({ PropertySuggestions: [property()] }),
+      { places: [], properties: [shown] },
+    ],
+    [
+      'both lists, rows that cannot be drawn left out',
+      success({
+        GoogleSuggestions: [place('p1', 'Whitefield'), { PlaceId: 2 }, place('p3', ' '), null],
+        PropertySuggestions: [property(), 'x', property({ LocationLink: 7 })],
+      }),
       {
-        Status: 'success',
-        Data: {
-          GoogleSuggestions: [
-            {
-              PlaceId: 'p1',
-              DisplayDetails: [{ Description: 'Whitefield', SubDescription: 'Bangalore' }],
-            },
-            { PlaceId: 2 },
-            null,
-          ],
-          PropertySuggestions: [
-            {
-              LocationLink: 'nandi-52001',
-              LocationID: 52001,
-              Price: 4500000,
-              Cluster: 'Whitefield',
-            },
-            'x',
-          ],
-        },
+        places: [{ PlaceId: 'p1', Description: 'Whitefield', SubDescription: 'Bangalore' }],
+        properties: [shown],
       },
+    ],
+    [
+      'missing second lines and clusters read as blank',
+      success({
+        GoogleSuggestions: [place('p1', 'Whitefield', null)],
+        PropertySuggestions: [property({ Cluster: null, Price: '45 L', LocationID: '52001' })],
+      }),
       {
-        places: [
-          { PlaceId: 'p1', Description: 'Whitefield', SubDescription: 'Bangalore' },
-          { PlaceId: '2', Description: '', SubDescription: '' },
-        ],
-        properties: [
-          {
-            LocationLink: 'nandi-52001',
-            LocationID: 52001,
-            Price: '4500000',
-            Cluster: 'Whitefield',
-          },
-        ],
+        places: [{ PlaceId: 'p1', Description: 'Whitefield', SubDescription: '' }],
+        properties: [{ ...shown, Cluster: '', Price: '45 L', LocationID: '52001' }],
       },
+    ],
+    [
+      // What a reply with every field null holds.
+      'rows with every field null: unreadable',
+      success({
+        GoogleSuggestions: [place(null, null, null)],
+        PropertySuggestions: [{ LocationLink: null, LocationID: null, Price: null, Cluster: null }],
+      }),
+      undefined,
+    ],
+    [
+      // Texts become numbers, numbers records.
+      'rows with fields of the wrong type: unreadable',
+      success({
+        GoogleSuggestions: [place(2, 10, 9)],
+        PropertySuggestions: [{ LocationLink: 11, LocationID: { value: 1 }, Price: { value: 5 } }],
+      }),
+      undefined,
+    ],
+    [
+      'a property without an id',
+      success({ PropertySuggestions: [property({ LocationID: null })] }),
+      undefined,
+    ],
+    [
+      'a property without a price',
+      success({ PropertySuggestions: [property({ Price: null })] }),
+      undefined,
     ],
   ])('%s', (_name, body, expected) => expect(readSuggestions(body)).toEqual(expected));
 });

@@ -1,7 +1,7 @@
 // The suggestion service's request and reply, as the location and voice searches
 // use them. Nothing in a reply is trusted to have its expected type.
 import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
-import { asArray, asRecord, asText } from '../../../shared/replyGuards';
+import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
 import { buildDetailsRecord, type DetailsRecord } from '../../../shared/routeRecords';
 
 export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
@@ -32,11 +32,7 @@ export type PropertySuggestion = {
 
 export type Suggestions = { places: PlaceSuggestion[]; properties: PropertySuggestion[] };
 
-function records(value: unknown): Record<string, unknown>[] {
-  return (asArray(value) ?? []).map(asRecord).filter((r): r is Record<string, unknown> => !!r);
-}
-
-/** One place suggestion: its id and the first of its display lines. */
+/** One place suggestion: its id and the first of its display lines (blank where missing). */
 export function readPlace(place: Record<string, unknown>): PlaceSuggestion {
   const first = asRecord(asArray(place.DisplayDetails)?.[0]);
   return {
@@ -46,19 +42,60 @@ export function readPlace(place: Record<string, unknown>): PlaceSuggestion {
   };
 }
 
-/** The two lists of a "success" answer; undefined for any other answer. */
+const isFilled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || isFilled(value);
+
+/** A place row can be drawn and chosen when its first display line has a name. */
+export function readPlaceSuggestion(entry: unknown): PlaceSuggestion | undefined {
+  const place = asRecord(entry);
+  const first = asRecord(asArray(place?.DisplayDetails)?.[0]);
+  if (!place || !isFilled(first?.Description)) return undefined;
+  return {
+    PlaceId: asText(place.PlaceId),
+    Description: first.Description,
+    SubDescription: asString(first.SubDescription) ?? '',
+  };
+}
+
+/** A property row can be drawn and opened when it has a link, an id and a price. */
+export function readPropertySuggestion(entry: unknown): PropertySuggestion | undefined {
+  const property = asRecord(entry);
+  if (!property || !isFilled(property.LocationLink) || !isId(property.LocationID)) {
+    return undefined;
+  }
+  const { Price } = property;
+  if (!isFilled(Price) && !(typeof Price === 'number' && Number.isFinite(Price))) return undefined;
+  return {
+    LocationLink: property.LocationLink,
+    LocationID: property.LocationID,
+    Price: String(Price),
+    Cluster: asString(property.Cluster) ?? '',
+  };
+}
+
+function readable<T>(value: unknown, read: (entry: unknown) => T | undefined) {
+  const received = asArray(value) ?? [];
+  const rows = received.map(read).filter((row): row is T => row !== undefined);
+  return { received: received.length, rows };
+}
+
+/**
+ * The two lists of a "success" answer, rows that cannot be drawn left out.
+ * Undefined for any other answer, for one whose `Data` holds neither list, and
+ * for one none of whose rows can be drawn: those say nothing about what
+ * matches, unlike two lists that really are empty.
+ */
 export function readSuggestions(body: unknown): Suggestions | undefined {
   if (!isSuccessEnvelope(body)) return undefined;
   const data = asRecord(envelopeData(body));
-  return {
-    places: records(data?.GoogleSuggestions).map(readPlace),
-    properties: records(data?.PropertySuggestions).map((property) => ({
-      LocationLink: asText(property.LocationLink),
-      LocationID: property.LocationID,
-      Price: asText(property.Price),
-      Cluster: asText(property.Cluster),
-    })),
-  };
+  if (!asArray(data?.GoogleSuggestions) && !asArray(data?.PropertySuggestions)) return undefined;
+  const places = readable(data?.GoogleSuggestions, readPlaceSuggestion);
+  const properties = readable(data?.PropertySuggestions, readPropertySuggestion);
+  const received = places.received + properties.received;
+  if (received > 0 && places.rows.length + properties.rows.length === 0) return undefined;
+  return { places: places.rows, properties: properties.rows };
 }
 
 /** "₹" followed by the price exactly as received, without grouping. */

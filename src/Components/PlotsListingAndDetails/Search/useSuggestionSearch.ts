@@ -73,12 +73,10 @@ export function useSuggestionSearch({ shortText }: Options) {
           log('net status is:', false);
           update({ phase: 'offline' });
           return;
-        case 'declined':
-          // The service said no: the lists stay as they were; a Retry's busy view ends.
-          log('error is', outcome);
-          update((s) => ({ phase: s.phase === 'busy' ? 'content' : s.phase, mProblem: null }));
-          return;
         default:
+          // A declined or unreadable answer, an error status or no answer: the
+          // lists stay as they were, the user is told and can type on; a Retry's
+          // busy view ends.
           log('error is', outcome);
           update((s) => ({
             phase: s.phase === 'busy' ? 'content' : s.phase,

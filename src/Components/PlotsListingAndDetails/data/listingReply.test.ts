@@ -1,4 +1,34 @@
-import { readLocationMenu, readPlotsReply, readTimeSlots } from './listingReply';
+import { isReadableListing, readLocationMenu, readPlotsReply } from './listingReply';
+
+const plot = (PropertyID: number, more: Record<string, unknown> = {}) => ({
+  PropertyID,
+  PropertyName: `Plot ${PropertyID}`,
+  Price: 2500000,
+  ...more,
+});
+
+describe('isReadableListing', () => {
+  it.each<[string, unknown, boolean]>([
+    ['id, name and price', plot(1), true],
+    ['an id and a price sent as texts', plot(1, { PropertyID: '52001', Price: '2500000' }), true],
+    ['a price of 0', plot(1, { Price: 0 }), true],
+    ['no place, link or pictures', { PropertyID: 1, PropertyName: 'A', Price: 5 }, true],
+    ['place and pictures null', plot(1, { LocationName: null, City: null, Images: null }), true],
+    ['no id', plot(1, { PropertyID: undefined }), false],
+    ['an id that is a record', plot(1, { PropertyID: { value: 1 } }), false],
+    ['a blank id', plot(1, { PropertyID: ' ' }), false],
+    ['a name that is a number', plot(1, { PropertyName: 9 }), false],
+    ['a name null', plot(1, { PropertyName: null }), false],
+    ['a blank name', plot(1, { PropertyName: '  ' }), false],
+    ['a price that is a record', plot(1, { Price: { value: 2500000 } }), false],
+    ['a price null', plot(1, { Price: null }), false],
+    ['a price text that is no number', plot(1, { Price: 'on request' }), false],
+    ['no record', 'Plot 1', false],
+    ['null', null, false],
+  ])('%s → %s', (_name, record, readable) => {
+    expect(isReadableListing(record)).toBe(readable);
+  });
+});
 
 describe('readPlotsReply', () => {
   const dev = [{ Id: 1, Name: 'Brigade' }];
@@ -7,11 +37,11 @@ describe('readPlotsReply', () => {
       'a full reply',
       {
         Data: {
-          Property: [{ PropertyID: 1 }],
+          Property: [plot(1)],
           Filter: { ActiveDeveloper: dev, ProjectType: [], TarlenAmenities: dev },
         },
       },
-      { property: [{ PropertyID: 1 }], developers: dev, lifestyles: [], amenities: dev },
+      { property: [plot(1)], developers: dev, lifestyles: [], amenities: dev },
     ],
     [
       'no Filter: the list alone',
@@ -27,14 +57,38 @@ describe('readPlotsReply', () => {
     ['a body that is no object', 'oops', { property: undefined }],
     ['Property of the wrong type', { Data: { Property: 'x' } }, { property: undefined }],
     [
-      'entries that are no records are dropped',
+      'records that cannot be drawn are dropped, the rest kept in order',
       {
         Data: {
-          Property: [null, 3, { PropertyID: 2 }],
-          Filter: { ProjectType: [null, { Id: 4 }] },
+          Property: [null, 3, plot(2), { PropertyID: 5 }, plot(7)],
+          Filter: { ProjectType: [null, { Id: 4, Name: 'Villa' }, { Id: 6 }, { Name: 'No id' }] },
         },
       },
-      { property: [{ PropertyID: 2 }], lifestyles: [{ Id: 4 }] },
+      { property: [plot(2), plot(7)], lifestyles: [{ Id: 4, Name: 'Villa' }] },
+    ],
+    [
+      // What a reply with every field null, or every field of the wrong type, holds.
+      'a list none of which can be drawn is no list',
+      {
+        Data: {
+          Property: [
+            { PropertyID: null, PropertyName: null, Price: null },
+            { PropertyID: { value: 1 }, PropertyName: 7, Price: { value: 2500000 } },
+          ],
+          Filter: { ActiveDeveloper: [{ Id: null, Name: null }], ProjectType: [] },
+        },
+      },
+      { property: undefined, developers: [], lifestyles: [] },
+    ],
+    [
+      'catalogue options with a name of the wrong type are dropped',
+      {
+        Data: {
+          Property: [],
+          Filter: { TarlenAmenities: [{ Id: { value: 1 }, Name: 8 }, ...dev] },
+        },
+      },
+      { property: [], amenities: dev },
     ],
   ])('%s', (_name, body, expected) => {
     expect(readPlotsReply(body)).toMatchObject(expected);
@@ -60,23 +114,22 @@ describe('readLocationMenu', () => {
     ['level as text does not qualify', { Data: [entry(true, '3', 1)] }, []],
     ['flag as text does not qualify', { Data: [entry('true', 3, 1)] }, []],
     ['missing flag does not qualify', { Data: [{ MenuLevel: 3, MenuId: 1 }] }, []],
+    [
+      'an entry without its id, address part or label is not offered',
+      {
+        Data: [
+          { ...entry(true, 3, 1), MenuId: { value: 1 } },
+          { ...entry(true, 3, 2), URL: null },
+          { ...entry(true, 3, 3), Menu: 3 },
+          { ...entry(true, 3, 4), Menu: '' },
+          entry(true, 3, 5),
+        ],
+      },
+      [5],
+    ],
     ['no Data list', { Data: {} }, undefined],
     ['a null body', null, undefined],
   ])('%s', (_name, body, ids) => {
     expect(readLocationMenu(body)?.map((e) => e.MenuId)).toEqual(ids);
-  });
-});
-
-describe('readTimeSlots', () => {
-  const slots = [{ TimeId: 1, TimeString: '10:00 AM' }];
-  it.each<[string, unknown, unknown]>([
-    ['success', { Status: 'success', Data: slots }, slots],
-    ['success with none', { Status: 'success', Data: [] }, []],
-    ['failed', { Status: 'failed', Data: slots }, undefined],
-    ['no Status', { Data: slots }, undefined],
-    ['Data not a list', { Status: 'success', Data: null }, undefined],
-    ['bad entries dropped', { Status: 'success', Data: [null, { x: 1 }, ...slots] }, slots],
-  ])('%s', (_name, body, expected) => {
-    expect(readTimeSlots(body)).toEqual(expected);
   });
 });

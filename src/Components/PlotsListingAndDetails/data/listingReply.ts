@@ -10,22 +10,53 @@ import type {
 } from '../../../shared/plotTypes';
 
 import {
+  asLooseNumber,
   asRecord as asObject,
-  isNumberOrText,
   isRecord as isObject,
 } from '../../../shared/replyGuards';
 
 export type { CatalogueEntry, ListingImage, ListingRecord, LocationMenuEntry, TimeSlot };
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFilled = (value: unknown): value is string => isText(value) && value.trim() !== '';
+/** An id as the service sends it: a number, or a text of it. */
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || isFilled(value);
+
+/** A filter option can be offered when it has an id and a name to show. */
+const isCatalogueEntry = (entry: unknown): entry is CatalogueEntry =>
+  isObject(entry) && isId(entry.Id) && isText(entry.Name);
+
 function catalogue(value: unknown): CatalogueEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(
-    (entry): entry is CatalogueEntry => isObject(entry) && isNumberOrText(entry.Id),
+  return value.filter(isCatalogueEntry);
+}
+
+/**
+ * A card can be drawn, opened and sorted when the record has an id, a name and
+ * a price. Its place, link and pictures are shown when they are there.
+ */
+export function isReadableListing(entry: unknown): entry is ListingRecord {
+  return (
+    isObject(entry) &&
+    isId(entry.PropertyID) &&
+    isFilled(entry.PropertyName) &&
+    asLooseNumber(entry.Price) !== null
   );
 }
 
+/**
+ * The records of a list that can be drawn. Undefined when there is no list, or
+ * when none of a non-empty list can be: that reply is unreadable, not an empty one.
+ */
+function listings(value: unknown): ListingRecord[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const readable = value.filter(isReadableListing);
+  return readable.length === 0 && value.length > 0 ? undefined : readable;
+}
+
 export type PlotsReply = {
-  /** Undefined when the reply held no list of properties. */
+  /** Undefined when the reply held no list of properties, or none that can be drawn. */
   property?: ListingRecord[];
   /** Each undefined when the reply held no such catalogue. */
   developers?: CatalogueEntry[];
@@ -33,13 +64,17 @@ export type PlotsReply = {
   amenities?: CatalogueEntry[];
 };
 
-/** Reads `Data.Property` and the three `Data.Filter` catalogues; records that are no objects are dropped. */
+/**
+ * Reads `Data.Property` and the three `Data.Filter` catalogues. Records that
+ * cannot be drawn (see `isReadableListing`) and options without an id and a
+ * name are dropped.
+ */
 export function readPlotsReply(body: unknown): PlotsReply {
   const data = asObject(asObject(body)?.Data);
   const filter = asObject(data?.Filter);
   const property = data?.Property;
   return {
-    property: Array.isArray(property) ? property.filter(isObject) : undefined,
+    property: listings(property),
     developers: catalogue(filter?.ActiveDeveloper),
     lifestyles: catalogue(filter?.ProjectType),
     amenities: catalogue(filter?.TarlenAmenities),
@@ -48,23 +83,20 @@ export function readPlotsReply(body: unknown): PlotsReply {
 
 /**
  * Localities offered by the filters screen: enabled level-3 entries in the
- * order received. The flag must be `true` and the level the number 3.
- * Undefined when the reply held no list.
+ * order received. The flag must be `true` and the level the number 3, and the
+ * entry needs its id, address part and label. Undefined when the reply held
+ * no list.
  */
 export function readLocationMenu(body: unknown): LocationMenuEntry[] | undefined {
   const data = asObject(body)?.Data;
   if (!Array.isArray(data)) return undefined;
   return data.filter(
     (entry): entry is LocationMenuEntry =>
-      isObject(entry) && entry.IsMenuEnabled === true && entry.MenuLevel === 3,
-  );
-}
-
-/** Slots of a "success" reply; undefined for any other reply. */
-export function readTimeSlots(body: unknown): TimeSlot[] | undefined {
-  const envelope = asObject(body);
-  if (envelope?.Status !== 'success' || !Array.isArray(envelope.Data)) return undefined;
-  return envelope.Data.filter(
-    (entry): entry is TimeSlot => isObject(entry) && isNumberOrText(entry.TimeId),
+      isObject(entry) &&
+      entry.IsMenuEnabled === true &&
+      entry.MenuLevel === 3 &&
+      isId(entry.MenuId) &&
+      isText(entry.URL) &&
+      isFilled(entry.Menu),
   );
 }
