@@ -39,8 +39,6 @@ const BUILD = {
   },
 };
 const ROWS_AT_ONCE = 6;
-/** E2E_RUN_PENDING=1 runs the pending rows too, to see which a screen's change has fixed. */
-const RUN_PENDING = process.env.E2E_RUN_PENDING === '1';
 
 // The stand-in's demo seller, signed in on this phone (its meetings are seeded,
 // and its account cannot be deleted while it has meetings).
@@ -80,15 +78,9 @@ type Row = {
   afterFailure?(page: Page): Promise<void>;
   /** Where the screen has its own answer to a mode (default: slow → ready, else failure). */
   expect?: Partial<Record<FaultMode, Expectation>>;
-  /** Modes that fail on this screen today, with why; they are skipped. */
-  pending?: Partial<Record<FaultMode | 'all', string>>;
 };
 
-/** The same reason for each of the modes. */
-const pendingFor = (modes: FaultMode[], reason: string) =>
-  Object.fromEntries(modes.map((mode) => [mode, reason]));
 const SLOTS_FAILED = /^The time slots could not be loaded\./;
-const BLANK_RECORDS = 'a reply with null or wrongly typed fields is drawn as blanks';
 
 let stack: Stack;
 let browser: Browser;
@@ -524,17 +516,13 @@ describe(
 
     for (const [index, row] of ROWS.entries()) {
       for (const [n, mode] of FAULT_MODES.entries()) {
-        const pending = RUN_PENDING ? undefined : (row.pending?.[mode] ?? row.pending?.all);
-        it(
-          `${row.endpoint} ${mode} → ${row.screen}`,
-          { ...TEST_LIMIT, skip: pending ? `pending: ${pending}` : false },
-          () =>
-            runCase(
-              row,
-              mode,
-              { mode, n, mobile: (row.knownCustomer ? knownNumber : newNumber)(index, n) },
-              `r${index}m${n}`,
-            ),
+        it(`${row.endpoint} ${mode} → ${row.screen}`, TEST_LIMIT, () =>
+          runCase(
+            row,
+            mode,
+            { mode, n, mobile: (row.knownCustomer ? knownNumber : newNumber)(index, n) },
+            `r${index}m${n}`,
+          ),
         );
       }
     }
