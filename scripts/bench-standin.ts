@@ -13,6 +13,8 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildPlotsListBody } from '../src/Components/PlotsListingAndDetails/data/listingRequests';
+
 const ROOT = path.resolve(__dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? process.env.STANDIN_PORT_BASE ?? 4400);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -22,32 +24,7 @@ const GOAL_PER_SECOND = 1000;
 
 const LIST_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen';
 // The unfiltered query exactly as the listing screen sends it.
-const LIST_BODY = JSON.stringify({
-  Date: '05-Jan-2024',
-  LocationName: 'plots',
-  OfferId: 0,
-  RoomTypeIds: '',
-  PropertyVariantsIds: '',
-  PropertyModelTypes: '1,3',
-  RoomSubTypeIds: '',
-  RoomClassIds: '',
-  FurnishStatusIds: '',
-  Latitude: '',
-  Longitude: '',
-  Distance: '',
-  RoomShareCategory: '',
-  CustomerID: '',
-  CategoryId: 6,
-  MinValue: 0,
-  MaxValue: 0,
-  SaleTypeIds: '',
-  ProjectStatusIds: '',
-  HouseTypeIds: '',
-  CommercialTypeIds: '',
-  BHKTypeIds: '',
-  MinSquareFeet: 0,
-  MaxSquareFeet: 0,
-});
+const LIST_BODY = JSON.stringify(buildPlotsListBody('05-Jan-2024'));
 
 const ENCODINGS: [label: string, acceptEncoding: string | undefined][] = [
   ['uncompressed', undefined],
