@@ -2,7 +2,7 @@
 // of the reply, read as the location search reads them.
 import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
 import { asArray, asRecord } from '../../../shared/replyGuards';
-import { readPlace, SUGGESTIONS_PATH, type PlaceSuggestion } from '../Search/suggestions';
+import { readPlaceSuggestion, SUGGESTIONS_PATH, type PlaceSuggestion } from '../Search/suggestions';
 
 export { SUGGESTIONS_PATH, type PlaceSuggestion };
 
@@ -18,10 +18,8 @@ export function readSuggestions(
   if (!isSuccessEnvelope(body)) return null;
   const data = asRecord(envelopeData(body));
   const google = (asArray(data?.GoogleSuggestions) ?? [])
-    .map((entry) => asRecord(entry))
-    .filter((entry): entry is Record<string, unknown> => !!entry)
-    .map(readPlace)
-    // A place without an id could never be chosen.
-    .filter((place) => place.PlaceId !== '');
+    // A place without a name could not be drawn, one without an id never chosen.
+    .map(readPlaceSuggestion)
+    .filter((place): place is PlaceSuggestion => !!place && place.PlaceId !== '');
   return { google, property: asArray(data?.PropertySuggestions) ?? [] };
 }

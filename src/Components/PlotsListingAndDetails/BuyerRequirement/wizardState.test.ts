@@ -145,7 +145,7 @@ describe('suggestion service', () => {
     ['no envelope', 'oops', null],
     ['no lists', { Status: 'success', Data: null }, { google: [], property: [] }],
     [
-      'places with missing parts',
+      'places with missing or unreadable parts: only those with a name and an id',
       {
         Status: 'success',
         Data: {
@@ -155,6 +155,9 @@ describe('suggestion service', () => {
               DisplayDetails: [{ Description: 'Whitefield', SubDescription: 'Bengaluru' }],
             },
             { PlaceId: 'pl-2' },
+            { PlaceId: 'pl-3', DisplayDetails: [{ Description: null, SubDescription: null }] },
+            { PlaceId: 'pl-4', DisplayDetails: [{ Description: 9, SubDescription: 'Bengaluru' }] },
+            { PlaceId: 'pl-5', DisplayDetails: [{ Description: 'Hebbal', SubDescription: 3 }] },
             { DisplayDetails: [{ Description: 'No id' }] },
             null,
           ],
@@ -164,7 +167,7 @@ describe('suggestion service', () => {
       {
         google: [
           { PlaceId: 'pl-1', Description: 'Whitefield', SubDescription: 'Bengaluru' },
-          { PlaceId: 'pl-2', Description: '', SubDescription: '' },
+          { PlaceId: 'pl-5', Description: 'Hebbal', SubDescription: '' },
         ],
         property: [{ LocationLink: 'Sobha Meadows' }],
       },

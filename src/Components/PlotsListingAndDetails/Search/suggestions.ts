@@ -32,16 +32,6 @@ export type PropertySuggestion = {
 
 export type Suggestions = { places: PlaceSuggestion[]; properties: PropertySuggestion[] };
 
-/** One place suggestion: its id and the first of its display lines (blank where missing). */
-export function readPlace(place: Record<string, unknown>): PlaceSuggestion {
-  const first = asRecord(asArray(place.DisplayDetails)?.[0]);
-  return {
-    PlaceId: asText(place.PlaceId),
-    Description: asText(first?.Description),
-    SubDescription: asText(first?.SubDescription),
-  };
-}
-
 const isFilled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 const isId = (value: unknown) =>
