@@ -51,6 +51,11 @@ export type FilterSelection = {
   mSelectedBathroomId: number[];
 };
 
+/** The selection's fields that hold lists of ids (sale types, statuses, bedrooms…). */
+export type IdListField = {
+  [K in keyof FilterSelection]: FilterSelection[K] extends number[] ? K : never;
+}[keyof FilterSelection];
+
 /** The order the listing's cards are shown in: the service's, or by price. */
 export type ListingSort = 'Default' | 'HighToLow' | 'LowToHigh';
 

@@ -3,6 +3,7 @@
 // tick and which handler a tap calls. `sectionView` turns a line into what
 // is drawn.
 
+import type { IdListField } from '../../../shared/plotTypes';
 import type { RangeSliderProps } from '../RangeSlider';
 import { sectionRows } from './FilterCatalogue';
 import type { FilterRow } from './FilterRows';
@@ -29,17 +30,7 @@ type ListHandler =
   | 'mUpdateTheLifeStyle'
   | 'mUpdateTheRecentlyAdded';
 
-type RowField =
-  | 'mSelectedSaleTypeID'
-  | 'mSelectedProjectStatusId'
-  | 'mSelectedProjectTypeId'
-  | 'mSelectedBedroomsId'
-  | 'mSelectedBathroomId'
-  | 'mSelectedAmenitiesId'
-  | 'mSelectedDeveloperId'
-  | 'mSelectedFacingId'
-  | 'mSelectedLifestyleId'
-  | 'mSelectedRecentlyAddedId';
+type RowField = IdListField | 'mSelectedRecentlyAddedId';
 
 type SectionSpec =
   | { kind: 'range'; range: 'price' | 'size' }

@@ -12,6 +12,7 @@ import {
   type FilterSelection,
 } from './filterSelection';
 import type { ScreenProps } from '../../../navigation/routes';
+import type { IdListField } from '../../../shared/plotTypes';
 import { showAlert } from '../../../platform/alert';
 import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
@@ -31,17 +32,6 @@ export type FiltersScreenState = FilterSelection & {
   mMinimumSize: number;
   mMaximumSize: number;
 };
-
-type NumberListField =
-  | 'mSelectedSaleTypeID'
-  | 'mSelectedProjectStatusId'
-  | 'mSelectedProjectTypeId'
-  | 'mSelectedBedroomsId'
-  | 'mSelectedBathroomId'
-  | 'mSelectedAmenitiesId'
-  | 'mSelectedDeveloperId'
-  | 'mSelectedFacingId'
-  | 'mSelectedLifestyleId';
 
 // Entries whose key is no number are not offered: the listing only accepts
 // number keys, and a key such as NaN never equals itself.
@@ -118,7 +108,7 @@ export function usePlotsListingFilters({
   }, [handBack]);
 
   const handlers = useMemo(() => {
-    const toggle = (field: NumberListField) => (key: number) =>
+    const toggle = (field: IdListField) => (key: number) =>
       update((s) => ({ [field]: toggleAnyExclusive(s[field], key, 0) }));
     return {
       mSelectParentFilter: (id: number) => update(() => ({ mSelectedParentFilterID: id })),

@@ -20,21 +20,9 @@ jest.mock('../../../platform/links');
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/storage');
 jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({
-      visible,
-      children,
-      testID,
-    }: {
-      visible: boolean;
-      children: unknown;
-      testID?: string;
-    }) => (visible ? <View testID={testID}>{children}</View> : null),
-  };
-});
+jest.mock('../../Common/BottomSheet', () =>
+  jest.requireActual('../../../test-utils/plainBottomSheet'),
+);
 
 const LIST = '/GetPropertyDetails_Tarlen';
 const MENU = '/GetLocationMenuForWeb';

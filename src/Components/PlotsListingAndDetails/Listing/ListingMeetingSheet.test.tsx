@@ -17,21 +17,9 @@ jest.mock('../../../services/HttpClient', () => ({
 jest.mock('../../../platform/connectivity');
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({
-      visible,
-      children,
-      testID,
-    }: {
-      visible: boolean;
-      children: unknown;
-      testID?: string;
-    }) => (visible ? <View testID={testID}>{children}</View> : null),
-  };
-});
+jest.mock('../../Common/BottomSheet', () =>
+  jest.requireActual('../../../test-utils/plainBottomSheet'),
+);
 // No control of the listing opens its meeting sheet; it opens when the
 // listing's time-slot load succeeds. The tests start that load through the
 // screen's controller and then press what a user presses in the sheet.

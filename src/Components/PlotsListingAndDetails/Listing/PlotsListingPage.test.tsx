@@ -29,22 +29,9 @@ jest.mock('../../../platform/links');
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/storage');
 jest.mock('../../../platform/log');
-// The sheet's own slide and drag are its module's business; here it simply shows or not.
-jest.mock('../../Common/BottomSheet', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({
-      visible,
-      children,
-      testID,
-    }: {
-      visible: boolean;
-      children: unknown;
-      testID?: string;
-    }) => (visible ? <View testID={testID}>{children}</View> : null),
-  };
-});
+jest.mock('../../Common/BottomSheet', () =>
+  jest.requireActual('../../../test-utils/plainBottomSheet'),
+);
 
 const LIST = '/GetPropertyDetails_Tarlen';
 const RETRY_MS = 500;

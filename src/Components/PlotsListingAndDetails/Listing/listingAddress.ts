@@ -2,18 +2,10 @@
 // a shared address opens the same list. Only what differs from the default
 // selection is written: /plots?sale=2,1&price=5-1005&sort=LowToHigh.
 
-import type { ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
-import {
-  defaultFilterSelection,
-  selectionWithDefaults,
-  type FilterSelection,
-} from '../Filters/filterSelection';
+import type { IdListField, ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
+import { defaultFilterSelection, selectionWithDefaults } from '../Filters/filterSelection';
 
-type ListField = {
-  [K in keyof FilterSelection]: FilterSelection[K] extends number[] ? K : never;
-}[keyof FilterSelection];
-
-const ID_LISTS: readonly [ListField, string][] = [
+const ID_LISTS: readonly [IdListField, string][] = [
   ['mSelectedSaleTypeID', 'sale'],
   ['mSelectedProjectStatusId', 'status'],
   ['mSelectedProjectTypeId', 'type'],

@@ -3,7 +3,7 @@
 // place chosen in a search to one of the listing's localities.
 
 import { sectionRows } from '../Filters/FilterCatalogue';
-import type { ListingRouteParams } from '../../../shared/plotTypes';
+import type { IdListField, ListingRouteParams } from '../../../shared/plotTypes';
 import {
   defaultFilterSelection,
   isSameSelection,
@@ -25,17 +25,6 @@ export type ChipNames = {
   amenities?: readonly CatalogueEntry[];
   lifestyles?: readonly CatalogueEntry[];
 };
-
-type IdListField =
-  | 'mSelectedSaleTypeID'
-  | 'mSelectedProjectStatusId'
-  | 'mSelectedProjectTypeId'
-  | 'mSelectedBedroomsId'
-  | 'mSelectedBathroomId'
-  | 'mSelectedAmenitiesId'
-  | 'mSelectedDeveloperId'
-  | 'mSelectedFacingId'
-  | 'mSelectedLifestyleId';
 
 const fromSection = (sectionId: number) => (id: number) =>
   sectionRows(sectionId).find((row) => row.Id === id)?.Title;
