@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/Colors';
 import { isWeb } from '../../platform/variant';
 import { Button } from '../Common/Button';
-import { sellerDetailsLines, shown, twoLetterInitials, type MeetingRecord } from './meetingRecords';
+import { NOT_GIVEN, shownNumberOrText, shownText } from '../../shared/drawable';
+import {
+  canAccept,
+  CANNOT_ACCEPT_MESSAGE,
+  sellerDetailsLines,
+  shownWhen,
+  twoLetterInitials,
+  type MeetingRecord,
+} from './meetingRecords';
 
 type Props = {
   record: MeetingRecord;
@@ -18,7 +26,10 @@ type Props = {
 // date and time and "Accept" stay at the foot, so a short card never hides when
 // the meeting is.
 export default function OpenRequestCard({ record, width, screenWidth, onAccept, testID }: Props) {
-  const name = shown(record, 'CustomerName');
+  const name = shownText(record.CustomerName) ?? '';
+  const score = shownNumberOrText(record.BuyerScore);
+  const locality = shownText(record.Locality);
+  const amount = (field: 'Minprice' | 'Maxprice') => shownNumberOrText(record[field]) ?? NOT_GIVEN;
   return (
     <View style={[styles.card, { width }]} testID={testID}>
       <ScrollView
@@ -36,7 +47,7 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
           </View>
           <View style={styles.rating}>
             <Text style={styles.ratingLabel}>Buyer Rating</Text>
-            <Text style={styles.score}>{shown(record, 'BuyerScore') + '%'}</Text>
+            <Text style={styles.score}>{score === undefined ? NOT_GIVEN : score + '%'}</Text>
           </View>
           <View style={styles.badge} importantForAccessibility="no-hide-descendants">
             <Text style={styles.badgeText}>i</Text>
@@ -47,30 +58,36 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
             {name}
           </Text>
         ) : null}
-        <Text style={[styles.highlight, { maxWidth: Math.max(0, screenWidth - 160) }]}>
-          {'Looking in ' + shown(record, 'Locality')}
-        </Text>
-        <Text style={styles.highlight}>{shown(record, 'LocationName')}</Text>
+        {locality !== undefined ? (
+          <Text style={[styles.highlight, { maxWidth: Math.max(0, screenWidth - 160) }]}>
+            {'Looking in ' + locality}
+          </Text>
+        ) : null}
+        <Text style={styles.highlight}>{shownText(record.LocationName) ?? ''}</Text>
         <Text style={styles.label}>Offering between</Text>
-        <Text style={styles.price}>
-          {'₹ ' + shown(record, 'Minprice') + ' - ₹ ' + shown(record, 'Maxprice')}
-        </Text>
+        <Text style={styles.price}>{'₹ ' + amount('Minprice') + ' - ₹ ' + amount('Maxprice')}</Text>
         <View style={styles.rule} />
         <Text style={styles.sellerDetails}>
           {sellerDetailsLines(record.sellerdetails).join('\n')}
         </Text>
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.when}>{'Date:' + shown(record, 'Meetdate')}</Text>
-        <Text style={styles.when}>{'Time:' + shown(record, 'TimeString')}</Text>
+        <Text style={styles.when}>{'Date:' + shownWhen(record, 'Meetdate')}</Text>
+        <Text style={styles.when}>{'Time:' + shownWhen(record, 'TimeString')}</Text>
       </View>
-      <Button
-        title="Accept"
-        onPress={() => onAccept(record)}
-        accessibilityLabel={name ? `Accept ${name}’s request` : 'Accept'}
-        style={styles.accept}
-        textStyle={styles.acceptText}
-      />
+      {canAccept(record) ? (
+        <Button
+          title="Accept"
+          onPress={() => onAccept(record)}
+          accessibilityLabel={name ? `Accept ${name}’s request` : 'Accept'}
+          style={styles.accept}
+          textStyle={styles.acceptText}
+        />
+      ) : (
+        <Text style={styles.cannotAccept} testID="cannot-accept">
+          {CANNOT_ACCEPT_MESSAGE}
+        </Text>
+      )}
     </View>
   );
 }
@@ -134,4 +151,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.acceptGreen,
   },
   acceptText: { color: Colors.black, fontWeight: 'bold' },
+  cannotAccept: {
+    marginHorizontal: 16,
+    marginVertical: 10,
+    fontSize: 13,
+    lineHeight: 18,
+    color: Colors.textSecondary,
+  },
 });

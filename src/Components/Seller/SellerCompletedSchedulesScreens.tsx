@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { shownText } from '../../shared/drawable';
 import {
   completedRows,
   firstCharacter,
   meetingKey,
-  shown,
+  shownWhen,
   type MeetingRecord,
 } from './meetingRecords';
 import SegmentedControl from './SegmentedControl';
@@ -68,14 +69,14 @@ export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabP
 }
 
 function CompletedRow({ record, testID }: { record: MeetingRecord; testID: string }) {
-  const name = shown(record, 'CustomerName');
+  const name = shownText(record.CustomerName) ?? '';
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.circle} accessibilityLabel={name ? `Buyer ${name}` : 'Buyer'}>
         <Text style={styles.initial}>{firstCharacter(name)}</Text>
       </View>
-      <Text style={styles.line}>{'Date:' + shown(record, 'Meetdate')}</Text>
-      <Text style={styles.line}>{'Time:' + shown(record, 'TimeString')}</Text>
+      <Text style={styles.line}>{'Date:' + shownWhen(record, 'Meetdate')}</Text>
+      <Text style={styles.line}>{'Time:' + shownWhen(record, 'TimeString')}</Text>
     </View>
   );
 }

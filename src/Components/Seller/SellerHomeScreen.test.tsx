@@ -143,29 +143,49 @@ describe('the seller home tabs', () => {
     expect(screen.getByTestId('open-count')).toBeTruthy();
   });
 
-  it('leaves out meetings it cannot draw and counts only the others, on every tab', async () => {
-    const broken = [NULLED, { ...OPEN[2], Meetdate: 3 }];
+  it('draws every meeting with what it has and counts it; leaves out only those with nothing', async () => {
+    const undated = { ...OPEN[2], Meetdate: 3, TimeString: null };
+    const withoutIds = { ...OPEN[1], Meetid: undefined, WalletId: { value: 1 } };
     await openHome(
       listsReply({
-        open: [OPEN[0], ...broken],
-        upcoming: [...broken, UPCOMING[0]],
-        completed: [COMPLETED[0], ...broken],
+        open: [OPEN[0], NULLED, undated, withoutIds, { ...OPEN[0], Meetid: 7, Meetdate: null }],
+        upcoming: [NULLED, { ...UPCOMING[0], Meetdate: null, TimeString: { at: 11 } }],
+        completed: [COMPLETED[0], NULLED, { ...COMPLETED[1], IsExpired: false, TimeString: 5 }],
       }),
     );
-    expect(screen.getByTestId('open-count')).toHaveTextContent(/^1 people/);
-    expect(screen.getByTestId('open-card-1')).toBeTruthy();
-    expect(screen.queryByTestId('open-card-3')).toBeNull();
-    expect(screen.queryByTestId(/^open-card-row-/)).toBeNull();
+    expect(screen.getByTestId('open-count')).toHaveTextContent(/^4 people/);
+    const card = (id: string) => within(screen.getByTestId(`open-card-${id}`));
+    expect(card('3').getByText('Date:—')).toBeTruthy();
+    expect(card('3').getByText('Time:—')).toBeTruthy();
+    expect(card('3').getByRole('button', { name: /^Accept/ })).toBeTruthy();
+    expect(card('7').getByText('Date:—')).toBeTruthy();
+    // A request without the ids the accept sends is drawn, without Accept, saying why.
+    const noIds = within(screen.getByTestId(/^open-card-row-/));
+    expect(noIds.getByTestId('buyer-name')).toHaveTextContent('Rahul Verma');
+    expect(noIds.queryByRole('button', { name: /^Accept/ })).toBeNull();
+    expect(noIds.getByTestId('cannot-accept')).toHaveTextContent(/can’t be accepted here/);
 
     await press(tab('Upcomming'));
-    await answerLast(listsReply({ upcoming: [...broken, UPCOMING[0]] }));
+    await answerLast(
+      listsReply({
+        upcoming: [NULLED, { ...UPCOMING[0], Meetdate: null, TimeString: { at: 11 } }],
+      }),
+    );
     expect(screen.getByTestId('upcoming-count')).toHaveTextContent('You have 1 iTenvos scheduled!');
-    expect(screen.getByTestId('upcoming-11')).toBeTruthy();
+    const row = within(screen.getByTestId('upcoming-11'));
+    expect(row.getByText('Time: —')).toBeTruthy();
+    // Join needs only the link.
+    await press(row.getByRole('button', { name: /^Join/ }));
+    expect(openURL).toHaveBeenCalledWith('https://meet.example.com/11');
 
     await press(tab('Completed'));
-    await answerLast(listsReply({ completed: [COMPLETED[0], ...broken] }));
+    await answerLast(
+      listsReply({
+        completed: [COMPLETED[0], NULLED, { ...COMPLETED[1], IsExpired: false, TimeString: 5 }],
+      }),
+    );
     expect(screen.getByTestId('completed-21')).toBeTruthy();
-    expect(screen.queryByTestId('completed-3')).toBeNull();
+    expect(within(screen.getByTestId('completed-22')).getByText('Time:—')).toBeTruthy();
   });
 
   it('shows an empty but well-formed open list as no requests', async () => {
@@ -195,7 +215,20 @@ describe('the seller home tabs', () => {
       'records whose fields are of other types',
       {
         Status: 'success',
-        Data: { open: [{ ...OPEN[0], Meetid: { value: 1 }, CustomerName: 10, Meetdate: 11 }] },
+        Data: {
+          open: [
+            Object.fromEntries(
+              Object.entries(OPEN[0]).map(([key, value]) => [
+                key,
+                typeof value === 'number'
+                  ? { value }
+                  : typeof value === 'string'
+                    ? value.length
+                    : 1,
+              ]),
+            ),
+          ],
+        },
       },
       200,
       UNREADABLE,

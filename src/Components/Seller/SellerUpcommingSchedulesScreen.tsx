@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { Button } from '../Common/Button';
-import { firstCharacter, meetingKey, shown, type MeetingRecord } from './meetingRecords';
+import { shownText } from '../../shared/drawable';
+import { firstCharacter, meetingKey, shownWhen, type MeetingRecord } from './meetingRecords';
 import type { SellerTabProps } from './SellerOpenSchedulesScreen';
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
@@ -53,7 +54,7 @@ export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabPr
 type RowProps = { record: MeetingRecord; onJoin: (record: MeetingRecord) => void; testID: string };
 
 function UpcomingRow({ record, onJoin, testID }: RowProps) {
-  const name = shown(record, 'CustomerName');
+  const name = shownText(record.CustomerName) ?? '';
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.card}>
@@ -68,10 +69,12 @@ function UpcomingRow({ record, onJoin, testID }: RowProps) {
             </Text>
           ) : null}
           <Text style={styles.location} numberOfLines={name !== '' ? 1 : 2}>
-            {shown(record, 'LocationName')}
+            {shownText(record.LocationName) ?? ''}
           </Text>
-          <Text style={styles.line}>{'Date: ' + shown(record, 'Meetdate')}</Text>
-          <Text style={[styles.line, styles.time]}>{'Time: ' + shown(record, 'TimeString')}</Text>
+          <Text style={styles.line}>{'Date: ' + shownWhen(record, 'Meetdate')}</Text>
+          <Text style={[styles.line, styles.time]}>
+            {'Time: ' + shownWhen(record, 'TimeString')}
+          </Text>
         </View>
       </View>
       <Button

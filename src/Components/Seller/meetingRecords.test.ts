@@ -4,6 +4,7 @@ import {
   JOIN_NO_LINK_MESSAGE,
   JOIN_NOT_WEB_MESSAGE,
   JOIN_UNUSABLE_MESSAGE,
+  canAccept,
   isReadableMeeting,
   joinDecision,
   meetingList,
@@ -120,35 +121,53 @@ describe('meetingList and its reader', () => {
       { ...full, Locality: null, BuyerScore: null, sellerdetails: 3, Meetlink: null },
       { open: true, upcoming: true, completed: true },
     ],
+    // Drawn with what they have; only the accept needs the two ids it sends.
     [
       'a buyer name that is a number',
       { ...full, CustomerName: 4 },
-      { open: false, upcoming: false, completed: false },
+      { open: true, upcoming: true, completed: true },
     ],
-    [
-      'no date',
-      { ...full, Meetdate: undefined },
-      { open: false, upcoming: false, completed: false },
-    ],
+    ['no date', { ...full, Meetdate: undefined }, { open: true, upcoming: true, completed: true }],
     [
       'a time that is a record',
       { ...full, TimeString: { text: '11:00' } },
-      { open: false, upcoming: false, completed: false },
+      { open: true, upcoming: true, completed: true },
     ],
     [
       'no meeting id',
       { ...full, Meetid: undefined },
-      { open: false, upcoming: true, completed: true },
+      { open: true, upcoming: true, completed: true },
     ],
     [
       'a blank wallet id',
       { ...full, WalletId: ' ' },
-      { open: false, upcoming: true, completed: true },
+      { open: true, upcoming: true, completed: true },
     ],
     [
       'an id that is a record',
       { ...full, Meetid: { value: 4 } },
-      { open: false, upcoming: true, completed: true },
+      { open: true, upcoming: true, completed: true },
+    ],
+    [
+      'only the ids',
+      { Meetid: 4, WalletId: 70004 },
+      { open: true, upcoming: false, completed: false },
+    ],
+    [
+      'only a meeting link',
+      { Meetlink: 'https://meet.example.com/4' },
+      { open: false, upcoming: true, completed: false },
+    ],
+    ['only a time', { TimeString: '11:00 AM' }, { open: true, upcoming: true, completed: true }],
+    [
+      'only a place',
+      { LocationName: 'Plot 4, Whitefield' },
+      { open: true, upcoming: true, completed: false },
+    ],
+    [
+      'only details that draw nothing alone',
+      { BuyerScore: 80, Minprice: 1, sellerdetails: 'x', IsExpired: true },
+      { open: false, upcoming: false, completed: false },
     ],
     ['every field null', nulled(full), { open: false, upcoming: false, completed: false }],
     [
@@ -160,6 +179,17 @@ describe('meetingList and its reader', () => {
     for (const name of ['open', 'upcoming', 'completed'] as const) {
       expect([name, isReadableMeeting(record, name)]).toEqual([name, readable[name]]);
     }
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['both ids', { Meetid: 4, WalletId: 70004 }, true],
+    ['both ids as texts', { Meetid: '4', WalletId: 'w-70004' }, true],
+    ['no date or time', { Meetid: 4, WalletId: 70004, Meetdate: null }, true],
+    ['no meeting id', { WalletId: 70004 }, false],
+    ['a blank wallet id', { Meetid: 4, WalletId: ' ' }, false],
+    ['an id that is a record', { Meetid: { value: 4 }, WalletId: 70004 }, false],
+  ])('an open request with %s can be accepted: %s', (_what, record, acceptable) => {
+    expect(canAccept(record)).toBe(acceptable);
   });
 
   it.each([

@@ -1,29 +1,33 @@
 // Reading and drawing the seller's meeting records. The back end sorts meetings
 // into their lists; nothing here trusts a record's fields to have their types.
+import { isId, isWorthKeeping, keptEntries, NOT_GIVEN, shownText } from '../../shared/drawable';
 import { asArray, asRecord, asText, type UnknownRecord } from '../../shared/replyGuards';
 
 export type MeetingRecord = UnknownRecord;
 
 export type MeetingListName = 'open' | 'upcoming' | 'completed';
 
-const isText = (value: unknown): value is string => typeof value === 'string';
+/** Whether the accept can be sent for an open request: it has both ids it sends back. */
+export function canAccept(record: MeetingRecord): boolean {
+  return isId(record.Meetid) && isId(record.WalletId);
+}
 
-// An id the accept sends back as received: a number, or a text that is not blank.
-const isId = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '');
+/** Said on an open request's card in place of "Accept" when it cannot be sent. */
+export const CANNOT_ACCEPT_MESSAGE =
+  'This request can’t be accepted here: it came without its meeting or wallet id.';
 
 /**
- * Whether a record can be drawn on its tab: the meeting's date and time are
- * texts (every tab shows them, and the accept sends the date back), the buyer's
- * name is a text or not given, and an open request has the ids its accept sends.
- * The other fields are details, drawn as they come or left blank.
+ * Whether a record is worth a card or a row on its tab: it gives something to
+ * draw (the buyer, the meeting's date or time, the place) or to do (an open
+ * request's accept, an upcoming meeting's link). The fields that do not read
+ * are left out of its card; no single one of them hides it.
  */
 export function isReadableMeeting(record: MeetingRecord, name: MeetingListName): boolean {
-  const { CustomerName } = record;
-  if (CustomerName !== undefined && CustomerName !== null && !isText(CustomerName)) return false;
-  if (!isText(record.Meetdate) || !isText(record.TimeString)) return false;
-  return name !== 'open' || (isId(record.Meetid) && isId(record.WalletId));
+  const drawn = [record.CustomerName, record.Meetdate, record.TimeString].map(shownText);
+  if (name === 'completed') return isWorthKeeping(drawn);
+  const place = [record.LocationName, ...(name === 'open' ? [record.Locality] : [])];
+  const action = name === 'open' ? canAccept(record) : shownText(record.Meetlink);
+  return isWorthKeeping([...drawn, ...place.map(shownText), action]);
 }
 
 /**
@@ -35,16 +39,16 @@ export function isReadableMeeting(record: MeetingRecord, name: MeetingListName):
 export function meetingList(body: unknown, name: MeetingListName): MeetingRecord[] | null {
   const list = asArray(asRecord(asRecord(body)?.Data)?.[name]);
   if (!list) return null;
-  const records = list.flatMap((entry) => {
+  const records = keptEntries(list, (entry) => {
     const record = asRecord(entry);
-    return record && isReadableMeeting(record, name) ? [record] : [];
+    return record && isReadableMeeting(record, name) ? record : undefined;
   });
-  return list.length > 0 && records.length === 0 ? null : records;
+  return records ?? null;
 }
 
-/** A field shown as it comes: text and numbers as they are, anything else blank. */
-export function shown(record: MeetingRecord, field: string): string {
-  return asText(record[field]);
+/** A meeting's date or time as its card shows it: as it comes, or a dash when it did not read. */
+export function shownWhen(record: MeetingRecord, field: 'Meetdate' | 'TimeString'): string {
+  return shownText(record[field]) ?? NOT_GIVEN;
 }
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;

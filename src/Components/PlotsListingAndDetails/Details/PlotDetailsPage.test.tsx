@@ -207,7 +207,7 @@ describe('loading', () => {
         r.reply({
           Status: 'success',
           Data: [
-            { PropertyType: 4, ProjectSize: { value: 4.5 }, NoOfFloors: 2, ProjectStatus: 18 },
+            { PropertyType: 4, ProjectSize: { value: 4.5 }, NoOfFloors: [], ProjectStatus: 18 },
           ],
         }),
       /could not read/,
@@ -287,6 +287,37 @@ describe('what the details show', () => {
     expect(screen.getAllByText('4.5 acres')).toHaveLength(2);
     expect(screen.getAllByText('Under Construction')).toHaveLength(2);
     expect(screen.getByText('1 / 2')).toBeTruthy();
+  });
+
+  it('draws every field that reads and leaves out the ones that do not', async () => {
+    await openLoaded(
+      record({
+        PricePerMonth: 'on request',
+        Landmark: 5,
+        Images: 'http://pictures/1.jpg',
+        SquareFeet: { value: 1200 },
+      }),
+      [
+        { ...OCCUPANCY_ROWS[0], PropertyType: null },
+        { ...OCCUPANCY_ROWS[1], NoOfFloors: { value: 12 }, ProjectStatus: 7 },
+      ],
+    );
+    expect(screen.queryByTestId('details-problem')).toBeNull();
+    expect(screen.getByTestId('details-0-name')).toHaveTextContent('Nandi Palm Meadows');
+    expect(screen.getByTestId('details-0-price')).toHaveTextContent('Price on request');
+    expect(screen.getByTestId('details-0-landmark')).toHaveTextContent('');
+    expect(screen.getByText('Clear titles, BBMP &amp; RERA approved')).toBeTruthy();
+    expect(screen.getByText('Zero stamp duty')).toBeTruthy();
+    // The row without a unit type keeps its terms; the terms that did not read show a dash.
+    expect(screen.queryByText('2BHK')).toBeNull();
+    expect(screen.getByText('3BHK')).toBeTruthy();
+    expect(screen.getByTestId('details-0-terms-0')).toHaveTextContent(
+      'Project Size4.5 acresTotal Floors12Project StatusUnder Construction',
+    );
+    expect(screen.getByTestId('details-0-terms-1')).toHaveTextContent(
+      'Project Size4.5 acresTotal Floors—Project Status—',
+    );
+    expect(screen.getByTestId('details-0-summary')).toHaveTextContent(/Apartment Area—/);
   });
 
   it('keeps headings with nothing under them for empty occupancy and offers', async () => {

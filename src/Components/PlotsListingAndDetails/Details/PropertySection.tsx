@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { asLooseNumber } from '../../../shared/replyGuards';
+import { NOT_GIVEN, priceText } from '../../../shared/drawable';
 import type { OccupancyRecord, PropertyDetails, PropertyImage } from './detailsReply';
 import PictureSlider from './PictureSlider';
 import { removeHtmlTags } from './removeHtmlTags';
@@ -38,13 +37,9 @@ function Heading({ first, second }: { first: string; second?: string }) {
   );
 }
 
-/** A measure with its unit; nothing at all when the service gave none. */
-const withUnit = (value: string, unit: string) => (value === '' ? '' : value + unit);
-
-function price(value: unknown): string {
-  const number = asLooseNumber(value);
-  return number === null ? '' : mNumberToCurrencyConverter(number);
-}
+/** A measure with its unit; a dash when the service gave none that reads. */
+const withUnit = (value: string, unit: string) => (value === '' ? NOT_GIVEN : value + unit);
+const orDash = (value: string) => (value === '' ? NOT_GIVEN : value);
 
 // One property in full: name, pictures, landmark, highlights, summary, terms,
 // location highlights and offers.
@@ -90,11 +85,14 @@ export default function PropertySection({
               —
             </Text>
           ) : null}
-          {(occupancyMissing ? [] : occupancy).map((row, i) => (
-            <Text key={i} style={styles.summaryValue}>
-              {row.PropertyType}
-            </Text>
-          ))}
+          {/* A row without a unit type still has its terms below. */}
+          {(occupancyMissing ? [] : occupancy).map((row, i) =>
+            row.PropertyType === '' ? null : (
+              <Text key={i} style={styles.summaryValue}>
+                {row.PropertyType}
+              </Text>
+            ),
+          )}
         </View>
         <View style={styles.summaryColumn}>
           <Text style={styles.summaryHeading}>Category</Text>
@@ -107,7 +105,7 @@ export default function PropertySection({
         <View style={[styles.summaryColumn, styles.priceColumn]}>
           <Text style={styles.summaryHeading}>Price</Text>
           <Text style={styles.summaryValue} testID={id('price')}>
-            {price(record.PricePerMonth)}
+            {priceText(record.PricePerMonth)}
           </Text>
         </View>
       </View>
@@ -124,11 +122,11 @@ export default function PropertySection({
           </View>
           <View style={[styles.termsCell, styles.termsRule]}>
             <Text style={styles.termsLabel}>Total Floors</Text>
-            <Text style={styles.termsValue}>{row.NoOfFloors}</Text>
+            <Text style={styles.termsValue}>{orDash(row.NoOfFloors)}</Text>
           </View>
           <View style={[styles.termsCell, styles.termsRule]}>
             <Text style={styles.termsLabel}>Project Status</Text>
-            <Text style={styles.termsValue}>{row.ProjectStatus}</Text>
+            <Text style={styles.termsValue}>{orDash(row.ProjectStatus)}</Text>
           </View>
         </View>
       ))}

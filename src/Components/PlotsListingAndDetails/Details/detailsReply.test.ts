@@ -78,7 +78,7 @@ describe('readPropertyDetails', () => {
       undefined,
     ],
     [
-      'every field of the wrong type',
+      'every field of the wrong type: no name to show',
       details({
         PropertyID: { value: 52001 },
         PropertyName: 18,
@@ -96,17 +96,32 @@ describe('readPropertyDetails', () => {
     expect(readPropertyDetails(body)).toEqual(expected);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a blank name', { PropertyName: '  ' }],
-    ['a name given as a number', { PropertyName: 18 }],
-    ['a landmark given as a number', { Landmark: 19 }],
-    ['highlights given as a record', { LocationDescription: { value: 1 } }],
-    ['an area given as a record', { SquareFeet: { value: 1200 } }],
-    ['a price that is no number', { PricePerMonth: 'call us' }],
-    ['pictures that are no list', { Images: 'http://pictures/1.jpg' }],
-    ['offers that are no list', { Offers: 3 }],
-  ])('a record with %s cannot be drawn', (_name, change) => {
-    expect(readPropertyDetails(details({ ...property, ...change }))).toBeUndefined();
+  // Only a record without a name to show cannot be drawn; any other field that
+  // does not read is left blank and the rest is drawn.
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['a blank name', { PropertyName: '  ' }, undefined],
+    ['a name given as a number', { PropertyName: 18 }, undefined],
+    ['a name null', { PropertyName: null }, undefined],
+    ['a landmark given as a number', { Landmark: 5 }, { Landmark: '' }],
+    [
+      'highlights given as a record',
+      { LocationDescription: { value: 1 } },
+      { LocationDescription: '' },
+    ],
+    [
+      'location highlights given as a list',
+      { LocationHighlights: ['a'] },
+      { LocationHighlights: '' },
+    ],
+    ['an area given as a record', { SquareFeet: { value: 1200 } }, { SquareFeet: '' }],
+    ['a price in words', { PricePerMonth: 'on request' }, { PricePerMonth: '' }],
+    ['a price given as a record', { PricePerMonth: { value: 1 } }, { PricePerMonth: '' }],
+    ['pictures given as one text', { Images: 'http://pictures/1.jpg' }, { Images: [] }],
+    ['offers that are no list', { Offers: 3 }, { Offers: [] }],
+  ])('a record with %s', (_name, change, drawnWith) => {
+    expect(readPropertyDetails(details({ ...property, ...change }))).toEqual(
+      drawnWith && [{ ...drawn, ...drawnWith }],
+    );
   });
 });
 
@@ -133,7 +148,16 @@ describe('readOccupancy', () => {
       occupancy({ PropertyType: '3BHK', ProjectSize: null, NoOfFloors: null, ProjectStatus: null }),
       [{ PropertyType: '3BHK', ProjectSize: '', NoOfFloors: '', ProjectStatus: '' }],
     ],
-    ['unreadable rows are dropped', occupancy({ ...row, PropertyType: null }, 4, row), [shownRow]],
+    [
+      'a row without a unit type keeps its terms',
+      occupancy({ ...row, PropertyType: null }),
+      [{ ...shownRow, PropertyType: '' }],
+    ],
+    [
+      'rows with nothing to draw are dropped',
+      occupancy({ PropertyType: null }, 4, row),
+      [shownRow],
+    ],
     ['Data that is no list', { Status: 'success', Data: null }, undefined],
     ['entries that are no records', occupancy(null, 'x'), undefined],
     [
@@ -142,13 +166,35 @@ describe('readOccupancy', () => {
       undefined,
     ],
     [
-      'every field of the wrong type',
+      'every field of the wrong type: the floors read as a count',
       occupancy({ PropertyType: 4, ProjectSize: { value: 4.5 }, NoOfFloors: 2, ProjectStatus: 18 }),
+      [{ PropertyType: '', ProjectSize: '', NoOfFloors: '2', ProjectStatus: '' }],
+    ],
+    [
+      'every field of a type that does not read',
+      occupancy({
+        PropertyType: 4,
+        ProjectSize: { value: 4.5 },
+        NoOfFloors: [],
+        ProjectStatus: 18,
+      }),
       undefined,
     ],
-    ['a unit type given as a number', occupancy({ ...row, PropertyType: 2 }), undefined],
-    ['a status given as a number', occupancy({ ...row, ProjectStatus: 18 }), undefined],
-    ['a size given as a record', occupancy({ ...row, ProjectSize: { value: 4.5 } }), undefined],
+    [
+      'a unit type given as a number',
+      occupancy({ ...row, PropertyType: 2 }),
+      [{ ...shownRow, PropertyType: '' }],
+    ],
+    [
+      'a status given as a number',
+      occupancy({ ...row, ProjectStatus: 18 }),
+      [{ ...shownRow, ProjectStatus: '' }],
+    ],
+    [
+      'a size given as a record',
+      occupancy({ ...row, ProjectSize: { value: 4.5 } }),
+      [{ ...shownRow, ProjectSize: '' }],
+    ],
   ])('%s', (_name, body, expected) => {
     expect(readOccupancy(body)).toEqual(expected);
   });

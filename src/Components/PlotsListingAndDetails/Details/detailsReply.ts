@@ -1,7 +1,14 @@
 // The two requests of the details screen and readers for their replies. Nothing
 // in a reply is trusted to have its expected type.
 import { envelopeData } from '../../../services/Envelope';
-import { asArray, asLooseNumber, asNumber, asRecord } from '../../../shared/replyGuards';
+import {
+  amountOf,
+  isWorthKeeping,
+  keptEntries,
+  shownNumberOrText,
+  shownText,
+} from '../../../shared/drawable';
+import { asArray, asNumber, asRecord } from '../../../shared/replyGuards';
 import { buildHandOverRecord, readDetailsRecord } from '../../../shared/routeRecords';
 export type { DetailsParams } from '../../../shared/routeRecords';
 
@@ -51,92 +58,43 @@ export const buildOccupancyBody = (LocationID: unknown) => ({
 /** The route's record, whether it came from a card, a suggestion or a web address. */
 export const readDetailsParams = readDetailsRecord;
 
-/** A field the screen can leave blank: null or absent is "", another type is no field at all. */
-const blank = (value: unknown) => value === null || value === undefined;
-
-function textField(value: unknown): string | undefined {
-  if (blank(value)) return '';
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A size or a count, sent as a number or as a text ("NA"). */
-function numberOrTextField(value: unknown): string | undefined {
-  if (blank(value)) return '';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A list of entries, or none. */
-function listField(value: unknown): unknown[] | undefined {
-  return blank(value) ? [] : asArray(value);
-}
-
-/** A name the screen draws as its title: a text with something in it. */
-function nameField(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 function readImages(list: unknown[]): PropertyImage[] {
   return list
-    .map((entry) => asRecord(entry)?.Image)
-    .filter((address): address is string => typeof address === 'string' && address !== '')
+    .map((entry) => shownText(asRecord(entry)?.Image))
+    .filter((address): address is string => address !== undefined)
     .map((Image) => ({ Image }));
 }
 
 function readOffers(list: unknown[]): { Description: string }[] {
   return list
-    .map((offer) => asRecord(offer)?.Description)
-    .filter((text): text is string => typeof text === 'string' && text.trim() !== '')
+    .map((offer) => shownText(asRecord(offer)?.Description))
+    .filter((text): text is string => text !== undefined)
     .map((Description) => ({ Description }));
 }
 
 /**
- * One property as the screen draws it; undefined when it cannot be drawn: no
- * name, or a field of another type than the service sends (a price that is no
- * number, a landmark that is no text). A field that is null or absent is left
- * blank, and pictures and offers that cannot be read are left out.
+ * One property as the screen draws it; undefined only when it has no name to
+ * show. Every other field is drawn when it reads and left blank when it does
+ * not (null, absent, or of another type: a landmark that is a number, a price
+ * in words, pictures given as one text); pictures and offers that cannot be
+ * read are left out.
  */
 function readDetails(value: unknown): PropertyDetails | undefined {
   const record = asRecord(value);
-  if (!record) return undefined;
-  const PropertyName = nameField(record.PropertyName);
-  const Landmark = textField(record.Landmark);
-  const LocationDescription = textField(record.LocationDescription);
-  const SquareFeet = numberOrTextField(record.SquareFeet);
-  const LocationHighlights = textField(record.LocationHighlights);
-  const images = listField(record.Images);
-  const offers = listField(record.Offers);
+  const PropertyName = shownText(record?.PropertyName);
+  if (!record || PropertyName === undefined) return undefined;
   const price = record.PricePerMonth;
-  const priceReadable = blank(price) || asLooseNumber(price) !== null;
-  if (
-    PropertyName === undefined ||
-    Landmark === undefined ||
-    LocationDescription === undefined ||
-    SquareFeet === undefined ||
-    LocationHighlights === undefined ||
-    !images ||
-    !offers ||
-    !priceReadable
-  ) {
-    return undefined;
-  }
   return {
     PropertyID: record.PropertyID,
     PropertyName,
-    Images: readImages(images),
-    Landmark,
-    LocationDescription,
-    SquareFeet,
-    PricePerMonth: blank(price) ? '' : price,
-    LocationHighlights,
-    Offers: readOffers(offers),
+    Images: readImages(asArray(record.Images) ?? []),
+    Landmark: shownText(record.Landmark) ?? '',
+    LocationDescription: shownText(record.LocationDescription) ?? '',
+    SquareFeet: shownNumberOrText(record.SquareFeet) ?? '',
+    PricePerMonth: amountOf(price) === null ? '' : price,
+    LocationHighlights: shownText(record.LocationHighlights) ?? '',
+    Offers: readOffers(asArray(record.Offers) ?? []),
   };
-}
-
-/** Every entry readable by `read`, or undefined when the list held entries and none was. */
-function readAll<T>(list: unknown[], read: (entry: unknown) => T | undefined): T[] | undefined {
-  const records = list.map(read).filter((r): r is T => r !== undefined);
-  return records.length === 0 && list.length > 0 ? undefined : records;
 }
 
 /**
@@ -146,26 +104,27 @@ function readAll<T>(list: unknown[], read: (entry: unknown) => T | undefined): T
  */
 export function readPropertyDetails(body: unknown): PropertyDetails[] | undefined {
   const list = asArray(asRecord(envelopeData(body))?.Property);
-  return list && readAll(list, readDetails);
+  return list && keptEntries(list, readDetails);
 }
 
-/** One unit type and its terms; undefined without a unit type, or with a field of another type. */
+/**
+ * One unit type and its terms, each drawn when it reads and blank when it does
+ * not; undefined when none of the four reads (nothing to draw).
+ */
 function readOccupancyRecord(value: unknown): OccupancyRecord | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
-  const PropertyType = nameField(record.PropertyType);
-  const ProjectSize = numberOrTextField(record.ProjectSize);
-  const NoOfFloors = numberOrTextField(record.NoOfFloors);
-  const ProjectStatus = textField(record.ProjectStatus);
-  if (
-    PropertyType === undefined ||
-    ProjectSize === undefined ||
-    NoOfFloors === undefined ||
-    ProjectStatus === undefined
-  ) {
-    return undefined;
-  }
-  return { PropertyType, ProjectSize, NoOfFloors, ProjectStatus };
+  const PropertyType = shownText(record.PropertyType);
+  const ProjectSize = shownNumberOrText(record.ProjectSize);
+  const NoOfFloors = shownNumberOrText(record.NoOfFloors);
+  const ProjectStatus = shownText(record.ProjectStatus);
+  if (!isWorthKeeping([PropertyType, ProjectSize, NoOfFloors, ProjectStatus])) return undefined;
+  return {
+    PropertyType: PropertyType ?? '',
+    ProjectSize: ProjectSize ?? '',
+    NoOfFloors: NoOfFloors ?? '',
+    ProjectStatus: ProjectStatus ?? '',
+  };
 }
 
 /**
@@ -174,7 +133,7 @@ function readOccupancyRecord(value: unknown): OccupancyRecord | undefined {
  */
 export function readOccupancy(body: unknown): OccupancyRecord[] | undefined {
   const list = asArray(envelopeData(body));
-  return list && readAll(list, readOccupancyRecord);
+  return list && keptEntries(list, readOccupancyRecord);
 }
 
 /**

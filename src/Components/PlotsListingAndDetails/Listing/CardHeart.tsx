@@ -4,24 +4,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { Settings } from '../../../config/settings';
 import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import { amountOf } from '../../../shared/drawable';
 import { useShortlist } from '../../Shortlist/shortlistStore';
 import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
 import { MIN_TOUCH } from '../../Common/Button';
 import { cardLocation, cardPicture, cardTitle } from './listingCard';
-import { readPrice } from './priceSort';
 import type { ListingRecord } from './listingTypes';
 
 export function shortlistEntryOf(record: ListingRecord): ShortlistEntry | null {
   const link = typeof record.Link === 'string' ? record.Link : '';
   if (!link) return null;
-  const price = readPrice(record.Price);
+  const amount = amountOf(record.Price);
   return {
     link,
     name: cardTitle(record),
     id: typeof record.PropertyID === 'number' ? record.PropertyID : String(record.PropertyID ?? ''),
     picture: cardPicture(record, Settings.WebHost),
     location: cardLocation(record),
-    price: price === null ? '' : mNumberToCurrencyConverter(price),
+    price: amount === null ? '' : mNumberToCurrencyConverter(amount),
   };
 }
 

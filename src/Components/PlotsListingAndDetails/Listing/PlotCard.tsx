@@ -4,9 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { Settings } from '../../../config/settings';
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { cardLocation, cardPicture, cardTitle } from './listingCard';
-import { readPrice } from './priceSort';
+import { cardLocation, cardPicture, cardPrice, cardTitle } from './listingCard';
 import CardHeart from './CardHeart';
 import PlotCardActions from './PlotCardActions';
 import RemotePicture from '../../Common/RemotePicture';
@@ -30,7 +28,7 @@ const PlotCardBody = memo(function PlotCardBody({
   index,
   onOpenDetails,
 }: Pick<Props, 'item' | 'index' | 'onOpenDetails'>) {
-  const price = readPrice(item.Price);
+  const { price, onwards } = cardPrice(item);
   const id = `plot-card-${index}`;
   return (
     <Pressable
@@ -55,9 +53,9 @@ const PlotCardBody = memo(function PlotCardBody({
         </View>
         <Text style={styles.priceLine} numberOfLines={1}>
           <Text style={styles.price} testID={`${id}-price`}>
-            {price === null ? '' : mNumberToCurrencyConverter(price)}
+            {price}
           </Text>
-          <Text style={styles.onwards}> Onwards</Text>
+          {onwards ? <Text style={styles.onwards}> Onwards</Text> : null}
         </Text>
       </View>
     </Pressable>

@@ -403,6 +403,7 @@ describe('failures', () => {
               PropertyID: { value: record.PropertyID },
               PropertyName: record.PropertyName.length,
               Price: { value: record.Price },
+              Link: record.Link.length,
             })),
           ),
         ),
@@ -421,24 +422,53 @@ describe('failures', () => {
     expect(cardNames()).toHaveLength(4);
   });
 
-  it('draws the records it can read and leaves out those without a name, id or price', async () => {
+  it('draws every record it can draw or open, with what it has, and counts it', async () => {
     await open();
     await act(async () =>
-      http
-        .to(LIST)[0]
-        .reply(
-          listReply([
-            { ...PLOTS[0], PropertyName: null },
-            PLOTS[1],
-            { ...PLOTS[2], Price: { value: 1 } },
-            { ...PLOTS[3], PropertyID: null },
-          ]),
-        ),
+      http.to(LIST)[0].reply(
+        listReply([
+          { ...PLOTS[0], PropertyName: null },
+          { ...PLOTS[1], PropertyID: null },
+          { ...PLOTS[2], PropertyID: 5, Price: 'on request', PropertyName: '  ' },
+          plot(6, '', { value: 1 }, { LocationName: null, City: null }),
+          // Neither drawn nor opened: no id and no link.
+          { PropertyName: 'Ghost', Price: 5 },
+        ]),
+      ),
     );
     await act(async () => http.to(MENU)[0].reply(localityReply()));
-    expect(cardNames()).toEqual(['Lake View Plots']);
-    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 1 results found');
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Plots 4 results found');
+    expect(cardNames()).toEqual(['Whitefield, ', 'Lake View Plots', 'Whitefield, ', 'Plot']);
+    expect(cardPrices()).toEqual(['₹25,00,000', '₹999', 'Price on request', 'Price on request']);
+    // "Onwards" goes only with a price.
+    expect(screen.getAllByText(/Onwards/)).toHaveLength(2);
+    expect(screen.queryByText(/₹0/)).toBeNull();
     expect(screen.queryByTestId('listing-problem')).toBeNull();
+
+    // Price sorts put the cards without a price last, in their order, both ways.
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Price:Low to High')));
+    expect(cardPrices()).toEqual(['₹999', '₹25,00,000', 'Price on request', 'Price on request']);
+    expect(cardNames().slice(2)).toEqual(['Whitefield, ', 'Plot']);
+    await act(async () => fireEvent.press(screen.getByText('SORT BY')));
+    await act(async () => fireEvent.press(screen.getByText('Price:High to Low')));
+    expect(cardPrices()).toEqual(['₹25,00,000', '₹999', 'Price on request', 'Price on request']);
+    expect(cardNames().slice(2)).toEqual(['Whitefield, ', 'Plot']);
+  });
+
+  it('a list none of whose records can be drawn or opened is the failure it was', async () => {
+    await open();
+    await act(async () =>
+      http.to(LIST)[0].reply(
+        listReply([
+          { PropertyName: 'Ghost', Price: 5 },
+          { PropertyID: null, Link: 7 },
+        ]),
+      ),
+    );
+    await act(async () => http.to(MENU)[0]?.reply(localityReply()));
+    expect(screen.getByTestId('listing-problem')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
   });
 
   it('a reply without Data.Filter still shows the list; the filters screen gets empty catalogues', async () => {

@@ -1,6 +1,8 @@
 import {
   cardLocation,
   cardPicture,
+  cardPrice,
+  cardTitle,
   detailsRecord,
   handOverRecord,
   whatsAppLink,
@@ -49,5 +51,40 @@ describe('card picture and hand-over', () => {
     expect(whatsAppLink('9876543210')).toBe(
       "whatsapp://send?text=Hi tarlen! I'm looking for a property&phone=9876543210",
     );
+  });
+});
+
+describe('what a card draws of a crafted record', () => {
+  it.each<[string, Record<string, unknown>, string, string, boolean]>([
+    // record, title, price, "Onwards"
+    ['a full record', { PropertyName: 'Nandi', Price: 2500000 }, 'Nandi', '₹25,00,000', true],
+    ['a price as digits', { PropertyName: 'Nandi', Price: '999' }, 'Nandi', '₹999', true],
+    ['a price of 0', { PropertyName: 'Nandi', Price: 0 }, 'Nandi', '₹0', true],
+    ['a price null', { PropertyName: 'Nandi', Price: null }, 'Nandi', 'Price on request', false],
+    [
+      'a price in words',
+      { PropertyName: 'N', Price: 'on request' },
+      'N',
+      'Price on request',
+      false,
+    ],
+    ['a price as a record', { PropertyName: 'N', Price: { v: 1 } }, 'N', 'Price on request', false],
+    ['no price', { PropertyName: 'Nandi' }, 'Nandi', 'Price on request', false],
+    ['a blank name', { PropertyName: ' ', LocationName: 'Hebbal', Price: 5 }, 'Hebbal', '₹5', true],
+    [
+      'a name as a number',
+      { PropertyName: 9, LocationName: 'Hebbal' },
+      'Hebbal',
+      'Price on request',
+      false,
+    ],
+    ['no name, no locality', { LocationName: null, Price: 5 }, 'Plot', '₹5', true],
+  ])('%s', (_name, record, title, price, onwards) => {
+    expect(cardTitle(record)).toBe(title);
+    expect(cardPrice(record)).toEqual({ price, onwards });
+  });
+
+  it('hands a card without a name to the forms by its locality', () => {
+    expect(handOverRecord({ LocationName: 'Hebbal' }, host).data.mPropertyName).toBe('Hebbal');
   });
 });

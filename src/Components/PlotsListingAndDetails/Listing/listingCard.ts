@@ -1,4 +1,6 @@
 // What a listing card shows and hands on, read defensively from one record.
+import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import { amountOf, PRICE_ON_REQUEST, shownText } from '../../../shared/drawable';
 import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
 import type { ListingRecord } from '../data/listingReply';
 import {
@@ -18,8 +20,20 @@ export function cardPicture(record: ListingRecord, webHost: string): string {
   return address ? address : webHost + DEFAULT_PICTURE_PATH;
 }
 
+/** The fallback title of a card with neither a name nor a locality to show. */
+export const UNNAMED_PLOT = 'Plot';
+
+/** The plot's name; a card without one is titled by its locality, or "Plot". */
 export function cardTitle(record: ListingRecord): string {
-  return text(record.PropertyName);
+  return shownText(record.PropertyName) ?? shownText(record.LocationName) ?? UNNAMED_PLOT;
+}
+
+/** The card's price: rupee text followed by "Onwards", or "Price on request" alone. */
+export function cardPrice(record: ListingRecord): { price: string; onwards: boolean } {
+  const amount = amountOf(record.Price);
+  return amount === null
+    ? { price: PRICE_ON_REQUEST, onwards: false }
+    : { price: mNumberToCurrencyConverter(amount), onwards: true };
 }
 
 /** `LocationName` directly followed by `City`, nothing between them. */
@@ -31,7 +45,7 @@ export function cardLocation(record: ListingRecord): string {
 export function handOverRecord(record: ListingRecord, webHost: string): HandOverRecord {
   return buildHandOverRecord({
     image: cardPicture(record, webHost),
-    name: record.PropertyName,
+    name: cardTitle(record),
     location: record.LocationName,
     link: record.Link,
   });
@@ -41,6 +55,7 @@ export function handOverRecord(record: ListingRecord, webHost: string): HandOver
 export function detailsRecord(record: ListingRecord): DetailsRecord {
   return buildDetailsRecord({
     link: record.Link,
+    // A blank name is left for the details screen to take from its own record.
     name: record.PropertyName,
     id: record.PropertyID,
   });

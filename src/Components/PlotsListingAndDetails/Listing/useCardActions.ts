@@ -6,7 +6,13 @@ import { buildMapLink } from '../../../shared/mapLink';
 import type { ScreenProps } from '../../../navigation/routes';
 import { openURL } from '../../../platform/links';
 import { readIsLogedIn } from '../../../services/CustomerProfile';
-import { detailsRecord, handOverRecord, telephoneLink, whatsAppLink } from './listingCard';
+import {
+  cardTitle,
+  detailsRecord,
+  handOverRecord,
+  telephoneLink,
+  whatsAppLink,
+} from './listingCard';
 import type { ListingRecord } from './listingTypes';
 
 /** The seven buttons under a card, in the order they are shown. */
@@ -63,7 +69,7 @@ export function useCardActions({ navigation, recordAt }: Options) {
       visit: handlers.mOpenScheduleVisit,
       call: handlers.mCallSales,
       book: handlers.mPropertyBooking,
-      map: (r) => handlers.mNavigateToGoogleMaps(r.PropertyName, r.Latitude, r.Longitude),
+      map: (r) => handlers.mNavigateToGoogleMaps(cardTitle(r), r.Latitude, r.Longitude),
     };
     return {
       ...handlers,

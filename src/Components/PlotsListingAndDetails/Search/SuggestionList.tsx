@@ -87,7 +87,9 @@ export default function SuggestionList({
         <Row
           key={`property-${index}`}
           onPress={onProperty && (() => onProperty(property))}
-          label={`${property.LocationLink}, ${suggestionPrice(property)}, ${property.Cluster}`}
+          label={[property.LocationLink, suggestionPrice(property), property.Cluster]
+            .filter((part) => part !== '')
+            .join(', ')}
           hint="Opens the property's details"
           testID={`property-suggestion-${index}`}
         >
@@ -97,8 +99,12 @@ export default function SuggestionList({
               <Text style={[styles.title, styles.shrink]} numberOfLines={1}>
                 {property.LocationLink}
               </Text>
-              <View style={styles.rule} />
-              <Text style={styles.price}>{suggestionPrice(property)}</Text>
+              {property.Price === '' ? null : (
+                <>
+                  <View style={styles.rule} />
+                  <Text style={styles.price}>{suggestionPrice(property)}</Text>
+                </>
+              )}
             </View>
             <Text style={styles.small}>{property.Cluster}</Text>
           </View>

@@ -113,12 +113,25 @@ describe('readSuggestions', () => {
       success({ PropertySuggestions: [property({ LocationID: null })] }),
       undefined,
     ],
-    [
-      'a property without a price',
-      success({ PropertySuggestions: [property({ Price: null })] }),
-      undefined,
-    ],
   ])('%s', (_name, body, expected) => expect(readSuggestions(body)).toEqual(expected));
+
+  // A property row needs only its text (the link) and its id; the rest is drawn when it reads.
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['a full row', property(), shown],
+    ['no price', property({ Price: null }), { ...shown, Price: '' }],
+    ['a price in words', property({ Price: 'on request' }), { ...shown, Price: 'on request' }],
+    ['a price as a record', property({ Price: { value: 5 } }), { ...shown, Price: '' }],
+    ['a blank price', property({ Price: ' ' }), { ...shown, Price: '' }],
+    ['no cluster', property({ Cluster: 7 }), { ...shown, Cluster: '' }],
+    ['an id as digits', property({ LocationID: '52001' }), { ...shown, LocationID: '52001' }],
+    ['no id', property({ LocationID: null }), undefined],
+    ['a blank link', property({ LocationLink: '  ' }), undefined],
+    ['a link that is a number', property({ LocationLink: 11 }), undefined],
+  ])('a property suggestion with %s', (_name, row, offered) => {
+    expect(readSuggestions(success({ PropertySuggestions: [row] }))).toEqual(
+      offered ? { places: [], properties: [offered] } : undefined,
+    );
+  });
 });
 
 it('shows the price ungrouped and opens details keyed by the link', () => {
@@ -129,6 +142,7 @@ it('shows the price ungrouped and opens details keyed by the link', () => {
     Cluster: '',
   };
   expect(suggestionPrice(property)).toBe('₹4500000');
+  expect(suggestionPrice({ ...property, Price: '' })).toBe('');
   expect(suggestionDetailsRecord(property)).toEqual({
     data: { mPropertyLink: 'nandi-52001', mPropertyname: 'nandi-52001', mLocationID: 52001 },
   });

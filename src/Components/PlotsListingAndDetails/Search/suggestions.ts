@@ -1,6 +1,7 @@
 // The suggestion service's request and reply, as the location and voice searches
 // use them. Nothing in a reply is trusted to have its expected type.
 import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
+import { isId, shownNumberOrText, shownText } from '../../../shared/drawable';
 import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
 import { buildDetailsRecord, type DetailsRecord } from '../../../shared/routeRecords';
 
@@ -26,41 +27,38 @@ export type PlaceSuggestion = { PlaceId: string; Description: string; SubDescrip
 export type PropertySuggestion = {
   LocationLink: string;
   LocationID: unknown;
+  /** As received; "" when the suggestion came without one. */
   Price: string;
   Cluster: string;
 };
 
 export type Suggestions = { places: PlaceSuggestion[]; properties: PropertySuggestion[] };
 
-const isFilled = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || isFilled(value);
-
 /** A place row can be drawn and chosen when its first display line has a name. */
 export function readPlaceSuggestion(entry: unknown): PlaceSuggestion | undefined {
   const place = asRecord(entry);
   const first = asRecord(asArray(place?.DisplayDetails)?.[0]);
-  if (!place || !isFilled(first?.Description)) return undefined;
+  const Description = shownText(first?.Description);
+  if (!place || Description === undefined) return undefined;
   return {
     PlaceId: asText(place.PlaceId),
-    Description: first.Description,
-    SubDescription: asString(first.SubDescription) ?? '',
+    Description,
+    SubDescription: asString(first?.SubDescription) ?? '',
   };
 }
 
-/** A property row can be drawn and opened when it has a link, an id and a price. */
+/**
+ * A property row can be drawn and opened when it has its text (the link, which
+ * is also its title) and its id. Its price and cluster are drawn when they read.
+ */
 export function readPropertySuggestion(entry: unknown): PropertySuggestion | undefined {
   const property = asRecord(entry);
-  if (!property || !isFilled(property.LocationLink) || !isId(property.LocationID)) {
-    return undefined;
-  }
-  const { Price } = property;
-  if (!isFilled(Price) && !(typeof Price === 'number' && Number.isFinite(Price))) return undefined;
+  const LocationLink = shownText(property?.LocationLink);
+  if (!property || LocationLink === undefined || !isId(property.LocationID)) return undefined;
   return {
-    LocationLink: property.LocationLink,
+    LocationLink,
     LocationID: property.LocationID,
-    Price: String(Price),
+    Price: shownNumberOrText(property.Price) ?? '',
     Cluster: asString(property.Cluster) ?? '',
   };
 }
@@ -88,8 +86,9 @@ export function readSuggestions(body: unknown): Suggestions | undefined {
   return { places: places.rows, properties: properties.rows };
 }
 
-/** "₹" followed by the price exactly as received, without grouping. */
-export const suggestionPrice = (property: PropertySuggestion) => '₹' + property.Price;
+/** "₹" followed by the price exactly as received, without grouping; "" without a price. */
+export const suggestionPrice = (property: PropertySuggestion) =>
+  property.Price === '' ? '' : '₹' + property.Price;
 
 /** The details screen's record: the suggestion's link is both key and title. */
 export function suggestionDetailsRecord(property: PropertySuggestion): DetailsRecord {

@@ -8,21 +8,26 @@ const plot = (PropertyID: number, more: Record<string, unknown> = {}) => ({
 });
 
 describe('isReadableListing', () => {
+  // Kept: whatever can be drawn and opened, that is anything with its id or its link.
   it.each<[string, unknown, boolean]>([
     ['id, name and price', plot(1), true],
     ['an id and a price sent as texts', plot(1, { PropertyID: '52001', Price: '2500000' }), true],
     ['a price of 0', plot(1, { Price: 0 }), true],
     ['no place, link or pictures', { PropertyID: 1, PropertyName: 'A', Price: 5 }, true],
     ['place and pictures null', plot(1, { LocationName: null, City: null, Images: null }), true],
-    ['no id', plot(1, { PropertyID: undefined }), false],
-    ['an id that is a record', plot(1, { PropertyID: { value: 1 } }), false],
-    ['a blank id', plot(1, { PropertyID: ' ' }), false],
-    ['a name that is a number', plot(1, { PropertyName: 9 }), false],
-    ['a name null', plot(1, { PropertyName: null }), false],
-    ['a blank name', plot(1, { PropertyName: '  ' }), false],
-    ['a price that is a record', plot(1, { Price: { value: 2500000 } }), false],
-    ['a price null', plot(1, { Price: null }), false],
-    ['a price text that is no number', plot(1, { Price: 'on request' }), false],
+    ['a price null', plot(1, { Price: null }), true],
+    ['a price text that is no number', plot(1, { Price: 'on request' }), true],
+    ['a price that is a record', plot(1, { Price: { value: 2500000 } }), true],
+    ['a blank name', plot(1, { PropertyName: '  ' }), true],
+    ['a name null', plot(1, { PropertyName: null }), true],
+    ['a name that is a number', plot(1, { PropertyName: 9 }), true],
+    ['no id, but a link', plot(1, { PropertyID: undefined, Link: 'nandi-52001' }), true],
+    ['an id that is a record, and a link', plot(1, { PropertyID: { v: 1 }, Link: 'a-1' }), true],
+    ['only an id', { PropertyID: 7 }, true],
+    ['no id and no link', plot(1, { PropertyID: undefined }), false],
+    ['an id that is a record, no link', plot(1, { PropertyID: { value: 1 } }), false],
+    ['a blank id and a blank link', plot(1, { PropertyID: ' ', Link: ' ' }), false],
+    ['no id, a link that is a number', plot(1, { PropertyID: null, Link: 11 }), false],
     ['no record', 'Plot 1', false],
     ['null', null, false],
   ])('%s → %s', (_name, record, readable) => {
@@ -60,7 +65,7 @@ describe('readPlotsReply', () => {
       'records that cannot be drawn are dropped, the rest kept in order',
       {
         Data: {
-          Property: [null, 3, plot(2), { PropertyID: 5 }, plot(7)],
+          Property: [null, 3, plot(2), { PropertyName: 'No id or link' }, plot(7)],
           Filter: { ProjectType: [null, { Id: 4, Name: 'Villa' }, { Id: 6 }, { Name: 'No id' }] },
         },
       },

@@ -9,19 +9,12 @@ import type {
   TimeSlot,
 } from '../../../shared/plotTypes';
 
-import {
-  asLooseNumber,
-  asRecord as asObject,
-  isRecord as isObject,
-} from '../../../shared/replyGuards';
+import { isId, isWorthKeeping, keptEntries, shownText } from '../../../shared/drawable';
+import { asRecord as asObject, isRecord as isObject } from '../../../shared/replyGuards';
 
 export type { CatalogueEntry, ListingImage, ListingRecord, LocationMenuEntry, TimeSlot };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isFilled = (value: unknown): value is string => isText(value) && value.trim() !== '';
-/** An id as the service sends it: a number, or a text of it. */
-const isId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || isFilled(value);
 
 /** A filter option can be offered when it has an id and a name to show. */
 const isCatalogueEntry = (entry: unknown): entry is CatalogueEntry =>
@@ -33,16 +26,12 @@ function catalogue(value: unknown): CatalogueEntry[] | undefined {
 }
 
 /**
- * A card can be drawn, opened and sorted when the record has an id, a name and
- * a price. Its place, link and pictures are shown when they are there.
+ * A card is kept when it can be drawn and opened: it has its id or its link.
+ * Everything else is drawn when it reads (a blank name gives way to the
+ * locality, a price that is no amount reads "Price on request").
  */
 export function isReadableListing(entry: unknown): entry is ListingRecord {
-  return (
-    isObject(entry) &&
-    isId(entry.PropertyID) &&
-    isFilled(entry.PropertyName) &&
-    asLooseNumber(entry.Price) !== null
-  );
+  return isObject(entry) && isWorthKeeping([isId(entry.PropertyID), shownText(entry.Link)]);
 }
 
 /**
@@ -51,8 +40,7 @@ export function isReadableListing(entry: unknown): entry is ListingRecord {
  */
 function listings(value: unknown): ListingRecord[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const readable = value.filter(isReadableListing);
-  return readable.length === 0 && value.length > 0 ? undefined : readable;
+  return keptEntries(value, (entry) => (isReadableListing(entry) ? entry : undefined));
 }
 
 export type PlotsReply = {
@@ -97,6 +85,6 @@ export function readLocationMenu(body: unknown): LocationMenuEntry[] | undefined
       entry.MenuLevel === 3 &&
       isId(entry.MenuId) &&
       isText(entry.URL) &&
-      isFilled(entry.Menu),
+      shownText(entry.Menu) !== undefined,
   );
 }
