@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { httpGet, httpPost } from '../../services/HttpClient';
+import { HttpError, httpGet, httpPost } from '../../services/HttpClient';
+import { FAILURE_REASONS } from '../../shared/failureText';
 import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
@@ -14,7 +15,11 @@ jest.mock('../../platform/variant', () => ({
   isAndroid: true,
   isWeb: false,
 }));
-jest.mock('../../services/HttpClient');
+jest.mock('../../services/HttpClient', () => ({
+  ...jest.requireActual('../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
 jest.mock('../../platform/device', () => ({
   getInstalledVersion: () => '1.0.4',
   getAndroidId: () => Promise.resolve('a1b2'),
@@ -186,6 +191,45 @@ describe('Ask Me start-up', () => {
     expect(screen.getByText('Ask Me')).toBeTruthy();
   });
 
+  // Each kind of failure in its own words; only one that never reached the
+  // marketplace speaks of the connection.
+  it.each<[string, () => void, string]>([
+    [
+      'no answer at all',
+      () => post.mockRejectedValue(new TypeError('Network request failed')),
+      FAILURE_REASONS.transport,
+    ],
+    [
+      'an HTTP error',
+      () => post.mockRejectedValue(new HttpError('Request failed with status code 500', 500)),
+      FAILURE_REASONS.http,
+    ],
+    [
+      'a reply it could not read',
+      () => {
+        post.mockResolvedValue(discoveryReply('http://base'));
+        get.mockResolvedValue({ status: 200, data: '<html>busy</html>' });
+      },
+      FAILURE_REASONS['bad-reply'],
+    ],
+    [
+      'a time-out',
+      () =>
+        post.mockRejectedValue(
+          Object.assign(new HttpError('Request timed out'), { timedOut: true }),
+        ),
+      FAILURE_REASONS.timeout,
+    ],
+  ])('says what went wrong for %s', async (_what, arrange, reason) => {
+    arrange();
+    await start();
+    expect(screen.getByText("The app couldn't start just now.")).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryAllByText(/connection/)).toHaveLength(
+      reason === FAILURE_REASONS.transport ? 1 : 0,
+    );
+  });
+
   it('shows the failure with a way on when start-up never answers within its limit', async () => {
     jest.useFakeTimers();
     const fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
@@ -199,8 +243,9 @@ describe('Ask Me start-up', () => {
       await act(async () => jest.advanceTimersByTime(Settings.StartupTimeoutMs - 1));
       expect(screen.queryByText('Try again')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText("We couldn't reach the marketplace just now.")).toBeTruthy();
-      expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+      expect(screen.getByText("The app couldn't start just now.")).toBeTruthy();
+      expect(screen.getByText(FAILURE_REASONS.timeout)).toBeTruthy();
+      expect(screen.queryByText(/connection/)).toBeNull();
       post.mockResolvedValue(discoveryReply('http://base'));
       get.mockResolvedValue(versions(android('1.0.4')));
       fireEvent.press(screen.getByText('Try again'));

@@ -3,9 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomColours } from '../../config/AppConstants';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
+import { FAILURE_REASONS, failureReason } from '../../shared/failureText';
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { useAskMeScreen } from './useAskMeScreen';
+
+/** Said over the reason when the start could not learn its addresses or the published version. */
+export const STARTUP_PROBLEM_TITLE = "The app couldn't start just now.";
 
 export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
   const { state, mGetURL, mAskMePressed, mTarlenPressed } = useAskMeScreen(navigation);
@@ -13,8 +17,10 @@ export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
   if (state.mStartupProblem) {
     return (
       <ProblemView
-        title="We couldn't reach the marketplace just now."
-        message="Check your connection and try again."
+        title={STARTUP_PROBLEM_TITLE}
+        message={
+          state.mStartupFailure ? failureReason(state.mStartupFailure) : FAILURE_REASONS.transport
+        }
         actionTitle="Try again"
         onAction={mGetURL}
         testID="startup-problem"

@@ -7,6 +7,7 @@ import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { markStartShown } from '../../navigation/startShown';
 import { reportButton } from '../../platform/analytics';
+import type { RequestFailure } from '../../services/request';
 
 export type AskMeState = {
   IsLoading: boolean;
@@ -15,6 +16,8 @@ export type AskMeState = {
   // Set when discovery or the version fetch failed or did not answer within the
   // start-up's time limit, so the screen offers a way to try again.
   mStartupProblem: boolean;
+  /** What went wrong, while `mStartupProblem` is set: the problem view says which. */
+  mStartupFailure: RequestFailure | null;
 };
 
 export function useAskMeScreen(navigation: AppNavigation) {
@@ -48,6 +51,7 @@ export function useAskMeScreen(navigation: AppNavigation) {
     mAndroidAppVersion: versions?.mAndroidAppVersion ?? '',
     mIOSAppversion: versions?.mIOSAppversion ?? '',
     mStartupProblem: startup.failure !== undefined,
+    mStartupFailure: startup.failure ?? null,
   };
 
   // Its buttons are up: the screens they open may load now.

@@ -90,6 +90,33 @@ describe('update screen', () => {
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
   });
 
+  it.each<['android' | 'ios', Record<string, unknown>[]]>([
+    [
+      'android',
+      [
+        { Id: 21, LatestVersion: '1.0.4', TarlenbotURL: null, TarlenURL: null },
+        { Id: 22, LatestVersion: null, TarlenbotURL: null },
+      ],
+    ],
+    [
+      'ios',
+      [
+        { Id: 21, LatestVersion: 7 },
+        { Id: 22, LatestVersion: '1.0.4', TarlenURL: null },
+      ],
+    ],
+  ])(
+    'on %s reads its own record only: the other one, however broken, keeps no one here',
+    async (variant, AppVersion) => {
+      mockVariant = variant;
+      const { nav, change } = renderUpdate();
+      get.mockResolvedValueOnce({ status: 200, data: { Status: 'success', Data: { AppVersion } } });
+      await change('background');
+      await change('active');
+      expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+    },
+  );
+
   it('stays when the fetch fails, and tries again next time', async () => {
     const { nav, change } = renderUpdate();
     get.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(published('1.0.4'));

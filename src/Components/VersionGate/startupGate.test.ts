@@ -72,6 +72,27 @@ describe('the version gate of a start opened on another address', () => {
     },
   );
 
+  it('lets a start through whose published record has no web addresses', async () => {
+    get.mockResolvedValue({
+      status: 200,
+      data: {
+        Status: 'success',
+        Data: {
+          AppVersion: [{ Id: 21, LatestVersion: '1.0.4', TarlenbotURL: null, TarlenURL: null }],
+        },
+      },
+    });
+    const outcome = await runStartupGate();
+    expect(outcome).toEqual({
+      kind: 'ok',
+      value: {
+        verdict: 'current',
+        versions: { mAndroidAppVersion: '1.0.4', BotURL: '', TarlenWeb_URL: '' },
+      },
+    });
+    expect(discovery.getTarlenWebURL()).toBe('');
+  });
+
   it('runs once per start', async () => {
     get.mockResolvedValue(published('1.0.5'));
     const showUpdate = jest.fn();

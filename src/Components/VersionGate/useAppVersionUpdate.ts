@@ -36,7 +36,7 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
     void request({
       url: discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
       read: (data) => {
-        const versions = publishedVersionsFrom(data);
+        const versions = publishedVersionsFrom(data, PlatformVariant);
         return versions === null ? null : ok(versions);
       },
       timeoutMs: Settings.StartupTimeoutMs,

@@ -126,7 +126,17 @@ describe('version records', () => {
       null,
     ],
     ['this platform’s version null', versions({ Id: '21', LatestVersion: null }), null],
-    ['this platform’s address a number', versions(rec(21, '1.0.4', { TarlenURL: 3 })), null],
+    // Only the version decides: an address that does not read is an empty one.
+    [
+      'this platform’s addresses null',
+      versions(rec(21, '1.0.4', { TarlenbotURL: null, TarlenURL: null })),
+      { mAndroidAppVersion: '1.0.4', BotURL: '', TarlenWeb_URL: '' },
+    ],
+    [
+      'this platform’s address a number',
+      versions(rec(21, '1.0.4', { TarlenURL: 3 })),
+      { mAndroidAppVersion: '1.0.4', BotURL: 'bot-1.0.4?a=1', TarlenWeb_URL: '' },
+    ],
     // Readable replies: unreadable records beside readable ones are left out.
     ['an empty version list', versions(), {}],
     [
@@ -143,23 +153,42 @@ describe('version records', () => {
     expect(startupVersionsFrom(body, 'android')).toEqual(expected);
   });
 
-  it('gives the update screen both platforms', () => {
-    expect(publishedVersionsFrom(versions(rec(21, '1.0.5'), rec(22, '1.1.0')))).toEqual({
-      mAndroidAppVersion: '1.0.5',
-      mIOSAppversion: '1.1.0',
-    });
+  it('gives the update screen the running platform’s version only', () => {
+    const body = versions(rec(21, '1.0.5'), rec(22, '1.1.0'));
+    expect(publishedVersionsFrom(body, 'android')).toEqual({ mAndroidAppVersion: '1.0.5' });
+    expect(publishedVersionsFrom(body, 'ios')).toEqual({ mIOSAppversion: '1.1.0' });
   });
 
-  it.each([
-    ['no Data', { Status: 'success' }, null],
-    ['every field null', versions({ Id: null, LatestVersion: null }), null],
+  it.each<[string, unknown, 'android' | 'ios', unknown]>([
+    ['no Data', { Status: 'success' }, 'android', null],
+    ['every field null', versions({ Id: null, LatestVersion: null }), 'android', null],
     [
-      'a platform’s version not a text',
+      'its own version not a text',
       versions(rec(21, '1.0.5'), { Id: 22, LatestVersion: 5 }),
+      'ios',
       null,
     ],
-    ['an empty version list', versions(), {}],
-  ])('the update screen reads %s as %j', (_what, body, expected) => {
-    expect(publishedVersionsFrom(body)).toEqual(expected);
+    // Each platform reads its own record: the other's, however broken, changes nothing.
+    [
+      'the other platform’s version not a text',
+      versions(rec(21, '1.0.5'), { Id: 22, LatestVersion: 5 }),
+      'android',
+      { mAndroidAppVersion: '1.0.5' },
+    ],
+    [
+      'the other platform’s fields null',
+      versions({ Id: 22, LatestVersion: null, TarlenbotURL: null }, rec(21, '1.0.5')),
+      'android',
+      { mAndroidAppVersion: '1.0.5' },
+    ],
+    [
+      'null addresses beside its version',
+      versions(rec(22, '1.1.0', { TarlenbotURL: null, TarlenURL: null })),
+      'ios',
+      { mIOSAppversion: '1.1.0' },
+    ],
+    ['an empty version list', versions(), 'android', {}],
+  ])('the update screen reads %s (%s) as %j', (_what, body, variant, expected) => {
+    expect(publishedVersionsFrom(body, variant)).toEqual(expected);
   });
 });

@@ -31,31 +31,33 @@ export function idIs(id: unknown, expected: number): boolean {
 const readableId = (id: unknown): boolean =>
   typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id.trim()));
 
-// A field of a platform's record: a text, or absent (an empty text); anything else is unreadable.
-const readableText = (v: unknown): boolean => v === undefined || typeof v === 'string';
+// The version decides: a text, or absent (an empty text); anything else is unreadable.
+const readableVersion = (v: unknown): boolean => v === undefined || typeof v === 'string';
 
 /**
  * The records of a successful version reply. null: not a success, no list of
- * versions, records that are all unreadable (none with a readable id), or a record
- * of a platform wanted here whose version or addresses are not texts; such a reply
+ * versions, records that are all unreadable (none with a readable id), or a
+ * record of the platform wanted here whose version is not a text; such a reply
  * says nothing about the published version, so it is not taken as "outdated".
- * A readable list without the running platform's record still means its version
- * is not published.
+ * The two web addresses decide nothing: one that is null, absent or not a text
+ * is an empty address. A readable list without the platform's record still
+ * means its version is not published.
  */
-function versionRecords(body: unknown, wanted: readonly number[]): Rec[] | null {
+function versionRecords(body: unknown, wanted: number): Rec[] | null {
   const reply = asRec(body);
   if (reply?.Status !== 'success') return null;
   const list = asRec(reply.Data)?.AppVersion;
   if (!Array.isArray(list)) return null;
   const records = list.filter((r): r is Rec => isRecord(r) && readableId(r.Id));
   if (list.length > 0 && records.length === 0) return null;
-  const broken = records.some(
-    (r) =>
-      wanted.some((id) => idIs(r.Id, id)) &&
-      ![r.LatestVersion, r.TarlenbotURL, r.TarlenURL].every(readableText),
-  );
+  const broken = records.some((r) => idIs(r.Id, wanted) && !readableVersion(r.LatestVersion));
   return broken ? null : records;
 }
+
+export type Platform = 'android' | 'ios';
+
+const recordIdOf = (variant: Platform) =>
+  variant === 'android' ? ANDROID_RECORD_ID : IOS_RECORD_ID;
 
 export type StartupVersions = {
   mAndroidAppVersion?: string;
@@ -65,12 +67,9 @@ export type StartupVersions = {
 };
 
 // The home screen takes only the running platform's record; the last match wins.
-export function startupVersionsFrom(
-  body: unknown,
-  variant: 'android' | 'ios',
-): StartupVersions | null {
-  const id = variant === 'android' ? ANDROID_RECORD_ID : IOS_RECORD_ID;
-  const records = versionRecords(body, [id]);
+export function startupVersionsFrom(body: unknown, variant: Platform): StartupVersions | null {
+  const id = recordIdOf(variant);
+  const records = versionRecords(body, id);
   if (records === null) return null;
   const out: StartupVersions = {};
   for (const record of records) {
@@ -83,16 +82,22 @@ export function startupVersionsFrom(
   return out;
 }
 
-// The update screen takes both platforms' versions, whatever it runs on.
+/**
+ * The update screen's reading: the running platform's published version only
+ * (the other platform's record, however it reads, never keeps anyone here).
+ */
 export function publishedVersionsFrom(
   body: unknown,
+  variant: Platform,
 ): { mAndroidAppVersion?: string; mIOSAppversion?: string } | null {
-  const records = versionRecords(body, [ANDROID_RECORD_ID, IOS_RECORD_ID]);
+  const id = recordIdOf(variant);
+  const records = versionRecords(body, id);
   if (records === null) return null;
   const out: { mAndroidAppVersion?: string; mIOSAppversion?: string } = {};
   for (const record of records) {
-    if (idIs(record.Id, ANDROID_RECORD_ID)) out.mAndroidAppVersion = text(record.LatestVersion);
-    if (idIs(record.Id, IOS_RECORD_ID)) out.mIOSAppversion = text(record.LatestVersion);
+    if (!idIs(record.Id, id)) continue;
+    if (variant === 'android') out.mAndroidAppVersion = text(record.LatestVersion);
+    else out.mIOSAppversion = text(record.LatestVersion);
   }
   return out;
 }
