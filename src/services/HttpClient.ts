@@ -1,7 +1,7 @@
 import { Settings } from '../config/settings';
 
-// Plain JSON over HTTP. A status outside 200-299, no reply at all, or no whole
-// reply within the time limit rejects.
+// Plain JSON over HTTP. A status outside 200-299, no reply at all, no reply
+// begun within the time limit, or a reply that stops for that long rejects.
 export type ApiReply = { status: number; data: unknown };
 
 export type RequestOptions = {
@@ -22,52 +22,98 @@ export class HttpError extends Error {
   }
 }
 
-// JSON bodies are parsed straight from the stream (large listings); anything else
-// is kept as its text.
-async function readBody(response: Response): Promise<unknown> {
-  const type = response.headers?.get?.('content-type') ?? '';
-  if (/\bjson\b/i.test(type)) {
-    try {
-      return await response.json();
-    } catch {
-      return null;
-    }
-  }
-  const text = await response.text().catch(() => '');
+const timedOutError = (timeoutMs: number, what: string) =>
+  new HttpError(`Request timed out after ${timeoutMs} ms ${what}`, undefined, undefined, true);
+
+/** A body's text as JSON where it reads as JSON; anything else kept as its text. */
+function parseBody(text: string, isJson: boolean): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return isJson ? null : text;
   }
 }
 
-// The limit covers the whole reply, body included: a server that sends its
-// headers and then stalls is given up like one that never answers.
+/**
+ * A limit that gives up when nothing has moved for `timeoutMs`: each call of
+ * `moved` starts the wait again. `expired` rejects when it runs out.
+ */
+function idleLimit(timeoutMs: number, onExpiry: () => HttpError) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let reject: (error: HttpError) => void = () => undefined;
+  const expired = new Promise<never>((_, rejectWith) => {
+    reject = rejectWith;
+  });
+  // Nobody may be listening when it expires after the race is decided.
+  expired.catch(() => undefined);
+  const moved = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => reject(onExpiry()), timeoutMs);
+  };
+  return { expired, moved, stop: () => clearTimeout(timer) };
+}
+
+/**
+ * The body, read as it arrives where the platform hands it over in pieces
+ * (browsers, Node); each piece restarts the limit, so a large reply on a slow
+ * link loads as long as it keeps coming. Where it comes only whole, the limit
+ * runs from the headers to the end of the body.
+ */
+async function readBody(response: Response, moved: () => void): Promise<unknown> {
+  const type = response.headers?.get?.('content-type') ?? '';
+  const isJson = /\bjson\b/i.test(type);
+  const reader = typeof TextDecoder !== 'undefined' ? response.body?.getReader?.() : undefined;
+  if (!reader) {
+    if (isJson) return response.json().catch(() => null);
+    return parseBody(await response.text().catch(() => ''), false);
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      moved();
+      text += decoder.decode(value, { stream: true });
+    }
+    text += decoder.decode();
+  } catch (error) {
+    // A connection cut in the middle of the body is no reply.
+    throw new HttpError(
+      `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  return parseBody(text, isJson);
+}
+
+// One limit for the wait until the reply starts (its headers), and the same one
+// for a reply that stops moving: no bytes for that long. A slow reply that is
+// still arriving is never cut off.
 async function send(url: string, init: RequestInit, options?: RequestOptions): Promise<ApiReply> {
   const timeoutMs = options?.timeoutMs ?? Settings.RequestTimeoutMs;
   const controller = new AbortController();
   let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-      reject(new HttpError(`Request timed out after ${timeoutMs} ms`, undefined, undefined, true));
-    }, timeoutMs);
+  let response: Response | undefined;
+  const limit = idleLimit(timeoutMs, () => {
+    timedOut = true;
+    controller.abort();
+    return timedOutError(
+      timeoutMs,
+      response ? 'without a byte of the reply' : 'before the reply began',
+    );
   });
   const exchange = async (): Promise<ApiReply> => {
-    let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch (error) {
-      if (timedOut)
-        throw new HttpError(`Request timed out after ${timeoutMs} ms`, undefined, undefined, true);
+      if (timedOut) throw timedOutError(timeoutMs, 'before the reply began');
       throw new HttpError(
         `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    const data = await readBody(response);
+    limit.moved();
+    const data = await readBody(response, limit.moved);
     if (response.status < 200 || response.status > 299) {
       throw new HttpError(
         `Request failed with status code ${response.status}`,
@@ -77,10 +123,14 @@ async function send(url: string, init: RequestInit, options?: RequestOptions): P
     }
     return { status: response.status, data };
   };
+  limit.moved();
+  const answer = exchange();
+  // The answer may settle after the limit has decided the race.
+  answer.catch(() => undefined);
   try {
-    return await Promise.race([exchange(), deadline]);
+    return await Promise.race([answer, limit.expired]);
   } finally {
-    clearTimeout(timer);
+    limit.stop();
   }
 }
 

@@ -11,7 +11,7 @@ export type OnOffline = (isConnected: boolean | null) => void;
 // - ok: a 200-299 reply with a JSON envelope (whatever its Status says);
 // - offline: the probe said not connected, or could not tell (null); nothing was sent;
 // - http: the back end answered with a status outside 200-299;
-// - timeout: no whole reply within the time limit; the request was aborted;
+// - timeout: no reply begun, or a reply that stopped for the time limit; the request was aborted;
 // - transport: no answer at all (refused, dropped);
 // - bad-reply: a 200-299 reply whose body is no JSON object (an HTML page, nothing).
 export type ServiceOutcome =

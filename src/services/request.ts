@@ -6,7 +6,7 @@ import { getAPIOutcome, postAPIOutcome, type ServiceOutcome } from './NetworkLay
 /**
  * Why a request came to nothing, so a screen can say what failed:
  * - offline: the connectivity probe said not connected (or could not tell); nothing was sent;
- * - timeout: no whole reply within the time limit; the request was aborted;
+ * - timeout: no reply begun, or one that stopped coming, within the time limit; the request was aborted;
  * - http: the back end answered with a status outside 200-299;
  * - transport: no answer at all (refused, dropped);
  * - bad-reply: an answer that is not what the service gives (an HTML page, null or wrongly typed fields);

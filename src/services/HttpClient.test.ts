@@ -1,0 +1,141 @@
+import { HttpError, httpGet } from './HttpClient';
+
+// The time limit against replies trickled in slowly: a fake fetch whose body is
+// a stream fed on the fake clock, so a "slow link" takes no real time.
+
+const LIMIT = 1000;
+const encoder = new TextEncoder();
+
+type Trickle = {
+  /** When the headers come, from the request. */
+  headersAfter: number;
+  /** The body's pieces, each with how long after the one before it comes. */
+  pieces: { after: number; text: string }[];
+  /** Whether the body ends after its last piece (else it stalls there). */
+  ends: boolean;
+};
+
+let aborted: boolean;
+
+function trickle({ headersAfter, pieces, ends }: Trickle) {
+  return jest.fn((_url: string, init: RequestInit) => {
+    init.signal?.addEventListener('abort', () => {
+      aborted = true;
+    });
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        init.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+        let at = headersAfter;
+        for (const piece of pieces) {
+          at += piece.after;
+          setTimeout(() => controller.enqueue(encoder.encode(piece.text)), at);
+        }
+        if (ends) setTimeout(() => controller.close(), at);
+      },
+    });
+    return new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      setTimeout(
+        () =>
+          resolve({
+            status: 200,
+            headers: { get: () => 'application/json; charset=utf-8' },
+            body,
+          } as unknown as Response),
+        headersAfter,
+      );
+    });
+  });
+}
+
+/** A JSON text cut into `count` pieces. */
+function piecesOf(text: string, count: number, after: number) {
+  const size = Math.ceil(text.length / count);
+  return Array.from({ length: count }, (_, i) => ({
+    after,
+    text: text.slice(i * size, (i + 1) * size),
+  })).filter((piece) => piece.text !== '');
+}
+
+/** The request's outcome, settled or not, after `ms` on the fake clock. */
+async function after<T>(promise: Promise<T>, ms: number) {
+  let settled: { value?: T; error?: unknown } | undefined;
+  promise.then(
+    (value) => (settled = { value }),
+    (error: unknown) => (settled = { error }),
+  );
+  await jest.advanceTimersByTimeAsync(ms);
+  return settled;
+}
+
+const REPLY = { Status: 'success', Data: { Property: Array.from({ length: 50 }, (_, i) => i) } };
+const before = global.fetch;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  aborted = false;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = before;
+});
+
+describe('the time limit on a reply still arriving', () => {
+  it('loads a reply that keeps coming, however long it takes in all', async () => {
+    // Ten pieces, each just inside the limit: six limits in all.
+    const pieces = piecesOf(JSON.stringify(REPLY), 10, LIMIT * 0.6);
+    global.fetch = trickle({ headersAfter: LIMIT * 0.9, pieces, ends: true }) as typeof fetch;
+    const settled = await after(httpGet('http://h/x', { timeoutMs: LIMIT }), LIMIT * 8);
+    expect(settled).toEqual({ value: { status: 200, data: REPLY } });
+    expect(aborted).toBe(false);
+  });
+
+  it('gives up on a reply that stops moving, once no byte has come for the limit', async () => {
+    const text = JSON.stringify(REPLY);
+    const pieces = [
+      { after: 100, text: text.slice(0, 20) },
+      { after: LIMIT * 0.8, text: text.slice(20, 40) },
+    ];
+    global.fetch = trickle({ headersAfter: 100, pieces, ends: false }) as typeof fetch;
+    const request = httpGet('http://h/x', { timeoutMs: LIMIT });
+    // The last byte came at 100 + 100 + 800 ms: it still waits until a limit after that.
+    expect(await after(request, 1000 + LIMIT - 1)).toBeUndefined();
+    const settled = await after(request, 1);
+    expect(settled?.error).toBeInstanceOf(HttpError);
+    expect((settled?.error as HttpError).timedOut).toBe(true);
+    expect(aborted).toBe(true);
+  });
+
+  it('gives up when the reply has not begun within the limit', async () => {
+    global.fetch = trickle({ headersAfter: LIMIT * 5, pieces: [], ends: true }) as typeof fetch;
+    const request = httpGet('http://h/x', { timeoutMs: LIMIT });
+    expect(await after(request, LIMIT - 1)).toBeUndefined();
+    const settled = await after(request, 1);
+    expect((settled?.error as HttpError).timedOut).toBe(true);
+    expect(aborted).toBe(true);
+  });
+
+  it('gives up on a reply whose headers came but not one byte of its body', async () => {
+    global.fetch = trickle({ headersAfter: 300, pieces: [], ends: false }) as typeof fetch;
+    const request = httpGet('http://h/x', { timeoutMs: LIMIT });
+    expect(await after(request, 300 + LIMIT - 1)).toBeUndefined();
+    expect(((await after(request, 1))?.error as HttpError).timedOut).toBe(true);
+  });
+
+  it('reads a body cut in the middle as no reply, not as a time-out', async () => {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: { get: () => 'application/json' },
+      body: new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(encoder.encode('{"Status":'));
+          controller.error(new Error('connection reset'));
+        },
+      }),
+    })) as unknown as typeof fetch;
+    const settled = await after(httpGet('http://h/x', { timeoutMs: LIMIT }), 10);
+    expect(settled?.error).toBeInstanceOf(HttpError);
+    expect((settled?.error as HttpError).timedOut).toBe(false);
+  });
+});
