@@ -211,6 +211,12 @@ const ROWS: Row[] = [
     },
     ready: (page) => page.getByTestId('details-0-name'),
     kept: (page) => page.getByTestId('details-0-name'),
+    // Every field of the wrong type: the floor count ("NA" sent as a number) still
+    // reads, so the unit-type row is drawn with its terms, the rest left out.
+    expect: {
+      'wrong-types': (page) =>
+        page.getByTestId('details-0-terms-0').filter({ hasText: /Total Floors\s*2/ }),
+    },
   },
   {
     endpoint: 'GetSuggestionsBasedonSearch',

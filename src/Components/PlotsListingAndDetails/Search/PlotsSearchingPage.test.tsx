@@ -177,6 +177,38 @@ describe('typing', () => {
   });
 });
 
+describe('a property suggestion without a price', () => {
+  it('is offered with its text and opens its details', async () => {
+    const nav = open();
+    await type('nand');
+    await act(async () =>
+      http.last().reply({
+        Status: 'success',
+        Data: {
+          GoogleSuggestions: [],
+          PropertySuggestions: [
+            { LocationLink: 'nandi-palm-52001', LocationID: 52001, Price: null, Cluster: 'Hebbal' },
+          ],
+        },
+      }),
+    );
+    const row = screen.getByTestId('property-suggestion-0');
+    expect(row).toHaveTextContent('nandi-palm-52001Hebbal');
+    expect(row).not.toHaveTextContent(/₹/);
+    expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBe(
+      'nandi-palm-52001, Hebbal',
+    );
+    await act(async () => fireEvent.press(screen.getByText('nandi-palm-52001')));
+    expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
+      data: {
+        mPropertyLink: 'nandi-palm-52001',
+        mPropertyname: 'nandi-palm-52001',
+        mLocationID: 52001,
+      },
+    });
+  });
+});
+
 describe('choosing a suggestion', () => {
   it('goes back for a place and opens the details for a property', async () => {
     const nav = open();
