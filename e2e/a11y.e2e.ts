@@ -55,6 +55,20 @@ function focusOnTitle(page: Page, title: string) {
   );
 }
 
+/** How the focused element is drawn: whether the browser counts it as keyboard focus, and its ring. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    return {
+      tag: element.tagName,
+      name: element.getAttribute('aria-label') || element.textContent,
+      focusVisible: element.matches(':focus-visible'),
+      ring: style.outlineStyle !== 'none' || style.boxShadow !== 'none',
+    };
+  });
+}
+
 async function openListing(page: Page, width = 400): Promise<void> {
   await page.setViewportSize({ width, height: 800 });
   await page.goto(`${suite.stack.appUrl}/plots`);
@@ -358,5 +372,47 @@ test(
     assert.deepEqual(await slides(), ['2 of 3']);
     assert.ok((await exposedNames(page, 'StaticText')).some((n) => n.includes('Ramesh')));
     await expectAccessible(page, 'the introduction');
+  },
+);
+
+test(
+  'a screen title given the focus shows no focus ring; a control reached by Tab shows one',
+  TEST_LIMIT,
+  async () => {
+    // The first visit: the welcome screen moves on to the introduction without a tap,
+    // so the browser takes the title's focus for keyboard focus.
+    const page = await suite.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(suite.stack.appUrl);
+    await page.getByTestId('introduction-slide-0').waitFor();
+    await focusOnTitle(page, 'Introduction');
+    assert.deepEqual(await focusRing(page), {
+      tag: 'H1',
+      name: 'Introduction',
+      focusVisible: true,
+      ring: false,
+    });
+    let next = await focusRing(page);
+    for (let presses = 0; presses < 10 && next.name !== 'NEXT'; presses++) {
+      await page.keyboard.press('Tab');
+      next = await focusRing(page);
+    }
+    assert.deepEqual(
+      { name: next.name, focusVisible: next.focusVisible, ring: next.ring },
+      { name: 'NEXT', focusVisible: true, ring: true },
+    );
+
+    // A screen opened by a key press: its title takes the focus without a ring.
+    const returning = await suite.newPage({ returningUser: true });
+    await returning.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.TabHomeScreenController}`);
+    await returning.getByRole('button', { name: 'Controls' }).focus();
+    await returning.keyboard.press('Enter');
+    await focusOnTitle(returning, 'Controls');
+    assert.deepEqual(await focusRing(returning), {
+      tag: 'H1',
+      name: 'Controls',
+      focusVisible: true,
+      ring: false,
+    });
   },
 );

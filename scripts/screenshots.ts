@@ -6,6 +6,11 @@
 // seeded data and a web build of its own in dist-screenshots/ (made again only when
 // the app changed), walks through the screens as a user would, and stops everything
 // when done. Settings: SCREENSHOTS_OUT (output folder), CHROMIUM_PATH.
+//
+// The pictures are the same on every day and on every machine's time zone: the
+// stand-in (seeded meeting dates, listing dates) and the browser (the forms' date
+// fields) both live on one fixed day in India, so a run only changes a picture when
+// a screen changed.
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,13 +25,40 @@ const ROOT = path.resolve(__dirname, '..');
 const PORT_BASE = Number(process.env.SCREENSHOTS_PORT_BASE || 4600);
 const DIST = path.join(ROOT, 'dist-screenshots');
 const OUT = path.resolve(ROOT, process.env.SCREENSHOTS_OUT || 'docs/screenshots');
-/** A common phone's screen in CSS pixels (390 by 844), drawn at one pixel per point to keep the files small. */
+/** A common phone's screen in CSS pixels (390 by 844), drawn at two pixels per point as phones draw it. */
 const PHONE = { width: 390, height: 844 };
+const DEVICE_SCALE = 2;
+/** The day and time every picture is taken on: a working Wednesday morning in India. */
+const FIXED_TIME = Date.parse('2026-06-17T11:00:00+05:30');
+const TIME_ZONE = 'Asia/Kolkata';
+const LOCALE = 'en-IN';
 const DEMO_SELLER_MOBILE = '9000000001';
 const DEMO_BUYER_MOBILE = '9845012345';
 /** Every one-time password of this run, so the sign-in needs no inbox. */
 const OTP = '24680';
 const STEP_LIMIT_MS = 30_000;
+
+/**
+ * Sets this process's clock (the stand-in runs in it) to `at`, from where it runs
+ * on at its usual pace, and its time zone to India's, as the stand-in's seeds and
+ * day rules read the local day.
+ */
+function fixTheClock(at: number): void {
+  process.env.TZ = TIME_ZONE;
+  const RealDate = Date;
+  const started = performance.now();
+  const now = () => at + Math.floor(performance.now() - started);
+  class FixedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(now());
+      else super(...(args as [string | number]));
+    }
+    static override now(): number {
+      return now();
+    }
+  }
+  globalThis.Date = FixedDate as DateConstructor;
+}
 
 type Shot = { file: string; what: string; take: (page: Page, stack: StandIn) => Promise<void> };
 
@@ -127,8 +159,15 @@ async function takeAll(browser: Browser, stack: StandIn): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   for (const shot of SHOTS) {
     // A returning user in a profile of its own: each picture starts as a fresh visit.
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: DEVICE_SCALE,
+      timezoneId: TIME_ZONE,
+      locale: LOCALE,
+    });
     context.setDefaultTimeout(STEP_LIMIT_MS);
+    // The page's dates (today in the forms' date fields) are the stand-in's day.
+    await context.clock.setFixedTime(FIXED_TIME);
     await context.addInitScript(
       "try { localStorage.setItem('IsNotFirstTime', 'true'); } catch { /* no storage here */ }",
     );
@@ -158,6 +197,7 @@ async function main(): Promise<void> {
     buildWeb(DIST, PORT_BASE);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tarlen-screenshots-'));
+  fixTheClock(FIXED_TIME);
   let stack: StandIn | undefined;
   let browser: Browser | undefined;
   try {

@@ -12,8 +12,12 @@ export function focusedControl(): unknown {
 export function moveFocusTo(node: unknown): boolean {
   const element = asElement(node);
   if (!element || !element.isConnected) return false;
-  // A heading is not a Tab stop; it takes the focus only when given it.
+  // A heading is not a Tab stop; it takes the focus only when given it. It
+  // shows no focus ring either: a ring marks where keys act, and a heading takes
+  // none (the browser would draw one when the screen opens without a tap, as the
+  // first introduction slide does, or after a key press).
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.style.outline = 'none';
   element.focus({ preventScroll: true });
   return document.activeElement === element;
 }
