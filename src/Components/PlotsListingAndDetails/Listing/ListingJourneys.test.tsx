@@ -360,6 +360,15 @@ describe('a place chosen when the locality menu had failed', () => {
     expect(cardNames()).toEqual(['Green Park']);
   });
 
+  it('FILTER tells the filters screen why the locations are missing', async () => {
+    const { nav } = await openWithoutMenu();
+    await act(async () => fireEvent.press(screen.getByText('FILTER')));
+    expect(nav.push.mock.calls.at(-1)[1].data).toMatchObject({
+      mFilersLocationsData: [],
+      mLocationsProblem: { kind: 'http', status: 500 },
+    });
+  });
+
   it('"SHOW ALL PLOTS" leaves the place and shows the list as it was', async () => {
     const { rerenderWith } = await openWithoutMenu();
     await rerenderWith({ place: 'Whitefield' });

@@ -36,6 +36,8 @@ type Options = {
   mFilersLocationsData: LocationMenuEntry[];
   /** The locality menu, or null while none has come. */
   mLocalities: LocationMenuEntry[] | null;
+  /** Why the locality menu could not be had, while it is missing. */
+  mLocalitiesFailure: RequestFailure | null;
 };
 
 /** A place that could not be matched for want of the locality menu, and why. */
@@ -275,6 +277,10 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
           mAmenitiesFiltersData: mAmenitiesFiltersData ?? [],
           mFilersLocationsData,
           ...selection,
+          // After the selection, and only while the menu is missing.
+          ...(!o.mLocalities && o.mLocalitiesFailure
+            ? { mLocationsProblem: o.mLocalitiesFailure }
+            : {}),
         },
         ...(section ? { section } : {}),
       }),
@@ -284,6 +290,8 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
       mLifeStylesFiltersData,
       mAmenitiesFiltersData,
       mFilersLocationsData,
+      o.mLocalities,
+      o.mLocalitiesFailure,
       selection,
     ],
   );

@@ -37,6 +37,7 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
     mAmenitiesFiltersData: load.mAmenitiesFiltersData,
     mFilersLocationsData: load.mFilersLocationsData,
     mLocalities: load.mLocalities,
+    mLocalitiesFailure: load.mLocalitiesFailure,
   });
   const cards = useCardActions({ navigation, recordAt: load.recordAt });
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
