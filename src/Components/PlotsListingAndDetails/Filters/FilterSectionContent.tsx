@@ -32,6 +32,7 @@ export default function FilterSectionContent({ view, title }: Props) {
         message={view.message}
         actionTitle="TRY AGAIN"
         onAction={view.onRetry}
+        style={styles.problem}
         testID="locations-problem"
       />
     );
@@ -58,6 +59,8 @@ export default function FilterSectionContent({ view, title }: Props) {
 
 const styles = StyleSheet.create({
   loading: { padding: 14, fontSize: 14, color: Colors.textMuted },
+  // The column is narrow: less room around the words than in a list's place.
+  problem: { paddingHorizontal: 12, paddingVertical: 24 },
   heading: {
     fontSize: 15,
     fontWeight: 'bold',
