@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { ROUTE_PATHS } from '../src/navigation/routePaths';
 import { expectAccessible } from './axe';
@@ -78,31 +80,33 @@ test(
     await visible(page, '9666666601').waitFor();
     await expectAccessible(page, 'the profile screen');
 
-    // A picture from the browser's file picker is previewed as JPEG data.
+    // A picture from the browser's file picker is scaled to 512 points on its
+    // longer side, previewed and kept as JPEG data.
     await visible(page, 'Upload Image').click();
     await visible(page, 'Choose Upload Option').waitFor();
     await expectAccessible(page, 'the upload options');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
+    const picture = new PNG({ width: 1200, height: 600 });
+    picture.data.fill(0xc8);
     await (
       await chooser
     ).setFiles({
       name: 'me.png',
       mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-        'base64',
-      ),
+      buffer: PNG.sync.write(picture),
     });
-    await page
-      .locator('[data-testid="profile-preview"] img[src^="data:image/jpeg;base64,iVBOR"]')
-      .waitFor();
+    // JPEG data begins "/9j/" in Base64.
+    const jpegData = '[src^="data:image/jpeg;base64,/9j/"]';
+    await page.locator(`[data-testid="profile-preview"] img${jpegData}`).waitFor();
     // Kept on this phone as the customer's photo: it is there again after a reload.
-    const photo = page.locator(
-      '[data-testid="profile-photo"] img[src^="data:image/jpeg;base64,iVBOR"]',
-    );
+    const photo = page.locator(`[data-testid="profile-photo"] img${jpegData}`);
     await photo.waitFor();
-    assert.match((await storedEntries(page)).CustomerPhoto, /^data:image\/jpeg;base64,iVBOR/);
+    const photoText = (await storedEntries(page)).CustomerPhoto;
+    const kept = jpeg.decode(
+      Buffer.from(photoText.replace(/^data:image\/jpeg;base64,/, ''), 'base64'),
+    );
+    assert.deepEqual([kept.width, kept.height], [512, 256]);
     await page.reload();
     await visible(page, 'Kavya Menon').waitFor();
     await photo.waitFor();
@@ -229,3 +233,61 @@ test(
     await page.context().close();
   },
 );
+
+test(
+  'the mobile number takes digits only: nothing else is typed in or sent',
+  TIME_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await openBotHome(page);
+    await page.getByTestId('bot-home-profile').click();
+    await page.waitForURL(pathOf('LoginPageController'));
+    const field = page.getByTestId('login-mobile');
+    await field.pressSequentially('abc<>"&;()');
+    assert.equal(await field.inputValue(), '');
+    await visible(page, 'Generate OTP').click();
+    await visible(page, 'Please enter the mobile number').waitFor();
+    await field.pressSequentially('98a450-12345');
+    assert.equal(await field.inputValue(), '9845012345');
+    const lookup = page.waitForRequest((r) => r.url().endsWith('/GetCustomerDetailsByMobile'));
+    await visible(page, 'Generate OTP').click();
+    assert.deepEqual(JSON.parse((await lookup).postData() ?? '{}'), {
+      IsEncBuild: true,
+      Mobile: '9845012345',
+    });
+    await page.waitForURL(pathOf('Otpverificaion'));
+  },
+);
+
+test('Logout keeps the shortlist on this phone; the profile goes', TIME_LIMIT, async () => {
+  const page = await suite.newPage({ returningUser: true });
+  await openBotHome(page);
+  const kept = JSON.stringify([
+    {
+      link: 'green-park',
+      name: 'Green Park',
+      id: 1,
+      picture: '',
+      location: 'Whitefield',
+      price: '',
+    },
+  ]);
+  await page.evaluate((shortlist) => {
+    Object.assign(localStorage, {
+      IsLogedIn: 'true',
+      CustomerName: 'Asha Rao',
+      CustomerMobileNumber: '9845012345',
+      CustomerID: '1',
+      CustomerMailID: 'asha@example.in',
+      CustomerPhoto: ' ',
+      Shortlist: shortlist,
+    });
+  }, kept);
+  await page.getByTestId('bot-home-profile').click();
+  await visible(page, 'asha@example.in').waitFor();
+  await visible(page, 'Logout').click();
+  await page.waitForURL(pathOf('TabHomeScreenController'));
+  assert.deepEqual(await storedEntries(page), { IsNotFirstTime: 'true', Shortlist: kept });
+  await page.goto(`${suite.stack.appUrl}/${ROUTE_PATHS.ShortlistScreen}`);
+  await page.getByText('Green Park').first().waitFor();
+});

@@ -164,3 +164,88 @@ test(
     assert.equal(await count(page), resale.length);
   },
 );
+
+/** The listing's next list reply whose request body holds the text. */
+const listReplyWith = (page: Page, text: string) =>
+  page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+      (r.request().postData() ?? '').includes(text),
+  );
+
+test(
+  'a shared address whose first load fails keeps its filters and sort, and TRY AGAIN shows them',
+  TEST_LIMIT,
+  async () => {
+    await suite.setFault('GetPropertyDetails_Tarlen', 'http-500', { times: 1 });
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots?sale=2&sort=LowToHigh`);
+    await page.getByTestId('listing-problem').waitFor({ timeout: 20000 });
+    const filtered = listReplyWith(page, '"SaleTypeIds":"2"');
+    await page.getByTestId('listing-problem-action').click();
+    const body = (await (await filtered).json()) as { Data: { Property: { Price: number }[] } };
+    await page.getByTestId('plot-card-0').waitFor();
+    assert.equal(await count(page), body.Data.Property.length);
+    const prices = await cardPrices(page);
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a, b) => a - b),
+    );
+    await page.getByTestId('filter-chip-mSelectedSaleTypeID-2').waitFor();
+    await page.waitForURL(
+      (url) => url.search.includes('sale=2') && url.search.includes('sort=LowToHigh'),
+    );
+  },
+);
+
+test(
+  'after "Default", the held selection applied again leaves the address on the list shown',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots?sale=2`);
+    await page.getByTestId('filter-chip-mSelectedSaleTypeID-2').waitFor({ timeout: 20000 });
+    await page.getByTestId('sort-by').click();
+    await page.getByText('Default', { exact: true }).click();
+    await page.getByTestId('filter-chip-mSelectedSaleTypeID-2').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => !url.search.includes('sale='));
+    const all = await count(page);
+    // The filters screen opens on the held selection (Resale); APPLY hands it back unchanged.
+    await page.getByText('FILTER', { exact: true }).click();
+    await page.getByTestId('filters-screen').waitFor();
+    await page.getByText('APPLY', { exact: true }).click();
+    await page.getByTestId('filters-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('plot-card-0').waitFor();
+    assert.equal(await count(page), all);
+    // The navigation back wrote the selection into the address; the listing puts it right.
+    await page.waitForURL((url) => !url.search.includes('sale='));
+  },
+);
+
+test(
+  'the filters say when the locations could not be loaded, and TRY AGAIN brings them',
+  TEST_LIMIT,
+  async () => {
+    await suite.setFault('GetLocationMenuForWeb', 'http-500', { times: 1 });
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    await page.getByTestId('plot-card-0').waitFor({ timeout: 20000 });
+    await page.getByText('FILTER', { exact: true }).click();
+    await page.getByTestId('filters-screen').waitFor();
+    await page.getByText('Popular Location', { exact: true }).click();
+    await page.getByText("The locations couldn't be loaded").waitFor();
+    await expectAccessible(page, 'the filters, locations not loaded');
+    await page.getByTestId('locations-problem-action').click();
+    await page
+      .getByTestId('filter-section-content')
+      .getByText('Whitefield', { exact: true })
+      .waitFor();
+    // The rest of the filters work as ever.
+    await page.getByText('Sale Type', { exact: true }).click();
+    await page.getByText('Resale', { exact: true }).click();
+    const filtered = listReplyWith(page, '"SaleTypeIds":"2"');
+    await page.getByText('APPLY', { exact: true }).click();
+    await filtered;
+    await page.getByTestId('filter-chip-mSelectedSaleTypeID-2').waitFor();
+  },
+);

@@ -200,3 +200,43 @@ test('a place no locality matches says so, with a way to clear', { timeout: 6000
   await page.getByRole('button', { name: 'Clear East Bangalore' }).click();
   await page.getByTestId('plot-card-0').waitFor();
 });
+
+test(
+  'a place chosen while the locality menu is missing: asked for again, else said to be unchecked, with a way on',
+  { timeout: 60000 },
+  async () => {
+    // The opening's menu, and the one asked for again at the first choice, fail.
+    await suite.setFault('GetLocationMenuForWeb', 'http-500', { times: 2 });
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    await page.getByTestId('plot-card-0').waitFor();
+
+    const choose = async () => {
+      await page.getByTestId('listing-search').click();
+      const reply = page.waitForResponse(
+        (r) =>
+          r.url().endsWith(SUGGESTIONS) && (r.request().postData() ?? '').includes('"Whitefield"'),
+      );
+      await page.getByPlaceholder('Search Locations').pressSequentially('Whitefield');
+      await reply;
+      await page.getByText('Whitefield', { exact: true }).first().click();
+    };
+    await choose();
+    const unchecked = page.getByTestId('listing-place-unchecked');
+    await unchecked.getByText("We couldn't check the plots in Whitefield").waitFor();
+    assert.equal(await page.getByText(/No plots in Whitefield/).count(), 0);
+    await expectAccessible(page, 'the listing, a place not checked');
+
+    // The menu answers now: the place is checked and its plots shown.
+    const filtered = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/GetPropertyDetails_Tarlen') &&
+        /"LocationName":"[^"]*whitefield/.test(r.request().postData() ?? ''),
+    );
+    await page.getByTestId('listing-place-unchecked-action').click();
+    await filtered;
+    await page.getByTestId('plot-card-0').waitFor();
+    await page.getByTestId('filter-chip-location').waitFor();
+    assert.equal(await unchecked.count(), 0);
+  },
+);

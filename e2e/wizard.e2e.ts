@@ -146,3 +146,22 @@ test("the wizard's answers open the listing filtered by them", { timeout: 60_000
   await chips.getByText(/Hebbal/).waitFor();
   await expectAccessible(page, 'the listing opened from the wizard');
 });
+
+test(
+  "the wizard's locality search says when the places could not be loaded, with TRY AGAIN",
+  { timeout: 60_000 },
+  async () => {
+    await suite.setFault('GetSuggestionsBasedonSearch', 'http-500', { times: 1 });
+    const page = await suite.newPage({ returningUser: true });
+    await page.goto(`${suite.stack.appUrl}/requirement`);
+    await page.getByTestId('wizard-dot-3').click();
+    await visibleText(page, 'Location Preferences').waitFor();
+    await page.getByTestId('wizard-locality').pressSequentially('Hebb');
+    await page.getByText("The places couldn't be loaded").waitFor();
+    await expectAccessible(page, 'the wizard, places not loaded');
+    await page.getByTestId('wizard-places-problem-action').click();
+    await page.getByTestId('wizard-suggestion-0').click();
+    assert.equal(await page.getByTestId('wizard-locality').inputValue(), 'Hebbal');
+    assert.equal(await page.getByTestId('wizard-places-problem').count(), 0);
+  },
+);

@@ -141,6 +141,30 @@ describe('customer profile store', () => {
     store.getItem.mockImplementation(realGet);
   });
 
+  it('an unreadable photo entry costs the photo only, not the profile', async () => {
+    await saveSignIn(asha);
+    const realGet = store.getItem.getMockImplementation()!;
+    store.getItem.mockImplementation((k) =>
+      k === 'CustomerPhoto'
+        ? Promise.reject(new Error('Row too big to fit into CursorWindow'))
+        : realGet(k),
+    );
+    expect(await readProfilePrefill()).toMatchObject({
+      CustomerName: 'Asha Rao',
+      CustomerMobileNumber: '9845012345',
+      CustomerPhoto: null,
+      CustomerID: '1042',
+    });
+    store.getItem.mockImplementation(realGet);
+  });
+
+  it('sign-out may keep named entries: the rest go, IsNotFirstTime is written', async () => {
+    await saveSignIn(asha);
+    await AsyncStorage.setItem('Shortlist', '[]');
+    expect(await clearStore({ keep: ['Shortlist'] })).toBe(true);
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true', Shortlist: '[]' });
+  });
+
   it('reports no prefill and no seller id when signed out', async () => {
     expect(await readProfilePrefill()).toBeNull();
     expect(await readSellerId()).toBeNull();

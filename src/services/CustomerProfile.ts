@@ -71,12 +71,14 @@ export async function saveSignIn(record: CustomerRecord): Promise<boolean> {
   return true;
 }
 
-// Sign-out and deletion: remove every entry, then mark the introduction as seen.
-// Resolves true only when the caller may go on to its next step.
-export async function clearStore(): Promise<boolean> {
+// Sign-out and deletion: remove every entry but those kept (sign-out keeps what
+// belongs to this phone rather than to the account), then mark the introduction
+// as seen. Resolves true only when the caller may go on to its next step.
+export async function clearStore(options: { keep?: readonly string[] } = {}): Promise<boolean> {
+  const kept = new Set(options.keep ?? []);
   let keys: string[];
   try {
-    keys = await getAllKeys();
+    keys = (await getAllKeys()).filter((key) => !kept.has(key));
     await multiRemove(keys);
   } catch {
     return false;
@@ -98,13 +100,25 @@ export type ProfilePrefill = {
   CustomerID: string;
 };
 
+// The photo alone may be unreadable (a phone's store cannot read back an entry
+// of about 2 MB, as a large picture kept by an earlier version could be): it then
+// counts as no photo, and the rest of the profile still reads.
+async function readPhoto(): Promise<string | null> {
+  try {
+    return await getItem(AsyncStorageKeys.CustomerPhoto);
+  } catch (error) {
+    log('error in reading CustomerPhoto', error);
+    return null;
+  }
+}
+
 // Reads the profile in order; null when nobody is signed in or a read failed.
 export async function readProfilePrefill(): Promise<ProfilePrefill | null> {
   try {
     const name = await getItem(AsyncStorageKeys.CustomerName);
     const mobile = await getItem(AsyncStorageKeys.CustomerMobileNumber);
     const mail = await getItem(AsyncStorageKeys.CustomerMailID);
-    const photo = await getItem(AsyncStorageKeys.CustomerPhoto);
+    const photo = await readPhoto();
     const id = await getItem(AsyncStorageKeys.CustomerID);
     if (name === null) {
       log('No Login Data');

@@ -77,4 +77,6 @@ export type FiltersScreenData = {
   mLifeStylesFiltersData: CatalogueEntry[];
   mAmenitiesFiltersData: CatalogueEntry[];
   mFilersLocationsData: LocationMenuEntry[];
+  /** Set when the listing could not get the locality menu: why (its failure's kind). */
+  mLocationsProblem?: { kind: string; message?: string } | null;
 } & FilterSelection;

@@ -61,6 +61,16 @@ describe('login', () => {
     expect(probeConnectivity).not.toHaveBeenCalled();
   });
 
+  it('takes digits only: anything else typed or pasted is dropped, and never sent', async () => {
+    open();
+    await typeAndGenerate('abc<>"&;()');
+    expect(screen.getByTestId('login-mobile').props.value).toBe('');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please enter the mobile number');
+    expect(http.requests).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '98450-1234x');
+    expect(screen.getByTestId('login-mobile').props.value).toBe('984501234');
+  });
+
   it('hides the toast after a second, or at once when tapped', async () => {
     jest.useFakeTimers();
     open();

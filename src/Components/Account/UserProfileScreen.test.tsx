@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import { pickFromGallery, requestCameraPermission, takePhoto } from '../../platform/imagePicker';
@@ -8,7 +8,10 @@ import { saveSignIn } from '../../services/CustomerProfile';
 import { HttpError } from '../../services/HttpClient';
 import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
+import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
+import { resetShortlistForTests, useShortlist } from '../Shortlist/shortlistStore';
 import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
+import { PHOTO_TEXT_LIMIT } from './profilePhoto';
 import { neverAnswering } from './neverAnswering';
 import UserProfileScreen from './UserProfileScreen';
 
@@ -38,6 +41,7 @@ beforeEach(async () => {
   (showAlert as jest.Mock).mockReset();
   (requestCameraPermission as jest.Mock).mockReset().mockResolvedValue('granted');
   await AsyncStorage.clear();
+  resetShortlistForTests();
   await saveSignIn({
     CustomerName: 'Asha Rao',
     Mobile: '9845012345',
@@ -134,6 +138,21 @@ describe('profile', () => {
       uri: 'data:image/jpeg;base64,iVBORw0KGgo=',
     });
     expect(screen.getByTestId('profile-photo-problem')).toHaveTextContent(/could not be kept/);
+  });
+
+  it('a picture still too large to keep is refused with a message, and nothing is stored', async () => {
+    const huge = 'A'.repeat(PHOTO_TEXT_LIMIT);
+    (pickFromGallery as jest.Mock).mockResolvedValue({ kind: 'picked', base64: huge });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
+    await flush();
+    await act(async () => alertCall()[2][1].onPress());
+    await flush();
+    expect((await entries()).CustomerPhoto).toBe(' ');
+    expect(screen.getByTestId('profile-preview').props.source).toEqual({ uri: DEFAULT_PICTURE });
+    expect(screen.getByTestId('profile-photo-problem')).toHaveTextContent(
+      'This picture is too large to keep. Please choose a smaller one.',
+    );
   });
 
   it('opened by someone signed out, it leads to the sign-in', async () => {
@@ -326,5 +345,60 @@ describe('deletion confirmation', () => {
       index: 0,
       routes: [{ name: 'TabHomeScreenController' }],
     });
+  });
+});
+
+describe('the shortlist at sign-out and deletion', () => {
+  const plot = (link: string): ShortlistEntry => ({
+    link,
+    name: link,
+    id: 7,
+    picture: '',
+    location: 'Whitefield',
+    price: '',
+  });
+
+  /** A heart's view of the shortlist, kept up to date as a screen's would be. */
+  async function keptPlots(...links: string[]) {
+    const hearts = renderHook(() => useShortlist());
+    for (const link of links) {
+      await act(async () => {
+        await hearts.result.current.toggle(plot(link));
+      });
+    }
+    return hearts;
+  }
+
+  const shown = (hearts: { result: { current: { entries: ShortlistEntry[] } } }) =>
+    hearts.result.current.entries.map((e) => e.link);
+
+  it('Logout keeps the shortlist on this phone, and the hearts stay as they were', async () => {
+    const hearts = await keptPlots('green-park-1');
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await flush();
+    const stored = await entries();
+    expect(stored.IsLogedIn).toBeUndefined();
+    expect(stored.CustomerName).toBeUndefined();
+    expect(JSON.parse(stored.Shortlist!).map((e: ShortlistEntry) => e.link)).toEqual([
+      'green-park-1',
+    ]);
+    expect(shown(hearts)).toEqual(['green-park-1']);
+  });
+
+  it('deletion clears the shortlist: every heart empties at once, and the next keeps only its plot', async () => {
+    const hearts = await keptPlots('green-park-1', 'lake-view-2');
+    await open();
+    await deleteConfirmed();
+    await act(async () => http.last().reply({ Status: 'success', Data: { Active: 0 } }));
+    await flush();
+    expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+    expect(shown(hearts)).toEqual([]);
+    expect(hearts.result.current.isShortlisted('green-park-1')).toBe(false);
+    await act(async () => {
+      await hearts.result.current.toggle(plot('hill-top-3'));
+    });
+    const stored = JSON.parse((await entries()).Shortlist!) as ShortlistEntry[];
+    expect(stored.map((e) => e.link)).toEqual(['hill-top-3']);
   });
 });

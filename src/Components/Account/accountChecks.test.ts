@@ -6,8 +6,9 @@ describe('mobile number check', () => {
     ['984501234', 'Please enter Proper Mobile Number'],
     ['98450123456', 'Please enter Proper Mobile Number'],
     ['9845012345', null],
-    // Only the length is checked; the number pad supplies digits.
-    ['98450 1234', null],
+    // Ten characters are not enough: only digits are a number.
+    ['98450 1234', 'Please enter Proper Mobile Number'],
+    ['abc<>"&;()', 'Please enter Proper Mobile Number'],
   ])('%j gives %j', (typed, expected) => {
     expect(mobileNumberProblem(typed)).toBe(expected);
   });
@@ -37,6 +38,11 @@ describe('sign-up checks, first that applies wins', () => {
     ],
     ['number short', { mUserMobileNumber: '984501234' }, 'Please enter the Mobile Number'],
     ['number empty', { mUserMobileNumber: '' }, 'Please enter the Mobile Number'],
+    [
+      'number not all digits',
+      { mUserMobileNumber: 'abc<>"&;()' },
+      'Please enter the Mobile Number',
+    ],
     ['everything right', {}, null],
   ])('%s', (_label, change, expected) => {
     expect(signUpProblem({ ...ok, ...change })).toBe(expected);

@@ -1,9 +1,10 @@
 import { validateEmail } from '../../shared/email';
+import { isMobileNumber, MOBILE_NUMBER_LENGTH } from '../../shared/mobileNumber';
 
 // The input checks of the sign-in and sign-up forms, in their fixed order: the
 // first that applies is the one message the user sees.
 
-export const MOBILE_NUMBER_LENGTH = 10;
+export { MOBILE_NUMBER_LENGTH };
 export const OTP_LENGTH = 5;
 
 export const LoginMessages = {
@@ -11,10 +12,10 @@ export const LoginMessages = {
   wrongLength: 'Please enter Proper Mobile Number',
 } as const;
 
-/** The toast for a typed number, or null when it may be looked up. Only the length counts. */
+/** The toast for a typed number, or null when it may be looked up: ten digits, nothing else. */
 export function mobileNumberProblem(mUserMobileNumber: string): string | null {
   if (mUserMobileNumber === '') return LoginMessages.empty;
-  if (mUserMobileNumber.length === MOBILE_NUMBER_LENGTH) return null;
+  if (isMobileNumber(mUserMobileNumber)) return null;
   return LoginMessages.wrongLength;
 }
 
@@ -32,6 +33,6 @@ export function signUpProblem(form: SignUpForm): string | null {
   if (form.mUserName === '') return SignUpMessages.name;
   if (form.mUserMailID === '') return SignUpMessages.email;
   if (!validateEmail(form.mUserMailID)) return SignUpMessages.invalidEmail;
-  if (form.mUserMobileNumber.length === MOBILE_NUMBER_LENGTH) return null;
+  if (isMobileNumber(form.mUserMobileNumber)) return null;
   return SignUpMessages.mobile;
 }

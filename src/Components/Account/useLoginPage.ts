@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { keepDigits } from '../../shared/mobileNumber';
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { hideKeyboard } from '../../platform/keyboard';
@@ -28,9 +29,10 @@ export function useLoginPage(navigation: AppNavigation) {
   const lookupFailed = failure !== undefined;
   const mGetMobileNumber = useCallback(
     (text: string) => {
-      setMobileNumber(text);
+      const digits = keepDigits(text);
+      setMobileNumber(digits);
       if (lookupFailed) reset();
-      if (text.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
+      if (digits.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
     },
     [lookupFailed, reset],
   );

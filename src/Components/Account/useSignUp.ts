@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { keepDigits } from '../../shared/mobileNumber';
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -31,7 +32,7 @@ export function useSignUp(
   const mGetUsetName = useCallback((text: string) => change({ mUserName: text }), [change]);
   const mGetUserMailID = useCallback((text: string) => change({ mUserMailID: text }), [change]);
   const mGetUserMobileNumber = useCallback(
-    (text: string) => change({ mUserMobileNumber: text }),
+    (text: string) => change({ mUserMobileNumber: keepDigits(text) }),
     [change],
   );
 

@@ -15,7 +15,9 @@ import { log } from '../../platform/log';
 import { clearStore, readIsLogedIn, readProfilePrefill } from '../../services/CustomerProfile';
 import { failureReason } from '../../shared/failureText';
 import { deleteAccount } from './api';
-import { keepCustomerPhoto } from './profilePhoto';
+import { SHORTLIST_KEY } from '../Shortlist/shortlistEntries';
+import { reloadShortlist } from '../Shortlist/shortlistStore';
+import { isPhotoTooLarge, keepCustomerPhoto } from './profilePhoto';
 
 export const DEFAULT_PROFILE_PICTURE =
   Settings.WebHost + '/assets/images/index/tarlen-homepage-logo.p';
@@ -29,6 +31,7 @@ export const ProfileMessages = {
   confirmMessage: 'This cannot be undone.',
   photoKept: 'Your photo is kept on this phone only.',
   photoNotKept: 'This picture could not be kept on this phone. It shows here until you leave.',
+  photoTooLarge: 'This picture is too large to keep. Please choose a smaller one.',
 } as const;
 
 export type ProfileState = {
@@ -101,6 +104,12 @@ export function useUserProfile(navigation: AppNavigation) {
       if (result.kind === 'picked') {
         // Always labelled JPEG, whatever the picture's own format.
         const picture = 'data:image/jpeg;base64,' + result.base64;
+        // The store could not read it back, and the whole profile with it.
+        if (isPhotoTooLarge(picture)) {
+          log('picture too large to keep', picture.length);
+          setPhotoNote(ProfileMessages.photoTooLarge);
+          return;
+        }
         update({ mUserImageUri: picture });
         void keepCustomerPhoto(picture).then((kept) => {
           if (kept) update({ mUserPhoto: picture });
@@ -139,7 +148,10 @@ export function useUserProfile(navigation: AppNavigation) {
 
   const mDeleteAccountLogOut = useCallback(async () => {
     async function clearThenConfirm(): Promise<void> {
-      if (await clearStore()) {
+      // The shortlist goes with the account.
+      const cleared = await clearStore();
+      await reloadShortlist();
+      if (cleared) {
         // In place of the profile, so neither back nor the browser's back shows
         // the deleted account's details again.
         navigation.replace(ScreenRoutes.AccountDeleteSuccessScreen, { data: { deleted: true } });
@@ -186,7 +198,10 @@ export function useUserProfile(navigation: AppNavigation) {
   }, [sendDeletion]);
 
   const mLogOut = useCallback(async () => {
-    if (await clearStore()) navigation.reset(homeOnly);
+    // The shortlist is kept on this phone, not in the account: it stays.
+    const cleared = await clearStore({ keep: [SHORTLIST_KEY] });
+    await reloadShortlist();
+    if (cleared) navigation.reset(homeOnly);
     else showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
   }, [navigation]);
 

@@ -72,6 +72,16 @@ export function useShortlist() {
   };
 }
 
+/**
+ * Reads the list again from the phone's store, after something other than a
+ * heart changed it (sign-out, account deletion): every heart then shows what
+ * the store holds, and the next heart adds to that, not to what was read before.
+ */
+export function reloadShortlist(): Promise<void> {
+  loaded = null;
+  return load();
+}
+
 /** Forgets what was read (a test's fresh start). */
 export function resetShortlistForTests() {
   loaded = null;

@@ -82,6 +82,17 @@ describe('EnquireScreen', () => {
     expect(lastAlert()).toEqual(['Alert', 'Please enter the proper mobile number']);
   });
 
+  it('the phone takes digits only, typed or pasted', async () => {
+    await open();
+    await type('enquiry-name', 'Asha Rao');
+    await type('enquiry-phone', 'abc<>"&;()');
+    expect(screen.getByTestId('enquiry-phone').props.value).toBe('');
+    await submit();
+    expect(lastAlert()).toEqual(['Alert', 'Please enter the mobile number']);
+    await type('enquiry-phone', '98765 43210');
+    expect(screen.getByTestId('enquiry-phone').props.value).toBe('9876543210');
+  });
+
   it('a complete form logs its two lines, sends nothing and offers WhatsApp and a call', async () => {
     const nav = await open();
     await type('enquiry-name', 'Asha Rao');

@@ -63,6 +63,11 @@ describe('visit form checks, in order', () => {
       'Please enter the proper mobile number',
     ],
     [
+      'ten characters that are not all digits',
+      { mCustomerMobileNumber: 'abc<>"&;()' },
+      'Please enter the proper mobile number',
+    ],
+    [
       'no e-mail, no place',
       { mCustomerEmailID: '', mSelectedPlace: '' },
       'Please enter the EmailID',

@@ -1,6 +1,7 @@
 // The checks of the visit and enquiry forms, in the order the user hears of
 // them: the first that fails is the one alert shown.
 import { validateEmail } from '../../shared/email';
+import { isMobileNumber } from '../../shared/mobileNumber';
 import type { TimeSlot } from '../../shared/plotTypes';
 
 export type ContactFields = {
@@ -22,7 +23,7 @@ type Check<T> = [fails: (fields: T) => boolean, message: string];
 const contactChecks: Check<ContactFields>[] = [
   [(f) => f.mCustomerName === '', 'Please enter the Full name'],
   [(f) => f.mCustomerMobileNumber === '', 'Please enter the mobile number'],
-  [(f) => f.mCustomerMobileNumber.length !== 10, 'Please enter the proper mobile number'],
+  [(f) => !isMobileNumber(f.mCustomerMobileNumber), 'Please enter the proper mobile number'],
   [(f) => f.mCustomerEmailID === '', 'Please enter the EmailID'],
   [(f) => !validateEmail(f.mCustomerEmailID), 'Please enter the valid Email'],
   [(f) => f.mSelectedPlace === '', 'Please selecte the place'],

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { hideKeyboard } from '../../platform/keyboard';
+import { keepDigits, MOBILE_NUMBER_LENGTH } from '../../shared/mobileNumber';
 import { readProfilePrefill } from '../../services/CustomerProfile';
 import type { ContactFields } from './formChecks';
 
@@ -47,8 +48,9 @@ export function useContactFields(onEdit: () => void) {
       mGetEmailID: (text: string) => set({ mCustomerEmailID: text }),
       mGetPlace: (text: string) => set({ mSelectedPlace: text }),
       mGetMobileNumber: (text: string) => {
-        set({ mCustomerMobileNumber: text });
-        if (text.length === 10) hideKeyboard();
+        const digits = keepDigits(text);
+        set({ mCustomerMobileNumber: digits });
+        if (digits.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
       },
     }),
     [set],

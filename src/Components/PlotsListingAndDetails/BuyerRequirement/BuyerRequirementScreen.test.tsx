@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/alert';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { log } from '../../../platform/log';
+import { HttpError } from '../../../services/HttpClient';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import { touchEvent } from '../../../test-utils/touch';
@@ -183,14 +184,19 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.queryByTestId('wizard-summary')).toBeNull();
   });
 
-  it('a failed or offline search keeps the list and tells nobody but the log', async () => {
+  it('a failed or offline search keeps the list, and says the places could not be loaded', async () => {
     open();
     await pressId('wizard-dot-3');
     await typeLocality('Hebb');
     await act(async () => http.requests[0].reply(places('Hebbal')));
     await typeLocality('Hebba');
     await act(async () => http.requests[1].fail(new Error('Request failed with status code 500')));
+    expect(screen.getByTestId('wizard-places-problem')).toHaveTextContent(
+      /The places couldn't be loaded/,
+    );
     await typeLocality('Hebbal');
+    // Typing on takes the old message away until the new answer.
+    expect(screen.queryByTestId('wizard-places-problem')).toBeNull();
     await act(async () => http.requests[2].reply({ Status: 'failed', Data: null }));
     expect(screen.getByText('Hebbal')).toBeTruthy();
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
@@ -198,7 +204,41 @@ describe('BuyerRequirementScreen steps', () => {
     expect(log).toHaveBeenCalledWith('error is', { kind: 'transport' });
     expect(log).toHaveBeenCalledWith('net status is:', false);
     expect(screen.getByText('Hebbal')).toBeTruthy();
+    expect(screen.getByTestId('wizard-places-problem')).toHaveTextContent(/You're offline/);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (r: (typeof http.requests)[number]) => void, RegExp]>([
+    [
+      'a search that never answers',
+      (r) => r.fail(new HttpError('Request timed out', undefined, undefined, true)),
+      /taking too long/,
+    ],
+    ['an HTTP 500', (r) => r.fail(new HttpError('failed', 500)), /problem answering/],
+    [
+      'a declined search',
+      (r) => r.reply({ Status: 'failed', Message: 'Search is resting' }),
+      /Search is resting/,
+    ],
+    ['an HTML page', (r) => r.reply('<html><body>Bad gateway</body></html>'), /could not read/],
+  ])('%s says the places could not be loaded; TRY AGAIN searches again', async (...row) => {
+    const [, answer, reason] = row;
+    open();
+    await pressId('wizard-dot-3');
+    await typeLocality('White');
+    await act(async () => answer(http.requests[0]));
+    const problem = screen.getByTestId('wizard-places-problem');
+    expect(problem).toHaveTextContent(/The places couldn't be loaded/);
+    expect(problem).toHaveTextContent(reason);
+    await act(async () => fireEvent.press(screen.getByTestId('wizard-places-problem-action')));
+    expect(http.requests).toHaveLength(2);
+    expect(http.requests[1].body).toMatchObject({ SearchQuery: 'White' });
+    await act(async () => http.requests[1].reply(places('Whitefield')));
+    expect(screen.queryByTestId('wizard-places-problem')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Whitefield')));
+    await chooseBangalore();
+    await press('Filter more');
+    expect(screen.getByText('Time to make some final choices')).toBeTruthy();
   });
 
   it('a tap on the distance track moves the knob there, in steps of 5 km', async () => {

@@ -94,6 +94,8 @@ export default function BuyerRequirementScreen({
               mSelectedLocationType={s.mSelectedLocationType}
               mSelectedPlace={s.mSelectedPlace}
               mGoogleSuggestionsData={s.mGoogleSuggestionsData}
+              mSuggestionsProblem={s.mSuggestionsProblem}
+              onRetrySuggestions={h.mRetrySuggestions}
               mMinimumKM={s.mMinimumKM}
               mMaximumKM={s.mMaximumKM}
               mSelectedMaximumKM={s.mSelectedMaximumKM}

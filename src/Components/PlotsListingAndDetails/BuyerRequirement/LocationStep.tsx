@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Colors } from '../../../config/Colors';
 import { Settings } from '../../../config/settings';
 import Dropdown from '../../Common/Dropdown';
+import ProblemView from '../../Common/ProblemView';
+import { failureReason, type FailureKindName } from '../../../shared/failureText';
 import ValueSlider from '../../Common/ValueSlider';
 import type { PlaceSuggestion } from './suggestions';
 import { mAvailableLocations, type Choice } from './wizardState';
@@ -11,6 +13,9 @@ type Props = {
   mSelectedLocationType: Choice | '';
   mSelectedPlace: string;
   mGoogleSuggestionsData: PlaceSuggestion[];
+  /** Why the latest search brought no places, else null. */
+  mSuggestionsProblem: { kind: FailureKindName; message?: string } | null;
+  onRetrySuggestions: () => void;
   mMinimumKM: number;
   mMaximumKM: number;
   mSelectedMaximumKM: number;
@@ -19,6 +24,8 @@ type Props = {
   onSelectSuggestion: (suggestion: PlaceSuggestion) => void;
   onChangeDistance: (km: number) => void;
 };
+
+export const PLACES_PROBLEM = "The places couldn't be loaded";
 
 const title = (entry: Choice) => entry.Title;
 const id = (entry: Choice) => String(entry.ID);
@@ -47,6 +54,17 @@ export default function LocationStep(p: Props) {
         onChangeText={p.onChangeLocality}
         testID="wizard-locality"
       />
+      {p.mSuggestionsProblem ? (
+        <ProblemView
+          variant="inline"
+          title={PLACES_PROBLEM}
+          message={failureReason(p.mSuggestionsProblem)}
+          actionTitle="TRY AGAIN"
+          onAction={p.onRetrySuggestions}
+          style={styles.problem}
+          testID="wizard-places-problem"
+        />
+      ) : null}
       {p.mGoogleSuggestionsData.map((place, i) => (
         <Pressable
           key={place.PlaceId + ':' + i}
@@ -89,6 +107,7 @@ export default function LocationStep(p: Props) {
 }
 
 const styles = StyleSheet.create({
+  problem: { paddingVertical: 12 },
   underlined: { borderBottomWidth: 1, borderBottomColor: Colors.accent, marginTop: 8 },
   locality: { minHeight: 44, paddingHorizontal: 12, fontSize: 15, color: Colors.text },
   suggestion: {

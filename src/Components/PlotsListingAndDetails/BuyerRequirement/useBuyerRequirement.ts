@@ -6,7 +6,8 @@ import { useLatest } from '../../../hooks/useLatest';
 import type { AppNavigation } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { log } from '../../../platform/log';
-import { ok, request } from '../../../services/request';
+import { declined, ok, request } from '../../../services/request';
+import { asRecord } from '../../../shared/replyGuards';
 import type { RangeSliderValue } from '../RangeSlider/RangeSlider';
 import {
   readSuggestions,
@@ -39,7 +40,9 @@ function searchSuggestions(text: string) {
     probe: true,
     read: (data) => {
       const lists = readSuggestions(data);
-      return lists ? ok({ lists, data: (data as { Data?: unknown }).Data }) : null;
+      if (lists) return ok({ lists, data: (data as { Data?: unknown }).Data });
+      const envelope = asRecord(data);
+      return envelope?.Status === 'failed' ? declined(envelope.Message) : null;
     },
   });
 }
@@ -63,11 +66,11 @@ export function useBuyerRequirement(navigation: WizardNavigation) {
       if (outcome.kind === 'ok') {
         log('suggestions', outcome.value.data);
         dispatch({ type: 'suggestions', search, ...outcome.value.lists });
-      } else if (outcome.kind === 'offline') {
-        log('net status is:', false);
-      } else {
-        log('error is', outcome);
+        return;
       }
+      if (outcome.kind === 'offline') log('net status is:', false);
+      else log('error is', outcome);
+      dispatch({ type: 'suggestionsFailed', search, failure: outcome });
     };
     const showStep = (step: WizardStep) => dispatch({ type: 'showStep', step });
     const matchMe = () => {
@@ -99,6 +102,14 @@ export function useBuyerRequirement(navigation: WizardNavigation) {
         dispatch({ type: 'searchText', text, search });
         if (text.length <= SHORTEST_SEARCH) return;
         log('Searching for:', text);
+        void mGetSearchSuggestions(text, search);
+      },
+      /** TRY AGAIN under the locality: the search for the text as it stands, sent again. */
+      mRetrySuggestions: () => {
+        const text = live.current.mSelectedPlace;
+        if (text.length <= SHORTEST_SEARCH) return;
+        const search = ++searches.current;
+        dispatch({ type: 'searchText', text, search });
         void mGetSearchSuggestions(text, search);
       },
       mSelectSuggestion: (suggestion: PlaceSuggestion) =>

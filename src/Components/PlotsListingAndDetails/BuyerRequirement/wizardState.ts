@@ -1,5 +1,6 @@
 // The buyer requirement wizard as one value and the actions that change it.
 // Pure: the screen's hook sends the searches and shows the alerts.
+import type { FailureKindName } from '../../../shared/failureText';
 import type { RangeValue } from '../../../shared/plotTypes';
 import type { PlaceSuggestion } from './suggestions';
 
@@ -47,6 +48,8 @@ export type WizardState = {
   mChosenPlace: string;
   mGoogleSuggestionsData: PlaceSuggestion[];
   mPropertySuggestionsData: unknown[];
+  /** Why the latest search brought no places (its failure), else null. */
+  mSuggestionsProblem: { kind: FailureKindName; message?: string } | null;
   mSelectedSaleType: Choice | '';
   mSelectedSaleID: number | '';
   mSelectedProjectStatus: Choice | '';
@@ -77,6 +80,7 @@ export const initialWizardState: WizardState = {
   mChosenPlace: '',
   mGoogleSuggestionsData: [],
   mPropertySuggestionsData: [],
+  mSuggestionsProblem: null,
   mSelectedSaleType: '',
   mSelectedSaleID: '',
   mSelectedProjectStatus: '',
@@ -108,6 +112,11 @@ export type WizardAction =
   | { type: 'location'; entry: Choice }
   | { type: 'searchText'; text: string; search: number }
   | { type: 'suggestions'; search: number; google: PlaceSuggestion[]; property: unknown[] }
+  | {
+      type: 'suggestionsFailed';
+      search: number;
+      failure: { kind: FailureKindName; message?: string };
+    }
   | { type: 'chooseSuggestion'; suggestion: PlaceSuggestion; search: number }
   | { type: 'saleType'; entry: Choice }
   | { type: 'projectStatus'; entry: Choice }
@@ -127,7 +136,13 @@ export function wizardReducer(s: WizardState, a: WizardAction): WizardState {
     case 'location':
       return { ...s, mSelectedLocationType: a.entry, mSelectedLocationTypeID: a.entry.ID };
     case 'searchText': {
-      const typed = { ...s, mSearchArea: a.text, mSelectedPlace: a.text, mLatestSearch: a.search };
+      const typed = {
+        ...s,
+        mSearchArea: a.text,
+        mSelectedPlace: a.text,
+        mLatestSearch: a.search,
+        mSuggestionsProblem: null,
+      };
       return a.text.length <= SHORTEST_SEARCH
         ? { ...typed, mGoogleSuggestionsData: [], mPropertySuggestionsData: [] }
         : typed;
@@ -135,7 +150,16 @@ export function wizardReducer(s: WizardState, a: WizardAction): WizardState {
     case 'suggestions':
       // An answer to an older text, or one after a choice, is stale.
       if (a.search !== s.mLatestSearch) return s;
-      return { ...s, mGoogleSuggestionsData: a.google, mPropertySuggestionsData: a.property };
+      return {
+        ...s,
+        mGoogleSuggestionsData: a.google,
+        mPropertySuggestionsData: a.property,
+        mSuggestionsProblem: null,
+      };
+    case 'suggestionsFailed':
+      // The list shown stays; the user is told, and can try again.
+      if (a.search !== s.mLatestSearch) return s;
+      return { ...s, mSuggestionsProblem: a.failure };
     case 'chooseSuggestion':
       return {
         ...s,
@@ -143,6 +167,7 @@ export function wizardReducer(s: WizardState, a: WizardAction): WizardState {
         mSelectedPlaceID: a.suggestion.PlaceId,
         mChosenPlace: a.suggestion.Description,
         mGoogleSuggestionsData: [],
+        mSuggestionsProblem: null,
         mLatestSearch: a.search,
       };
     case 'saleType':

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
+import ProblemView from '../../Common/ProblemView';
 import FilterRows from './FilterRows';
 import RangeSlider from '../RangeSlider';
 import type { SectionView } from './filterSections';
@@ -16,6 +17,26 @@ const SINGLE_CHOICE = new Set(['location', 'recently-added']);
 // The right column: the selected section's slider or rows.
 export default function FilterSectionContent({ view, title }: Props) {
   if (!view) return null;
+  if (view.kind === 'problem') {
+    if (!view.onRetry) {
+      return (
+        <Text style={styles.loading} accessibilityLiveRegion="polite" testID="locations-loading">
+          {view.title}
+        </Text>
+      );
+    }
+    return (
+      <ProblemView
+        variant="inline"
+        title={view.title}
+        message={view.message}
+        actionTitle="TRY AGAIN"
+        onAction={view.onRetry}
+        style={styles.problem}
+        testID="locations-problem"
+      />
+    );
+  }
   if (view.kind === 'range') {
     // A slider of its own per section: it reads its range only when created.
     return <RangeSlider key={view.key} {...view.slider} />;
@@ -37,6 +58,9 @@ export default function FilterSectionContent({ view, title }: Props) {
 }
 
 const styles = StyleSheet.create({
+  loading: { padding: 14, fontSize: 14, color: Colors.textMuted },
+  // The column is narrow: less room around the words than in a list's place.
+  problem: { paddingHorizontal: 12, paddingVertical: 24 },
   heading: {
     fontSize: 15,
     fontWeight: 'bold',

@@ -4,11 +4,19 @@ import { defaultFilterSelection, type FilterSelection } from './filterSelection'
 import { showAlert } from '../../../platform/alert';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
-import { CATALOGUES, LOCATIONS } from '../../../test-utils/listingFixtures';
+import { CATALOGUES, LOCATIONS, localityReply } from '../../../test-utils/listingFixtures';
 import { touchEvent } from '../../../test-utils/touch';
+import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { probeConnectivity } from '../../../platform/connectivity';
 
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/log');
+jest.mock('../../../platform/connectivity');
+jest.mock('../../../services/HttpClient', () => ({
+  ...jest.requireActual('../../../services/HttpClient'),
+  httpGet: jest.fn(),
+  httpPost: jest.fn(),
+}));
 
 function open(selection: Partial<FilterSelection> = {}, openOn?: number) {
   const props = screenProps({
@@ -312,5 +320,54 @@ describe('the filters screen', () => {
     fireEvent.press(screen.getByText('APPLY'));
     act(() => jest.advanceTimersByTime(1000));
     expect(props.nav.popTo).toHaveBeenCalledWith('PlotsListingPage', defaultFilterSelection());
+  });
+});
+
+describe('the locations when the listing could not get them', () => {
+  function openWithoutLocations() {
+    const props = screenProps({
+      section: 5,
+      data: {
+        mActiveDevelopersData: CATALOGUES.ActiveDeveloper,
+        mLifeStylesFiltersData: CATALOGUES.ProjectType,
+        mAmenitiesFiltersData: CATALOGUES.TarlenAmenities,
+        mFilersLocationsData: [],
+        mLocationsProblem: { kind: 'http' },
+        ...defaultFilterSelection(),
+      },
+    });
+    render(<PlotsListingFiltersScreen {...props} />);
+    return props.nav;
+  }
+
+  beforeEach(() => {
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  });
+
+  it('say so with TRY AGAIN, which asks for them and then offers them', async () => {
+    const http = fakeHttp();
+    openWithoutLocations();
+    const problem = screen.getByTestId('locations-problem');
+    expect(problem).toHaveTextContent(/The locations couldn't be loaded/);
+    expect(problem).toHaveTextContent(/problem answering/);
+    await act(async () => fireEvent.press(screen.getByTestId('locations-problem-action')));
+    expect(screen.getByTestId('locations-loading')).toBeTruthy();
+    expect(http.to('/GetLocationMenuForWeb')).toHaveLength(1);
+    await act(async () => http.last().reply(localityReply()));
+    expect(screen.queryByTestId('locations-problem')).toBeNull();
+    expect(ticked()).toEqual(['Any']);
+    tap('Sarjapur Road');
+    expect(ticked()).toEqual(['Sarjapur Road']);
+  });
+
+  it('a TRY AGAIN that fails again says so again; the other filters work all along', async () => {
+    const http = fakeHttp();
+    const nav = openWithoutLocations();
+    await act(async () => fireEvent.press(screen.getByTestId('locations-problem-action')));
+    await act(async () => http.last().fail(new Error('Network request failed')));
+    expect(screen.getByTestId('locations-problem')).toHaveTextContent(/couldn't reach/);
+    section('Sale Type');
+    tap('Resale');
+    expect(apply(nav)).toMatchObject({ mSelectedSaleTypeID: [2], mSelectedPopularLocationsId: 0 });
   });
 });

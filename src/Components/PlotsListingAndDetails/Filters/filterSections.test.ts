@@ -21,6 +21,8 @@ const state: FiltersScreenState = {
     { MenuId: 11, URL: 'whitefield', Menu: 'Whitefield', IsMenuEnabled: true, MenuLevel: 3 },
     { MenuId: 13, URL: 'hebbal', Menu: 'Hebbal', IsMenuEnabled: true, MenuLevel: 3 },
   ],
+  mLocationsProblem: null,
+  mIsLoadingLocations: false,
   mMinimumPrice: 5,
   mMaximumPrice: 2000,
   mMinimumSize: 0,

@@ -3,6 +3,7 @@
 // tick and which handler a tap calls. `sectionView` turns a line into what
 // is drawn.
 
+import { failureReason } from '../../../shared/failureText';
 import type { IdListField } from '../../../shared/plotTypes';
 import type { RangeSliderProps } from '../RangeSlider';
 import { sectionRows } from './FilterCatalogue';
@@ -10,6 +11,9 @@ import type { FilterRow } from './FilterRows';
 import type { FiltersHandlers, FiltersScreenState } from './usePlotsListingFilters';
 
 export type FilterKey = number | string;
+
+export const LOCATIONS_PROBLEM = "The locations couldn't be loaded";
+export const LOCATIONS_LOADING = 'Loading the locations…';
 
 type RowSource =
   | 'catalogue'
@@ -76,7 +80,9 @@ export type SectionView =
       testPrefix: string;
       rows: FilterRow<FilterKey>[];
       onToggle: (key: FilterKey) => void;
-    };
+    }
+  /** Rows that could not be had: what to say and the way on (absent while asked for again). */
+  | { kind: 'problem'; title: string; message: string; onRetry?: () => void };
 
 /** A list field holds the tapped keys; a single-choice field holds the one key. */
 const holds = (held: unknown, key: FilterKey) =>
@@ -131,6 +137,17 @@ export function sectionView(
     case 'range':
       return rangeView(spec.range, s, h);
     case 'locations':
+      if (s.mFilersLocationsData.length === 0 && s.mIsLoadingLocations) {
+        return { kind: 'problem', title: LOCATIONS_LOADING, message: '' };
+      }
+      if (s.mFilersLocationsData.length === 0 && s.mLocationsProblem) {
+        return {
+          kind: 'problem',
+          title: LOCATIONS_PROBLEM,
+          message: failureReason(s.mLocationsProblem),
+          onRetry: h.mRetryLocations,
+        };
+      }
       return {
         kind: 'rows',
         testPrefix: 'location',

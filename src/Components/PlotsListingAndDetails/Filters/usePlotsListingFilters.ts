@@ -17,6 +17,8 @@ import { showAlert } from '../../../platform/alert';
 import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
 import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
+import { FAILURE_REASONS, type FailureKindName } from '../../../shared/failureText';
+import { fetchLocationMenu } from '../data/api';
 
 const HAND_BACK_DELAY_MS = 1000;
 
@@ -27,6 +29,10 @@ export type FiltersScreenState = FilterSelection & {
   mLifeStylesFiltersData: CatalogueEntry[];
   mAmenitiesFiltersData: CatalogueEntry[];
   mFilersLocationsData: LocationMenuEntry[];
+  /** Why the locality menu is missing (the listing could not get it), else null. */
+  mLocationsProblem: { kind: FailureKindName; message?: string } | null;
+  /** The locality menu is being asked for again. */
+  mIsLoadingLocations: boolean;
   mMinimumPrice: number;
   mMaximumPrice: number;
   mMinimumSize: number;
@@ -46,6 +52,16 @@ function entries<T>(value: unknown, keyField: 'Id' | 'MenuId'): T[] {
   return kept;
 }
 
+const FAILURE_KINDS = new Set<string>(Object.keys(FAILURE_REASONS));
+
+/** The listing's word that the locality menu could not be had; null when it was. */
+function readProblem(value: unknown): FiltersScreenState['mLocationsProblem'] {
+  const problem = asRecord(value);
+  if (!problem || typeof problem.kind !== 'string' || !FAILURE_KINDS.has(problem.kind)) return null;
+  const kind = problem.kind as FailureKindName;
+  return typeof problem.message === 'string' ? { kind, message: problem.message } : { kind };
+}
+
 /** The section to open on: the one asked for (such as the locations), else the price. */
 const openingSection = (section: unknown) =>
   typeof section === 'number' && Number.isInteger(section) && section >= 1 && section <= 14
@@ -62,6 +78,8 @@ function initialState(data: unknown, section?: unknown): FiltersScreenState {
     mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, 'Id'),
     mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, 'Id'),
     mFilersLocationsData: entries(record.mFilersLocationsData, 'MenuId'),
+    mLocationsProblem: readProblem(record.mLocationsProblem),
+    mIsLoadingLocations: false,
     mMinimumPrice: 5,
     mMaximumPrice: 2000,
     mMinimumSize: 0,
@@ -78,10 +96,13 @@ export function usePlotsListingFilters({
   const [state, setState] = useState(() => initialState(route.params?.data, route.params?.section));
   const stateRef = useLatest(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     log('sale type keys', stateRef.current.mSelectedSaleTypeID.length);
     return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, [stateRef]);
@@ -133,6 +154,23 @@ export function usePlotsListingFilters({
       mUpdateSizeRange: (range: { min: string; max: string }) =>
         update(() => ({ mSelectedMinimumSize: range.min, mSelectedMaximumSize: range.max })),
       mClearFilterCategories: () => update(() => defaultFilterSelection()),
+      /** TRY AGAIN in the locations: the menu the listing could not get, asked for here. */
+      mRetryLocations: () => {
+        update(() => ({ mIsLoadingLocations: true }));
+        void fetchLocationMenu().then((menu) => {
+          if (!mounted.current) return;
+          if (menu.kind === 'ok') {
+            update(() => ({
+              mIsLoadingLocations: false,
+              mLocationsProblem: null,
+              mFilersLocationsData: entries(menu.value, 'MenuId'),
+            }));
+            return;
+          }
+          log('error in mGetFiltersLocations method', menu.kind);
+          update(() => ({ mIsLoadingLocations: false, mLocationsProblem: menu }));
+        });
+      },
       mVerifyFilters: () => {
         const selection = selectionOf(stateRef.current);
         log(

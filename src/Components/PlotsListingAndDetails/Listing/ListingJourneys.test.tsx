@@ -5,6 +5,7 @@ import { probeConnectivity } from '../../../platform/connectivity';
 import { getItem, setItem } from '../../../platform/storage';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { HttpError } from '../../../services/HttpClient';
 import { listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
 import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
 import PlotsListingPage from './PlotsListingPage';
@@ -256,5 +257,124 @@ describe('the card', () => {
       'PlotsListingFiltersScreen',
       expect.objectContaining({ section: 5 }),
     );
+  });
+});
+
+describe('the address while what it asks for has not been shown', () => {
+  const resale = { ...defaultFilterSelection(), mSelectedSaleTypeID: [2] };
+
+  it('a first load that fails keeps the address, and TRY AGAIN opens it with its filters and sort', async () => {
+    const { nav } = await open({ ...resale, sort: 'LowToHigh' });
+    await act(async () => http.to(LIST)[0].fail(new HttpError('failed', 500)));
+    expect(screen.getByTestId('listing-problem')).toBeTruthy();
+    await addressWritten();
+    expect(nav.setParams).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('listing-problem-action')));
+    expect(http.to(LIST)).toHaveLength(2);
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    await act(async () => http.to(MENU)[0].reply(localityReply()));
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(http.to(LIST)[2].body).toMatchObject({ SaleTypeIds: '2' });
+    await act(async () => http.to(LIST)[2].reply(listReply()));
+    expect(cardNames()).toEqual(['Lake View Plots', 'Sobha Meadows', 'Green Park', 'Hill Crest']);
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [2], sort: 'LowToHigh' });
+  });
+
+  it('its filtered load failing keeps the address too, and TRY AGAIN opens it whole', async () => {
+    const { nav } = await open(resale);
+    await answerOpening();
+    await act(async () => http.to(LIST)[1].fail(new Error('Network request failed')));
+    await addressWritten();
+    expect(nav.setParams).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('listing-problem-action')));
+    await act(async () => http.to(LIST)[2].reply(listReply()));
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    expect(http.to(LIST)[3].body).toMatchObject({ SaleTypeIds: '2' });
+    await act(async () => http.to(LIST)[3].reply(listReply([PLOTS[0]])));
+    expect(cardNames()).toEqual(['Green Park']);
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [2], mirror: true });
+  });
+
+  it('after "Default", the same held selection handed back again leaves the address on the list shown', async () => {
+    const { nav, rerenderWith } = await open();
+    await answerOpening();
+    await rerenderWith(resale);
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[0]])));
+    await act(async () => fireEvent.press(screen.getByTestId('sort-by')));
+    await act(async () => fireEvent.press(screen.getByText('Default')));
+    await act(async () => http.to(LIST)[2].reply(listReply()));
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [0] });
+    nav.setParams.mockClear();
+    // The filters screen hands back the held selection: no request, as before …
+    await rerenderWith({ ...resale });
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(cardNames()).toHaveLength(4);
+    // … and the address, which that navigation set to it, is put back to what shows.
+    await addressWritten();
+    expect(lastParams(nav)).toMatchObject({ mSelectedSaleTypeID: [0], mirror: true });
+  });
+});
+
+describe('a place chosen when the locality menu had failed', () => {
+  async function openWithoutMenu() {
+    const opened = await open();
+    await act(async () => http.to(LIST)[0].reply(listReply()));
+    await act(async () => http.to(MENU)[0].fail(new HttpError('failed', 500)));
+    expect(cardNames()).toHaveLength(4);
+    return opened;
+  }
+
+  it('asks for the menu again and, when it comes, filters to the locality', async () => {
+    const { rerenderWith } = await openWithoutMenu();
+    await rerenderWith({ place: 'Whitefield' });
+    expect(http.to(MENU)).toHaveLength(2);
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await act(async () => http.to(MENU)[1].reply(localityReply()));
+    expect(http.to(LIST)[1].body).toMatchObject({ LocationName: 'whitefield' });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[0]])));
+    expect(cardNames()).toEqual(['Green Park']);
+    expect(screen.queryByTestId('listing-no-place')).toBeNull();
+  });
+
+  it('when it still cannot be had, says the place could not be checked, never that it has no plots; TRY AGAIN checks again', async () => {
+    const { rerenderWith } = await openWithoutMenu();
+    await rerenderWith({ place: 'Whitefield' });
+    await act(async () => http.to(MENU)[1].fail(new Error('Network request failed')));
+    const problem = screen.getByTestId('listing-place-unchecked');
+    expect(problem).toHaveTextContent(/We couldn't check the plots in Whitefield/);
+    expect(problem).toHaveTextContent(/couldn't reach the marketplace/);
+    expect(screen.queryByTestId('listing-no-place')).toBeNull();
+    expect(screen.queryByText(/No plots in/)).toBeNull();
+    expect(screen.queryByText(/results found/)).toBeNull();
+    expect(http.to(LIST)).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('listing-place-unchecked-action')));
+    await act(async () => http.to(MENU)[2].reply(localityReply()));
+    expect(http.to(LIST)[1].body).toMatchObject({ LocationName: 'whitefield' });
+    await act(async () => http.to(LIST)[1].reply(listReply([PLOTS[0]])));
+    expect(cardNames()).toEqual(['Green Park']);
+  });
+
+  it('FILTER tells the filters screen why the locations are missing', async () => {
+    const { nav } = await openWithoutMenu();
+    await act(async () => fireEvent.press(screen.getByText('FILTER')));
+    expect(nav.push.mock.calls.at(-1)[1].data).toMatchObject({
+      mFilersLocationsData: [],
+      mLocationsProblem: { kind: 'http', status: 500 },
+    });
+  });
+
+  it('"SHOW ALL PLOTS" leaves the place and shows the list as it was', async () => {
+    const { rerenderWith } = await openWithoutMenu();
+    await rerenderWith({ place: 'Whitefield' });
+    await act(async () => http.to(MENU)[1].reply({ Status: 'failed', Message: 'Menu is off' }));
+    expect(screen.getByTestId('listing-place-unchecked')).toHaveTextContent(/Menu is off/);
+    await act(async () => fireEvent.press(screen.getByTestId('listing-place-unchecked-secondary')));
+    expect(cardNames()).toHaveLength(4);
   });
 });

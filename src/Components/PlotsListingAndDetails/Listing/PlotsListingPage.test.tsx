@@ -529,6 +529,25 @@ describe('failures', () => {
     },
   );
 
+  it.each([
+    [
+      'with its message',
+      { Status: 'failed', Message: 'Listings are paused for maintenance.', Data: null },
+      'Listings are paused for maintenance.',
+    ],
+    ['without one', { Status: 'failed' }, FAILURE_REASONS.declined],
+  ])(
+    'a list the marketplace declined %s says so, not that its answer was unreadable',
+    async (...row) => {
+      const [, reply, said] = row;
+      const { rerenderWith } = await openLoaded();
+      await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });
+      await act(async () => http.to(LIST)[1].reply(reply));
+      expect(screen.getByTestId('listing-problem')).toHaveTextContent(said, { exact: false });
+      expect(screen.getByTestId('listing-problem')).not.toHaveTextContent(/could not read/);
+    },
+  );
+
   it('a failed "Default" leaves none of the filtered cards under the message; TRY AGAIN loads the unfiltered list', async () => {
     const { rerenderWith } = await openLoaded();
     await rerenderWith({ ...defaultFilterSelection(), mSelectedSaleTypeID: [2] });

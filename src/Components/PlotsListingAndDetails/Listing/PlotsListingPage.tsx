@@ -14,7 +14,7 @@ import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
-import { LIST_PROBLEM_TITLE } from './listingLoad';
+import { LIST_PROBLEM_TITLE, placeNotCheckedTitle } from './listingLoad';
 import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
@@ -81,11 +81,12 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   // nor for a place no locality matches.
   const failed = l.phase === 'failed';
   const place = l.mUnmatchedPlace;
-  const records = failed || place ? NO_RECORDS : l.mPlotPropertyData;
+  const unchecked = l.mUncheckedPlace;
+  const records = failed || place || unchecked ? NO_RECORDS : l.mPlotPropertyData;
   return (
     <View style={styles.screen} testID="plots-listing">
       <ListingHeader
-        count={failed ? null : records.length}
+        count={failed || unchecked ? null : records.length}
         onSearch={l.mMoveToSearchPage}
         chips={l.mFilterChips}
         onRemoveChip={l.mRemoveFilter}
@@ -119,6 +120,16 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
                 actionTitle="TRY AGAIN"
                 onAction={l.mRetryFailedLoad}
                 testID="listing-problem"
+              />
+            ) : unchecked ? (
+              <ProblemView
+                variant="inline"
+                title={placeNotCheckedTitle(unchecked.place)}
+                message={failureReason(unchecked.failure)}
+                actionTitle="TRY AGAIN"
+                onAction={l.mRetryPlace}
+                secondary={{ title: 'SHOW ALL PLOTS', onPress: l.mClearPlace }}
+                testID="listing-place-unchecked"
               />
             ) : place ? (
               <NoPlotsInPlace place={place} onClear={l.mClearPlace} />

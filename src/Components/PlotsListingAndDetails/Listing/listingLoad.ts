@@ -61,3 +61,6 @@ export function listingLoadFlags(phase: ListingPhase): ListingLoadFlags {
 }
 
 export const LIST_PROBLEM_TITLE = "We couldn't load the plots";
+
+/** A place chosen in a search that could not be matched, for want of the locality menu. */
+export const placeNotCheckedTitle = (place: string) => `We couldn't check the plots in ${place}`;

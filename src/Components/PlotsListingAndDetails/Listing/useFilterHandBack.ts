@@ -7,7 +7,9 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { log } from '../../../platform/log';
 import { useLatest } from '../../../hooks/useLatest';
 import { filterChips, readListingParams } from './listingChips';
+import type { RequestFailure } from '../../../services/request';
 import type { ListingLoad } from './listingLoad';
+import type { LocalitiesOutcome } from './usePlotsLoad';
 import type { SortDirection } from './priceSort';
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';
 
@@ -16,8 +18,12 @@ type Options = {
   params: ListingRouteParams | undefined;
   /** The filtered load; resolves true once its list shows. */
   mGetFilteredPlots: (selection: FilterSelection) => Promise<boolean>;
-  /** The unfiltered load with the locality menu; resolves to the localities, or null. */
-  mGetPlotsList: () => Promise<LocationMenuEntry[] | null>;
+  /** The unfiltered load with the locality menu; resolves to the menu's outcome, or null. */
+  mGetPlotsList: () => Promise<LocalitiesOutcome | null>;
+  /** The menu held, or asked for again when there is none; null when a newer load took over. */
+  mEnsureLocalities: (held: LocationMenuEntry[] | null) => Promise<LocalitiesOutcome | null>;
+  /** Sends again the list load that failed. */
+  mRetryFailedLoad: () => void;
   sortRecords: (direction: SortDirection) => void;
   /** The list load running or last sent: its selection is what the cards show. */
   running: ListingLoad;
@@ -28,13 +34,31 @@ type Options = {
   mLifeStylesFiltersData?: CatalogueEntry[];
   mAmenitiesFiltersData?: CatalogueEntry[];
   mFilersLocationsData: LocationMenuEntry[];
+  /** The locality menu, or null while none has come. */
+  mLocalities: LocationMenuEntry[] | null;
+  /** Why the locality menu could not be had, while it is missing. */
+  mLocalitiesFailure: RequestFailure | null;
 };
+
+/** A place that could not be matched for want of the locality menu, and why. */
+export type UncheckedPlace = {
+  place: string;
+  failure: RequestFailure;
+  params: ListingRouteParams;
+  held: FilterSelection;
+};
+
+/** What applying a parameter record came to. */
+type Applied = 'loaded' | 'unchanged' | 'not-shown';
+
+const placeOf = (params: ListingRouteParams) =>
+  typeof params.place === 'string' ? params.place.trim() : '';
 
 /** Longer than a sheet's closing slide. */
 export const ADDRESS_DELAY_MS = 400;
 
-/** What a new parameter record asks of the listing, done once after the render that saw it. */
-type Ask = { kind: 'same' } | { kind: 'load'; selection: FilterSelection } | { kind: 'none' };
+/** A new parameter record, applied once after the render that saw it, to the selection then held. */
+type Ask = { params: ListingRouteParams; held: FilterSelection } | null;
 
 const isDefault = (selection: FilterSelection) =>
   filterChips(selection, { locations: [] }).length === 0;
@@ -47,61 +71,135 @@ const isDefault = (selection: FilterSelection) =>
 export function useFilterHandBack({ navigation, params, ...o }: Options) {
   const [selection, setSelection] = useState(defaultFilterSelection);
   const [mUnmatchedPlace, setUnmatched] = useState<string | null>(null);
-  // Parameters given at creation are applied once the first list has loaded.
-  const [startParams] = useState(() => (params && !params.mirror ? params : null));
-  const [IsStarting, setStarting] = useState(startParams !== null);
+  const [mUncheckedPlace, setUnchecked] = useState<UncheckedPlace | null>(null);
+  const [IsCheckingPlace, setChecking] = useState(false);
+  // What the listing was opened with (an address, another screen), applied once
+  // the first list has loaded, and held until a list has been shown for it: a
+  // failed opening keeps it (and the address), and Try again opens it again.
+  const [mPendingOpening, setPendingOpening] = useState<ListingRouteParams | null>(() =>
+    params && !params.mirror ? params : null,
+  );
   const [seen, setSeen] = useState(params);
-  const [ask, setAsk] = useState<Ask>({ kind: 'none' });
+  const [ask, setAsk] = useState<Ask>(null);
 
   // The parameters are read when the screen is updated, not when it is created.
   if (params !== seen) {
     setSeen(params);
     if (params && !params.mirror) {
-      const read = readListingParams(params, selection, o.mFilersLocationsData);
-      setUnmatched(read.unmatchedPlace);
-      if (read.changed) {
-        setSelection(read.selection);
-        setAsk({ kind: 'load', selection: read.selection });
-      } else {
-        setAsk({ kind: 'same' });
-      }
+      setAsk({ params, held: selection });
+      // It replaces what the listing was opened with.
+      setPendingOpening(null);
     }
   }
 
-  const { mGetFilteredPlots, mGetPlotsList, sortRecords, onListShown } = o;
+  const { mGetFilteredPlots, mGetPlotsList, mEnsureLocalities, sortRecords, onListShown } = o;
   const shownRef = useLatest(onListShown);
+
+  /**
+   * Applies a parameter record to a held selection: its place is matched to a
+   * locality (the menu asked for again when it has not come; a place that then
+   * still cannot be checked is said so), and the list is fetched when the
+   * selection changed. `localities`: the menu at hand, or null.
+   */
+  const applyParams = useCallback(
+    async (
+      asked: ListingRouteParams,
+      held: FilterSelection,
+      localities: LocationMenuEntry[] | null,
+    ): Promise<Applied> => {
+      const place = placeOf(asked);
+      const record = asked as Record<string, unknown>;
+      const wantsLocality = place !== '' || !!record.mSelectedPopularLocationsId;
+      let entries = localities;
+      if (wantsLocality && !entries) {
+        setChecking(place !== '');
+        const menu = await mEnsureLocalities(null);
+        setChecking(false);
+        if (!menu) return 'not-shown';
+        if (menu.kind === 'ok') entries = menu.entries;
+        else if (place) {
+          setUnchecked({ place, failure: menu.failure, params: asked, held });
+          return 'not-shown';
+        }
+      }
+      const read = readListingParams(asked, held, entries ?? []);
+      setUnchecked(null);
+      setUnmatched(read.unmatchedPlace);
+      if (!read.changed) {
+        log('Filters data not changes');
+        return 'unchanged';
+      }
+      log('Data changes for filters');
+      setSelection(read.selection);
+      return (await mGetFilteredPlots(read.selection)) ? 'loaded' : 'not-shown';
+    },
+    [mEnsureLocalities, mGetFilteredPlots],
+  );
+
+  const { mLocalities } = o;
+  const localitiesRef = useLatest(mLocalities);
+  // Each hand-back is applied once.
+  const [handBacks, setHandBacks] = useState(0);
   useEffect(() => {
-    if (ask.kind === 'same') log('Filters data not changes');
-    if (ask.kind !== 'load') return;
-    log('Data changes for filters');
-    void mGetFilteredPlots(ask.selection).then((shown) => {
-      if (shown) shownRef.current?.();
+    if (!ask) return;
+    void applyParams(ask.params, ask.held, localitiesRef.current).then((applied) => {
+      setHandBacks((n) => n + 1);
+      if (applied === 'loaded') shownRef.current?.();
     });
-  }, [ask, mGetFilteredPlots, shownRef]);
+  }, [ask, applyParams, localitiesRef, shownRef]);
+
+  /** The unfiltered list, then what the listing was opened with, then its sort. */
+  const mOpenListing = useCallback(
+    async (opening: ListingRouteParams | null) => {
+      const opened = await mGetPlotsList();
+      // Failed (or overtaken): an opening request stays pending for Try again.
+      if (!opened || !opening) return;
+      const localities = opened.kind === 'ok' ? opened.entries : null;
+      const applied = await applyParams(opening, defaultFilterSelection(), localities);
+      if (applied === 'not-shown') return;
+      if (opening.sort && opening.sort !== 'Default') sortRecords(opening.sort);
+      setPendingOpening((pending) => (pending === opening ? null : pending));
+    },
+    [mGetPlotsList, applyParams, sortRecords],
+  );
 
   // First shown: the unfiltered load; then what the listing was opened with.
   useEffect(() => {
-    void (async () => {
-      const localities = await mGetPlotsList();
-      if (!startParams || localities === null) {
-        setStarting(false);
-        return;
-      }
-      const read = readListingParams(startParams, defaultFilterSelection(), localities);
-      setUnmatched(read.unmatchedPlace);
-      let shown = true;
-      if (read.changed) {
-        setSelection(read.selection);
-        shown = await mGetFilteredPlots(read.selection);
-      }
-      if (shown && startParams.sort && startParams.sort !== 'Default') {
-        sortRecords(startParams.sort);
-      }
-      setStarting(false);
-    })();
+    void (async () => mOpenListing(mPendingOpening))();
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /**
+   * TRY AGAIN (and Retry) after a failed load: an opening not yet shown is
+   * opened again whole; a place not checked is checked again; else the failed
+   * load is sent again.
+   */
+  const { mRetryFailedLoad: retryLoad } = o;
+  const mRetryFailedLoad = useCallback(() => {
+    if (mPendingOpening) void mOpenListing(mPendingOpening);
+    else retryLoad();
+  }, [mPendingOpening, mOpenListing, retryLoad]);
+
+  const mRetryPlace = useCallback(() => {
+    if (!mUncheckedPlace) return;
+    const { params: asked, held } = mUncheckedPlace;
+    if (mPendingOpening) {
+      void mOpenListing(mPendingOpening);
+      return;
+    }
+    void applyParams(asked, held, localitiesRef.current).then((applied) => {
+      setHandBacks((n) => n + 1);
+      if (applied === 'loaded') shownRef.current?.();
+    });
+  }, [mUncheckedPlace, mPendingOpening, mOpenListing, applyParams, localitiesRef, shownRef]);
+
+  /** "Default": the unfiltered list, in place of whatever was asked for before. */
+  const mShowUnfilteredList = useCallback(() => {
+    setPendingOpening(null);
+    setUnchecked(null);
+    void mGetPlotsList();
+  }, [mGetPlotsList]);
 
   const { running } = o;
   /** The selection the cards were (or are being) fetched with. */
@@ -128,11 +226,14 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
     ],
   );
 
-  // The address follows what is shown (not while the opening request is applied).
-  // It is written a moment later, once a sheet that closed with the change (the
-  // sort sheet) has taken its own step off the browser's history.
+  // The address follows what is shown (not while what the listing was opened
+  // with has yet to be shown), also after a hand-back that changed nothing: the
+  // navigation that brought it wrote its own parameters. It is written a moment
+  // later, once a sheet that closed with the change (the sort sheet) has taken
+  // its own step off the browser's history.
+  const IsOpening = mPendingOpening !== null;
   useEffect(() => {
-    if (IsStarting) return;
+    if (IsOpening) return;
     const pending = setTimeout(
       () =>
         navigation.setParams({
@@ -144,7 +245,7 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
       ADDRESS_DELAY_MS,
     );
     return () => clearTimeout(pending);
-  }, [navigation, IsStarting, shownSelection, mSortOrder, mUnmatchedPlace]);
+  }, [navigation, IsOpening, shownSelection, mSortOrder, mUnmatchedPlace, handBacks]);
 
   /** A chip's ×: that one filter goes and the list is fetched again. */
   const mRemoveFilter = useCallback(
@@ -152,6 +253,7 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
       const chip = mFilterChips.find((c) => c.id === chipId);
       if (!chip) return;
       setSelection(chip.without);
+      setPendingOpening(null);
       void mGetFilteredPlots(chip.without).then((shown) => {
         if (shown) shownRef.current?.();
       });
@@ -159,8 +261,12 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
     [mFilterChips, mGetFilteredPlots, shownRef],
   );
 
-  /** The way on from "no plots in that place yet": back to the list as it was. */
-  const mClearPlace = useCallback(() => setUnmatched(null), []);
+  /** The way on from "no plots in that place yet" (or "could not check it"): back to the list as it was. */
+  const mClearPlace = useCallback(() => {
+    setUnmatched(null);
+    setUnchecked(null);
+    setPendingOpening(null);
+  }, []);
 
   const mShowFiltersOptions = useCallback(
     (section?: number) =>
@@ -171,6 +277,10 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
           mAmenitiesFiltersData: mAmenitiesFiltersData ?? [],
           mFilersLocationsData,
           ...selection,
+          // After the selection, and only while the menu is missing.
+          ...(!o.mLocalities && o.mLocalitiesFailure
+            ? { mLocationsProblem: o.mLocalitiesFailure }
+            : {}),
         },
         ...(section ? { section } : {}),
       }),
@@ -180,6 +290,8 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
       mLifeStylesFiltersData,
       mAmenitiesFiltersData,
       mFilersLocationsData,
+      o.mLocalities,
+      o.mLocalitiesFailure,
       selection,
     ],
   );
@@ -190,7 +302,12 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
     mFilterChips,
     mRemoveFilter,
     mUnmatchedPlace,
+    mUncheckedPlace,
+    IsCheckingPlace,
     mClearPlace,
+    mRetryPlace,
+    mRetryFailedLoad,
+    mShowUnfilteredList,
     /** Whether the list shown is narrowed at all. */
     IsFiltered: !isDefault(shownSelection),
   };

@@ -26,6 +26,8 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
     params: route.params,
     mGetFilteredPlots: load.mGetFilteredPlots,
     mGetPlotsList: load.mGetPlotsList,
+    mEnsureLocalities: load.mEnsureLocalities,
+    mRetryFailedLoad: load.mRetryFailedLoad,
     sortRecords: load.sortRecords,
     running: load.running,
     mSortOrder: load.mSortOrder,
@@ -34,12 +36,15 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
     mLifeStylesFiltersData: load.mLifeStylesFiltersData,
     mAmenitiesFiltersData: load.mAmenitiesFiltersData,
     mFilersLocationsData: load.mFilersLocationsData,
+    mLocalities: load.mLocalities,
+    mLocalitiesFailure: load.mLocalitiesFailure,
   });
   const cards = useCardActions({ navigation, recordAt: load.recordAt });
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
 
   const [IsSortbyOpen, setSortbyOpen] = useState(false);
-  const { mGetPlotsList, sortRecords } = load;
+  const { sortRecords } = load;
+  const { mShowUnfilteredList } = filters;
   const sort = useMemo(() => {
     const byPrice = (direction: 'HighToLow' | 'LowToHigh') => () => {
       sortRecords(direction);
@@ -50,12 +55,12 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
       mCloseSortBy: () => setSortbyOpen(false),
       mSortPropertiesDefaultly: () => {
         setSortbyOpen(false);
-        void mGetPlotsList();
+        mShowUnfilteredList();
       },
       mSortPropertiesFromHighToLow: byPrice('HighToLow'),
       mSortPropertiesFromLowToHigh: byPrice('LowToHigh'),
     };
-  }, [mGetPlotsList, sortRecords]);
+  }, [mShowUnfilteredList, sortRecords]);
 
   const mMoveToSearchPage = useCallback(
     () => navigation.push(ScreenRoutes.PlotsSearchingPage),
@@ -76,7 +81,7 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retryTimer.current), []);
   const { slotsPhase, mRetrySlots } = meeting;
-  const { mRetryFailedLoad } = load;
+  const { mRetryFailedLoad } = filters;
   const mRetry = useCallback(() => {
     const again = slotsPhase === 'offline' ? mRetrySlots : mRetryFailedLoad;
     setRetrying(true);
@@ -89,7 +94,11 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
 
   // The meeting's slot load takes over the screen as a list load does.
   const phase: ListingPhase =
-    retrying || slotsPhase === 'busy' ? 'busy' : slotsPhase === 'offline' ? 'offline' : load.phase;
+    retrying || slotsPhase === 'busy' || filters.IsCheckingPlace
+      ? 'busy'
+      : slotsPhase === 'offline'
+        ? 'offline'
+        : load.phase;
 
   return {
     ...load,

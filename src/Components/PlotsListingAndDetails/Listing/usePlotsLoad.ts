@@ -31,6 +31,10 @@ type Catalogues = {
 const reason = (failure: RequestFailure) =>
   failure.kind === 'http' ? `status ${failure.status}` : failure.kind;
 
+/** The locality menu as a load left it: its entries, or why it could not be had. */
+export type LocalitiesOutcome =
+  { kind: 'ok'; entries: LocationMenuEntry[] } | { kind: 'failed'; failure: RequestFailure };
+
 // The listing's list loads: the unfiltered list (then the locality menu) and
 // the filtered list. Each takes over the screen while it runs; only the reply
 // to the latest one counts, and Retry and TRY AGAIN send again the very load
@@ -41,6 +45,9 @@ export function usePlotsLoad(options: ListOptions = {}) {
   const [mPlotPropertyData, setRecords] = useState<ListingRecord[]>([]);
   const [catalogues, setCatalogues] = useState<Catalogues>({});
   const [mFilersLocationsData, setLocalities] = useState<LocationMenuEntry[]>([]);
+  // Why the locality menu is missing: null once one has come (or before any was asked for).
+  const [mLocalitiesFailure, setLocalitiesFailure] = useState<RequestFailure | null>(null);
+  const [localitiesKnown, setLocalitiesKnown] = useState(false);
   const [sorter] = useState(() => createPriceSorter<ListingRecord>());
   // The order the cards are in: the service's until a price sort, and again after each list load.
   const [mSortOrder, setOrder] = useState<ListingSort>('Default');
@@ -58,22 +65,41 @@ export function usePlotsLoad(options: ListOptions = {}) {
       dispatch({ type: 'failed', failure });
     };
 
-    // The list has arrived: whatever the menu does, the list is shown after it.
-    // Resolves to the localities on offer once the list shows (none when the
-    // menu failed), or null when a newer load took over.
-    const mGetFiltersLocations = async (): Promise<LocationMenuEntry[] | null> => {
+    // One ask for the locality menu; a failure keeps the entries held (if any).
+    const askLocalities = async (): Promise<LocalitiesOutcome | null> => {
       const menu = await gate(() => fetchLocationMenu({ timeoutMs }));
       if (!menu) return null;
-      let entries: LocationMenuEntry[] = [];
       if (menu.kind === 'ok') {
-        entries = menu.value;
-        setLocalities(entries);
-      } else if (menu.kind === 'offline') log('net status is:', false);
+        setLocalities(menu.value);
+        setLocalitiesKnown(true);
+        setLocalitiesFailure(null);
+        return { kind: 'ok', entries: menu.value };
+      }
+      if (menu.kind === 'offline') log('net status is:', false);
       else log('error in mGetFiltersLocations method', reason(menu));
+      setLocalitiesFailure(menu);
+      return { kind: 'failed', failure: menu };
+    };
+
+    // The list has arrived: whatever the menu does, the list is shown after it.
+    // Resolves to the menu's outcome once the list shows, or null when a newer
+    // load took over.
+    const mGetFiltersLocations = async (): Promise<LocalitiesOutcome | null> => {
+      const menu = await askLocalities();
+      if (!menu) return null;
       setOrder('Default');
       dispatch({ type: 'ready' });
-      return entries;
+      return menu;
     };
+
+    /**
+     * The locality menu for a place to be matched: the one held, or asked for
+     * again when the menu has not come. Null when a newer load took over.
+     */
+    const mEnsureLocalities = async (
+      held: LocationMenuEntry[] | null,
+    ): Promise<LocalitiesOutcome | null> =>
+      held ? { kind: 'ok', entries: held } : askLocalities();
 
     const mGetPlotsList = async () => {
       dispatch({ type: 'begin', load: { kind: 'plots' } });
@@ -121,6 +147,7 @@ export function usePlotsLoad(options: ListOptions = {}) {
       mGetPlotsList,
       mGetFilteredPlots,
       mGetFiltersLocations,
+      mEnsureLocalities,
       repeat,
       sortRecords: (direction: SortDirection) => {
         setRecords((held) => sorter.sort(held, direction));
@@ -162,5 +189,8 @@ export function usePlotsLoad(options: ListOptions = {}) {
     running,
     ...catalogues,
     mFilersLocationsData,
+    /** The menu held, or null while none has come. */
+    mLocalities: localitiesKnown ? mFilersLocationsData : null,
+    mLocalitiesFailure,
   };
 }

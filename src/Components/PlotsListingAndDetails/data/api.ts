@@ -2,7 +2,8 @@
 // locality menu, each as a typed outcome. All three go through the service
 // client (connectivity probe first) to the CRM host.
 import { Settings } from '../../../config/settings';
-import { ok, request, type Outcome } from '../../../services/request';
+import { declined, ok, request, type Outcome } from '../../../services/request';
+import { asRecord } from '../../../shared/replyGuards';
 import type { FilterSelection } from '../Filters/filterSelection';
 import {
   readLocationMenu,
@@ -29,10 +30,19 @@ export type PlotsList = {
 
 export type ListOptions = { timeoutMs?: number };
 
+/**
+ * A reply with nothing to draw: the back end's "failed" is a refusal, with its
+ * message where it gave one; anything else is an answer that could not be read.
+ */
+const nothingToDraw = (data: unknown) => {
+  const envelope = asRecord(data);
+  return envelope?.Status === 'failed' ? declined(envelope.Message) : null;
+};
+
 /** A reply without a list of properties is a bad reply; missing catalogues are not. */
 const readList = (data: unknown) => {
   const reply = readPlotsReply(data);
-  return reply.property ? ok({ ...reply, property: reply.property }) : null;
+  return reply.property ? ok({ ...reply, property: reply.property }) : nothingToDraw(data);
 };
 
 export function fetchPlotsList(
@@ -57,7 +67,7 @@ export function fetchFilteredPlots(
     body: buildFilteredPlotsBody(selection),
     read: (data) => {
       const { property } = readPlotsReply(data);
-      return property ? ok(property) : null;
+      return property ? ok(property) : nothingToDraw(data);
     },
     probe: true,
     ...options,
@@ -70,7 +80,7 @@ export function fetchLocationMenu(options?: ListOptions): Promise<Outcome<Locati
     body: buildLocationMenuBody(),
     read: (data) => {
       const entries = readLocationMenu(data);
-      return entries ? ok(entries) : null;
+      return entries ? ok(entries) : nothingToDraw(data);
     },
     probe: true,
     ...options,
