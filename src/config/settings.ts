@@ -24,6 +24,8 @@ export type DeploymentSettings = {
   WebPlatformVariant: 'android' | 'ios';
   RequestTimeoutMs: number;
   StartupTimeoutMs: number;
+  /** The EMI calculator's first rate, per cent a year. */
+  EmiRatePercent: number;
   AppName: string;
   AppVersion: string;
 };
@@ -35,6 +37,13 @@ const extra = (expoConfig?.extra?.settings ?? {}) as Partial<DeploymentSettings>
 function milliseconds(key: 'RequestTimeoutMs' | 'StartupTimeoutMs', fallback: number): number {
   const value = Number((extra as Record<string, unknown>)[key]);
   return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+// A rate in per cent a year, 0 to 50, else the default.
+function ratePercent(key: 'EmiRatePercent', fallback: number): number {
+  const raw = (extra as Record<string, unknown>)[key];
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+  return Number.isFinite(value) && value >= 0 && value <= 50 ? value : fallback;
 }
 
 function required(key: keyof DeploymentSettings): string {
@@ -68,6 +77,7 @@ export const Settings: DeploymentSettings = {
   WebPlatformVariant: extra.WebPlatformVariant === 'ios' ? 'ios' : 'android',
   RequestTimeoutMs: milliseconds('RequestTimeoutMs', 15000),
   StartupTimeoutMs: milliseconds('StartupTimeoutMs', 10000),
+  EmiRatePercent: ratePercent('EmiRatePercent', 8.5),
   AppName: expoConfig?.name ?? 'Tarlen',
   AppVersion: expoConfig?.version ?? '',
 };

@@ -398,3 +398,38 @@ describe('shortlist and share', () => {
     else expect(screen.queryByTestId('details-tool-note')).toBeNull();
   });
 });
+
+describe('the EMI calculator on the details', () => {
+  async function openWith(details: Record<string, unknown>, data: Record<string, unknown> = {}) {
+    await open(data);
+    await answer(DETAILS, { Status: 'success', Data: { Property: [details] } });
+    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+  }
+  const priceField = () => screen.getByLabelText('Price in rupees');
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
+    ["the details' price", record(), { mPrice: 3100000 }, '2500000', '₹2,083 per sq ft'],
+    [
+      "the listing's price where the details give none",
+      record({ PricePerMonth: null }),
+      { mPrice: 3000000 },
+      '3000000',
+      '₹2,500 per sq ft',
+    ],
+    ['no price from either', record({ PricePerMonth: null }), {}, '', null],
+  ])('starts from %s', async (_n, details, data, price, perFoot) => {
+    await openWith(details, data);
+    expect(screen.getByRole('header', { name: 'EMI calculator' })).toBeTruthy();
+    expect(priceField().props.value).toBe(price);
+    if (perFoot) expect(screen.getByTestId('emi-price-per-sqft')).toHaveTextContent(perFoot);
+    else expect(screen.queryByTestId('emi-price-per-sqft')).toBeNull();
+    if (price) expect(screen.queryByTestId('emi-price-unknown')).toBeNull();
+    else expect(screen.getByTestId('emi-price-unknown')).toBeTruthy();
+  });
+
+  it('works out the instalment of the plot shown', async () => {
+    await openWith(record({ PricePerMonth: 4000000 }));
+    fireEvent.changeText(screen.getByLabelText('Down payment, per cent of the price'), '0');
+    expect(screen.getByTestId('emi-instalment')).toHaveTextContent('₹34,713 a month for 20 years');
+  });
+});

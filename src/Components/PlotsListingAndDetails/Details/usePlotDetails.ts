@@ -24,6 +24,7 @@ import {
   type OccupancyRecord,
   type PropertyDetails,
 } from './detailsReply';
+import { readPrice } from './emiCalculator';
 
 export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
 export const DETAILS_MISSING_TITLE = "We couldn't find this property";
@@ -39,6 +40,11 @@ const NO_OCCUPANCY: OccupancyRecord[] = [];
 function priceText(value: unknown): string {
   const number = asLooseNumber(value);
   return number === null ? '' : mNumberToCurrencyConverter(number);
+}
+
+/** The price the EMI calculator starts from: the details record's, else the listing's; null without either. */
+export function calculatorPrice(record: PropertyDetails | undefined, listingPrice?: number) {
+  return readPrice(record?.PricePerMonth) ?? readPrice(listingPrice);
 }
 
 /** What the shortlist keeps of the plot shown. */
@@ -216,6 +222,8 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         ? { title: OCCUPANCY_PROBLEM_TITLE, message: failureReason(occupancyFailure) }
         : null,
       IsOccupancyLoading: occupancy.isBusy,
+      /** The EMI calculator's price: the details', else the one the listing handed over. */
+      mCalculatorPrice: calculatorPrice(shown, params.mPrice),
       /** The forms draw the default picture for a property without one. */
       canHandOver: found,
       IsShortlisted: heart.IsShortlisted,

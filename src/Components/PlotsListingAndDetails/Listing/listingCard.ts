@@ -43,6 +43,7 @@ export function detailsRecord(record: ListingRecord): DetailsRecord {
     link: record.Link,
     name: record.PropertyName,
     id: record.PropertyID,
+    price: record.Price,
   });
 }
 
