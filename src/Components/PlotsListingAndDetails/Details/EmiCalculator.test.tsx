@@ -8,7 +8,16 @@ function draw(price: unknown = 4000000, squareFeet: unknown = 1600, ratePercent 
 }
 
 const field = (name: string) => screen.getByLabelText(name);
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+/** The text drawn, nested parts joined. */
+function text(testID: string): string {
+  const join = (children: unknown): string => {
+    if (Array.isArray(children)) return children.map(join).join('');
+    if (typeof children === 'string' || typeof children === 'number') return String(children);
+    const props = (children as { props?: { children?: unknown } } | null)?.props;
+    return props ? join(props.children) : '';
+  };
+  return join(screen.getByTestId(testID).props.children);
+}
 const type = (name: string, value: string) => fireEvent.changeText(field(name), value);
 
 describe('the EMI calculator', () => {

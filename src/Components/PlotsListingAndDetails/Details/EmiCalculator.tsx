@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
@@ -18,6 +19,8 @@ type Props = {
   squareFeet: unknown;
   ratePercent: number;
 };
+
+export const NO_LOAN = 'The down payment covers the price: no loan is needed.';
 
 export const PRICE_NOT_KNOWN =
   'The price of this plot is not known. Type a price to work out the instalment.';
@@ -184,11 +187,17 @@ export default function EmiCalculator(props: Props) {
     downHint = bothForms(typedDown);
   }
 
-  let announcement: string;
+  let announcement: ReactNode;
   if (result.kind === 'problem') announcement = result.message;
-  else if (result.loan === 0)
-    announcement = 'The down payment covers the price: no loan is needed.';
-  else announcement = `${rupees(result.instalment)} a month for ${s.mYearsText} years`;
+  else if (result.loan === 0) announcement = NO_LOAN;
+  else {
+    announcement = (
+      <>
+        {rupees(result.instalment)}
+        <Text style={styles.instalmentTerm}>{` a month for ${s.mYearsText} years`}</Text>
+      </>
+    );
+  }
 
   return (
     <View style={styles.box} testID="emi-calculator">
@@ -288,7 +297,13 @@ export default function EmiCalculator(props: Props) {
       <View style={styles.result}>
         <Text style={styles.resultLabel}>Monthly instalment (EMI)</Text>
         <Text
-          style={result.kind === 'problem' ? styles.problem : styles.instalment}
+          style={
+            result.kind === 'problem'
+              ? styles.problem
+              : result.loan === 0
+                ? styles.noLoan
+                : styles.instalment
+          }
           accessibilityLiveRegion="polite"
           aria-live="polite"
           testID={result.kind === 'problem' ? 'emi-problem' : 'emi-instalment'}
@@ -357,8 +372,10 @@ const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0, paddingHorizontal: 4 },
   result: { marginTop: 14 },
   resultLabel: { fontSize: 13, color: Colors.textSecondary },
-  instalment: { fontSize: 22, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
+  instalment: { fontSize: 24, fontWeight: 'bold', color: Colors.text, marginTop: 2 },
+  instalmentTerm: { fontSize: 14, fontWeight: 'normal', color: Colors.textSecondary },
   problem: { fontSize: 14, color: Colors.error, marginTop: 4 },
+  noLoan: { fontSize: 14, color: Colors.text, marginTop: 4 },
   rows: { marginTop: 8 },
   row: {
     flexDirection: 'row',

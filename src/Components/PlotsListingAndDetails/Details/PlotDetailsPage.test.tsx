@@ -385,17 +385,46 @@ describe('shortlist and share', () => {
     ['put away', 'dismissed', null],
     ['copied', 'copied', /Link copied/],
     ['not possible', 'failed', /tarlen:\/\/plot\/nandi-palm-52001/],
-  ])('shares the plot address; %s', async (_n, result, note) => {
+  ])('shares the plot address with what it is; %s', async (_n, result, note) => {
     (shareLink as jest.Mock).mockResolvedValue(result);
     await openLoaded();
     await act(async () => fireEvent.press(screen.getByLabelText('Share Nandi Palm Meadows')));
     expect(shareLink).toHaveBeenCalledWith({
       title: 'Nandi Palm',
-      text: 'Nandi Palm on tarlen',
+      text: 'Nandi Palm Meadows\nNear ITPL Main Road\n₹25,00,000 (₹25 L) · 1,200 sq.sft',
       url: 'tarlen://plot/nandi-palm-52001?id=52001&name=Nandi%20Palm',
+      picture: 'http://pictures/1.jpg',
     });
     if (note) expect(screen.getByTestId('details-tool-note')).toHaveTextContent(note);
     else expect(screen.queryByTestId('details-tool-note')).toBeNull();
+  });
+});
+
+describe('what a share says', () => {
+  const shared = () => (shareLink as jest.Mock).mock.calls[0][0];
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | undefined]>([
+    [
+      'no price of its own: the listing price',
+      { PricePerMonth: null },
+      { mPrice: 3000000 },
+      'Nandi Palm Meadows\nNear ITPL Main Road\n₹30,00,000 (₹30 L) · 1,200 sq.sft',
+      'http://pictures/1.jpg',
+    ],
+    [
+      'no price, no area, no place, no picture',
+      { PricePerMonth: null, SquareFeet: null, Landmark: null, Images: [] },
+      {},
+      'Nandi Palm Meadows',
+      undefined,
+    ],
+  ])('with %s', async (_n, details, data, text, picture) => {
+    await open(data);
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record(details)] } });
+    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+    await act(async () => fireEvent.press(screen.getByLabelText('Share Nandi Palm Meadows')));
+    expect(shared().text).toBe(text);
+    expect(shared().picture).toBe(picture);
   });
 });
 

@@ -25,12 +25,13 @@ import {
   type PropertyDetails,
 } from './detailsReply';
 import { readPrice } from './emiCalculator';
+import { plotShareText } from './shareText';
 
 export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
 export const DETAILS_MISSING_TITLE = "We couldn't find this property";
 export const DETAILS_MISSING = 'It may no longer be listed.';
 export const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
-export const LINK_COPIED = 'Link copied. Paste it to share this plot.';
+export const LINK_COPIED = "Link copied with the plot's details. Paste it to share this plot.";
 export const shareFailed = (url: string) =>
   `This plot couldn't be shared from here. Its address: ${url}`;
 
@@ -153,7 +154,11 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         const record = handOver();
         if (record) navigation.push(ScreenRoutes.ScheduleVisitScreen, record);
       },
-      /** Shares the plot's address: the share sheet, or a copied link where there is none. */
+      /**
+       * Shares the plot's name, place, price and area with its address (and its
+       * first picture where the sheet takes files): the share sheet, or copied
+       * where there is none.
+       */
       mSharePlot: () => {
         const record = latest.current.mPropertyData[0];
         if (!record) return;
@@ -167,8 +172,15 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
             }),
           ),
         );
+        const text = plotShareText({
+          name: record.PropertyName || name,
+          place: record.Landmark,
+          price: calculatorPrice(record, params.mPrice),
+          area: record.SquareFeet,
+        });
+        const picture = latest.current.mPropertyImagesData[0]?.Image;
         setShareNote(null);
-        void shareLink({ title: name, text: `${name} on tarlen`, url }).then((result) => {
+        void shareLink({ title: name, text, url, picture }).then((result) => {
           if (result === 'copied') setShareNote(LINK_COPIED);
           else if (result === 'failed') setShareNote(shareFailed(url));
         });
@@ -183,6 +195,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
     mPropertyLink,
     LocationID,
     params.mPropertyname,
+    params.mPrice,
     latest,
   ]);
 
