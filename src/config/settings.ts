@@ -39,10 +39,11 @@ function milliseconds(key: 'RequestTimeoutMs' | 'StartupTimeoutMs', fallback: nu
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-// A rate in per cent a year, 0 to 50, else the default.
-function ratePercent(key: 'EmiRatePercent', fallback: number): number {
-  const raw = (extra as Record<string, unknown>)[key];
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+/** A rate in per cent a year as the config holds it (a number or a text of one), 0 to 50; else the default. */
+export function readRatePercent(raw: unknown, fallback: number): number {
+  let value = Number.NaN;
+  if (typeof raw === 'number') value = raw;
+  else if (typeof raw === 'string' && raw.trim() !== '') value = Number(raw);
   return Number.isFinite(value) && value >= 0 && value <= 50 ? value : fallback;
 }
 
@@ -77,7 +78,7 @@ export const Settings: DeploymentSettings = {
   WebPlatformVariant: extra.WebPlatformVariant === 'ios' ? 'ios' : 'android',
   RequestTimeoutMs: milliseconds('RequestTimeoutMs', 15000),
   StartupTimeoutMs: milliseconds('StartupTimeoutMs', 10000),
-  EmiRatePercent: ratePercent('EmiRatePercent', 8.5),
+  EmiRatePercent: readRatePercent((extra as Record<string, unknown>).EmiRatePercent, 8.5),
   AppName: expoConfig?.name ?? 'Tarlen',
   AppVersion: expoConfig?.version ?? '',
 };
