@@ -53,6 +53,8 @@ describe('the EMI calculator', () => {
     expect(field('Price in rupees').props.value).toBe('1000000');
     expect(text('emi-instalment')).toBe('₹13,215 a month for 10 years');
     expect(text('emi-total')).toBe('₹15,85,809 (₹15.86 L)');
+    type('Tenure in years', '05');
+    expect(text('emi-instalment')).toBe('₹21,247 a month for 5 years');
     // The plot's own price per sq ft stays as it is.
     expect(text('emi-price-per-sqft')).toBe('₹2,500 per sq ft');
   });

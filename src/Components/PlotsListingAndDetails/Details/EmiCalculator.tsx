@@ -117,7 +117,7 @@ function ModeChoice({
   );
 }
 
-function Figures({ figures, years }: { figures: EmiFigures; years: string }) {
+function Figures({ figures, years }: { figures: EmiFigures; years: number }) {
   const principal = principalShare(figures);
   const principalPercent = Math.round(principal * 100);
   return (
@@ -187,6 +187,8 @@ export default function EmiCalculator(props: Props) {
     downHint = bothForms(typedDown);
   }
 
+  // The tenure as read ("020" typed is 20 years).
+  const years = result.kind === 'figures' ? result.months / 12 : 0;
   let announcement: ReactNode;
   if (result.kind === 'problem') announcement = result.message;
   else if (result.loan === 0) announcement = NO_LOAN;
@@ -194,7 +196,7 @@ export default function EmiCalculator(props: Props) {
     announcement = (
       <>
         {rupees(result.instalment)}
-        <Text style={styles.instalmentTerm}>{` a month for ${s.mYearsText} years`}</Text>
+        <Text style={styles.instalmentTerm}>{` a month for ${years} years`}</Text>
       </>
     );
   }
@@ -311,7 +313,7 @@ export default function EmiCalculator(props: Props) {
           {announcement}
         </Text>
         {result.kind === 'figures' && result.loan > 0 ? (
-          <Figures figures={result} years={s.mYearsText} />
+          <Figures figures={result} years={years} />
         ) : null}
       </View>
     </View>
