@@ -51,6 +51,8 @@ const settings = {
   // request, and the two start-up requests, which a user waits on before anything.
   RequestTimeoutMs: env.TARLEN_REQUEST_TIMEOUT_MS ?? '15000',
   StartupTimeoutMs: env.TARLEN_STARTUP_TIMEOUT_MS ?? '10000',
+  // The EMI calculator's first interest rate, per cent a year (0 to 50).
+  EmiRatePercent: env.TARLEN_EMI_RATE ?? '8.5',
   // Which platform's rules the web build follows: "android" (default) or "ios".
   WebPlatformVariant: env.TARLEN_WEB_PLATFORM_VARIANT === 'ios' ? 'ios' : 'android',
 };

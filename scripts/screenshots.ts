@@ -121,6 +121,17 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    file: 'emi-calculator.png',
+    what: 'the EMI calculator on a plot’s details',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      await page.getByTestId('plot-card-0-name').click();
+      const calculator = page.getByTestId('emi-calculator');
+      await calculator.waitFor();
+      await calculator.scrollIntoViewIfNeeded();
+    },
+  },
+  {
     file: 'visit-form.png',
     what: 'the site-visit form',
     take: async (page, stack) => {

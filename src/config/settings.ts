@@ -24,6 +24,8 @@ export type DeploymentSettings = {
   WebPlatformVariant: 'android' | 'ios';
   RequestTimeoutMs: number;
   StartupTimeoutMs: number;
+  /** The EMI calculator's first rate, per cent a year. */
+  EmiRatePercent: number;
   AppName: string;
   AppVersion: string;
 };
@@ -35,6 +37,14 @@ const extra = (expoConfig?.extra?.settings ?? {}) as Partial<DeploymentSettings>
 function milliseconds(key: 'RequestTimeoutMs' | 'StartupTimeoutMs', fallback: number): number {
   const value = Number((extra as Record<string, unknown>)[key]);
   return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** A rate in per cent a year as the config holds it (a number or a text of one), 0 to 50; else the default. */
+export function readRatePercent(raw: unknown, fallback: number): number {
+  let value = Number.NaN;
+  if (typeof raw === 'number') value = raw;
+  else if (typeof raw === 'string' && raw.trim() !== '') value = Number(raw);
+  return Number.isFinite(value) && value >= 0 && value <= 50 ? value : fallback;
 }
 
 function required(key: keyof DeploymentSettings): string {
@@ -68,6 +78,7 @@ export const Settings: DeploymentSettings = {
   WebPlatformVariant: extra.WebPlatformVariant === 'ios' ? 'ios' : 'android',
   RequestTimeoutMs: milliseconds('RequestTimeoutMs', 15000),
   StartupTimeoutMs: milliseconds('StartupTimeoutMs', 10000),
+  EmiRatePercent: readRatePercent((extra as Record<string, unknown>).EmiRatePercent, 8.5),
   AppName: expoConfig?.name ?? 'Tarlen',
   AppVersion: expoConfig?.version ?? '',
 };

@@ -1,14 +1,22 @@
-// Sharing a link from the app: the system share sheet on a phone. The web
-// twin uses the browser's share sheet where there is one, else copies the link.
+// Sharing a link from the app: the system share sheet on a phone, with the text
+// and the link (React Native's share sheet takes no picture files). The web twin
+// uses the browser's share sheet where there is one, else copies the text and link.
 import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
 
 import { log } from './log';
+import { shareMessage } from './shareMessage';
 
 /** How a share ended: handed to the share sheet, copied, put away by the user, or not possible. */
 export type ShareResult = 'shared' | 'copied' | 'dismissed' | 'failed';
 
-export type ShareRequest = { title: string; text: string; url: string };
+export type ShareRequest = {
+  title: string;
+  text: string;
+  url: string;
+  /** A picture's address, sent as a file where the share sheet takes one (the web's). */
+  picture?: string;
+};
 
 /** The app's own address of a path ("/plot/…"): a link that opens the app at that screen. */
 export function appAddress(path: string): string {
@@ -19,7 +27,7 @@ export async function shareLink({ title, text, url }: ShareRequest): Promise<Sha
   try {
     // Android reads only the message, so the link goes in it too.
     const result = await Share.share(
-      { title, message: `${text} ${url}`, url },
+      { title, message: shareMessage(text, url), url },
       { dialogTitle: title },
     );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';

@@ -40,6 +40,23 @@ describe('details record', () => {
     expect(detailsFromAddress(query)).toEqual(record);
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a listing price', 2500000, 2500000],
+    ['no price', undefined, undefined],
+    ['a price that is a text', '2500000', undefined],
+    ['a negative price', -1, undefined],
+    ['a price that is no number', Number.NaN, undefined],
+  ])('reads %s handed over by a card', (_label, mPrice, read) => {
+    const params = { data: { mPropertyLink: 'a', mPropertyname: 'A', mLocationID: 3, mPrice } };
+    expect(readDetailsRecord(params).mPrice).toBe(read);
+  });
+
+  it('leaves the listing price out of the web address', () => {
+    const record = buildDetailsRecord({ link: 'a', name: 'A', id: 3, price: 2500000 });
+    expect(record.data.mPrice).toBe(2500000);
+    expect(detailsToAddress(record)).toEqual({ link: 'a', id: '3', name: 'A' });
+  });
+
   it('keeps a numeric id a number through the address, but not a long run of digits', () => {
     expect(detailsFromAddress({ id: '42' })?.data.mLocationID).toBe(42);
     expect(detailsFromAddress({ id: '1234567890123456' })?.data.mLocationID).toBe(

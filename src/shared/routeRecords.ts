@@ -2,7 +2,7 @@
 // one reader. Senders build them; receivers read whatever arrives (a web
 // address, a deep link, an older record) through the reader, which never trusts
 // a field's type.
-import { asRecord, asText } from './replyGuards';
+import { asLooseNumber, asRecord, asText } from './replyGuards';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -14,7 +14,18 @@ export type DetailsParams = {
   mPropertyname: string;
   /** The property id: a number from a card, digits or text from an address. */
   mLocationID: number | string;
+  /**
+   * The listing's price in rupees, where a card opened the screen: the details
+   * screen falls back on it when the details give none. Not kept in the address.
+   */
+  mPrice?: number;
 };
+
+/** A price worth handing on: a positive number of rupees (a text of one counts). */
+function positivePrice(value: unknown): number | undefined {
+  const price = asLooseNumber(value);
+  return price !== null && price > 0 ? price : undefined;
+}
 
 export type DetailsRecord = { data: DetailsParams };
 
@@ -22,13 +33,16 @@ export function buildDetailsRecord(fields: {
   link: unknown;
   name: unknown;
   id: unknown;
+  price?: unknown;
 }): DetailsRecord {
   const id = fields.id;
+  const price = positivePrice(fields.price);
   return {
     data: {
       mPropertyLink: text(fields.link),
       mPropertyname: text(fields.name),
       mLocationID: typeof id === 'number' ? id : text(id),
+      ...(price === undefined ? {} : { mPrice: price }),
     },
   };
 }
@@ -37,10 +51,12 @@ export function buildDetailsRecord(fields: {
 export function readDetailsRecord(params: unknown): DetailsParams {
   const data = asRecord(asRecord(params)?.data) ?? {};
   const id = data.mLocationID;
+  const price = typeof data.mPrice === 'number' ? positivePrice(data.mPrice) : undefined;
   return {
     mPropertyLink: asText(data.mPropertyLink),
     mPropertyname: asText(data.mPropertyname),
     mLocationID: typeof id === 'number' ? id : text(id),
+    ...(price === undefined ? {} : { mPrice: price }),
   };
 }
 

@@ -416,16 +416,80 @@ describe('shortlist and share', () => {
     ['put away', 'dismissed', null],
     ['copied', 'copied', /Link copied/],
     ['not possible', 'failed', /tarlen:\/\/plot\/nandi-palm-52001/],
-  ])('shares the plot address; %s', async (_n, result, note) => {
+  ])('shares the plot address with what it is; %s', async (_n, result, note) => {
     (shareLink as jest.Mock).mockResolvedValue(result);
     await openLoaded();
     await act(async () => fireEvent.press(screen.getByLabelText('Share Nandi Palm Meadows')));
     expect(shareLink).toHaveBeenCalledWith({
       title: 'Nandi Palm',
-      text: 'Nandi Palm on tarlen',
+      text: 'Nandi Palm Meadows\nNear ITPL Main Road\n₹25,00,000 (₹25 L) · 1,200 sq.sft',
       url: 'tarlen://plot/nandi-palm-52001?id=52001&name=Nandi%20Palm',
+      picture: 'http://pictures/1.jpg',
     });
     if (note) expect(screen.getByTestId('details-tool-note')).toHaveTextContent(note);
     else expect(screen.queryByTestId('details-tool-note')).toBeNull();
+  });
+});
+
+describe('what a share says', () => {
+  const shared = () => (shareLink as jest.Mock).mock.calls[0][0];
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | undefined]>([
+    [
+      'no price of its own: the listing price',
+      { PricePerMonth: null },
+      { mPrice: 3000000 },
+      'Nandi Palm Meadows\nNear ITPL Main Road\n₹30,00,000 (₹30 L) · 1,200 sq.sft',
+      'http://pictures/1.jpg',
+    ],
+    [
+      'no price, no area, no place, no picture',
+      { PricePerMonth: null, SquareFeet: null, Landmark: null, Images: [] },
+      {},
+      'Nandi Palm Meadows',
+      undefined,
+    ],
+  ])('with %s', async (_n, details, data, text, picture) => {
+    await open(data);
+    await answer(DETAILS, { Status: 'success', Data: { Property: [record(details)] } });
+    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+    await act(async () => fireEvent.press(screen.getByLabelText('Share Nandi Palm Meadows')));
+    expect(shared().text).toBe(text);
+    expect(shared().picture).toBe(picture);
+  });
+});
+
+describe('the EMI calculator on the details', () => {
+  async function openWith(details: Record<string, unknown>, data: Record<string, unknown> = {}) {
+    await open(data);
+    await answer(DETAILS, { Status: 'success', Data: { Property: [details] } });
+    await answer(OCCUPANCY, { Status: 'success', Data: OCCUPANCY_ROWS });
+  }
+  const priceField = () => screen.getByLabelText('Price in rupees');
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
+    ["the details' price", record(), { mPrice: 3100000 }, '2500000', '₹2,083 per sq ft'],
+    [
+      "the listing's price where the details give none",
+      record({ PricePerMonth: null }),
+      { mPrice: 3000000 },
+      '3000000',
+      '₹2,500 per sq ft',
+    ],
+    ['no price from either', record({ PricePerMonth: null }), {}, '', null],
+  ])('starts from %s', async (_n, details, data, price, perFoot) => {
+    await openWith(details, data);
+    expect(screen.getByRole('header', { name: 'EMI calculator' })).toBeTruthy();
+    expect(priceField().props.value).toBe(price);
+    if (perFoot) expect(screen.getByTestId('emi-price-per-sqft')).toHaveTextContent(perFoot);
+    else expect(screen.queryByTestId('emi-price-per-sqft')).toBeNull();
+    if (price) expect(screen.queryByTestId('emi-price-unknown')).toBeNull();
+    else expect(screen.getByTestId('emi-price-unknown')).toBeTruthy();
+  });
+
+  it('works out the instalment of the plot shown', async () => {
+    await openWith(record({ PricePerMonth: 4000000 }));
+    fireEvent.changeText(screen.getByLabelText('Down payment, per cent of the price'), '0');
+    expect(screen.getByTestId('emi-instalment')).toHaveTextContent('₹34,713 a month for 20 years');
   });
 });

@@ -7,6 +7,7 @@ import ProblemView from '../../Common/ProblemView';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import DetailsActionBar from './DetailsActionBar';
 import DetailsTools from './DetailsTools';
+import EmiCalculator from './EmiCalculator';
 import PropertySection from './PropertySection';
 import { usePlotDetails } from './usePlotDetails';
 
@@ -62,6 +63,15 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
                   mToggleShortlist={h.mToggleShortlist}
                   mSharePlot={h.mSharePlot}
                   note={s.mToolNote}
+                />
+              ) : null
+            }
+            costs={
+              index === 0 ? (
+                <EmiCalculator
+                  price={s.mCalculatorPrice}
+                  squareFeet={record.SquareFeet}
+                  ratePercent={Settings.EmiRatePercent}
                 />
               ) : null
             }

@@ -18,6 +18,8 @@ type Props = {
   occupancyLoading?: boolean;
   /** Drawn under the name (the heart and Share). */
   tools?: ReactNode;
+  /** Drawn after the terms (the EMI calculator). */
+  costs?: ReactNode;
 };
 
 /**
@@ -51,6 +53,7 @@ export default function PropertySection({
   occupancyProblem,
   occupancyLoading = false,
   tools,
+  costs,
 }: Props) {
   const id = (part: string) => `details-${index}-${part}`;
   const occupancyMissing = !!occupancyProblem || occupancyLoading;
@@ -130,6 +133,7 @@ export default function PropertySection({
           </View>
         </View>
       ))}
+      {costs}
 
       <View style={styles.rule} />
       <Heading first="LOCATION" second="HIGHLIGHTS" />

@@ -24,12 +24,14 @@ import {
   type OccupancyRecord,
   type PropertyDetails,
 } from './detailsReply';
+import { readPrice } from './emiCalculator';
+import { plotShareText } from './shareText';
 
 export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
 export const DETAILS_MISSING_TITLE = "We couldn't find this property";
 export const DETAILS_MISSING = 'It may no longer be listed.';
 export const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
-export const LINK_COPIED = 'Link copied. Paste it to share this plot.';
+export const LINK_COPIED = "Link copied with the plot's details. Paste it to share this plot.";
 export const shareFailed = (url: string) =>
   `This plot couldn't be shared from here. Its address: ${url}`;
 
@@ -39,6 +41,11 @@ const NO_OCCUPANCY: OccupancyRecord[] = [];
 function priceText(value: unknown): string {
   const number = asLooseNumber(value);
   return number === null ? '' : mNumberToCurrencyConverter(number);
+}
+
+/** The price the EMI calculator starts from: the details record's, else the listing's; null without either. */
+export function calculatorPrice(record: PropertyDetails | undefined, listingPrice?: number) {
+  return readPrice(record?.PricePerMonth) ?? readPrice(listingPrice);
 }
 
 /** What the shortlist keeps of the plot shown. */
@@ -147,7 +154,11 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         const record = handOver();
         if (record) navigation.push(ScreenRoutes.ScheduleVisitScreen, record);
       },
-      /** Shares the plot's address: the share sheet, or a copied link where there is none. */
+      /**
+       * Shares the plot's name, place, price and area with its address (and its
+       * first picture where the sheet takes files): the share sheet, or copied
+       * where there is none.
+       */
       mSharePlot: () => {
         const record = latest.current.mPropertyData[0];
         if (!record) return;
@@ -161,8 +172,15 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
             }),
           ),
         );
+        const text = plotShareText({
+          name: record.PropertyName || name,
+          place: record.Landmark,
+          price: calculatorPrice(record, params.mPrice),
+          area: record.SquareFeet,
+        });
+        const picture = latest.current.mPropertyImagesData[0]?.Image;
         setShareNote(null);
-        void shareLink({ title: name, text: `${name} on tarlen`, url }).then((result) => {
+        void shareLink({ title: name, text, url, picture }).then((result) => {
           if (result === 'copied') setShareNote(LINK_COPIED);
           else if (result === 'failed') setShareNote(shareFailed(url));
         });
@@ -177,6 +195,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
     mPropertyLink,
     LocationID,
     params.mPropertyname,
+    params.mPrice,
     latest,
   ]);
 
@@ -216,6 +235,8 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
         ? { title: OCCUPANCY_PROBLEM_TITLE, message: failureReason(occupancyFailure) }
         : null,
       IsOccupancyLoading: occupancy.isBusy,
+      /** The EMI calculator's price: the details', else the one the listing handed over. */
+      mCalculatorPrice: calculatorPrice(shown, params.mPrice),
       /** The forms draw the default picture for a property without one. */
       canHandOver: found,
       IsShortlisted: heart.IsShortlisted,

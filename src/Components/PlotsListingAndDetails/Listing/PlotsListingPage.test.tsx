@@ -340,11 +340,16 @@ describe('card actions', () => {
     else expect(openURL).toHaveBeenCalledWith(...args);
   });
 
-  it('tapping the card body opens the details with link, name and id', async () => {
+  it('tapping the card body opens the details with link, name, id and price', async () => {
     const { nav } = await openLoaded();
     await act(async () => fireEvent.press(screen.getByText('Sobha Meadows')));
     expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
-      data: { mPropertyLink: 'plot-3', mPropertyname: 'Sobha Meadows', mLocationID: 3 },
+      data: {
+        mPropertyLink: 'plot-3',
+        mPropertyname: 'Sobha Meadows',
+        mLocationID: 3,
+        mPrice: 1234.5,
+      },
     });
   });
 

@@ -41,9 +41,15 @@ describe('card picture and hand-over', () => {
     expect(cardLocation({ LocationName, City })).toBe(line);
   });
 
-  it('hands the link, name and id to the details screen', () => {
-    expect(detailsRecord({ PropertyID: 52, PropertyName: 'A', Link: 'a-b' })).toEqual({
-      data: { mPropertyLink: 'a-b', mPropertyname: 'A', mLocationID: 52 },
+  it.each<[string, unknown, object]>([
+    ['a price', 4500000, { mPrice: 4500000 }],
+    ['a price in a text', '4500000', { mPrice: 4500000 }],
+    ['no price', undefined, {}],
+    ['a price of nothing', 0, {}],
+    ['a price that is no number', 'on request', {}],
+  ])('hands the link, name, id and %s to the details screen', (_n, Price, price) => {
+    expect(detailsRecord({ PropertyID: 52, PropertyName: 'A', Link: 'a-b', Price })).toEqual({
+      data: { mPropertyLink: 'a-b', mPropertyname: 'A', mLocationID: 52, ...price },
     });
   });
 

@@ -58,6 +58,7 @@ export function detailsRecord(record: ListingRecord): DetailsRecord {
     // A blank name is left for the details screen to take from its own record.
     name: record.PropertyName,
     id: record.PropertyID,
+    price: record.Price,
   });
 }
 
