@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 
 import { allowedAddresses, hostNameOf, standInPorts } from './access';
@@ -216,6 +217,17 @@ function requestWithHost(
   });
 }
 
+/** The whole reply to a request written byte for byte on a socket. */
+function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host: '127.0.0.1', port }, () => socket.end(text));
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString()));
+    socket.on('end', () => resolve(reply));
+    socket.on('error', reject);
+  });
+}
+
 describe('who may talk to the stand-in', () => {
   let standIn: Awaited<ReturnType<typeof startForTest>>;
   beforeAll(async () => {
@@ -246,6 +258,24 @@ describe('who may talk to the stand-in', () => {
         ),
       });
     }
+  });
+
+  it.each([
+    ['two Host headers, the second elsewhere', ['127.0.0.1:PORT', 'attacker.example']],
+    ['two Host headers, the first elsewhere', ['attacker.example', '127.0.0.1:PORT']],
+    ['the same Host header twice', ['127.0.0.1:PORT', '127.0.0.1:PORT']],
+  ])('refuses a request with %s', async (_what, hosts) => {
+    const reply = await rawRequest(
+      Number(port('base')),
+      [
+        `GET ${VERSIONS} HTTP/1.1`,
+        ...hosts.map((host) => `Host: ${host.replace('PORT', port('base'))}`),
+        'Connection: close',
+      ].join('\r\n') + '\r\n\r\n',
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('exactly one Host header');
+    expect(reply).toContain('"Status":"failed"');
   });
 
   it('refuses a Host of its own name on a port that is not its own', async () => {
