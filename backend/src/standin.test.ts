@@ -519,12 +519,53 @@ describe('the web build on the app host', () => {
     expect(reply.body).toBe(text);
   });
 
-  it.each(['/_expo/static/js/missing.js', '/%2e%2e/secret.txt', '/..%2Fsecret.txt', '/%E0%A4%A'])(
-    'refuses %s with a JSON error',
+  it.each([
+    '/_expo/static/js/missing.js',
+    '/assets/missing.png',
+    '/robots.txt',
+    '/%2e%2e/secret.txt',
+    '/%E0%A4%A',
+  ])('refuses %s with a JSON error', async (route) => {
+    const reply = await request(standIn.urls.app + route);
+    expect([400, 404]).toContain(reply.status);
+    expect(reply.body.Status).toBe('failed');
+  });
+
+  it.each([
+    ['a plot link with a dot', '/plot/plot.v2?id=52001'],
+    ['a plot link with a slash', '/plot/a%2Fb.jpg'],
+    ['a plot link leading out of the build', '/plot/..%2F..%2Fsecret.txt'],
+    ['a path leading out of the build', '/..%2Fsecret.txt'],
+    ['a dot link in the query', '/plot/?plotlink=..&id=1'],
+    ['a 20 KB address', `/web?url=${'x'.repeat(20 * 1024)}`],
+  ])('serves the app for %s, never a file outside the build', async (_what, route) => {
+    const reply = await request(standIn.urls.app + route);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe('<!doctype html><div id="root"></div>');
+  });
+
+  it('answers an address longer than it reads with the app, not a bare page', async () => {
+    const reply = await request(`${standIn.urls.app}/plots?place=${'x'.repeat(100 * 1024)}`);
+    expect(reply.status).toBe(431);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(reply.body).toBe('<!doctype html><div id="root"></div>');
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  });
+
+  it.each(['/', '/plots', '/_expo/static/js/entry-1a2b.js', '/_expo/static/js/missing.js'])(
+    'may be framed by no site and runs only its own scripts (%s)',
     async (route) => {
       const reply = await request(standIn.urls.app + route);
-      expect([400, 404]).toContain(reply.status);
-      expect(reply.body.Status).toBe('failed');
+      expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      const policy = reply.headers.get('content-security-policy') ?? '';
+      expect(policy.split(/;\s*/)).toEqual(
+        expect.arrayContaining([
+          "frame-ancestors 'none'",
+          "script-src 'self'",
+          "object-src 'none'",
+        ]),
+      );
     },
   );
 });
