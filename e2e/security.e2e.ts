@@ -105,3 +105,35 @@ describe('addresses the app can draw open the app', () => {
     assert.ok(sent.every((body) => !body.includes('"RecentlyAdded":99')));
   });
 });
+
+test(
+  'a web page that never answers is said to take too long, with Try again and Back',
+  LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const offers = `${suite.stack.urls.company}/offers/`;
+    // The page's request is held without an answer until the test lets it through.
+    let hold = true;
+    await page.route(`${suite.stack.urls.company}/**`, (route) => {
+      if (!hold) return route.continue();
+    });
+    await page.goto(`${suite.stack.appUrl}/web?url=${encodeURIComponent(offers)}&title=Offers`);
+    await page.getByText('This page is taking too long to load').waitFor({ timeout: 40_000 });
+    await page.getByText('Back', { exact: true }).waitFor(WAIT);
+    if (process.env.SECURITY_SHOTS) await page.screenshot({ path: process.env.SECURITY_SHOTS });
+
+    hold = false;
+    await page.getByText('Try again', { exact: true }).click();
+    const frame = page.frameLocator('[data-testid="general-web"] iframe').first();
+    await frame.locator('body').first().waitFor(WAIT);
+    await page
+      .getByText('This page is taking too long to load')
+      .waitFor({ state: 'detached', ...WAIT });
+    const allow = await page
+      .locator('[data-testid="general-web"] iframe')
+      .first()
+      .getAttribute('allow');
+    assert.match(allow ?? '', /^microphone http:\/\/127\.0\.0\.1:\d+( http:\/\/\S+)*;/);
+  },
+);
