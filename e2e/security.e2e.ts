@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setUpSuite } from './harness';
+import { dismissAlert, setUpSuite } from './harness';
 
 // The web build under its own content policy, and the addresses it can draw:
 // every one of them opens the app, never a bare page of the server.
@@ -135,5 +135,33 @@ test(
       .first()
       .getAttribute('allow');
     assert.match(allow ?? '', /^microphone http:\/\/127\.0\.0\.1:\d+( http:\/\/\S+)*;/);
+  },
+);
+
+test(
+  'a heart pressed while the browser storage is full says the plot could not be kept',
+  LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The browser's storage has no room left for the shortlist.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'Shortlist')
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    const heart = page.getByTestId('plot-card-0').getByRole('button', { name: /^Shortlist / });
+    await heart.click();
+    const message = "The shortlist couldn't be saved on this phone. Please try again.";
+    await page.getByText(message).waitFor(WAIT);
+    if (process.env.SECURITY_SHOTS) {
+      await page.screenshot({ path: process.env.SECURITY_SHOTS.replace(/\.png$/, '-heart.png') });
+    }
+    await dismissAlert(page, message);
+    assert.equal(await heart.getAttribute('aria-pressed'), 'false');
   },
 );
