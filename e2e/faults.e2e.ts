@@ -13,6 +13,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FAULT_ENDPOINTS, FAULT_MODES, type FaultMode } from '../backend/src/faults';
+import { isClosedDay } from '../backend/src/logic/timeSlots';
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import {
   clearFaults,
@@ -88,9 +89,18 @@ const url = (path: string) => `${stack.appUrl}${path}`;
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
+/**
+ * The first day after today with meeting and visit slots (a Sunday or a public
+ * holiday has none, so a fault in its empty list would change nothing).
+ */
 function tomorrow(): Date {
   const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  for (let ahead = 1; ; ahead += 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    if (!isClosedDay({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() })) {
+      return day;
+    }
+  }
 }
 
 /** Opens the calendar with the field, walks to the day's month, picks it and confirms. */
