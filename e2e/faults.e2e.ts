@@ -13,6 +13,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FAULT_ENDPOINTS, FAULT_MODES, type FaultMode } from '../backend/src/faults';
+import { isClosedDay } from '../backend/src/logic/timeSlots';
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import {
   clearFaults,
@@ -88,9 +89,18 @@ const url = (path: string) => `${stack.appUrl}${path}`;
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
+/**
+ * The first day after today with meeting and visit slots (a Sunday or a public
+ * holiday has none, so a fault in its empty list would change nothing).
+ */
 function tomorrow(): Date {
   const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  for (let ahead = 1; ; ahead += 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    if (!isClosedDay({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() })) {
+      return day;
+    }
+  }
 }
 
 /** Opens the calendar with the field, walks to the day's month, picks it and confirms. */
@@ -396,37 +406,52 @@ const ROWS: Row[] = [
   },
 ];
 
-// The two checks below run in the page. They are kept as text: functions handed
-// over from here would carry helpers of the test's compiler that the page lacks.
-const SHOWN = `(el) => {
-  const box = el.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-}`;
+// The checks below run in the page, which allows no script made from text
+// (its content policy has no 'unsafe-eval'), so they are plain functions with
+// no named helpers inside (a bundler would wrap a named one in its own helper,
+// which the page does not have).
 
 /**
  * Whether a message is on screen with a way on: the app's alert, the offline
  * view, a problem panel or any other alert whose panel (or the screen around it)
  * offers a button.
  */
-const FAILURE_SHOWN = `(() => {
-  const shown = ${SHOWN};
-  const buttonNear = (el) => {
-    let node = el;
+function failureShown(): boolean {
+  return [
+    ...document.querySelectorAll(
+      '[role="alertdialog"], [role="alert"], [data-testid="offline-view"], [data-testid*="problem" i]',
+    ),
+  ].some((el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || getComputedStyle(el).visibility === 'hidden') {
+      return false;
+    }
+    if (!el.textContent?.trim()) return false;
+    let node: Element | null = el;
     for (let level = 0; level < 5 && node; level++, node = node.parentElement) {
-      if ([...node.querySelectorAll('[role="button"], button')].some(shown)) return true;
+      const withButton = [...node.querySelectorAll('[role="button"], button')].some((button) => {
+        const area = button.getBoundingClientRect();
+        return (
+          area.width > 0 && area.height > 0 && getComputedStyle(button).visibility !== 'hidden'
+        );
+      });
+      if (withButton) return true;
     }
     return false;
-  };
-  const candidates = document.querySelectorAll(
-    '[role="alertdialog"], [role="alert"], [data-testid="offline-view"], [data-testid*="problem" i]',
-  );
-  return [...candidates].some((el) => shown(el) && !!el.textContent.trim() && buttonNear(el));
-})()`;
+  });
+}
 
 /** Whether a busy view or a spinner is on screen. */
-const BUSY = `[...document.querySelectorAll('[data-testid="busy-view"], [role="progressbar"]')].some(${SHOWN})`;
+function busyShown(): boolean {
+  return [...document.querySelectorAll('[data-testid="busy-view"], [role="progressbar"]')].some(
+    (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    },
+  );
+}
 
-const busyInPage = (page: Page) => page.evaluate<boolean>(BUSY);
+const busyInPage = (page: Page) => page.evaluate(busyShown);
 
 /** Waits for the expected outcome; says what was on screen when it did not come. */
 async function waitForOutcome(page: Page, row: Row, expected: Expectation): Promise<void> {
@@ -434,7 +459,7 @@ async function waitForOutcome(page: Page, row: Row, expected: Expectation): Prom
     if (expected === 'failure') {
       const ownMessage = row.failure?.(page).first();
       await Promise.any([
-        page.waitForFunction(FAILURE_SHOWN, undefined, { timeout: OUTCOME_MS }),
+        page.waitForFunction(failureShown, undefined, { timeout: OUTCOME_MS }),
         ...(ownMessage ? [ownMessage.waitFor({ timeout: OUTCOME_MS })] : []),
       ]);
     } else {

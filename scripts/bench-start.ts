@@ -191,10 +191,13 @@ const marks = (page: Page) => page.evaluate('window.__marks') as Promise<Marks>;
 const pressedAt = (page: Page) => page.evaluate('window.__pressedAt') as Promise<number>;
 const awaitElement = (page: Page, name: string, testId: string) =>
   page.evaluate(`window.__await(${JSON.stringify(name)}, '[data-testid="${testId}"]')`);
+// Waits are plain functions: the app's content policy lets no script made from text run.
 const waitForMark = (page: Page, name: string) =>
-  page.waitForFunction(`window.__marks[${JSON.stringify(name)}] !== undefined`, null, {
-    timeout: 60000,
-  });
+  page.waitForFunction(
+    (mark) => (window as { __marks?: Record<string, number> }).__marks?.[mark] !== undefined,
+    name,
+    { timeout: 60000 },
+  );
 
 // Ask Me pressed as soon as it shows; when the assistant screen then shows. The
 // figure is what a user who taps the moment the button appears sees: the Ask Me
@@ -206,7 +209,11 @@ async function measureFirstTap(
 ): Promise<{ shownAt: number; tap: number }> {
   const { page, context, errors } = await newAppPage(browser, true, 'Ask Me');
   await page.goto(appUrl);
-  await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 60000 });
+  await page.waitForFunction(
+    () => (window as { __shownAt?: number }).__shownAt !== undefined,
+    null,
+    { timeout: 60000 },
+  );
   await awaitElement(page, 'assistant', 'ask-kivabot');
   await page.getByText('Ask Me', { exact: true }).click();
   await waitForMark(page, 'assistant');

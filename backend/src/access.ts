@@ -61,6 +61,15 @@ export function allowedAddresses(
   return { names: [...names], hosts, origins };
 }
 
+/** How many Host headers a request carries, from its raw header list (name, value, …). */
+export function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i].toLowerCase() === 'host') count += 1;
+  }
+  return count;
+}
+
 const SAFE_METHODS = new Set(['GET', 'HEAD']);
 
 /**
@@ -73,6 +82,11 @@ export async function installAccessRules(
   allowed: AllowedAddresses,
 ): Promise<void> {
   server.addHook('onRequest', async (request, reply) => {
+    // Node keeps the first of several Host headers and drops the rest; a proxy in
+    // front may read another one, so a request naming more than one is refused.
+    if (hostHeaderCount(request.raw.rawHeaders) !== 1) {
+      return sendFailed(reply, 400, 'A request must name its host in exactly one Host header');
+    }
     const host = (request.headers.host ?? '').toLowerCase();
     if (!allowed.hosts.has(host)) {
       return sendFailed(

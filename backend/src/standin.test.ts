@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 
 import { allowedAddresses, hostNameOf, standInPorts } from './access';
@@ -216,6 +217,17 @@ function requestWithHost(
   });
 }
 
+/** The whole reply to a request written byte for byte on a socket. */
+function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host: '127.0.0.1', port }, () => socket.end(text));
+    let reply = '';
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString()));
+    socket.on('end', () => resolve(reply));
+    socket.on('error', reject);
+  });
+}
+
 describe('who may talk to the stand-in', () => {
   let standIn: Awaited<ReturnType<typeof startForTest>>;
   beforeAll(async () => {
@@ -246,6 +258,24 @@ describe('who may talk to the stand-in', () => {
         ),
       });
     }
+  });
+
+  it.each([
+    ['two Host headers, the second elsewhere', ['127.0.0.1:PORT', 'attacker.example']],
+    ['two Host headers, the first elsewhere', ['attacker.example', '127.0.0.1:PORT']],
+    ['the same Host header twice', ['127.0.0.1:PORT', '127.0.0.1:PORT']],
+  ])('refuses a request with %s', async (_what, hosts) => {
+    const reply = await rawRequest(
+      Number(port('base')),
+      [
+        `GET ${VERSIONS} HTTP/1.1`,
+        ...hosts.map((host) => `Host: ${host.replace('PORT', port('base'))}`),
+        'Connection: close',
+      ].join('\r\n') + '\r\n\r\n',
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('exactly one Host header');
+    expect(reply).toContain('"Status":"failed"');
   });
 
   it('refuses a Host of its own name on a port that is not its own', async () => {
@@ -489,12 +519,53 @@ describe('the web build on the app host', () => {
     expect(reply.body).toBe(text);
   });
 
-  it.each(['/_expo/static/js/missing.js', '/%2e%2e/secret.txt', '/..%2Fsecret.txt', '/%E0%A4%A'])(
-    'refuses %s with a JSON error',
+  it.each([
+    '/_expo/static/js/missing.js',
+    '/assets/missing.png',
+    '/robots.txt',
+    '/%2e%2e/secret.txt',
+    '/%E0%A4%A',
+  ])('refuses %s with a JSON error', async (route) => {
+    const reply = await request(standIn.urls.app + route);
+    expect([400, 404]).toContain(reply.status);
+    expect(reply.body.Status).toBe('failed');
+  });
+
+  it.each([
+    ['a plot link with a dot', '/plot/plot.v2?id=52001'],
+    ['a plot link with a slash', '/plot/a%2Fb.jpg'],
+    ['a plot link leading out of the build', '/plot/..%2F..%2Fsecret.txt'],
+    ['a path leading out of the build', '/..%2Fsecret.txt'],
+    ['a dot link in the query', '/plot/?plotlink=..&id=1'],
+    ['a 20 KB address', `/web?url=${'x'.repeat(20 * 1024)}`],
+  ])('serves the app for %s, never a file outside the build', async (_what, route) => {
+    const reply = await request(standIn.urls.app + route);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe('<!doctype html><div id="root"></div>');
+  });
+
+  it('answers an address longer than it reads with the app, not a bare page', async () => {
+    const reply = await request(`${standIn.urls.app}/plots?place=${'x'.repeat(100 * 1024)}`);
+    expect(reply.status).toBe(431);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(reply.body).toBe('<!doctype html><div id="root"></div>');
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  });
+
+  it.each(['/', '/plots', '/_expo/static/js/entry-1a2b.js', '/_expo/static/js/missing.js'])(
+    'may be framed by no site and runs only its own scripts (%s)',
     async (route) => {
       const reply = await request(standIn.urls.app + route);
-      expect([400, 404]).toContain(reply.status);
-      expect(reply.body.Status).toBe('failed');
+      expect(reply.headers.get('x-frame-options')).toBe('DENY');
+      const policy = reply.headers.get('content-security-policy') ?? '';
+      expect(policy.split(/;\s*/)).toEqual(
+        expect.arrayContaining([
+          "frame-ancestors 'none'",
+          "script-src 'self'",
+          "object-src 'none'",
+        ]),
+      );
     },
   );
 });

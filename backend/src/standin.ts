@@ -29,7 +29,7 @@ import {
   type ServiceContext,
   type StandInUrls,
 } from './types';
-import { registerWebApp } from './webApp';
+import { APP_MAX_HEADER_BYTES, registerWebApp } from './webApp';
 
 export const DEFAULT_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
 
@@ -66,11 +66,13 @@ export type StandInOptions = {
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
 
-function createServer(log: boolean): FastifyInstance {
+function createServer(log: boolean, name: HostName): FastifyInstance {
   const server = Fastify({
     logger: log ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    // The app's own addresses can be long (a web page's address, a listing's filters).
+    ...(name === 'app' && { http: { maxHeaderSize: APP_MAX_HEADER_BYTES } }),
   });
   installErrorReplies(server);
   return server;
@@ -104,7 +106,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const allowed: AllowedAddresses = { names: [], hosts: new Set(), origins: new Set() };
     const faults = new FaultSwitch();
     for (const name of HOST_NAMES) {
-      servers[name] = createServer(log);
+      servers[name] = createServer(log, name);
       await installAccessRules(servers[name], allowed);
       installFaultSwitch(servers[name], name, faults);
       await installCompression(servers[name]);

@@ -25,10 +25,25 @@ export function requireObjectBody(body: unknown): JsonObject {
   return body;
 }
 
-function describe(value: unknown): string {
+const LONGEST_QUOTED_TEXT = 60;
+
+/**
+ * A wrong value as an error message names it. Only the value's kind is named
+ * for a list or an object, never their contents: a value nested thousands of
+ * levels deep must not take the message builder down with it, and a long text
+ * is cut short.
+ */
+export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  if (typeof value === 'string') {
+    const shown =
+      value.length > LONGEST_QUOTED_TEXT ? `${value.slice(0, LONGEST_QUOTED_TEXT)}…` : value;
+    return `text ${JSON.stringify(shown)}`;
+  }
+  if (value === undefined) return 'missing';
+  return `${typeof value} ${String(value)}`;
 }
 
 /** A text field; undefined when absent unless required. */

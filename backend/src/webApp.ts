@@ -1,6 +1,10 @@
-// The browser app's static build, served on the app host. Unknown paths without a
-// file extension get index.html, so the app's own routes survive a reload.
+// The browser app's static build, served on the app host. Every address that is
+// not one of the build's files gets index.html, so the app's own routes survive a
+// reload, whatever a route's address holds (a plot link with dots or slashes, a
+// very long address); only a missing file of the build itself is a 404.
+import { readFileSync } from 'node:fs';
 import fs from 'node:fs/promises';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -68,10 +72,79 @@ async function send(
   return sendPrecompressed(request, reply, cached.body);
 }
 
+/** The longest request head the app host reads (Node's default is 16 KB). */
+export const APP_MAX_HEADER_BYTES = 64 * 1024;
+
+/**
+ * The app's pages may be framed by no other site, and may run scripts only
+ * from the app host itself. Styles stay open: the web build sets them inline.
+ */
+export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy':
+    "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+// The build's own folders, and files at its top (favicon.ico): a missing file
+// there is a 404. No route of the app has a name of either kind.
+const BUILD_FOLDERS = new Set(['_expo', 'assets']);
+function isBuildFileAddress(relative: string): boolean {
+  const segments = relative.split('/');
+  if (BUILD_FOLDERS.has(segments[0])) return true;
+  return segments.length === 1 && path.extname(relative) !== '';
+}
+
+/**
+ * A request whose head is longer than even the raised limit never reaches a
+ * route: Node would answer it with a bare 431 page. The app's own page is sent
+ * with that status instead, so the app starts and draws what it can of the
+ * address. Every other client error is left to the server's own handling.
+ */
+function answerOverlongRequestsWithTheApp(server: FastifyInstance, indexFile: string): void {
+  const raw = server.server;
+  const others = raw.listeners('clientError') as ((error: Error, socket: Socket) => void)[];
+  raw.removeAllListeners('clientError');
+  raw.on('clientError', (error: Error & { code?: string }, socket: Socket) => {
+    if (error.code !== 'HPE_HEADER_OVERFLOW' || !socket.writable) {
+      for (const listener of others) listener.call(raw, error, socket);
+      return;
+    }
+    let page: Buffer;
+    try {
+      page = readFileSync(indexFile);
+    } catch {
+      socket.destroy();
+      return;
+    }
+    const headers = {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(page.length),
+      'Cache-Control': 'no-cache',
+      Connection: 'close',
+      ...APP_SECURITY_HEADERS,
+    };
+    const head = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.end(
+      Buffer.concat([
+        Buffer.from(`HTTP/1.1 431 Request Header Fields Too Large\r\n${head}\r\n`),
+        page,
+      ]),
+    );
+  });
+}
+
 export function registerWebApp(server: FastifyInstance, webDist: string): void {
   const root = path.resolve(webDist);
   const indexFile = path.join(root, 'index.html');
   const cache = new Map<string, CachedFile>();
+
+  server.addHook('onSend', async (_request, reply) => {
+    reply.headers(APP_SECURITY_HEADERS);
+  });
+  answerOverlongRequestsWithTheApp(server, indexFile);
 
   const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     let relative: string;
@@ -81,11 +154,11 @@ export function registerWebApp(server: FastifyInstance, webDist: string): void {
       return sendFailed(reply, 400, 'The path is not validly percent-encoded');
     }
     if (relative === '') return send(request, reply, indexFile, cache);
+    // An address that would lead outside the build reads no file: it is an app address.
     const inside = resolveInside(root, relative);
-    if (!inside) return sendFailed(reply, 404, 'No such file');
-    const file = await fileAt(inside);
+    const file = inside ? await fileAt(inside) : null;
     if (file) return send(request, reply, file, cache);
-    if (path.extname(relative) !== '') return sendFailed(reply, 404, `No such file: /${relative}`);
+    if (isBuildFileAddress(relative)) return sendFailed(reply, 404, `No such file: /${relative}`);
     return send(request, reply, indexFile, cache);
   };
 

@@ -82,3 +82,12 @@ export const Settings: DeploymentSettings = {
   AppName: expoConfig?.name ?? 'Tarlen',
   AppVersion: expoConfig?.version ?? '',
 };
+
+/**
+ * The hosts the marketplace serves its pictures from (the listing's and the
+ * details' pictures, the card icons, the place marker): a picture address
+ * that comes from outside the app is shown only from these.
+ */
+export function marketplacePictureHosts(): string[] {
+  return [Settings.WebHost, Settings.CompanyWebHost];
+}

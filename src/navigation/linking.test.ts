@@ -125,4 +125,27 @@ describe('the address of a details page', () => {
       data: { ...data, mPropertyname: 'A & B / C?' },
     });
   });
+
+  // The address as a browser keeps it: dot segments resolved, as a reload asks for it.
+  const asBrowserKeepsIt = (path: string) => {
+    const url = new URL(path, 'http://127.0.0.1:4100');
+    return url.pathname + url.search;
+  };
+
+  it.each(['..', '.', '../..', 'a/b', 'a/../b', 'plot.v2', '%2e%2e', 'a?b#c', '...', ' ..'])(
+    'opens a plot whose link is %j again from its shared or reloaded address',
+    (link) => {
+      const record = { data: { ...data, mPropertyLink: link } };
+      for (const path of [
+        detailsPath(record),
+        linking.getPathFromState!(
+          { routes: [{ name: 'PlotDetailsPage', params: record }] },
+          linking.config,
+        ),
+      ]) {
+        const state = linking.getStateFromPath!(asBrowserKeepsIt(path), linking.config);
+        expect(state?.routes.at(-1)).toMatchObject({ name: 'PlotDetailsPage', params: record });
+      }
+    },
+  );
 });

@@ -2,7 +2,10 @@ import { act } from 'react';
 
 import { Settings } from '../config/settings';
 import { cleanUpDocument, renderInDocument } from '../test-utils/dom';
+import { openURL } from './links';
 import WebContentView from './webview.web';
+
+jest.mock('./links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const PAGE = `${Settings.WebHost}/buy/plots`;
 const PAGE_ORIGIN = new URL(PAGE).origin;
@@ -17,7 +20,7 @@ function frameOf(container: HTMLElement): HTMLIFrameElement {
 
 function showPage(hook: jest.Mock) {
   const container = renderInDocument(
-    <WebContentView source={{ uri: PAGE }} onShouldStartLoadWithRequest={hook} />,
+    <WebContentView source={{ uri: PAGE }} onShouldStartLoadWithRequest={hook} ownHosts={[PAGE]} />,
   );
   const frame = frameOf(container);
   const postMessage = jest.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
@@ -79,5 +82,56 @@ describe('web view frame messages', () => {
     expect(frameOf(container)).toBe(frame);
     expect(frame.getAttribute('src')).toBe(PAGE);
     stranger.remove();
+  });
+});
+
+describe('what the framed pages may use and where their links go', () => {
+  it('grants the microphone only to the pages of its own hosts, by origin', () => {
+    const container = renderInDocument(
+      <WebContentView source={{ uri: PAGE }} ownHosts={[PAGE, Settings.DefaultBotPageUrl]} />,
+    );
+    const allow = frameOf(container).getAttribute('allow') ?? '';
+    const microphone = allow
+      .split(';')
+      .map((part) => part.trim())
+      .find((p) => p.startsWith('microphone'));
+    expect(microphone).toBe(
+      `microphone ${PAGE_ORIGIN} ${new URL(Settings.DefaultBotPageUrl).origin}`,
+    );
+    expect(allow).not.toMatch(/microphone\s*(;|$)/);
+    expect(allow).not.toContain('*');
+  });
+
+  it('grants nothing when it has no own host', () => {
+    const container = renderInDocument(<WebContentView source={{ uri: PAGE }} ownHosts={[]} />);
+    expect(frameOf(container).getAttribute('allow')).toBe(
+      "microphone 'none'; autoplay 'none'; clipboard-write 'none'",
+    );
+  });
+
+  it("opens a trusted page's link to an outside page in a tab of its own, not in the frame", () => {
+    (openURL as jest.Mock).mockClear();
+    const hook = jest.fn(() => true);
+    const { container, frame } = showPage(hook);
+    postFromFrame(frame, PAGE_ORIGIN, {
+      protocol: 'tarlen-frame',
+      type: 'navigate',
+      url: 'https://elsewhere.example/listen',
+    });
+    expect(hook).toHaveBeenCalledWith({ url: 'https://elsewhere.example/listen' });
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/listen');
+    expect(frameOf(container)).toBe(frame);
+    expect(frame.getAttribute('src')).toBe(PAGE);
+  });
+
+  it('opens nothing for an outside page the navigation hook refuses', () => {
+    (openURL as jest.Mock).mockClear();
+    const { frame } = showPage(jest.fn(() => false));
+    postFromFrame(frame, PAGE_ORIGIN, {
+      protocol: 'tarlen-frame',
+      type: 'navigate',
+      url: 'https://elsewhere.example/listen',
+    });
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

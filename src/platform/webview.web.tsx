@@ -5,9 +5,12 @@ import { Settings } from '../config/settings';
 import {
   acceptsFrameMessage,
   HostedReply,
+  framePermissions,
+  isOutsidePage,
   originOf,
   parseFrameMessage,
 } from '../shared/webFrameProtocol';
+import { openURL } from './links';
 import { log } from './log';
 import type { WebContentViewProps } from './webviewTypes';
 import { useLatest } from '../hooks/useLatest';
@@ -72,6 +75,7 @@ export default function WebContentView({
   style,
   testID,
   title,
+  ownHosts,
 }: WebContentViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -81,7 +85,12 @@ export default function WebContentView({
   const shownUrl = useLatest(shown.url);
 
   // The latest callbacks, read by listeners that live as long as the frame.
-  const latest = useLatest({ onShouldStartLoadWithRequest, onLoadEnd, injectedJavaScript });
+  const latest = useLatest({
+    onShouldStartLoadWithRequest,
+    onLoadEnd,
+    injectedJavaScript,
+    ownHosts,
+  });
 
   useEffect(() => {
     function onMessage(event: MessageEvent) {
@@ -113,7 +122,15 @@ export default function WebContentView({
           allow = false;
         }
       }
-      if (allow) setShown({ url: message.url, frame: nextFrameName() });
+      if (!allow) return;
+      // A page of another host opens in a tab of its own, never inside the app.
+      if (isOutsidePage(message.url, latest.current.ownHosts)) {
+        void openURL(message.url).then((opened) => {
+          if (!opened) log('could not open outside the app', message.url);
+        });
+        return;
+      }
+      setShown({ url: message.url, frame: nextFrameName() });
     }
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -143,8 +160,8 @@ export default function WebContentView({
         title: title || 'Web page',
         style: frameStyle,
         sandbox: sandboxFor(javaScriptEnabled, domStorageEnabled),
-        // The general web view asks for the microphone so voice input in the page can work.
-        allow: 'microphone; autoplay; clipboard-write',
+        // Voice input in the assistant's page needs the microphone; only the own hosts get it.
+        allow: framePermissions(ownHosts),
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad,
       })}

@@ -10,6 +10,12 @@ export type WebNavigationRequest = { url: string };
 export type WebContentViewProps = {
   source: { uri: string };
   /**
+   * The hosts whose pages this view shows. A page of any other host is opened
+   * outside the app (a new browser tab, the phone's browser) rather than in the
+   * view, and only these hosts' pages may use the microphone.
+   */
+  ownHosts: readonly string[];
+  /**
    * Asked before the page moves to another address; returning false keeps the
    * current page. iOS also asks for the first load of `source`, Android and the
    * web build do not.

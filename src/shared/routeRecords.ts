@@ -8,6 +8,10 @@ const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 // ---- Property details: /plot/<link>?id=<property id>&name=<title>
+// A link that is "." or ".." would be read by a browser as a step in the path
+// ("/plot/.." is "/"), so it travels in the query instead: /plot?plotlink=..&id=…
+
+const isDotSegment = (link: string) => link === '.' || link === '..';
 
 export type DetailsParams = {
   mPropertyLink: string;
@@ -63,7 +67,12 @@ export function readDetailsRecord(params: unknown): DetailsParams {
 /** The web address's query of a details record; undefined when it has nothing to keep. */
 export function detailsToAddress(params: unknown): Record<string, string> | undefined {
   const data = readDetailsRecord(params);
-  const values = { link: data.mPropertyLink, id: text(data.mLocationID), name: data.mPropertyname };
+  const link = data.mPropertyLink;
+  const values = {
+    ...(isDotSegment(link) ? { plotlink: link } : { link }),
+    id: text(data.mLocationID),
+    name: data.mPropertyname,
+  };
   const kept = Object.entries(values).filter(([, v]) => v !== '');
   return kept.length ? Object.fromEntries(kept) : undefined;
 }
@@ -72,8 +81,9 @@ export function detailsFromAddress(values: unknown): DetailsRecord | undefined {
   const query = asRecord(values);
   if (!query) return undefined;
   const id = text(query.id);
+  const link = text(query.link);
   return buildDetailsRecord({
-    link: query.link,
+    link: link === '' && isDotSegment(text(query.plotlink)) ? query.plotlink : link,
     name: query.name,
     id: /^\d{1,15}$/.test(id) ? Number(id) : id,
   });
@@ -86,7 +96,7 @@ export function detailsPath(params: unknown): string {
   const search = Object.entries(rest)
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
-  return `/plot/${encodeURIComponent(link)}` + (search ? `?${search}` : '');
+  return (link ? `/plot/${encodeURIComponent(link)}` : '/plot') + (search ? `?${search}` : '');
 }
 
 // ---- The property a visit or enquiry form is about (from a card or the details screen):

@@ -105,3 +105,24 @@ export function acceptsFrameMessage(
     message.origin === originOf(frameAddress) || trustedOrigins(configuredHosts).has(message.origin)
   );
 }
+
+/**
+ * Whether a web view hands an address to the browser instead of loading it: a
+ * web page (http or https) on none of the view's own hosts. Other schemes are
+ * left to the view's navigation hook.
+ */
+export function isOutsidePage(address: string, ownHosts: readonly string[]): boolean {
+  return /^https?:/i.test(address.trim()) && !isOnTrustedHost(address, ownHosts);
+}
+
+/**
+ * The frame's permissions policy (its `allow`): the microphone, for voice input
+ * in the assistant's page, and the rest only for pages of the view's own hosts,
+ * named by origin, so an outside page the frame reaches gets none of them.
+ */
+export function framePermissions(ownHosts: readonly string[]): string {
+  const origins = [...trustedOrigins(ownHosts)].join(' ') || "'none'";
+  return ['microphone', 'autoplay', 'clipboard-write']
+    .map((feature) => `${feature} ${origins}`)
+    .join('; ');
+}

@@ -301,3 +301,38 @@ describe('passwords at rest and in the log', () => {
     }
   });
 });
+
+describe('two password requests for one number at once', () => {
+  let clock = Date.UTC(2026, 0, 5, 10);
+  let standIn: StandIn;
+  const crm = (route: string) => standIn.urls.crm + route;
+  beforeAll(async () => {
+    standIn = await startForTest({ plotCount: 5, now: () => clock });
+  });
+  afterAll(() => standIn.close());
+
+  it('leave the inbox with the password that can be used first', async () => {
+    for (let trial = 0; trial < 12; trial += 1) {
+      // Past the issue window and every password's lifetime: each trial starts afresh.
+      clock += 16 * 60_000;
+      const replies = await Promise.all([
+        postJson(crm(ISSUE), issue('9900112233')),
+        postJson(crm(ISSUE), issue('9900112233')),
+      ]);
+      expect(replies.map((r) => r.body.Status)).toEqual(['success', 'success']);
+      const newest = await inboxOtp(standIn, '9900112233');
+      const verified = [];
+      for (const reply of replies) {
+        verified.push((await postJson(crm(VERIFY), verify(reply.body.Data.Id, newest))).body);
+      }
+      // One request's password replaced the other's; the newest in the inbox is the live one.
+      expect(verified.filter((body) => body.Status === 'success')).toHaveLength(1);
+      expect(verified.filter((body) => body.Status === 'failed')).toEqual([
+        {
+          Status: 'failed',
+          Message: 'This OTP can no longer be used. Please request a new one.',
+        },
+      ]);
+    }
+  });
+});

@@ -59,12 +59,14 @@ export function registerOtp(servers: Servers, ctx: ServiceContext): void {
   const inbox = new Inbox(now);
   registerInboxPages(servers, inbox);
 
-  // The limit is counted and the issue's row written in one step, before the slow
-  // hashing, so requests sent all at once cannot all pass the count. The row holds
-  // no hash until it is ready; its id is not handed out before then, so nothing
-  // can be checked against it meanwhile (and an empty hash matches nothing).
-  const reserveIssue = db.transaction(
-    (mobile: string, time: number, expiresAt: number): number | null => {
+  // Counting the limit, replacing the number's pending password and writing the
+  // new one happen in one step, and the password goes to the inbox in that same
+  // step, so requests sent all at once cannot all pass the count, and the
+  // newest password in the inbox is always the one that can be used. The slow
+  // hashing comes first, outside the step.
+  const issueInOneStep = db.transaction(
+    (mobile: string, hashed: { salt: Buffer; hash: Buffer }, otp: string): number | null => {
+      const time = now();
       const recent = db
         .prepare('SELECT COUNT(*) AS n FROM otp_issues WHERE mobile = ? AND issued_at > ?')
         .get(mobile, time - ISSUE_WINDOW_MS) as { n: number };
@@ -74,10 +76,17 @@ export function registerOtp(servers: Servers, ctx: ServiceContext): void {
       db.prepare(
         "UPDATE otp_issues SET state = 'superseded' WHERE mobile = ? AND state = 'pending'",
       ).run(mobile);
+      const expiresAt = time + OTP_LIFETIME_MS;
       db.prepare(
         `INSERT INTO otp_issues (id, mobile, salt, hash, issued_at, expires_at, state)
-         VALUES (?, ?, x'', x'', ?, ?, 'pending')`,
-      ).run(id, mobile, time, expiresAt);
+         VALUES (?, ?, ?, ?, ?, ?, 'pending')`,
+      ).run(id, mobile, hashed.salt, hashed.hash, time, expiresAt);
+      inbox.deliver({
+        to: mobile,
+        text: otpMessageText(otp, OTP_LIFETIME_MS / 60_000),
+        sentAt: time,
+        expiresAt,
+      });
       return id;
     },
   );
@@ -92,34 +101,13 @@ export function registerOtp(servers: Servers, ctx: ServiceContext): void {
     if (!findOpenByMobile(db, mobile)) {
       return failed('No customer is registered with this mobile number. Please sign up first.');
     }
-    const time = now();
-    const expiresAt = time + OTP_LIFETIME_MS;
-    const id = reserveIssue(mobile, time, expiresAt);
+    const otp = newOtp(ctx.fixedOtp);
+    const id = issueInOneStep(mobile, await hashOtp(otp), otp);
     if (id === null) {
       return failed(
         'Too many OTP requests for this number. Please wait a few minutes and try again.',
       );
     }
-
-    const otp = newOtp(ctx.fixedOtp);
-    let hashed;
-    try {
-      hashed = await hashOtp(otp);
-    } catch (error) {
-      db.prepare('DELETE FROM otp_issues WHERE id = ?').run(id);
-      throw error;
-    }
-    db.prepare('UPDATE otp_issues SET salt = ?, hash = ? WHERE id = ?').run(
-      hashed.salt,
-      hashed.hash,
-      id,
-    );
-    inbox.deliver({
-      to: mobile,
-      text: otpMessageText(otp, OTP_LIFETIME_MS / 60_000),
-      sentAt: time,
-      expiresAt,
-    });
     return { Status: 'success', Message: 'OTP sent', Data: { Id: id } };
   });
 

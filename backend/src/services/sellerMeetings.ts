@@ -13,7 +13,7 @@ import { formatIsoAsDateText, isoDayBefore } from '../logic/dateText';
 import { slotLabel } from '../logic/timeSlots';
 import type { MeetingStatus } from '../sellerMeetingsSeed';
 import type { Servers, ServiceContext } from '../types';
-import { type JsonObject, requireObjectBody } from '../validate';
+import { type JsonObject, describe, requireObjectBody } from '../validate';
 import { escapeHtml } from './webPageTemplates';
 
 export const SCHEDULES_PATH = '/api/iTenvo/GetSchedules';
@@ -115,7 +115,7 @@ function readId(body: JsonObject, field: string): number {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
   if (typeof value === 'string' && /^\d{1,12}$/.test(value)) return Number(value);
   throw new BadRequest(
-    `${field} must be the id as listed (a whole number), not ${JSON.stringify(value)}`,
+    `${field} must be the id as listed (a whole number), not ${describe(value)}`,
   );
 }
 
@@ -131,7 +131,7 @@ function parseAccept(raw: unknown): AcceptRequest {
     );
   }
   if (body.IsAccepted !== 1) {
-    throw new BadRequest(`IsAccepted must be the number 1, not ${JSON.stringify(body.IsAccepted)}`);
+    throw new BadRequest(`IsAccepted must be the number 1, not ${describe(body.IsAccepted)}`);
   }
   return { meetId, meetDate: body.MeetDate, walletId };
 }

@@ -96,6 +96,18 @@ describe('ScheduleVisitScreen', () => {
     ]);
   });
 
+  it('draws the default picture for one handed in from another site', async () => {
+    await open({
+      data: { ...HAND_OVER.data, mSelectedPropertyImage: 'https://tracker.example/pixel.gif' },
+    });
+    const pictures = screen
+      .getByTestId('form-property-picture')
+      .findAll((node: { type: unknown }) => node.type === 'Image');
+    expect(pictures.map((p: { props: { source: unknown } }) => p.props.source)).toEqual([
+      LocalImages.PropertyDefaultImage,
+    ]);
+  });
+
   it('fills name, phone and e-mail from the stored profile of a signed-in customer', async () => {
     await AsyncStorage.multiSet([
       ['IsLogedIn', 'true'],

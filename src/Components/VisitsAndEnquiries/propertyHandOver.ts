@@ -1,6 +1,7 @@
 // The property a form is about, as the listing card, the details screen or a
 // web address hand it over.
 import { readHandOverRecord } from '../../shared/routeRecords';
+import { isOnTrustedHost } from '../../shared/webFrameProtocol';
 
 export type PropertyShown = {
   mPropertyImage: string;
@@ -10,14 +11,17 @@ export type PropertyShown = {
 
 /**
  * Missing or wrongly typed fields read as empty texts. A picture is taken only
- * as a web address (an address bar may carry anything); otherwise the form
- * draws the default picture.
+ * as a web address on one of the marketplace's own picture hosts (an address
+ * bar or a shared link may carry anything, and a picture elsewhere would tell
+ * another site who opened the form); otherwise the form draws the default
+ * picture.
  */
-export function readHandOver(params: unknown): PropertyShown {
+export function readHandOver(params: unknown, pictureHosts: readonly string[]): PropertyShown {
   const data = readHandOverRecord(params);
   const picture = data.mSelectedPropertyImage.trim();
+  const usable = /^https?:\/\/[^\s]+$/i.test(picture) && isOnTrustedHost(picture, pictureHosts);
   return {
-    mPropertyImage: /^https?:\/\/[^\s]+$/i.test(picture) ? picture : '',
+    mPropertyImage: usable ? picture : '',
     mPropertyName: data.mPropertyName.trim(),
     mPropertyLocation: data.mPropertyLocation.trim(),
   };

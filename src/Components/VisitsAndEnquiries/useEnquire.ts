@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
+import { marketplacePictureHosts, Settings } from '../../config/settings';
 import { useLatest } from '../../hooks/useLatest';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -19,7 +19,7 @@ type Props = Pick<ScreenProps<'EnquireScreen'>, 'navigation' | 'route'>;
 // on: the confirmation offers the sales team's WhatsApp (the enquiry
 // prefilled) and their number; nothing claims the enquiry has been sent.
 export function useEnquire({ navigation, route }: Props) {
-  const [property] = useState(() => readHandOver(route.params));
+  const [property] = useState(() => readHandOver(route.params, marketplacePictureHosts()));
   const [mCustomerBudget, setBudget] = useState('');
   const [mConfirmation, setConfirmation] = useState<HandOff | null>(null);
   const clearConfirmation = useCallback(() => setConfirmation(null), []);

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
+import { marketplacePictureHosts, Settings } from '../../config/settings';
 import { useLatest } from '../../hooks/useLatest';
 import { useTimeSlots } from '../../hooks/useTimeSlots';
 import type { ScreenProps } from '../../navigation/routes';
@@ -29,7 +29,7 @@ const slotLabel = (slot: TimeSlot) =>
 // then handed on: the confirmation offers the sales team's WhatsApp (the visit
 // prefilled) and their number; nothing claims a visit is booked.
 export function useScheduleVisit({ navigation, route }: Props) {
-  const [property] = useState(() => readHandOver(route.params));
+  const [property] = useState(() => readHandOver(route.params, marketplacePictureHosts()));
   const [state, dispatch] = useReducer(visitReducer, new Date(), initialVisitState);
   const clearConfirmation = useCallback(() => dispatch({ type: 'edited' }), []);
   const contact = useContactFields(clearConfirmation);

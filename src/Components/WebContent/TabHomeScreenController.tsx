@@ -6,12 +6,9 @@ import { Settings } from '../../config/settings';
 import { LocalImages } from '../../config/LocalImages';
 import HeaderBack from '../../navigation/HeaderBack';
 import type { ScreenProps } from '../../navigation/routes';
-import WebContentView from '../../platform/webview';
 import { IconButton } from '../Common/Button';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { useTabHomeScreen } from './useTabHomeScreen';
-
-const renderBusy = () => <CustomeActivityIndicator />;
+import WebPage from './WebPage';
 
 // The bot home screen: the assistant page, with the way to the profile (or
 // sign-in) and to the controls menu in its header.
@@ -67,15 +64,14 @@ export default function TabHomeScreenController({
 
   return (
     <View style={styles.screen}>
-      <WebContentView
+      <WebPage
         source={{ uri: Settings.DefaultBotPageUrl }}
         onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
         javaScriptEnabled
         domStorageEnabled
-        startInLoadingState
-        renderLoading={renderBusy}
         title="Kivabot"
         testID="bot-home-web"
+        onBack={hasBelow ? () => navigation.goBack() : undefined}
       />
     </View>
   );

@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
-import WebContentView from '../../platform/webview';
 import { asRecord, asString } from '../../shared/replyGuards';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import PageUnavailable from './PageUnavailable';
+import WebPage from './WebPage';
 import { useTrustedPage } from './pageTrust';
 import { discovery } from '../../services/discovery';
-
-const renderBusy = () => <CustomeActivityIndicator />;
 
 // The product web site. Every navigation inside it is allowed.
 export default function TarlenWebView({ navigation, route }: ScreenProps<'TarlenWebView'>) {
@@ -30,14 +27,13 @@ export default function TarlenWebView({ navigation, route }: ScreenProps<'Tarlen
   }
   return (
     <View style={styles.screen}>
-      <WebContentView
+      <WebPage
         source={{ uri: address }}
         javaScriptEnabled
         domStorageEnabled
-        startInLoadingState
-        renderLoading={renderBusy}
         title="Tarlen"
         testID="tarlen-web"
+        onBack={() => navigation.goBack()}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { Settings } from '../../config/settings';
+import { openURL } from '../../platform/links';
 import { getItem } from '../../platform/storage';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import TabHomeScreenController from './TabHomeScreenController';
@@ -11,6 +12,7 @@ import WebViewController from './WebViewController';
 import { discovery } from '../../services/discovery';
 
 jest.mock('../../platform/storage');
+jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../platform/permissions', () => ({
   requestMicrophonePermission: jest.fn(() => Promise.resolve('granted')),
 }));
@@ -21,6 +23,7 @@ function navigateInPage(testID: string, url: string, isTopFrame = true): boolean
 }
 
 beforeEach(() => {
+  (openURL as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (getItem as jest.Mock).mockReset().mockResolvedValue(null);
 });
@@ -203,12 +206,14 @@ describe('TarlenWebView', () => {
     return props.nav;
   }
 
-  it('loads the product page learnt at start-up, with no navigation hook, and names it in its address', () => {
+  it('loads the product page learnt at start-up, allows every navigation on its hosts, and names it in its address', () => {
     discovery.setWebUrls({ ...discovery.get(), TarlenWeb_URL: 'http://127.0.0.1:4102/' });
     const nav = open();
     const view = screen.getByTestId('tarlen-web');
     expect(view.props.source).toEqual({ uri: 'http://127.0.0.1:4102/' });
-    expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(navigateInPage('tarlen-web', 'http://127.0.0.1:4102/buy/itenvo?room=7')).toBe(true);
+    expect(navigateInPage('tarlen-web', `${Settings.CompanyWebHost}/club/`)).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
     expect(nav.setParams).toHaveBeenCalledWith({ url: 'http://127.0.0.1:4102/' });
   });
 
@@ -230,5 +235,99 @@ describe('TarlenWebView', () => {
     expect(screen.getByTestId('tarlen-web').props.source).toEqual({
       uri: 'https://www.tarlen.example/plots',
     });
+  });
+});
+
+describe('a link to a page of another host', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'the bot home screen',
+      () => render(<TabHomeScreenController {...screenProps()} />),
+      'bot-home-web',
+    ],
+    [
+      'the general web view',
+      () =>
+        render(
+          <WebViewController
+            {...screenProps({
+              data: { Url: Settings.CompanyWebHost + '/offers/', Title: 'Offers' },
+            })}
+          />,
+        ),
+      'general-web',
+    ],
+    [
+      'the product web view',
+      () => render(<TarlenWebView {...screenProps({ url: Settings.WebHost + '/' })} />),
+      'tarlen-web',
+    ],
+  ])('opens outside the app from %s, never in its web view', (_screen, show, testID) => {
+    show();
+    expect(navigateInPage(testID, 'https://elsewhere.example/page?x=1')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/page?x=1');
+    // Frames inside an own page still load without asking.
+    expect(navigateInPage(testID, 'https://ads.example/frame', false)).toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('is still refused by the screen first, without opening anything', () => {
+    render(
+      <WebViewController
+        {...screenProps({ data: { Url: Settings.CompanyWebHost + '/offers/', Title: 'Offers' } })}
+      />,
+    );
+    expect(navigateInPage('general-web', Settings.BotServiceHomeUrl)).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page that does not arrive', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function openOffers() {
+    const props = screenProps({
+      data: { Url: Settings.CompanyWebHost + '/offers/', Title: 'Offers' },
+    });
+    render(<WebViewController {...props} />);
+    return props.nav;
+  }
+
+  it('says so after the request time limit, with Try again and Back', () => {
+    const nav = openOffers();
+    act(() => jest.advanceTimersByTime(Settings.RequestTimeoutMs - 1));
+    expect(screen.queryByText('This page is taking too long to load')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('This page is taking too long to load')).toBeTruthy();
+
+    // Try again loads the page from the start, under the busy view, with a new time limit.
+    const before = screen.getByTestId('general-web');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.queryByText('This page is taking too long to load')).toBeNull();
+    expect(screen.getByTestId('general-web')).not.toBe(before);
+    act(() => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+    fireEvent.press(screen.getByText('Back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives way to the page when it arrives late, and never shows for one on time', () => {
+    openOffers();
+    act(() => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+    act(() => screen.getByTestId('general-web').props.onLoadEnd());
+    expect(screen.queryByText('This page is taking too long to load')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(10 * Settings.RequestTimeoutMs));
+    expect(screen.queryByText('This page is taking too long to load')).toBeNull();
+  });
+
+  it('offers no Back on the bot home screen standing alone', () => {
+    const props = screenProps();
+    props.nav.canGoBack.mockReturnValue(false);
+    render(<TabHomeScreenController {...props} />);
+    act(() => jest.advanceTimersByTime(Settings.RequestTimeoutMs));
+    expect(screen.getByText('This page is taking too long to load')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('Back')).toBeNull();
   });
 });

@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTrustedPage } from './pageTrust';
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
-import WebContentView from '../../platform/webview';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import PageUnavailable from './PageUnavailable';
+import WebPage from './WebPage';
 import { useWebViewController } from './useWebViewController';
-
-const renderBusy = () => <CustomeActivityIndicator />;
 
 // The general web view: any address under any title, as the route gives them.
 export default function WebViewController({ navigation, route }: ScreenProps<'WebViewController'>) {
@@ -30,17 +27,16 @@ export default function WebViewController({ navigation, route }: ScreenProps<'We
   }
   return (
     <View style={styles.screen}>
-      <WebContentView
+      <WebPage
         key={mUrl}
         source={{ uri: mUrl }}
         onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
         javaScriptEnabled
         domStorageEnabled
         setSupportMultipleWindows={false}
-        startInLoadingState
-        renderLoading={renderBusy}
         title={Title ?? 'Velmor'}
         testID="general-web"
+        onBack={() => navigation.goBack()}
       />
     </View>
   );

@@ -18,4 +18,19 @@ describe('removeHtmlTags', () => {
   ])('%s', (_name, input, expected) => {
     expect(removeHtmlTags(input)).toBe(expected);
   });
+
+  // 300 KB of "<" with no ">" to close them: a search from every "<" to the end
+  // takes about a minute, well past the test's time limit; one pass takes no
+  // longer than any other text of this length.
+  it.each([
+    ['only "<"', '<'.repeat(300_000), '<'.repeat(300_000)],
+    ['"<" between words', 'plot <'.repeat(50_000), 'plot <'.repeat(50_000)],
+    ['tags first, then unclosed "<"', '<b>a</b>' + '<'.repeat(300_000), 'a' + '<'.repeat(300_000)],
+  ])('keeps a long text of unclosed "<" as it is (%s)', async (_name, input, expected) => {
+    const result = removeHtmlTags(input);
+    // Back to the event loop before the result is looked at, so a call that
+    // outlasted the test's time limit fails it rather than passing late.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(result).toBe(expected);
+  });
 });

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { Settings } from '../../../config/settings';
 import { mNumberToCurrencyConverter } from '../../../shared/currency';
+import { showAlert } from '../../../platform/alert';
 import { amountOf } from '../../../shared/drawable';
 import { useShortlist } from '../../Shortlist/shortlistStore';
+import { SHORTLIST_NOT_SAVED } from '../../Shortlist/useShortlistHeart';
 import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
 import { MIN_TOUCH } from '../../Common/Button';
 import { cardLocation, cardPicture, cardTitle } from './listingCard';
@@ -26,7 +28,8 @@ export function shortlistEntryOf(record: ListingRecord): ShortlistEntry | null {
 }
 
 // The heart on a card: adds the plot to the shortlist kept on the phone, or
-// takes it off. A write the store refused leaves the heart as it was and says so.
+// takes it off. A write the store refused (a browser's full storage, for one)
+// leaves the heart as it was and says so in an alert: a card has no room for a note.
 function CardHeart({ item, testID }: { item: ListingRecord; testID: string }) {
   const { isShortlisted, toggle } = useShortlist();
   const [refused, setRefused] = useState(false);
@@ -37,7 +40,11 @@ function CardHeart({ item, testID }: { item: ListingRecord; testID: string }) {
     <Pressable
       style={styles.heart}
       onPress={() => {
-        void toggle(entry).then((kept) => setRefused(!kept));
+        void toggle(entry).then((kept) => {
+          setRefused(!kept);
+          if (!kept)
+            showAlert('Alert', SHORTLIST_NOT_SAVED, [{ text: 'OK' }], { cancelable: true });
+        });
       }}
       accessibilityRole="button"
       accessibilityLabel={`Shortlist ${entry.name}`}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultFilterSelection } from '../Filters/filterSelection';
+import { showAlert } from '../../../platform/alert';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { getItem, setItem } from '../../../platform/storage';
 import { screenProps } from '../../../test-utils/fakeNavigation';
@@ -214,14 +215,23 @@ describe('the card', () => {
     expect(heart().props.accessibilityState).toMatchObject({ checked: false });
   });
 
-  it('a heart whose write the store refused shows as not kept', async () => {
-    (setItem as jest.Mock).mockRejectedValue(new Error('full'));
+  it('a heart whose write the store refused shows as not kept, and says so', async () => {
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    (setItem as jest.Mock).mockRejectedValue(full);
     await open();
     await answerOpening();
     await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Green Park')));
     expect(screen.getByLabelText('Shortlist Green Park').props.accessibilityState).toMatchObject({
       checked: false,
     });
+    expect(showAlert).toHaveBeenCalledWith(
+      'Alert',
+      "The shortlist couldn't be saved on this phone. Please try again.",
+      [{ text: 'OK' }],
+      { cancelable: true },
+    );
   });
 
   it('the header leads to the shortlist', async () => {

@@ -60,6 +60,19 @@ describe('the listing address', () => {
     ['a reversed range is refused', { size: '500-100' }, { mSelectedMinimumSize: 0 }],
     ['the default range reads as numbers', { price: '5-2000' }, { mSelectedMinimumPrice: 5 }],
     [
+      'a recently-added id the filter does not offer',
+      { recent: '99' },
+      { mSelectedRecentlyAddedId: 0 },
+    ],
+    ['an offered recently-added id', { recent: '7' }, { mSelectedRecentlyAddedId: 7 }],
+    ['a sale type the filter does not offer', { sale: '2,9' }, { mSelectedSaleTypeID: [0] }],
+    ['a facing the filter does not offer', { facing: '12' }, { mSelectedFacingId: [0] }],
+    [
+      'a developer id from the back end’s list',
+      { developer: '912' },
+      { mSelectedDeveloperId: [912] },
+    ],
+    [
       'a location id without its address part is dropped',
       { loc: '11' },
       { mSelectedPopularLocationsId: 0 },

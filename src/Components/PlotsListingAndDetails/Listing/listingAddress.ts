@@ -3,19 +3,28 @@
 // selection is written: /plots?sale=2,1&price=5-1005&sort=LowToHigh.
 
 import type { IdListField, ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
+import { sectionRows } from '../Filters/FilterCatalogue';
 import { defaultFilterSelection, selectionWithDefaults } from '../Filters/filterSelection';
 
-const ID_LISTS: readonly [IdListField, string][] = [
-  ['mSelectedSaleTypeID', 'sale'],
-  ['mSelectedProjectStatusId', 'status'],
-  ['mSelectedProjectTypeId', 'type'],
-  ['mSelectedBedroomsId', 'bed'],
-  ['mSelectedBathroomId', 'bath'],
+// Each id list with its address key and, for the sections whose rows are fixed,
+// the catalogue section whose ids alone it may hold (the others come from the
+// back end's lists).
+const ID_LISTS: readonly [IdListField, string, number?][] = [
+  ['mSelectedSaleTypeID', 'sale', 2],
+  ['mSelectedProjectStatusId', 'status', 3],
+  ['mSelectedProjectTypeId', 'type', 4],
+  ['mSelectedBedroomsId', 'bed', 7],
+  ['mSelectedBathroomId', 'bath', 8],
   ['mSelectedAmenitiesId', 'amenity'],
   ['mSelectedDeveloperId', 'developer'],
-  ['mSelectedFacingId', 'facing'],
+  ['mSelectedFacingId', 'facing', 11],
   ['mSelectedLifestyleId', 'lifestyle'],
 ];
+const RECENTLY_ADDED_SECTION = 13;
+
+/** Whether every id is a row of the catalogue section (any id for a section of the back end's). */
+const inSection = (ids: readonly number[], section: number | undefined) =>
+  section === undefined || ids.every((id) => sectionRows(section).some((row) => row.Id === id));
 
 const RANGES = [
   ['mSelectedMinimumPrice', 'mSelectedMaximumPrice', 'price'],
@@ -85,7 +94,8 @@ function readRange(value: string | undefined, low: number, high: number) {
 
 /**
  * The listing's parameters read back from its address; undefined for a bare
- * address. A value that cannot be read keeps the default for its filter.
+ * address. A value that cannot be read, or names no option of its filter,
+ * keeps the default for its filter and is never sent.
  */
 export function listingFromAddress(
   values: Record<string, unknown> | undefined,
@@ -93,9 +103,9 @@ export function listingFromAddress(
   if (!values || Object.keys(values).length === 0) return undefined;
   const get = (key: string) => text(values[key]);
   const s = defaultFilterSelection();
-  for (const [field, key] of ID_LISTS) {
+  for (const [field, key, section] of ID_LISTS) {
     const ids = readIds(get(key));
-    if (ids && ids.length > 0) s[field] = ids;
+    if (ids && ids.length > 0 && inSection(ids, section)) s[field] = ids;
   }
   const loc = get('loc');
   const url = get('locurl');
@@ -104,7 +114,9 @@ export function listingFromAddress(
     s.mSelectedPopularLocationsURL = url;
   }
   const recent = get('recent');
-  if (recent && WHOLE.test(recent)) s.mSelectedRecentlyAddedId = Number(recent);
+  if (recent && WHOLE.test(recent) && inSection([Number(recent)], RECENTLY_ADDED_SECTION)) {
+    s.mSelectedRecentlyAddedId = Number(recent);
+  }
   const possession = get('possession');
   if (possession) {
     const years = possession.split(',');
