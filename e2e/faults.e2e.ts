@@ -16,10 +16,12 @@ import { FAULT_ENDPOINTS, FAULT_MODES, type FaultMode } from '../backend/src/fau
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import {
   clearFaults,
+  firstDayWithSlots,
   launchBrowser,
   newPhonePage,
   passwordFromInbox,
   setFault,
+  type SlotKind,
   startStack,
   TEST_LIMIT,
   type Stack,
@@ -88,9 +90,16 @@ const url = (path: string) => `${stack.appUrl}${path}`;
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
-function tomorrow(): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+/**
+ * The days the slot rows pick, found before the rows run: each the first day from
+ * tomorrow on that the stand-in offers slots on, so that a fault that mangles the
+ * slots has slots to mangle (a day with none answers an empty list in every mode).
+ */
+const slotDays = new Map<SlotKind, Date>();
+function slotDay(kind: SlotKind): Date {
+  const day = slotDays.get(kind);
+  if (!day) throw new Error(`no ${kind} day chosen`);
+  return day;
 }
 
 /** Opens the calendar with the field, walks to the day's month, picks it and confirms. */
@@ -187,10 +196,10 @@ const ROWS: Row[] = [
       await visible(page, /Congratulations, Your final score is/).waitFor();
       await visible(page, 'Seller').click();
       await visible(page, 'With Seller').waitFor();
-      await chooseDay(page, 'meeting-date-field', tomorrow());
+      await chooseDay(page, 'meeting-date-field', slotDay('meeting'));
     },
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
-    kept: (page) => visible(page, dayText(tomorrow())),
+    kept: (page) => visible(page, dayText(slotDay('meeting'))),
     failure: (page) => visible(page, SLOTS_FAILED),
   },
   {
@@ -338,10 +347,10 @@ const ROWS: Row[] = [
       await page.getByTestId('plot-card-0-visit').click();
       await page.waitForURL(/\/schedule-visit(\?|$)/);
       await page.getByTestId('visit-name').filter({ visible: true }).fill('Asha Rao');
-      await chooseDay(page, 'visit-date', tomorrow());
+      await chooseDay(page, 'visit-date', slotDay('visit'));
     },
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
-    kept: (page) => visible(page, dayText(tomorrow())),
+    kept: (page) => visible(page, dayText(slotDay('visit'))),
     failure: (page) => visible(page, SLOTS_FAILED),
     typed: [
       {
@@ -495,6 +504,9 @@ describe(
     before(async () => {
       stack = await startStack({ build: BUILD });
       browser = await launchBrowser();
+      for (const kind of ['meeting', 'visit'] as const) {
+        slotDays.set(kind, (await firstDayWithSlots(stack, kind)).day);
+      }
       const registrations: Promise<void>[] = [];
       for (const [index, row] of ROWS.entries()) {
         if (!row.knownCustomer) continue;
