@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'backend/data/*',
       '.expo/*',
       'e2e/artifacts/*',
+      'test-results/*',
       'android/*',
       'ios/*',
     ],

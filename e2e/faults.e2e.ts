@@ -13,14 +13,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FAULT_ENDPOINTS, FAULT_MODES, type FaultMode } from '../backend/src/faults';
-import { isClosedDay } from '../backend/src/logic/timeSlots';
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import {
   clearFaults,
+  firstDayWithSlots,
   launchBrowser,
   newPhonePage,
   passwordFromInbox,
   setFault,
+  type SlotKind,
   startStack,
   TEST_LIMIT,
   type Stack,
@@ -90,17 +91,15 @@ const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 
 /**
- * The first day after today with meeting and visit slots (a Sunday or a public
- * holiday has none, so a fault in its empty list would change nothing).
+ * The days the slot rows pick, found before the rows run: each the first day from
+ * tomorrow on that the stand-in offers slots on, so that a fault that mangles the
+ * slots has slots to mangle (a day with none answers an empty list in every mode).
  */
-function tomorrow(): Date {
-  const today = new Date();
-  for (let ahead = 1; ; ahead += 1) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
-    if (!isClosedDay({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() })) {
-      return day;
-    }
-  }
+const slotDays = new Map<SlotKind, Date>();
+function slotDay(kind: SlotKind): Date {
+  const day = slotDays.get(kind);
+  if (!day) throw new Error(`no ${kind} day chosen`);
+  return day;
 }
 
 /** Opens the calendar with the field, walks to the day's month, picks it and confirms. */
@@ -197,10 +196,10 @@ const ROWS: Row[] = [
       await visible(page, /Congratulations, Your final score is/).waitFor();
       await visible(page, 'Seller').click();
       await visible(page, 'With Seller').waitFor();
-      await chooseDay(page, 'meeting-date-field', tomorrow());
+      await chooseDay(page, 'meeting-date-field', slotDay('meeting'));
     },
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
-    kept: (page) => visible(page, dayText(tomorrow())),
+    kept: (page) => visible(page, dayText(slotDay('meeting'))),
     failure: (page) => visible(page, SLOTS_FAILED),
   },
   {
@@ -354,10 +353,10 @@ const ROWS: Row[] = [
       await page.getByTestId('plot-card-0-visit').click();
       await page.waitForURL(/\/schedule-visit(\?|$)/);
       await page.getByTestId('visit-name').filter({ visible: true }).fill('Asha Rao');
-      await chooseDay(page, 'visit-date', tomorrow());
+      await chooseDay(page, 'visit-date', slotDay('visit'));
     },
     ready: (page) => page.getByTestId('time-dropdown').filter({ visible: true }),
-    kept: (page) => visible(page, dayText(tomorrow())),
+    kept: (page) => visible(page, dayText(slotDay('visit'))),
     failure: (page) => visible(page, SLOTS_FAILED),
     typed: [
       {
@@ -526,6 +525,9 @@ describe(
     before(async () => {
       stack = await startStack({ build: BUILD });
       browser = await launchBrowser();
+      for (const kind of ['meeting', 'visit'] as const) {
+        slotDays.set(kind, (await firstDayWithSlots(stack, kind)).day);
+      }
       const registrations: Promise<void>[] = [];
       for (const [index, row] of ROWS.entries()) {
         if (!row.knownCustomer) continue;

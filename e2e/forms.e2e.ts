@@ -5,28 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import { expectAccessible } from './axe';
-import { dismissAlert, setUpSuite } from './harness';
+import { dismissAlert, firstDayWithSlots, setUpSuite } from './harness';
 
 const suite = setUpSuite();
 const TIME_LIMIT = { timeout: 60_000 };
-
-type Slot = { TimeId: number; TimeString: string };
-
-/** The first day from tomorrow on that offers site visits, with its slots. */
-async function openVisitDay(): Promise<{ day: Date; slots: Slot[] }> {
-  const today = new Date();
-  for (let i = 1; i <= 14; i++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    const reply = await fetch(`${suite.stack.urls.qa}/api/Velmor/GetSchedulevisitsTimeSlots`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ Date: dayText(day) }),
-    });
-    const slots = ((await reply.json()) as { Data: Slot[] }).Data;
-    if (slots.length > 0) return { day, slots };
-  }
-  throw new Error('the stand-in offers no visit day in the coming two weeks');
-}
 
 function failOnPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -53,7 +35,7 @@ test(
   async () => {
     const page = await suite.newPage();
     const errors = failOnPageErrors(page);
-    const { day, slots } = await openVisitDay();
+    const { day, slots } = await firstDayWithSlots(suite.stack, 'visit');
     const name = await openCardAction(page, 'visit');
     assert.ok(name.length > 0);
     await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();

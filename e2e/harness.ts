@@ -7,7 +7,10 @@ import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type FaultMode, userAgentForFaultClient } from '../backend/src/faults';
+import { TIME_SLOTS_PATH } from '../backend/src/services/listing';
+import { VISIT_SLOTS_PATH } from '../backend/src/services/visits';
 import { startStandIn } from '../backend/src/standin';
+import { toDayMonthYearText } from '../src/shared/dateText';
 import { buildWeb, isBuildCurrent } from '../scripts/web-build';
 
 export { buildStamp, buildWeb } from '../scripts/web-build';
@@ -190,6 +193,43 @@ export async function setPublishedVersion(stack: Stack, version: string): Promis
 }
 
 export type { FaultMode };
+
+export type TimeSlot = { TimeId: number; TimeString: string };
+/** Live meetings (the app asks for them for property 52776) or site visits. */
+export type SlotKind = 'meeting' | 'visit';
+
+/** The slots the stand-in offers on a day, as the app asks for them. */
+export async function slotsOn(stack: Stack, kind: SlotKind, day: Date): Promise<TimeSlot[]> {
+  const date = toDayMonthYearText(day);
+  const reply =
+    kind === 'meeting'
+      ? await fetch(`${stack.urls.web}${TIME_SLOTS_PATH}?_date=${date}&_pid=52776`)
+      : await fetch(`${stack.urls.qa}${VISIT_SLOTS_PATH}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ Date: date }),
+        });
+  if (!reply.ok) throw new Error(`slots of ${date} not read: ${reply.status}`);
+  return ((await reply.json()) as { Data: TimeSlot[] }).Data;
+}
+
+/**
+ * The first day from tomorrow on that offers slots of the kind, with them. Sundays,
+ * holidays and fully booked days offer none, so a test that needs slots asks for
+ * a day rather than taking tomorrow.
+ */
+export async function firstDayWithSlots(
+  stack: Stack,
+  kind: SlotKind,
+): Promise<{ day: Date; slots: TimeSlot[] }> {
+  const today = new Date();
+  for (let ahead = 1; ahead <= 60; ahead++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    const slots = await slotsOn(stack, kind, day);
+    if (slots.length > 0) return { day, slots };
+  }
+  throw new Error(`the stand-in offers no ${kind} slots in the coming 60 days`);
+}
 
 /**
  * Makes one endpoint of the stand-in answer badly (see `FAULT_ENDPOINTS` in

@@ -5,27 +5,18 @@ import type { Page } from 'playwright-core';
 
 import { toDayMonthYearText as dayText } from '../src/shared/dateText';
 import { expectAccessible } from './axe';
-import { dragKnob, setUpSuite, TEST_LIMIT } from './harness';
+import { dragKnob, setUpSuite, slotsOn, TEST_LIMIT, type TimeSlot } from './harness';
 
 const suite = setUpSuite();
 
-type Slot = { TimeId: number; TimeString: string };
-
-async function slotsOn(day: Date): Promise<Slot[]> {
-  const reply = await fetch(
-    `${suite.stack.urls.web}/api/Tarlen/iTenvoGetTimeSlots?_date=${dayText(day)}&_pid=52776`,
-  );
-  return ((await reply.json()) as { Data: Slot[] }).Data;
-}
-
 /** The first days from tomorrow on with no slots and with some. */
-async function meetingDays(): Promise<{ empty: Date; open: Date; slots: Slot[] }> {
+async function meetingDays(): Promise<{ empty: Date; open: Date; slots: TimeSlot[] }> {
   const today = new Date();
   let empty: Date | undefined;
-  let open: { day: Date; slots: Slot[] } | undefined;
+  let open: { day: Date; slots: TimeSlot[] } | undefined;
   for (let i = 1; i <= 60 && (!empty || !open); i++) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    const slots = await slotsOn(day);
+    const slots = await slotsOn(suite.stack, 'meeting', day);
     if (slots.length === 0) empty ??= day;
     else open ??= { day, slots };
   }

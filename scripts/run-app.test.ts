@@ -33,7 +33,9 @@ function tempDir(prefix: string): string {
 }
 
 // Given STANDIN_PORT_BASE, the cases take bases of ten ports from there upwards
-// (base, base + 10, ...); without, bases picked at random, so parallel runs do not meet.
+// (base, base + 10, ...); without, bases picked at random, so parallel runs do not
+// meet, all below 32768: from there up the kernel hands out the ports of port-0
+// servers and outgoing connections, which could take a base's port at any time.
 const PORT_RANGE_START = Number(process.env.STANDIN_PORT_BASE) || 0;
 let nextInRange = PORT_RANGE_START;
 
@@ -45,7 +47,7 @@ async function spareBase(): Promise<number> {
       base = nextInRange;
       nextInRange += 10;
     } else {
-      base = 20000 + Math.floor(Math.random() * 4000) * 10;
+      base = 20000 + Math.floor(Math.random() * 1270) * 10;
     }
     const ports = portsOf(base, [{ port: base + 8, name: 'development server' }]);
     const free = await Promise.all(ports.map(({ port }) => canListen('127.0.0.1', port)));

@@ -1,14 +1,21 @@
 #!/usr/bin/env bash
 # Runs every test: type-check, lint and format check,
 # jest, the Android and iOS bundles, then the end-to-end tests in headless
-# Chromium. Ends with one line "N passed, N failed".
+# Chromium. The full output of each step is kept in test-results/; the last
+# lines name every failure (the file and the test's full name, a table's row
+# included) and end with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
 
+results=test-results
+rm -rf "$results"
+mkdir -p "$results"
 status=0
 passed=0
 failed=0
+# What failed, for the summary at the end: one entry per failed step or test.
+failures=()
 step() { echo; echo "== $*"; }
 
 # The native bundles build in the background during the type-check and lint
@@ -26,14 +33,16 @@ for platform in android ios; do
 done
 
 step "Type-check"
-npx tsc --noEmit -p . || status=1
+npx tsc --noEmit -p . || { status=1; failures+=("type-check: see its errors above"); }
 
 step "Lint and format"
-npx eslint . || status=1
-npx prettier --check . >/dev/null || { npx prettier --list-different .; status=1; }
+npx eslint . || { status=1; failures+=("lint: see its errors above"); }
+npx prettier --check . >/dev/null || {
+  npx prettier --list-different .; status=1; failures+=("format: the files listed above")
+}
 # A merge left half-done must not pass as text.
 if git grep -nE '^(<<<<<<<|>>>>>>>) ' -- . ':!node_modules' 2>/dev/null; then
-  echo "unresolved merge markers"; status=1
+  echo "unresolved merge markers"; status=1; failures+=("unresolved merge markers, listed above")
 fi
 
 step "Native bundles (Hermes bytecode)"
@@ -49,36 +58,59 @@ for i in 0 1; do
     echo "not ok $platform: export failed (exit $code)"
     tail -n 30 "$native/$platform.log"
     failed=$((failed + 1)); status=1
+    failures+=("$platform bundle: export failed (exit $code), full output in $results/$platform-bundle.log")
   fi
+  cp "$native/$platform.log" "$results/$platform-bundle.log"
 done
 native_pids=()
 
 step "Unit and render tests (jest)"
-report=$(mktemp)
-npx jest --json --outputFile="$report" 2>&1 >/dev/null | grep -E '^(PASS|FAIL|Tests:|Test Suites:|  ●)' | grep -vE '^PASS|● Console' | tail -n 60
+report="$results/jest.json"
+npx jest --json --outputFile="$report" >"$results/jest.log" 2>&1
+grep -E '^(PASS|FAIL|Tests:|Test Suites:|  ●)' "$results/jest.log" | grep -vE '^PASS|● Console' | tail -n 60
 if [ -s "$report" ]; then
   read -r jp jf < <(node -e 'const r=JSON.parse(require("fs").readFileSync(process.argv[1],"utf8"));console.log(r.numPassedTests,r.numFailedTests+r.numRuntimeErrorTestSuites)' "$report")
   passed=$((passed + jp)); failed=$((failed + jf))
-  [ "$jf" = "0" ] || status=1
+  if [ "$jf" != "0" ]; then
+    status=1
+    while IFS= read -r line; do failures+=("$line"); done < <(node scripts/jest-failures.mjs "$report")
+  fi
 else
   echo "jest produced no report"; status=1; failed=$((failed + 1))
+  failures+=("jest: no report; its output is in $results/jest.log")
 fi
-rm -f "$report"
 
 step "End-to-end tests (Chromium)"
-tap=$(mktemp)
-node --import tsx e2e/run.ts --test-reporter=tap --test-reporter-destination="$tap"
-e2e_status=$?
-grep -E '^(not ok|ok|# (pass|fail|cancelled|tests))' "$tap" | tail -n 60
-[ $e2e_status -eq 0 ] || { grep -E 'error|Error|expected|actual' "$tap" | head -n 40; status=1; }
-ep=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$tap" | tail -n 1)
-ef=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' "$tap" | tail -n 1)
+tap="$results/e2e.tap"
+e2e_failures="$results/e2e-failures.txt"
+node --import tsx e2e/run.ts --test-reporter=tap --test-reporter-destination="$tap" \
+  --test-reporter=./e2e/failureSummary.mjs --test-reporter-destination="$e2e_failures" \
+  2>&1 | tee "$results/e2e.log"
+e2e_status=${PIPESTATUS[0]}
+grep -E '^(not ok|ok|# (pass|fail|cancelled|tests))' "$tap" 2>/dev/null | tail -n 60
+ep=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$tap" 2>/dev/null | tail -n 1)
+ef=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' "$tap" 2>/dev/null | tail -n 1)
 # A test stopped at its time limit counts as cancelled.
-ec=$(sed -n 's/^# cancelled \([0-9]*\)$/\1/p' "$tap" | tail -n 1)
+ec=$(sed -n 's/^# cancelled \([0-9]*\)$/\1/p' "$tap" 2>/dev/null | tail -n 1)
 passed=$((passed + ${ep:-0})); failed=$((failed + ${ef:-0} + ${ec:-0}))
-if [ -z "$ep" ]; then failed=$((failed + 1)); status=1; fi
-rm -f "$tap"
+if [ $e2e_status -ne 0 ]; then
+  status=1
+  while IFS= read -r line; do failures+=("$line"); done < <(cat "$e2e_failures" 2>/dev/null)
+fi
+if [ -z "$ep" ]; then
+  failed=$((failed + 1)); status=1
+  failures+=("end-to-end tests: no results; their output is in $results/e2e.log")
+elif [ $e2e_status -ne 0 ] && [ ! -s "$e2e_failures" ]; then
+  failures+=("end-to-end tests: exit $e2e_status with no failed test named; see $results/e2e.tap")
+fi
 
+if [ ${#failures[@]} -gt 0 ]; then
+  echo
+  echo "== Failed"
+  printf '%s\n' "${failures[@]}"
+  echo
+  echo "Full output of every step: $results/ (jest.log and jest.json; e2e.tap, with each error in full)"
+fi
 echo
 echo "$passed passed, $failed failed"
 exit $status

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { allowedAddresses, hostNameOf, standInPorts } from './access';
 import { HOST_NAMES, HOST_PORT_OFFSETS } from './types';
-import { request, postJson, startForTest, tempDir } from './testing/support';
+import { freePortBase, request, postJson, startForTest, tempDir } from './testing/support';
 import { startStandIn } from './standin';
 
 const DISCOVERY = '/live/CRMapi/PropertyCRM/VelmorApiURl';
@@ -416,7 +416,7 @@ describe('the analytics collector', () => {
 
 describe('ports and restarts', () => {
   it('listens on consecutive ports from the port base', async () => {
-    const portBase = 20000 + Math.floor(Math.random() * 2000) * 10;
+    const portBase = await freePortBase(HOST_NAMES.length);
     const standIn = await startStandIn({ portBase, dataDir: tempDir(), plotCount: 5 });
     try {
       for (const host of HOST_NAMES) {

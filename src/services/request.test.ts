@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { Settings } from '../config/settings';
 import { HttpError, httpGet } from './HttpClient';
 import { declined, ok, request, type Outcome } from './request';
 
@@ -78,21 +79,46 @@ describe('request outcomes', () => {
 });
 
 describe('time limit', () => {
-  it.each([
-    ['directly', false],
-    ['through the probe', true],
-  ])('a request that never answers ends as a timeout, %s, and is aborted', async (_l, probe) => {
-    let signal: AbortSignal | undefined;
-    fetchMock.mockImplementation((url: string, init: RequestInit) => {
-      signal = init.signal ?? undefined;
-      return hang(url, init);
-    });
-    const outcome = await request({ url: 'http://h/x', read: readList, probe, timeoutMs: 30 });
-    expect(outcome).toEqual({ kind: 'timeout' });
-    expect(signal?.aborted).toBe(true);
-  });
+  /** A request's own limit, well apart from the deployment's. */
+  const OWN_LIMIT_MS = 300;
 
-  it('covers a body that stalls after its headers', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Follows a promise in fake time: what it has come to by each moment asked about. */
+  function follow<T>(promise: Promise<T>) {
+    let result: { value: T } | undefined;
+    let now = 0;
+    void promise.then((value) => (result = { value }));
+    return async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms - now);
+      now = ms;
+      return result;
+    };
+  }
+
+  it.each([
+    ['its own limit, directly', false, OWN_LIMIT_MS],
+    ['its own limit, through the probe', true, OWN_LIMIT_MS],
+    ["the deployment's limit, given none of its own", false, undefined],
+  ])(
+    'a request that never answers ends as a timeout at %s, and is aborted',
+    async (_l, probe, timeoutMs) => {
+      const limit = timeoutMs ?? Settings.RequestTimeoutMs;
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return hang(url, init);
+      });
+      const outcomeAt = follow(request({ url: 'http://h/x', read: readList, probe, timeoutMs }));
+      expect(await outcomeAt(limit - 1)).toBeUndefined();
+      expect(signal?.aborted).toBe(false);
+      expect(await outcomeAt(limit)).toEqual({ value: { kind: 'timeout' } });
+      expect(signal?.aborted).toBe(true);
+    },
+  );
+
+  it("covers a body that stalls after its headers, at the request's own limit", async () => {
     fetchMock.mockImplementation(() =>
       Promise.resolve({
         status: 200,
@@ -100,16 +126,25 @@ describe('time limit', () => {
         json: () => new Promise(() => undefined),
       }),
     );
-    const error = await httpGet('http://h/x', { timeoutMs: 30 }).catch((e: unknown) => e);
+    const errorAt = follow(
+      httpGet('http://h/x', { timeoutMs: OWN_LIMIT_MS }).catch((e: unknown) => e),
+    );
+    expect(await errorAt(OWN_LIMIT_MS - 1)).toBeUndefined();
+    const error = (await errorAt(OWN_LIMIT_MS))?.value;
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).timedOut).toBe(true);
   });
 
-  it('leaves a reply within the limit alone', async () => {
-    fetchMock.mockImplementation(() => json(200, { Data: [2] }));
-    await expect(request({ url: 'http://h/x', read: readList, timeoutMs: 1000 })).resolves.toEqual({
-      kind: 'ok',
-      value: [2],
-    });
+  it('leaves a reply that comes just within its own limit alone', async () => {
+    fetchMock.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(json(200, { Data: [2] })), OWN_LIMIT_MS - 1),
+        ),
+    );
+    const outcomeAt = follow(
+      request({ url: 'http://h/x', read: readList, timeoutMs: OWN_LIMIT_MS }),
+    );
+    expect(await outcomeAt(OWN_LIMIT_MS + 1000)).toEqual({ value: { kind: 'ok', value: [2] } });
   });
 });

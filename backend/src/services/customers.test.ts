@@ -169,6 +169,26 @@ describe('customer services', () => {
     });
   });
 
+  it('signs in once for the right password sent several times at once', async () => {
+    const signUp = await postJson(crm(REGISTER), registration('9880044556', 'ravi@example.in'));
+    expect(signUp.body.Status).toBe('success');
+    const issued = await postJson(crm(ISSUE), issue('9880044556'));
+    const otp = await inboxOtp(standIn, '9880044556');
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => postJson(crm(VERIFY), verify(issued.body.Data.Id, otp))),
+    );
+    const verified = replies.filter((r) => r.body.Status === 'success');
+    expect(verified).toHaveLength(1);
+    expect(replies.filter((r) => r.body.Status === 'failed').map((r) => r.body.Message)).toEqual(
+      Array(4).fill('This OTP can no longer be used. Please request a new one.'),
+    );
+    const signedIn = await postJson(
+      crm(DETAILS),
+      details('9880044556', verified[0].body.Data.OtpRefNo),
+    );
+    expect(signedIn.body.Status).toBe('success');
+  });
+
   it('issues at most six passwords per number in 15 minutes, even for requests sent at once', async () => {
     const replies = await Promise.all(
       Array.from({ length: 50 }, () => postJson(crm(ISSUE), issue('9741234567'))),

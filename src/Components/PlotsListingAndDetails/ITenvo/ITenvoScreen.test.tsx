@@ -180,18 +180,15 @@ describe('the date and time form', () => {
     await press('Seller');
     await chooseTomorrow();
     await pressId('meeting-date-field');
+    // Today's month, with today picked, also when tomorrow is in the next month.
     const today = new Date();
+    expect(screen.getByTestId('date-picker-month')).toHaveTextContent(
+      `${MONTH_NAMES[today.getMonth()]} ${today.getFullYear()}`,
+    );
+    const cell = (day: Date) => screen.getByTestId(`date-picker-day-${day.getDate()}`);
+    expect(cell(today).props.accessibilityState).toMatchObject({ selected: true });
     if (tomorrow().getMonth() === today.getMonth()) {
-      expect(
-        screen.getByTestId(`date-picker-day-${today.getDate()}`).props.accessibilityState,
-      ).toMatchObject({ selected: true });
-      expect(
-        screen.getByTestId(`date-picker-day-${tomorrow().getDate()}`).props.accessibilityState,
-      ).toMatchObject({ selected: false });
-    } else {
-      expect(screen.getByTestId('date-picker-month')).toHaveTextContent(
-        String(today.getFullYear()),
-      );
+      expect(cell(tomorrow()).props.accessibilityState).toMatchObject({ selected: false });
     }
   });
 
