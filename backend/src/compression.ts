@@ -1,10 +1,12 @@
 // Replies travel compressed, as a production back end sends them: brotli or gzip,
 // whichever the client prefers of those it accepts. Replies made afresh are
-// compressed on the way out (@fastify/compress); a reply served again and again
-// (the cached listing, the web build's files) keeps a compressed copy per
-// encoding, made the first time it is asked for.
+// compressed on the way out (@fastify/compress); the web build's files keep a
+// compressed copy per encoding, made the first time each is asked for; the
+// listing's replies, which can run to megabytes, are compressed as a stream on
+// zlib's worker threads, so none holds up the server's other requests.
 import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pipeline, type Readable, Transform } from 'node:stream';
 import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -65,6 +67,101 @@ export class PrecompressedBody {
     }
     return copy;
   }
+}
+
+// A streamed reply is compressed a little faster than a kept copy (about a third
+// less work for a few per cent more bytes), with a 1 MB window: plenty for
+// records that repeat their field names every kilobyte, and it keeps each
+// compressor's memory small.
+const STREAM_BROTLI_QUALITY = 5;
+const STREAM_BROTLI_WINDOW_BITS = 20;
+const STREAM_CHUNK_BYTES = 64 * 1024;
+
+/** A compressing stream for one of the encodings. */
+export function createCompressor(encoding: 'br' | 'gzip'): Transform {
+  return encoding === 'br'
+    ? zlib.createBrotliCompress({
+        chunkSize: STREAM_CHUNK_BYTES,
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: STREAM_BROTLI_QUALITY,
+          [zlib.constants.BROTLI_PARAM_LGWIN]: STREAM_BROTLI_WINDOW_BITS,
+        },
+      })
+    : zlib.createGzip({ level: GZIP_LEVEL, chunkSize: STREAM_CHUNK_BYTES });
+}
+
+/**
+ * Turns for a limited resource, handed out first come, first served; each turn
+ * is given back once through the function its wait resolves with.
+ */
+export class Turns {
+  private free: number;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(readonly count: number) {
+    this.free = count;
+  }
+
+  get waitingCount(): number {
+    return this.waiting.length;
+  }
+
+  async take(): Promise<() => void> {
+    if (this.free > 0) this.free--;
+    else await new Promise<void>((resolve) => this.waiting.push(resolve));
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.free++;
+    };
+  }
+}
+
+/**
+ * How many replies are compressed at once: one per zlib worker thread. Each
+ * compressor holds a few megabytes, so the rest wait their turn rather than
+ * all growing at once.
+ */
+export const compressionTurns = new Turns(Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4));
+
+/**
+ * The body compressed as it is read; the compression runs on zlib's worker
+ * threads, one reply per turn. When it is done, `keep` receives the whole
+ * compressed body, unless it grew past `keepAtMost` bytes.
+ */
+export async function compressStream(
+  source: Readable,
+  encoding: 'br' | 'gzip',
+  keep?: { atMost: number; body(compressed: Buffer): void },
+): Promise<Readable> {
+  const giveBack = await compressionTurns.take();
+  const kept: Buffer[] = [];
+  let keptBytes = 0;
+  let keeping = keep !== undefined;
+  const out = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (keeping) {
+        kept.push(chunk);
+        keptBytes += chunk.length;
+        if (keptBytes > keep!.atMost) {
+          keeping = false;
+          kept.length = 0;
+        }
+      }
+      done(null, chunk);
+    },
+    flush(done) {
+      if (keeping) keep!.body(Buffer.concat(kept, keptBytes));
+      done();
+    },
+  });
+  pipeline(source, createCompressor(encoding), out, () => giveBack());
+  // Closed early (the client went away): the compressor's turn is given back at once.
+  out.once('close', giveBack);
+  return out;
 }
 
 /** Sends the copy the client prefers; the reply's type is set by the caller. */

@@ -18,6 +18,7 @@ import {
   DEFAULT_HOST,
   DEFAULT_PLOT_COUNT,
   DEFAULT_PORT_BASE,
+  DEFAULT_REPLY_CACHE_MB,
   defaultPublicHost,
   originOf,
 } from './settings';
@@ -62,6 +63,8 @@ export type StandInOptions = {
   suggestionDelayMs?: number;
   /** How many analytics events the collector keeps (default 10,000; tests set fewer). */
   maxKeptEvents?: number;
+  /** Megabytes of compressed listing replies kept for queries asked again (default 64). */
+  replyCacheMb?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -98,6 +101,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       now: opts.now,
       suggestionDelayMs: opts.suggestionDelayMs,
       maxKeptEvents: opts.maxKeptEvents,
+      replyCacheBytes: (opts.replyCacheMb ?? DEFAULT_REPLY_CACHE_MB) * 1024 * 1024,
+      whenListening: [],
     };
 
     // Filled in once every server listens and its port is known.
@@ -131,6 +136,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         publicHost,
       ),
     );
+    for (const work of ctx.whenListening) work();
 
     let closing: Promise<void> | undefined;
     return {

@@ -36,4 +36,8 @@ export type ServiceContext = {
   suggestionDelayMs?: number;
   /** How many analytics events the collector keeps, the oldest dropped first (default 10,000). */
   maxKeptEvents?: number;
+  /** Bytes of compressed listing replies kept for queries asked again. */
+  replyCacheBytes: number;
+  /** Run once every server listens and `urls` is filled in: work that needs the addresses. */
+  whenListening: (() => void)[];
 };
