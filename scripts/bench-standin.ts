@@ -36,7 +36,9 @@ import {
   ZONES,
   localityUrl,
 } from '../backend/src/catalogue';
+import { openDatabase } from '../backend/src/db';
 import { createRandom } from '../backend/src/logic/prng';
+import { seedDatabase } from '../backend/src/seed';
 import { buildPlotsListBody } from '../src/Components/PlotsListingAndDetails/data/listingRequests';
 import type { ServerMessage, ServerStats } from './bench-standin-server';
 
@@ -355,6 +357,11 @@ async function main() {
   ];
   for (const plotCount of COUNTS) {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'tarlen-bench-standin-'));
+    // Seeded here first: the server starts as on a kept data folder, so its memory
+    // is what serving takes, not what seeding left behind.
+    const db = openDatabase(dataDir);
+    seedDatabase(db, plotCount);
+    db.close();
     const server = await Server.start(plotCount, dataDir);
     let peakRssMb = 0;
     try {

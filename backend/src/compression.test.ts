@@ -115,7 +115,7 @@ describe('compressed replies', () => {
     }
   });
 
-  it('streams a filtered listing compressed, keeps it, and sends the same bytes again', async () => {
+  it('streams a filtered listing compressed fast, keeps it, and compresses it fully once asked again', async () => {
     const body = { ...listBody, LocationName: 'plots-in-north-bangalore', BHKTypeIds: '2,3' };
     const plain = await raw(standIn.urls.crm + LIST, { body });
     const text = plain.bytes.toString();
@@ -130,6 +130,14 @@ describe('compressed replies', () => {
       expect(first.headers['content-encoding']).toBe(encoding);
       expect(decode(first)).toBe(text);
       expect(again.bytes.equals(first.bytes)).toBe(true);
+      // Asked again, it is compressed once more at the full setting: the same text, fewer bytes.
+      let later = again;
+      for (let ask = 0; ask < 200 && later.bytes.equals(first.bytes); ask++) {
+        later = await raw(standIn.urls.crm + LIST, { body, acceptEncoding: accept });
+      }
+      expect(later.bytes.length).toBeLessThan(first.bytes.length);
+      expect(later.headers['content-encoding']).toBe(encoding);
+      expect(decode(later)).toBe(text);
     }
   });
 

@@ -7,6 +7,7 @@
 import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pipeline, type Readable, Transform } from 'node:stream';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -43,6 +44,11 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
 const BROTLI_QUALITY = 6;
 const GZIP_LEVEL = 6;
 
+const brotliParams = (size: number) => ({
+  [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+  [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+});
+
 /** A reply body with its compressed copies, each made once, when first asked for. */
 export class PrecompressedBody {
   private readonly copies = new Map<Encoding, Buffer>();
@@ -56,12 +62,7 @@ export class PrecompressedBody {
     if (copy === undefined) {
       copy =
         encoding === 'br'
-          ? zlib.brotliCompressSync(this.plain, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: this.plain.length,
-              },
-            })
+          ? zlib.brotliCompressSync(this.plain, { params: brotliParams(this.plain.length) })
           : zlib.gzipSync(this.plain, { level: GZIP_LEVEL });
       this.copies.set(encoding, copy);
     }
@@ -69,12 +70,13 @@ export class PrecompressedBody {
   }
 }
 
-// A streamed reply is compressed a little faster than a kept copy (about a third
-// less work for a few per cent more bytes), with a 1 MB window: plenty for
-// records that repeat their field names every kilobyte, and it keeps each
-// compressor's memory small.
-const STREAM_BROTLI_QUALITY = 5;
+// A reply made afresh is compressed fast (about half the work of a kept copy, for
+// a fifth more bytes), with a 1 MB window: plenty for records that repeat their
+// field names every kilobyte, and it keeps each compressor's memory small. A
+// reply asked for again is worth a kept copy at the full setting (`compressWhole`).
+const STREAM_BROTLI_QUALITY = 4;
 const STREAM_BROTLI_WINDOW_BITS = 20;
+const STREAM_GZIP_LEVEL = 3;
 const STREAM_CHUNK_BYTES = 64 * 1024;
 
 /** A compressing stream for one of the encodings. */
@@ -87,7 +89,7 @@ export function createCompressor(encoding: 'br' | 'gzip'): Transform {
           [zlib.constants.BROTLI_PARAM_LGWIN]: STREAM_BROTLI_WINDOW_BITS,
         },
       })
-    : zlib.createGzip({ level: GZIP_LEVEL, chunkSize: STREAM_CHUNK_BYTES });
+    : zlib.createGzip({ level: STREAM_GZIP_LEVEL, chunkSize: STREAM_CHUNK_BYTES });
 }
 
 /**
@@ -162,6 +164,21 @@ export async function compressStream(
   // Closed early (the client went away): the compressor's turn is given back at once.
   out.once('close', giveBack);
   return out;
+}
+
+const brotliCompress = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** The whole body compressed at the kept copies' setting, on zlib's worker threads, in a turn. */
+export async function compressWhole(plain: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const giveBack = await compressionTurns.take();
+  try {
+    return encoding === 'br'
+      ? await brotliCompress(plain, { params: brotliParams(plain.length) })
+      : await gzip(plain, { level: GZIP_LEVEL });
+  } finally {
+    giveBack();
+  }
 }
 
 /** Sends the copy the client prefers; the reply's type is set by the caller. */

@@ -5,11 +5,11 @@
 import { Readable } from 'node:stream';
 
 import { CITY, LOCALITIES, ZONES, localityUrl } from '../catalogue';
-import { chooseEncoding, compressStream } from '../compression';
+import { chooseEncoding, compressStream, compressWhole } from '../compression';
 import type { Db } from '../db';
 import { BadRequest } from '../http';
 import { localToday, parseDateText } from '../logic/dateText';
-import { parsePlotQuery } from '../logic/plotQuery';
+import { parsePlotQuery, type PlotQuery } from '../logic/plotQuery';
 import { timeSlotsFor } from '../logic/timeSlots';
 import { ReplyCache } from '../replyCache';
 import type { Servers, ServiceContext } from '../types';
@@ -88,7 +88,9 @@ function requiredQueryValue(query: unknown, name: string): string {
 // Plots are seeded before the servers start and never change while the stand-in
 // runs, so the listing's index is built once, as soon as the pictures' address is
 // known. A compressed reply is kept for a query asked again (per day, since
-// "recently added" counts from today), as many as fit in the cache's bytes.
+// "recently added" counts from today), as many as fit in the cache's bytes: first
+// the fast copy streamed out, and once the query is asked again a copy
+// compressed at the full setting takes its place.
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
   const replies = new ReplyCache(ctx.replyCacheBytes);
   let built: { webOrigin: string; index: ListingIndex } | undefined;
@@ -100,6 +102,21 @@ export function registerListing(servers: Servers, ctx: ServiceContext): void {
     return built.index;
   };
   ctx.whenListening.push(listingIndex);
+  const improving = new Set<string>();
+  const keepBetterCopy = (key: string, query: PlotQuery, encoding: 'br' | 'gzip') => {
+    if (improving.has(key)) return;
+    improving.add(key);
+    const index = listingIndex();
+    compressWhole(index.replyBody(index.select(query)), encoding)
+      .then((better) => {
+        replies.delete(key);
+        replies.set(`${key}|full`, better);
+      })
+      .catch(() => {
+        // The fast copy stays.
+      })
+      .finally(() => improving.delete(key));
+  };
 
   servers.crm.post(PLOTS_LIST_PATH, async (request, reply) => {
     const query = parsePlotQuery(request.body);
@@ -116,8 +133,13 @@ export function registerListing(servers: Servers, ctx: ServiceContext): void {
     }
     reply.header('Content-Encoding', encoding);
     const key = `${encoding}|${new Date().toDateString()}|${JSON.stringify(query)}`;
-    const kept = replies.get(key);
-    if (kept) return reply.send(kept);
+    const best = replies.get(`${key}|full`);
+    if (best) return reply.send(best);
+    const fast = replies.get(key);
+    if (fast) {
+      keepBetterCopy(key, query, encoding);
+      return reply.send(fast);
+    }
     const plots = index.select(query);
     const source = Readable.from(index.replyChunks(plots), { objectMode: false });
     return reply.send(

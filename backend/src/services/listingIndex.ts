@@ -30,6 +30,7 @@ export class ListingIndex {
   private readonly ends: Uint32Array;
   /** `],"Filter":{…}}}`: the filter catalogues and the reply's closing brackets. */
   private readonly tail: Buffer;
+  private readonly count: number;
 
   // What queries filter on, one entry per plot in the listing's order; a missing
   // value (no bedrooms for a plot) is NaN, which no id matches.
@@ -51,15 +52,25 @@ export class ListingIndex {
   private readonly listedOn: string[];
   private readonly amenities: number[][];
 
-  /** Newest listings first, as the marketplace shows them before any sort. */
+  /**
+   * Newest listings first, as the marketplace shows them before any sort. Rows
+   * are read one at a time and each record's text written straight into the
+   * buffer, so building leaves no heap of rows and records behind.
+   */
   static build(db: Db, webOrigin: string): ListingIndex {
-    const rows = db.prepare(`${SELECT_PLOTS} ORDER BY p.listed_on DESC, p.id`).all() as PlotRow[];
-    return new ListingIndex(rows, webOrigin, JSON.stringify(filterCatalogues(db)));
+    const count = (db.prepare('SELECT COUNT(*) FROM plots').pluck().get() as number) ?? 0;
+    const rows = db
+      .prepare(`${SELECT_PLOTS} ORDER BY p.listed_on DESC, p.id`)
+      .iterate() as IterableIterator<PlotRow>;
+    return new ListingIndex(count, rows, webOrigin, JSON.stringify(filterCatalogues(db)));
   }
 
-  private constructor(rows: PlotRow[], webOrigin: string, catalogues: string) {
-    const count = rows.length;
-    const texts: string[] = new Array(count);
+  private constructor(
+    count: number,
+    rows: Iterable<PlotRow>,
+    webOrigin: string,
+    catalogues: string,
+  ) {
     this.starts = new Uint32Array(count);
     this.ends = new Uint32Array(count);
     const numbers = () => new Float64Array(count);
@@ -80,13 +91,22 @@ export class ListingIndex {
     this.listedOn = new Array(count);
     this.amenities = new Array(count);
 
+    let text = Buffer.allocUnsafe(Math.max(1024, count * 1200));
     let offset = 0;
-    rows.forEach((row, i) => {
-      texts[i] = JSON.stringify(toRecord(row, webOrigin));
+    let i = 0;
+    for (const row of rows) {
+      if (i === count) break;
+      const json = JSON.stringify(toRecord(row, webOrigin));
+      const needed = offset + Buffer.byteLength(json) + COMMA.length;
+      if (needed > text.length) {
+        const grown = Buffer.allocUnsafe(Math.max(needed, text.length * 2));
+        text.copy(grown, 0, 0, offset);
+        text = grown;
+      }
+      if (i > 0) offset += COMMA.copy(text, offset);
       this.starts[i] = offset;
-      offset += Buffer.byteLength(texts[i]);
+      offset += text.write(json, offset);
       this.ends[i] = offset;
-      offset += COMMA.length;
       this.locality[i] = row.locality_id;
       this.saleType[i] = row.sale_type_id;
       this.projectStatus[i] = row.project_status_id;
@@ -103,13 +123,16 @@ export class ListingIndex {
       this.possessionYear[i] = row.possession_year;
       this.listedOn[i] = row.listed_on;
       this.amenities[i] = JSON.parse(row.amenities_json) as number[];
-    });
-    this.text = Buffer.from(texts.join(','));
+      i++;
+    }
+    this.count = i;
+    // A copy of just the bytes written: the slack goes with the working buffer.
+    this.text = Buffer.from(text.subarray(0, offset));
     this.tail = Buffer.from(`],"Filter":${catalogues}}}`);
   }
 
   get plotCount(): number {
-    return this.starts.length;
+    return this.count;
   }
 
   /**
