@@ -15,9 +15,9 @@
 // Replies are read but, apart from the sample, not decompressed.
 //
 //   npm run bench:standin
-//   BENCH_PORT_BASE=4400 BENCH_SECONDS=5 BENCH_WORKERS=4 BENCH_CONNECTIONS=8 BENCH_PLOT_COUNTS=5000 npm run bench:standin
-// The ports default to STANDIN_PORT_BASE's, else 4400 on. BENCH_THREADS sets the
-// server's zlib worker threads (UV_THREADPOOL_SIZE, default 8, as `npm start`).
+//   BENCH_PORT_BASE=4400 BENCH_SECONDS=5 BENCH_WORKERS=4 BENCH_CONNECTIONS=8 BENCH_PLOT_COUNTS=5000 \
+//     BENCH_LOADS=filters npm run bench:standin      (loads: cached, filters)
+// The ports default to STANDIN_PORT_BASE's, else 4400 on.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -47,8 +47,8 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? process.env.STANDIN_PORT
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 8);
-const THREADS = Number(process.env.BENCH_THREADS ?? process.env.UV_THREADPOOL_SIZE ?? 8);
 const COUNTS = (process.env.BENCH_PLOT_COUNTS ?? '5000,20000').split(',').map(Number);
+const LOADS = (process.env.BENCH_LOADS ?? 'cached,filters').split(',');
 const WARM_UP_SECONDS = 1;
 const SAMPLE_EVERY = 16;
 
@@ -233,6 +233,7 @@ function runWorker(job: Job): Promise<JobResult> {
 
 type Measured = {
   perSecond: number;
+  seconds: number;
   p50: number;
   p99: number;
   bytesPerReply: number;
@@ -250,16 +251,25 @@ class Server {
   static async start(plotCount: number, dataDir: string): Promise<Server> {
     const child = fork(path.join(__dirname, 'bench-standin-server.ts'), [], {
       cwd: ROOT,
-      execArgv: ['--import', 'tsx'],
+      // BENCH_SERVER_NODE_ARGS: more of node's options for the server ("--cpu-prof" to profile it).
+      execArgv: [
+        '--import',
+        'tsx',
+        ...(process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean),
+      ],
       env: {
         ...process.env,
-        UV_THREADPOOL_SIZE: String(THREADS),
         STANDIN_PORT_BASE: String(PORT_BASE),
         STANDIN_PLOT_COUNT: String(plotCount),
         STANDIN_DATA_DIR: dataDir,
         STANDIN_LOG: '',
       },
-      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+      stdio: [
+        'ignore',
+        process.env.BENCH_SERVER_NODE_ARGS ? 'inherit' : 'ignore',
+        'inherit',
+        'ipc',
+      ],
     });
     const server = new Server(child);
     const exited = new Promise<never>((_, reject) =>
@@ -328,6 +338,7 @@ async function measure(
   const sum = (pick: (r: JobResult) => number) => results.reduce((total, r) => total + pick(r), 0);
   return {
     perSecond: latencies.length / seconds,
+    seconds,
     p50: at(0.5),
     p99: at(0.99),
     bytesPerReply: sum((r) => r.bytes) / latencies.length,
@@ -346,7 +357,7 @@ const verdict = (met: boolean) => (met ? 'met' : 'not met');
 async function main() {
   console.log(
     `stand-in listing: ${WORKERS} load workers × ${CONNECTIONS} keep-alive connections, ` +
-      `${SECONDS} s per row after ${WARM_UP_SECONDS} s of warm-up; server with ${THREADS} zlib threads`,
+      `${SECONDS} s per row after ${WARM_UP_SECONDS} s of warm-up`,
   );
   const rows: [Load, string, string | undefined][] = [
     ['cached', 'cached, uncompressed', undefined],
@@ -355,6 +366,7 @@ async function main() {
     ['filters', 'new filter each, brotli', 'gzip, deflate, br, zstd'],
     ['filters', 'new filter each, gzip', 'gzip, deflate'],
   ];
+  const chosenRows = rows.filter(([load]) => LOADS.includes(load));
   for (const plotCount of COUNTS) {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'tarlen-bench-standin-'));
     // Seeded here first: the server starts as on a kept data folder, so its memory
@@ -365,7 +377,7 @@ async function main() {
     const server = await Server.start(plotCount, dataDir);
     let peakRssMb = 0;
     try {
-      for (const [load, label, acceptEncoding] of rows) {
+      for (const [load, label, acceptEncoding] of chosenRows) {
         const m = await measure(server, load, acceptEncoding);
         peakRssMb = Math.max(peakRssMb, m.server.peakRssMb);
         const goal = UNCACHED_GOAL_PER_SECOND[plotCount];
@@ -382,7 +394,8 @@ async function main() {
             `${(m.bytesPerReply / 1024).toFixed(0)} KB/reply (${m.plotsPerReply.toFixed(0)} plots), ` +
             `server: longest event-loop block ${m.server.eventLoopMaxMs.toFixed(1)} ms ` +
             `(goal ≤ ${EVENT_LOOP_GOAL_MS}: ${verdict(m.server.eventLoopMaxMs <= EVENT_LOOP_GOAL_MS)}), ` +
-            `peak RSS ${m.server.peakRssMb.toFixed(0)} MB${goals}`,
+            `peak RSS ${m.server.peakRssMb.toFixed(0)} MB, main thread busy ${(m.server.mainThreadBusy * 100).toFixed(0)} %, ` +
+            `CPU ${((m.server.cpuSeconds * 1000) / (m.perSecond * m.seconds)).toFixed(2)} ms/reply${goals}`,
         );
       }
       const rssGoal =

@@ -9,7 +9,4 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-# The stand-in compresses its listing replies on libuv's worker threads; the pool's
-# size is read once, before any script runs, so it is set here (default 4).
-export UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-8}"
 exec node --import tsx scripts/run-app.ts "$@"

@@ -2,12 +2,13 @@
 // whichever the client prefers of those it accepts. Replies made afresh are
 // compressed on the way out (@fastify/compress); the web build's files keep a
 // compressed copy per encoding, made the first time each is asked for; the
-// listing's replies, which can run to megabytes, are compressed as a stream on
-// zlib's worker threads, so none holds up the server's other requests.
+// listing's replies, which can run to megabytes, are compressed in worker
+// threads, so none holds up the server's other requests.
 import compress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { pipeline, type Readable, Transform } from 'node:stream';
-import { promisify } from 'node:util';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -70,28 +71,6 @@ export class PrecompressedBody {
   }
 }
 
-// A reply made afresh is compressed fast (about half the work of a kept copy, for
-// a fifth more bytes), with a 1 MB window: plenty for records that repeat their
-// field names every kilobyte, and it keeps each compressor's memory small. A
-// reply asked for again is worth a kept copy at the full setting (`compressWhole`).
-const STREAM_BROTLI_QUALITY = 4;
-const STREAM_BROTLI_WINDOW_BITS = 20;
-const STREAM_GZIP_LEVEL = 3;
-const STREAM_CHUNK_BYTES = 64 * 1024;
-
-/** A compressing stream for one of the encodings. */
-export function createCompressor(encoding: 'br' | 'gzip'): Transform {
-  return encoding === 'br'
-    ? zlib.createBrotliCompress({
-        chunkSize: STREAM_CHUNK_BYTES,
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: STREAM_BROTLI_QUALITY,
-          [zlib.constants.BROTLI_PARAM_LGWIN]: STREAM_BROTLI_WINDOW_BITS,
-        },
-      })
-    : zlib.createGzip({ level: STREAM_GZIP_LEVEL, chunkSize: STREAM_CHUNK_BYTES });
-}
-
 /**
  * Turns for a limited resource, handed out first come, first served; each turn
  * is given back once through the function its wait resolves with.
@@ -122,62 +101,112 @@ export class Turns {
   }
 }
 
-/**
- * How many replies are compressed at once: one per zlib worker thread. Each
- * compressor holds a few megabytes, so the rest wait their turn rather than
- * all growing at once.
- */
-export const compressionTurns = new Turns(Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4));
+// A reply made afresh is compressed fast (about half the work of a kept copy, for
+// a fifth more bytes), with a 256 KB window: plenty for records that repeat their
+// field names every kilobyte. A reply asked for again is worth a kept copy at
+// the full setting.
+export type CompressionSetting = {
+  brotliQuality: number;
+  brotliWindowBits: number;
+  gzipLevel: number;
+};
+export const FAST_SETTING: CompressionSetting = {
+  brotliQuality: 4,
+  brotliWindowBits: 18,
+  gzipLevel: 3,
+};
+export const FULL_SETTING: CompressionSetting = {
+  brotliQuality: BROTLI_QUALITY,
+  brotliWindowBits: 20,
+  gzipLevel: GZIP_LEVEL,
+};
+
+/** Compression workers by default: a few, leaving cores for the server and its clients. */
+export const DEFAULT_COMPRESSION_WORKERS = Math.max(1, Math.min(4, availableParallelism() - 2));
+
+type WorkerReply = { id: number; body?: Uint8Array; error?: string };
 
 /**
- * The body compressed as it is read; the compression runs on zlib's worker
- * threads, one reply per turn. When it is done, `keep` receives the whole
- * compressed body, unless it grew past `keepAtMost` bytes.
+ * Worker threads that compress the listing's replies, so no reply holds up the
+ * server's event loop (nor its garbage collector: each worker's buffers and
+ * compressor state live in its own heap). The listing's text is shared with
+ * them once; a job sends only the byte ranges of the plots picked. One job per
+ * worker at a time, the rest wait their turn; workers start as they are needed.
  */
-export async function compressStream(
-  source: Readable,
-  encoding: 'br' | 'gzip',
-  keep?: { atMost: number; body(compressed: Buffer): void },
-): Promise<Readable> {
-  const giveBack = await compressionTurns.take();
-  const kept: Buffer[] = [];
-  let keptBytes = 0;
-  let keeping = keep !== undefined;
-  const out = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      if (keeping) {
-        kept.push(chunk);
-        keptBytes += chunk.length;
-        if (keptBytes > keep!.atMost) {
-          keeping = false;
-          kept.length = 0;
-        }
+export class CompressionWorkers {
+  private readonly turns: Turns;
+  private readonly idle: Worker[] = [];
+  private readonly all: Worker[] = [];
+  private readonly pending = new Map<number, (reply: WorkerReply) => void>();
+  private nextId = 1;
+  private text?: { text: SharedArrayBuffer; length: number; head: Buffer; tail: Buffer };
+
+  constructor(readonly count = DEFAULT_COMPRESSION_WORKERS) {
+    this.turns = new Turns(count);
+  }
+
+  /** The text the ranges of later jobs point into, with the reply's head and tail. */
+  share(text: Buffer, head: Buffer, tail: Buffer): void {
+    if (!(text.buffer instanceof SharedArrayBuffer)) throw new Error('the text must be shared');
+    this.text = { text: text.buffer, length: text.length, head, tail };
+    for (const worker of this.all) worker.postMessage({ type: 'text', ...this.text });
+  }
+
+  private start(): Worker {
+    // A small young generation: a job's garbage is a few small objects, its
+    // buffers are reused, and each megabyte of heap here is memory of the server.
+    const worker = new Worker(path.join(__dirname, 'compressionWorker.js'), {
+      resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
+    });
+    worker.unref();
+    if (this.text) worker.postMessage({ type: 'text', ...this.text });
+    worker.on('message', (reply: WorkerReply) => {
+      const settle = this.pending.get(reply.id);
+      this.pending.delete(reply.id);
+      settle?.(reply);
+    });
+    worker.on('error', (error: Error) => {
+      // Its job fails; the next one gets a fresh worker.
+      this.all.splice(this.all.indexOf(worker), 1);
+      for (const [id, settle] of this.pending) {
+        this.pending.delete(id);
+        settle({ id, error: error.message });
       }
-      done(null, chunk);
-    },
-    flush(done) {
-      if (keeping) keep!.body(Buffer.concat(kept, keptBytes));
-      done();
-    },
-  });
-  pipeline(source, createCompressor(encoding), out, () => giveBack());
-  // Closed early (the client went away): the compressor's turn is given back at once.
-  out.once('close', giveBack);
-  return out;
-}
+    });
+    this.all.push(worker);
+    return worker;
+  }
 
-const brotliCompress = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+  /** Head, the ranges of the text joined by ",", tail: compressed in a worker. */
+  async compress(
+    ranges: Uint32Array,
+    encoding: 'br' | 'gzip',
+    setting: CompressionSetting,
+  ): Promise<Buffer> {
+    const giveBack = await this.turns.take();
+    let worker = this.idle.pop();
+    while (worker && !this.all.includes(worker)) worker = this.idle.pop();
+    const chosen = worker ?? this.start();
+    try {
+      const id = this.nextId++;
+      const reply = await new Promise<WorkerReply>((resolve) => {
+        this.pending.set(id, resolve);
+        chosen.postMessage({ id, ranges, encoding, setting });
+      });
+      if (reply.error !== undefined || !reply.body) {
+        throw new Error(`compression failed: ${reply.error}`);
+      }
+      return Buffer.from(reply.body.buffer, reply.body.byteOffset, reply.body.byteLength);
+    } finally {
+      if (this.all.includes(chosen)) this.idle.push(chosen);
+      giveBack();
+    }
+  }
 
-/** The whole body compressed at the kept copies' setting, on zlib's worker threads, in a turn. */
-export async function compressWhole(plain: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
-  const giveBack = await compressionTurns.take();
-  try {
-    return encoding === 'br'
-      ? await brotliCompress(plain, { params: brotliParams(plain.length) })
-      : await gzip(plain, { level: GZIP_LEVEL });
-  } finally {
-    giveBack();
+  async close(): Promise<void> {
+    const workers = this.all.splice(0);
+    this.idle.length = 0;
+    await Promise.all(workers.map((worker) => worker.terminate()));
   }
 }
 

@@ -5,7 +5,7 @@
 import { Readable } from 'node:stream';
 
 import { CITY, LOCALITIES, ZONES, localityUrl } from '../catalogue';
-import { chooseEncoding, compressStream, compressWhole } from '../compression';
+import { chooseEncoding, CompressionWorkers, FAST_SETTING, FULL_SETTING } from '../compression';
 import type { Db } from '../db';
 import { BadRequest } from '../http';
 import { localToday, parseDateText } from '../logic/dateText';
@@ -93,10 +93,14 @@ function requiredQueryValue(query: unknown, name: string): string {
 // compressed at the full setting takes its place.
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
   const replies = new ReplyCache(ctx.replyCacheBytes);
+  const compression = new CompressionWorkers();
+  servers.crm.addHook('onClose', () => compression.close());
   let built: { webOrigin: string; index: ListingIndex } | undefined;
   const listingIndex = () => {
     if (built?.webOrigin !== ctx.urls.web) {
-      built = { webOrigin: ctx.urls.web, index: ListingIndex.build(ctx.db, ctx.urls.web) };
+      const index = ListingIndex.build(ctx.db, ctx.urls.web);
+      built = { webOrigin: ctx.urls.web, index };
+      compression.share(index.text, index.head, index.tail);
       replies.clear();
     }
     return built.index;
@@ -107,7 +111,8 @@ export function registerListing(servers: Servers, ctx: ServiceContext): void {
     if (improving.has(key)) return;
     improving.add(key);
     const index = listingIndex();
-    compressWhole(index.replyBody(index.select(query)), encoding)
+    compression
+      .compress(index.ranges(index.select(query)), encoding, FULL_SETTING)
       .then((better) => {
         replies.delete(key);
         replies.set(`${key}|full`, better);
@@ -140,14 +145,13 @@ export function registerListing(servers: Servers, ctx: ServiceContext): void {
       keepBetterCopy(key, query, encoding);
       return reply.send(fast);
     }
-    const plots = index.select(query);
-    const source = Readable.from(index.replyChunks(plots), { objectMode: false });
-    return reply.send(
-      await compressStream(source, encoding, {
-        atMost: replies.budgetBytes,
-        body: (compressed) => replies.set(key, compressed),
-      }),
+    const body = await compression.compress(
+      index.ranges(index.select(query)),
+      encoding,
+      FAST_SETTING,
     );
+    replies.set(key, body);
+    return reply.send(body);
   });
 
   servers.crm.post(LOCATION_MENU_PATH, async (request) => {

@@ -1,3 +1,6 @@
+import zlib from 'node:zlib';
+
+import { CompressionWorkers, FAST_SETTING, FULL_SETTING } from '../compression';
 import { openDatabase, type Db } from '../db';
 import { parsePlotQuery } from '../logic/plotQuery';
 import { seedDatabase } from '../seed';
@@ -103,5 +106,26 @@ describe('listing replies joined from each plot’s text', () => {
     expect(records.map((r) => r.ListedOn)).toEqual(
       findPlots(db, {}, ORIGIN, NOW).map((r) => r.ListedOn),
     );
+  });
+});
+
+describe('listing replies compressed in a worker from the shared text', () => {
+  const workers = new CompressionWorkers(1);
+  beforeAll(() => workers.share(index.text, index.head, index.tail));
+  afterAll(() => workers.close());
+
+  it.each([
+    ['unfiltered', base],
+    ['scattered plots', { ...base, BHKTypeIds: '2,3', AmenityIds: '1' }],
+    ['no plots', { ...base, LocationName: 'Atlantis' }],
+  ])('%s: decompresses to the same bytes, in both encodings and settings', async (_name, body) => {
+    const text = expectedReply(body);
+    const ranges = index.ranges(index.select(parsePlotQuery(body), NOW));
+    for (const setting of [FAST_SETTING, FULL_SETTING]) {
+      const br = await workers.compress(ranges, 'br', setting);
+      expect(zlib.brotliDecompressSync(br).toString()).toBe(text);
+      const gzip = await workers.compress(ranges, 'gzip', setting);
+      expect(zlib.gunzipSync(gzip).toString()).toBe(text);
+    }
   });
 });

@@ -24,12 +24,16 @@ export const REPLY_CHUNK_BYTES = 64 * 1024;
 type PlotTest = (plot: number) => boolean;
 
 export class ListingIndex {
-  /** Every plot's record as JSON text in the listing's order, "," between them. */
-  private readonly text: Buffer;
+  /**
+   * Every plot's record as JSON text in the listing's order, "," between them,
+   * in shared memory so the compression workers read it where it is.
+   */
+  readonly text: Buffer;
   private readonly starts: Uint32Array;
   private readonly ends: Uint32Array;
+  readonly head = REPLY_HEAD;
   /** `],"Filter":{…}}}`: the filter catalogues and the reply's closing brackets. */
-  private readonly tail: Buffer;
+  readonly tail: Buffer;
   private readonly count: number;
 
   // What queries filter on, one entry per plot in the listing's order; a missing
@@ -127,7 +131,8 @@ export class ListingIndex {
     }
     this.count = i;
     // A copy of just the bytes written: the slack goes with the working buffer.
-    this.text = Buffer.from(text.subarray(0, offset));
+    this.text = Buffer.from(new SharedArrayBuffer(offset));
+    text.copy(this.text, 0, 0, offset);
     this.tail = Buffer.from(`],"Filter":${catalogues}}}`);
   }
 
@@ -200,6 +205,22 @@ export class ListingIndex {
       if (tests.every((test) => test(plot))) picked[count++] = plot;
     }
     return picked.subarray(0, count);
+  }
+
+  /**
+   * Where these plots' texts lie in `text`: [from, to) pairs, one per run of
+   * neighbours in the listing's order (the commas between them included).
+   */
+  ranges(plots: Uint32Array): Uint32Array {
+    const pairs: number[] = [];
+    let i = 0;
+    while (i < plots.length) {
+      let last = i;
+      while (last + 1 < plots.length && plots[last + 1] === plots[last] + 1) last++;
+      pairs.push(this.starts[plots[i]], this.ends[plots[last]]);
+      i = last + 1;
+    }
+    return Uint32Array.from(pairs);
   }
 
   /** The reply's length in bytes for these plots. */
