@@ -71,7 +71,11 @@ async function compress(ranges, encoding, setting) {
   if (filled > 0) await send();
   compressor.end();
   await ended;
-  return Buffer.concat(out, outBytes);
+  // A buffer of its own (never a slice of the shared pool), so it can be handed over.
+  const body = Buffer.alloc(outBytes);
+  let at = 0;
+  for (const chunk of out) at += chunk.copy(body, at);
+  return body;
 }
 
 // Jobs run one at a time, in the order they came.
@@ -89,7 +93,8 @@ parentPort.on('message', (message) => {
   const { id, ranges, encoding, setting } = message;
   queue = queue.then(() =>
     compress(ranges, encoding, setting).then(
-      (body) => parentPort.postMessage({ id, body }),
+      // Handed over, not copied: the body's memory moves to the server as it is.
+      (body) => parentPort.postMessage({ id, body }, [body.buffer]),
       (error) =>
         parentPort.postMessage({
           id,

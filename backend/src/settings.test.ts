@@ -33,6 +33,7 @@ describe('readSettings', () => {
         STANDIN_HOST: '0.0.0.0',
         STANDIN_PUBLIC_HOST: '192.168.1.20',
         STANDIN_REPLY_CACHE_MB: '16',
+        STANDIN_COMPRESSION_WORKERS: '2',
       }),
     ).toEqual({
       portBase: 4500,
@@ -45,6 +46,7 @@ describe('readSettings', () => {
       log: true,
       fixedOtp: '04821',
       replyCacheMb: 16,
+      compressionWorkers: 2,
     });
   });
 
@@ -58,6 +60,7 @@ describe('readSettings', () => {
     [{ STANDIN_PLOT_COUNT: '1e3' }, /STANDIN_PLOT_COUNT must be a whole number/],
     [{ STANDIN_REPLY_CACHE_MB: '64MB' }, /STANDIN_REPLY_CACHE_MB must be a whole number/],
     [{ STANDIN_REPLY_CACHE_MB: '5000' }, /STANDIN_REPLY_CACHE_MB must be between 0 and 4096/],
+    [{ STANDIN_COMPRESSION_WORKERS: '0' }, /STANDIN_COMPRESSION_WORKERS must be between 1 and 64/],
     [
       { STANDIN_PUBLISHED_VERSION: '1.0 beta' },
       /STANDIN_PUBLISHED_VERSION may hold only printable/,

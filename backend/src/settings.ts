@@ -40,6 +40,8 @@ export type StandInSettings = {
   suggestionDelayMs?: number;
   /** Megabytes of compressed listing replies kept (STANDIN_REPLY_CACHE_MB); 0 keeps none. */
   replyCacheMb?: number;
+  /** Worker threads compressing the listing's replies (STANDIN_COMPRESSION_WORKERS). */
+  compressionWorkers?: number;
 };
 
 export class SettingsError extends Error {}
@@ -139,6 +141,9 @@ export function readSettings(
   const replyCacheMb = present(env.STANDIN_REPLY_CACHE_MB)
     ? wholeNumber('STANDIN_REPLY_CACHE_MB', env.STANDIN_REPLY_CACHE_MB, 0, 4096)
     : undefined;
+  const compressionWorkers = present(env.STANDIN_COMPRESSION_WORKERS)
+    ? wholeNumber('STANDIN_COMPRESSION_WORKERS', env.STANDIN_COMPRESSION_WORKERS, 1, 64)
+    : undefined;
   return {
     portBase,
     host,
@@ -151,5 +156,6 @@ export function readSettings(
     suggestionDelayMs,
     fixedOtp,
     replyCacheMb,
+    compressionWorkers,
   };
 }

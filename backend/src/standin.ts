@@ -65,6 +65,8 @@ export type StandInOptions = {
   maxKeptEvents?: number;
   /** Megabytes of compressed listing replies kept for queries asked again (default 64). */
   replyCacheMb?: number;
+  /** Worker threads compressing the listing's replies (default: up to 4, two cores left free). */
+  compressionWorkers?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -102,6 +104,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       suggestionDelayMs: opts.suggestionDelayMs,
       maxKeptEvents: opts.maxKeptEvents,
       replyCacheBytes: (opts.replyCacheMb ?? DEFAULT_REPLY_CACHE_MB) * 1024 * 1024,
+      compressionWorkers: opts.compressionWorkers,
       whenListening: [],
     };
 

@@ -38,6 +38,8 @@ export type ServiceContext = {
   maxKeptEvents?: number;
   /** Bytes of compressed listing replies kept for queries asked again. */
   replyCacheBytes: number;
+  /** Worker threads compressing the listing's replies; unset: a default for the machine. */
+  compressionWorkers?: number;
   /** Run once every server listens and `urls` is filled in: work that needs the addresses. */
   whenListening: (() => void)[];
 };

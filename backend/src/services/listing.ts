@@ -93,7 +93,7 @@ function requiredQueryValue(query: unknown, name: string): string {
 // compressed at the full setting takes its place.
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
   const replies = new ReplyCache(ctx.replyCacheBytes);
-  const compression = new CompressionWorkers();
+  const compression = new CompressionWorkers(ctx.compressionWorkers);
   servers.crm.addHook('onClose', () => compression.close());
   let built: { webOrigin: string; index: ListingIndex } | undefined;
   const listingIndex = () => {
