@@ -91,6 +91,23 @@ function requiredQueryValue(query: unknown, name: string): string {
 // "recently added" counts from today), as many as fit in the cache's bytes: first
 // the fast copy streamed out, and once the query is asked again a copy
 // compressed at the full setting takes its place.
+/**
+ * The chunks, with a turn of the event loop after each 256 KB: a client that
+ * reads as fast as loopback lets it would otherwise get a whole reply of many
+ * megabytes written in one go, the server's other requests waiting meanwhile.
+ */
+async function* taking(chunks: Iterable<Buffer>, bytesPerTurn = 256 * 1024) {
+  let sent = 0;
+  for (const chunk of chunks) {
+    yield chunk;
+    sent += chunk.length;
+    if (sent >= bytesPerTurn) {
+      sent = 0;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+}
+
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
   const replies = new ReplyCache(ctx.replyCacheBytes);
   const compression = new CompressionWorkers(ctx.compressionWorkers);
@@ -134,7 +151,7 @@ export function registerListing(servers: Servers, ctx: ServiceContext): void {
     if (encoding === 'identity') {
       const plots = index.select(query);
       reply.header('Content-Length', index.replyLength(plots));
-      return reply.send(Readable.from(index.replyChunks(plots), { objectMode: false }));
+      return reply.send(Readable.from(taking(index.replyChunks(plots)), { objectMode: false }));
     }
     reply.header('Content-Encoding', encoding);
     const key = `${encoding}|${new Date().toDateString()}|${JSON.stringify(query)}`;
