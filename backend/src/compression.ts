@@ -117,7 +117,7 @@ export const FAST_SETTING: CompressionSetting = {
 };
 export const FULL_SETTING: CompressionSetting = {
   brotliQuality: BROTLI_QUALITY,
-  brotliWindowBits: 20,
+  brotliWindowBits: 22,
   gzipLevel: GZIP_LEVEL,
 };
 
