@@ -137,7 +137,10 @@ export class CompressionWorkers {
   private readonly turns: Turns;
   private readonly idle: Worker[] = [];
   private readonly all: Worker[] = [];
-  private readonly pending = new Map<number, (reply: WorkerReply) => void>();
+  private readonly pending = new Map<
+    number,
+    { worker: Worker; settle: (reply: WorkerReply) => void }
+  >();
   private nextId = 1;
   private text?: { text: SharedArrayBuffer; length: number; head: Buffer; tail: Buffer };
 
@@ -161,18 +164,22 @@ export class CompressionWorkers {
     worker.unref();
     if (this.text) worker.postMessage({ type: 'text', ...this.text });
     worker.on('message', (reply: WorkerReply) => {
-      const settle = this.pending.get(reply.id);
+      const job = this.pending.get(reply.id);
       this.pending.delete(reply.id);
-      settle?.(reply);
+      job?.settle(reply);
     });
-    worker.on('error', (error: Error) => {
-      // Its job fails; the next one gets a fresh worker.
-      this.all.splice(this.all.indexOf(worker), 1);
-      for (const [id, settle] of this.pending) {
+    // A worker that fails or stops fails its job; the next job gets a fresh worker.
+    const lost = (why: string) => {
+      const at = this.all.indexOf(worker);
+      if (at >= 0) this.all.splice(at, 1);
+      for (const [id, job] of this.pending) {
+        if (job.worker !== worker) continue;
         this.pending.delete(id);
-        settle({ id, error: error.message });
+        job.settle({ id, error: why });
       }
-    });
+    };
+    worker.on('error', (error: Error) => lost(error.message));
+    worker.on('exit', (code) => lost(`the compression worker stopped (${code})`));
     this.all.push(worker);
     return worker;
   }
@@ -190,7 +197,7 @@ export class CompressionWorkers {
     try {
       const id = this.nextId++;
       const reply = await new Promise<WorkerReply>((resolve) => {
-        this.pending.set(id, resolve);
+        this.pending.set(id, { worker: chosen, settle: resolve });
         chosen.postMessage({ id, ranges, encoding, setting });
       });
       if (reply.error !== undefined || !reply.body) {
