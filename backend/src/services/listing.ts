@@ -85,12 +85,6 @@ function requiredQueryValue(query: unknown, name: string): string {
   return value;
 }
 
-// Plots are seeded before the servers start and never change while the stand-in
-// runs, so the listing's index is built once, as soon as the pictures' address is
-// known. A compressed reply is kept for a query asked again (per day, since
-// "recently added" counts from today), as many as fit in the cache's bytes: first
-// the fast copy streamed out, and once the query is asked again a copy
-// compressed at the full setting takes its place.
 /**
  * The chunks, with a turn of the event loop after each 256 KB: a client that
  * reads as fast as loopback lets it would otherwise get a whole reply of many
@@ -108,6 +102,12 @@ async function* taking(chunks: Iterable<Buffer>, bytesPerTurn = 256 * 1024) {
   }
 }
 
+// Plots are seeded before the servers start and never change while the stand-in
+// runs, so the listing's index is built once, as soon as the pictures' address is
+// known. A compressed reply is kept for a query asked again (per day, since
+// "recently added" counts from today), as many as fit in the cache's bytes: first
+// the fast copy made for its first answer, and once the query is asked again a
+// copy compressed at the full setting takes its place.
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
   const replies = new ReplyCache(ctx.replyCacheBytes);
   const compression = new CompressionWorkers(ctx.compressionWorkers);
