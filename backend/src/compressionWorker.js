@@ -17,20 +17,25 @@ let text = Buffer.alloc(0);
 let head = Buffer.alloc(0);
 let tail = Buffer.alloc(0);
 
-function createCompressor(encoding, setting) {
+function createCompressor(encoding, setting, plainLength) {
   return encoding === 'br'
     ? zlib.createBrotliCompress({
         chunkSize: 64 * 1024,
         params: {
           [zlib.constants.BROTLI_PARAM_QUALITY]: setting.brotliQuality,
           [zlib.constants.BROTLI_PARAM_LGWIN]: setting.brotliWindowBits,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: plainLength,
         },
       })
     : zlib.createGzip({ level: setting.gzipLevel, chunkSize: 64 * 1024 });
 }
 
 async function compress(ranges, encoding, setting) {
-  const compressor = createCompressor(encoding, setting);
+  let plainLength = head.length + tail.length;
+  for (let i = 0; i < ranges.length; i += 2) {
+    plainLength += ranges[i + 1] - ranges[i] + (i > 0 ? 1 : 0);
+  }
+  const compressor = createCompressor(encoding, setting, plainLength);
   const out = [];
   let outBytes = 0;
   compressor.on('data', (chunk) => {
