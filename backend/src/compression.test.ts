@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chooseEncoding } from './compression';
+import { chooseEncoding, Turns } from './compression';
 import { startForTest, tempDir } from './testing/support';
 
 const LIST = '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen';
@@ -23,6 +23,25 @@ it.each([
   ['identity;q=0, gzip;q=0', null],
 ])('answers Accept-Encoding %j with %s', (header, encoding) => {
   expect(chooseEncoding(header)).toBe(encoding);
+});
+
+describe('compression turns', () => {
+  it('lets as many compress at once as there are turns, the rest in the order they asked', async () => {
+    const turns = new Turns(2);
+    const order: string[] = [];
+    const first = await turns.take();
+    await turns.take();
+    const third = turns.take().then((giveBack) => (order.push('third'), giveBack));
+    const fourth = turns.take().then((giveBack) => (order.push('fourth'), giveBack));
+    expect(turns.waitingCount).toBe(2);
+    first();
+    // A turn given back twice counts once.
+    first();
+    (await third)();
+    await fourth;
+    expect(order).toEqual(['third', 'fourth']);
+    expect(turns.waitingCount).toBe(0);
+  });
 });
 
 type RawReply = { status: number; headers: http.IncomingHttpHeaders; bytes: Buffer };
@@ -93,6 +112,32 @@ describe('compressed replies', () => {
       expect(first.bytes.length).toBeLessThan(plain.bytes.length / 5);
       expect(again.bytes.equals(first.bytes)).toBe(true);
       expect(decode(first)).toBe(text);
+    }
+  });
+
+  it('streams a filtered listing compressed fast, keeps it, and compresses it fully once asked again', async () => {
+    const body = { ...listBody, LocationName: 'plots-in-north-bangalore', BHKTypeIds: '2,3' };
+    const plain = await raw(standIn.urls.crm + LIST, { body });
+    const text = plain.bytes.toString();
+    expect(Number(plain.headers['content-length'])).toBe(plain.bytes.length);
+    expect(JSON.parse(text).Data.Property.length).toBeGreaterThan(0);
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+    ]) {
+      const first = await raw(standIn.urls.crm + LIST, { body, acceptEncoding: accept });
+      const again = await raw(standIn.urls.crm + LIST, { body, acceptEncoding: accept });
+      expect(first.headers['content-encoding']).toBe(encoding);
+      expect(decode(first)).toBe(text);
+      expect(again.bytes.equals(first.bytes)).toBe(true);
+      // Asked again, it is compressed once more at the full setting: the same text, fewer bytes.
+      let later = again;
+      for (let ask = 0; ask < 200 && later.bytes.equals(first.bytes); ask++) {
+        later = await raw(standIn.urls.crm + LIST, { body, acceptEncoding: accept });
+      }
+      expect(later.bytes.length).toBeLessThan(first.bytes.length);
+      expect(later.headers['content-encoding']).toBe(encoding);
+      expect(decode(later)).toBe(text);
     }
   });
 

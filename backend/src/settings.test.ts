@@ -32,6 +32,8 @@ describe('readSettings', () => {
         STANDIN_FIXED_OTP: '04821',
         STANDIN_HOST: '0.0.0.0',
         STANDIN_PUBLIC_HOST: '192.168.1.20',
+        STANDIN_REPLY_CACHE_MB: '16',
+        STANDIN_COMPRESSION_WORKERS: '2',
       }),
     ).toEqual({
       portBase: 4500,
@@ -43,6 +45,8 @@ describe('readSettings', () => {
       plotCount: 5000,
       log: true,
       fixedOtp: '04821',
+      replyCacheMb: 16,
+      compressionWorkers: 2,
     });
   });
 
@@ -54,6 +58,9 @@ describe('readSettings', () => {
     [{ STANDIN_PLOT_COUNT: '0' }, /STANDIN_PLOT_COUNT must be between 1 and 100000/],
     [{ STANDIN_PLOT_COUNT: '-5' }, /STANDIN_PLOT_COUNT must be a whole number/],
     [{ STANDIN_PLOT_COUNT: '1e3' }, /STANDIN_PLOT_COUNT must be a whole number/],
+    [{ STANDIN_REPLY_CACHE_MB: '64MB' }, /STANDIN_REPLY_CACHE_MB must be a whole number/],
+    [{ STANDIN_REPLY_CACHE_MB: '5000' }, /STANDIN_REPLY_CACHE_MB must be between 0 and 4096/],
+    [{ STANDIN_COMPRESSION_WORKERS: '0' }, /STANDIN_COMPRESSION_WORKERS must be between 1 and 64/],
     [
       { STANDIN_PUBLISHED_VERSION: '1.0 beta' },
       /STANDIN_PUBLISHED_VERSION may hold only printable/,

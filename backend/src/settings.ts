@@ -9,6 +9,8 @@ export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
 /** Eight consecutive ports are used: the highest must still be a valid port. */
 export const PORTS_USED = 8;
 export const MAX_PLOT_COUNT = 100000;
+/** Bytes of listing replies kept, compressed, for a query asked again. */
+export const DEFAULT_REPLY_CACHE_MB = 64;
 /** Loopback by default: only this machine reaches the stand-in. */
 export const DEFAULT_HOST = '127.0.0.1';
 
@@ -36,6 +38,10 @@ export type StandInSettings = {
   fixedOtp?: string;
   /** Longest random delay of a suggestion reply, so overlapping replies can arrive out of order. */
   suggestionDelayMs?: number;
+  /** Megabytes of compressed listing replies kept (STANDIN_REPLY_CACHE_MB); 0 keeps none. */
+  replyCacheMb?: number;
+  /** Worker threads compressing the listing's replies (STANDIN_COMPRESSION_WORKERS). */
+  compressionWorkers?: number;
 };
 
 export class SettingsError extends Error {}
@@ -132,6 +138,12 @@ export function readSettings(
   const suggestionDelayMs = present(env.STANDIN_SUGGESTION_DELAY_MS)
     ? wholeNumber('STANDIN_SUGGESTION_DELAY_MS', env.STANDIN_SUGGESTION_DELAY_MS, 0, 5000)
     : undefined;
+  const replyCacheMb = present(env.STANDIN_REPLY_CACHE_MB)
+    ? wholeNumber('STANDIN_REPLY_CACHE_MB', env.STANDIN_REPLY_CACHE_MB, 0, 4096)
+    : undefined;
+  const compressionWorkers = present(env.STANDIN_COMPRESSION_WORKERS)
+    ? wholeNumber('STANDIN_COMPRESSION_WORKERS', env.STANDIN_COMPRESSION_WORKERS, 1, 64)
+    : undefined;
   return {
     portBase,
     host,
@@ -143,5 +155,7 @@ export function readSettings(
     log,
     suggestionDelayMs,
     fixedOtp,
+    replyCacheMb,
+    compressionWorkers,
   };
 }

@@ -18,6 +18,7 @@ import {
   DEFAULT_HOST,
   DEFAULT_PLOT_COUNT,
   DEFAULT_PORT_BASE,
+  DEFAULT_REPLY_CACHE_MB,
   defaultPublicHost,
   originOf,
 } from './settings';
@@ -62,6 +63,10 @@ export type StandInOptions = {
   suggestionDelayMs?: number;
   /** How many analytics events the collector keeps (default 10,000; tests set fewer). */
   maxKeptEvents?: number;
+  /** Megabytes of compressed listing replies kept for queries asked again (default 64). */
+  replyCacheMb?: number;
+  /** Worker threads compressing the listing's replies (default: up to 4, two cores left free). */
+  compressionWorkers?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -100,6 +105,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       now: opts.now,
       suggestionDelayMs: opts.suggestionDelayMs,
       maxKeptEvents: opts.maxKeptEvents,
+      replyCacheBytes: (opts.replyCacheMb ?? DEFAULT_REPLY_CACHE_MB) * 1024 * 1024,
+      compressionWorkers: opts.compressionWorkers,
+      whenListening: [],
     };
 
     // Filled in once every server listens and its port is known.
@@ -133,6 +141,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         publicHost,
       ),
     );
+    for (const work of ctx.whenListening) work();
 
     let closing: Promise<void> | undefined;
     return {

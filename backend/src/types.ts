@@ -36,4 +36,10 @@ export type ServiceContext = {
   suggestionDelayMs?: number;
   /** How many analytics events the collector keeps, the oldest dropped first (default 10,000). */
   maxKeptEvents?: number;
+  /** Bytes of compressed listing replies kept for queries asked again. */
+  replyCacheBytes: number;
+  /** Worker threads compressing the listing's replies; unset: a default for the machine. */
+  compressionWorkers?: number;
+  /** Run once every server listens and `urls` is filled in: work that needs the addresses. */
+  whenListening: (() => void)[];
 };

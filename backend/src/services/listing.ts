@@ -2,237 +2,25 @@
 //   crm POST /staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen   list query (unfiltered and filtered)
 //   crm POST /staging/CRMapi/PropertyCRM/GetLocationMenuForWeb       locality menu
 //   web GET  /api/Tarlen/iTenvoGetTimeSlots?_date=DD-MMM-YYYY&_pid=N  live-meeting slots of a day
-import {
-  BHK_TYPES,
-  CITY,
-  FACINGS,
-  HOUSE_TYPES,
-  LOCALITIES,
-  PROJECT_STATUSES,
-  SALE_TYPES,
-  ZONES,
-  localityUrl,
-} from '../catalogue';
-import { PrecompressedBody, sendPrecompressed } from '../compression';
+import { Readable } from 'node:stream';
+
+import { CITY, LOCALITIES, ZONES, localityUrl } from '../catalogue';
+import { chooseEncoding, CompressionWorkers, FAST_SETTING, FULL_SETTING } from '../compression';
 import type { Db } from '../db';
 import { BadRequest } from '../http';
-import { formatIsoAsDateText, isoDayBefore, localToday, parseDateText } from '../logic/dateText';
-import { distanceKm, parsePlotQuery, type PlotQuery } from '../logic/plotQuery';
+import { localToday, parseDateText } from '../logic/dateText';
+import { parsePlotQuery, type PlotQuery } from '../logic/plotQuery';
 import { timeSlotsFor } from '../logic/timeSlots';
+import { ReplyCache } from '../replyCache';
 import type { Servers, ServiceContext } from '../types';
 import { isJsonObject, readNumber, requireObjectBody } from '../validate';
+import { ListingIndex } from './listingIndex';
+
+export { filterCatalogues, findPlots, whereClause, type ListingRecord } from './listingRecords';
 
 export const PLOTS_LIST_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen';
 export const LOCATION_MENU_PATH = '/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb';
 export const TIME_SLOTS_PATH = '/api/Tarlen/iTenvoGetTimeSlots';
-
-type PlotRow = {
-  id: number;
-  name: string;
-  link: string;
-  locality_id: number;
-  locality_name: string;
-  landmark: string;
-  city: string;
-  latitude: number;
-  longitude: number;
-  price: number;
-  square_feet: number;
-  sale_type_id: number;
-  project_status_id: number;
-  house_type_id: number;
-  bhk_type_id: number | null;
-  bathrooms: number | null;
-  facing_id: number;
-  developer_id: number;
-  developer_name: string;
-  lifestyle_id: number;
-  lifestyle_name: string;
-  possession_year: string;
-  listed_on: string;
-  images_json: string;
-  amenities_json: string;
-};
-
-export type ListingRecord = {
-  PropertyID: number;
-  PropertyName: string;
-  LocationName: string;
-  City: string;
-  Price: number;
-  Images: { Image: string }[];
-  Link: string;
-  Latitude: number;
-  Longitude: number;
-  Landmark: string;
-  LocalityMenuId: number;
-  SquareFeet: number;
-  SaleTypeId: number;
-  SaleType: string;
-  ProjectStatusId: number;
-  ProjectStatus: string;
-  HouseTypeId: number;
-  HouseType: string;
-  BHKTypeId: number | null;
-  BHKType: string;
-  BathroomsId: number | null;
-  FacingId: number;
-  Facing: string;
-  DeveloperId: number;
-  DeveloperName: string;
-  ProjectTypeId: number;
-  ProjectType: string;
-  AmenityIds: number[];
-  PossessionYear: string;
-  ListedOn: string;
-};
-
-const SELECT_PLOTS = `
-  SELECT p.*, l.name AS locality_name, l.landmark AS landmark,
-    d.name AS developer_name, s.name AS lifestyle_name,
-    (SELECT json_group_array(file) FROM
-      (SELECT file FROM plot_images WHERE plot_id = p.id ORDER BY position)) AS images_json,
-    (SELECT json_group_array(amenity_id) FROM
-      (SELECT amenity_id FROM plot_amenities WHERE plot_id = p.id ORDER BY amenity_id)) AS amenities_json
-  FROM plots p
-  JOIN localities l ON l.id = p.locality_id
-  JOIN developers d ON d.id = p.developer_id
-  JOIN lifestyles s ON s.id = p.lifestyle_id`;
-
-/** Locality ids a location text stands for: a menu URL or name of the city, a zone or a locality. */
-function localitiesFor(location: string): number[] {
-  const wanted = location.toLowerCase();
-  if (wanted === CITY.URL || wanted === CITY.Menu.toLowerCase()) return LOCALITIES.map((l) => l.id);
-  const zone = ZONES.find((z) => z.url === wanted || z.name.toLowerCase() === wanted);
-  if (zone) return LOCALITIES.filter((l) => l.zoneId === zone.id).map((l) => l.id);
-  return LOCALITIES.filter((l) => localityUrl(l) === wanted || l.name.toLowerCase() === wanted).map(
-    (l) => l.id,
-  );
-}
-
-/**
- * The WHERE clause of a query; every value is bound, never written into the SQL.
- * A list goes in as one JSON text read by json_each, so the statement has the
- * same few parameters however long the lists are.
- */
-export function whereClause(
-  query: PlotQuery,
-  now = new Date(),
-): { sql: string; params: unknown[] } {
-  const conditions: string[] = [];
-  const params: unknown[] = [];
-  const inList = (column: string, ids: readonly (number | string)[] | undefined) => {
-    if (!ids) return;
-    conditions.push(`${column} IN (SELECT value FROM json_each(?))`);
-    params.push(JSON.stringify(ids));
-  };
-  if (query.location !== undefined) inList('p.locality_id', localitiesFor(query.location));
-  inList('p.sale_type_id', query.saleTypeIds);
-  inList('p.project_status_id', query.projectStatusIds);
-  inList('p.house_type_id', query.houseTypeIds);
-  inList('p.bhk_type_id', query.bhkTypeIds);
-  inList('p.bathrooms', query.bathroomIds);
-  inList('p.facing_id', query.facingIds);
-  inList('p.developer_id', query.developerIds);
-  inList('p.lifestyle_id', query.lifestyleIds);
-  inList('p.possession_year', query.possessionYears);
-  if (query.amenityIds) {
-    // A plot qualifies only when it offers every amenity asked for.
-    conditions.push(
-      `p.id IN (SELECT plot_id FROM plot_amenities
-        WHERE amenity_id IN (SELECT value FROM json_each(?)) GROUP BY plot_id HAVING COUNT(*) = ?)`,
-    );
-    params.push(JSON.stringify(query.amenityIds), query.amenityIds.length);
-  }
-  const range = (column: string, min: number | undefined, max: number | undefined) => {
-    if (min !== undefined) {
-      conditions.push(`${column} >= ?`);
-      params.push(min);
-    }
-    if (max !== undefined) {
-      conditions.push(`${column} <= ?`);
-      params.push(max);
-    }
-  };
-  range('p.price', query.minPrice, query.maxPrice);
-  range('p.square_feet', query.minSquareFeet, query.maxSquareFeet);
-  if (query.recentlyAdded?.within !== undefined) {
-    conditions.push('p.listed_on >= ?');
-    params.push(isoDayBefore(now, query.recentlyAdded.within));
-  }
-  if (query.recentlyAdded?.olderThan !== undefined) {
-    conditions.push('p.listed_on < ?');
-    params.push(isoDayBefore(now, query.recentlyAdded.olderThan));
-  }
-  return { sql: conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '', params };
-}
-
-function toRecord(row: PlotRow, webOrigin: string): ListingRecord {
-  const files = JSON.parse(row.images_json) as string[];
-  return {
-    PropertyID: row.id,
-    PropertyName: row.name,
-    LocationName: row.locality_name,
-    City: row.city,
-    Price: row.price,
-    Images: files.map((file) => ({ Image: `${webOrigin}/assets/images/plots/${file}` })),
-    Link: row.link,
-    Latitude: row.latitude,
-    Longitude: row.longitude,
-    Landmark: row.landmark,
-    LocalityMenuId: row.locality_id,
-    SquareFeet: row.square_feet,
-    SaleTypeId: row.sale_type_id,
-    SaleType: SALE_TYPES[row.sale_type_id] ?? '',
-    ProjectStatusId: row.project_status_id,
-    ProjectStatus: PROJECT_STATUSES[row.project_status_id] ?? '',
-    HouseTypeId: row.house_type_id,
-    HouseType: HOUSE_TYPES[row.house_type_id] ?? '',
-    BHKTypeId: row.bhk_type_id,
-    BHKType: row.bhk_type_id === null ? '' : (BHK_TYPES[row.bhk_type_id] ?? ''),
-    BathroomsId: row.bathrooms,
-    FacingId: row.facing_id,
-    Facing: FACINGS[row.facing_id] ?? '',
-    DeveloperId: row.developer_id,
-    DeveloperName: row.developer_name,
-    ProjectTypeId: row.lifestyle_id,
-    ProjectType: row.lifestyle_name,
-    AmenityIds: JSON.parse(row.amenities_json) as number[],
-    PossessionYear: row.possession_year,
-    ListedOn: formatIsoAsDateText(row.listed_on),
-  };
-}
-
-/** Newest listings first, as the marketplace shows them before any sort. */
-export function findPlots(db: Db, query: PlotQuery, webOrigin: string): ListingRecord[] {
-  const where = whereClause(query);
-  const rows = db
-    .prepare(`${SELECT_PLOTS}${where.sql} ORDER BY p.listed_on DESC, p.id`)
-    .all(...where.params) as PlotRow[];
-  let records = rows.map((row) => toRecord(row, webOrigin));
-  const near = query.near;
-  if (near)
-    records = records.filter(
-      (r) => distanceKm(near, { latitude: r.Latitude, longitude: r.Longitude }) <= near.distanceKm,
-    );
-  return records;
-}
-
-type CatalogueEntry = { Id: number; Name: string };
-
-/** Filter catalogues: developers and lifestyles that have listings, and every amenity. */
-export function filterCatalogues(db: Db) {
-  const list = (sql: string) => db.prepare(sql).all() as CatalogueEntry[];
-  return {
-    ActiveDeveloper: list(
-      'SELECT id AS Id, name AS Name FROM developers WHERE id IN (SELECT developer_id FROM plots) ORDER BY name',
-    ),
-    ProjectType: list(
-      'SELECT id AS Id, name AS Name FROM lifestyles WHERE id IN (SELECT lifestyle_id FROM plots) ORDER BY name',
-    ),
-    TarlenAmenities: list('SELECT id AS Id, name AS Name FROM amenities ORDER BY name'),
-  };
-}
 
 export type LocationMenuEntry = {
   MenuId: number;
@@ -297,35 +85,90 @@ function requiredQueryValue(query: unknown, name: string): string {
   return value;
 }
 
-// Plots are seeded once per start and never change while the stand-in runs, so a
-// query's reply text is kept (per day, since "recently added" counts from today),
-// with its compressed copies.
-const REPLY_CACHE_SIZE = 64;
+/**
+ * The chunks, with a turn of the event loop after each 256 KB: a client that
+ * reads as fast as loopback lets it would otherwise get a whole reply of many
+ * megabytes written in one go, the server's other requests waiting meanwhile.
+ */
+async function* taking(chunks: Iterable<Buffer>, bytesPerTurn = 256 * 1024) {
+  let sent = 0;
+  for (const chunk of chunks) {
+    yield chunk;
+    sent += chunk.length;
+    if (sent >= bytesPerTurn) {
+      sent = 0;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+}
 
+// Plots are seeded before the servers start and never change while the stand-in
+// runs, so the listing's index is built once, as soon as the pictures' address is
+// known. A compressed reply is kept for a query asked again (per day, since
+// "recently added" counts from today), as many as fit in the cache's bytes: first
+// the fast copy made for its first answer, and once the query is asked again a
+// copy compressed at the full setting takes its place.
 export function registerListing(servers: Servers, ctx: ServiceContext): void {
-  const replies = new Map<string, PrecompressedBody>();
+  const replies = new ReplyCache(ctx.replyCacheBytes);
+  const compression = new CompressionWorkers(ctx.compressionWorkers);
+  servers.crm.addHook('onClose', () => compression.close());
+  let built: { webOrigin: string; index: ListingIndex } | undefined;
+  const listingIndex = () => {
+    if (built?.webOrigin !== ctx.urls.web) {
+      const index = ListingIndex.build(ctx.db, ctx.urls.web);
+      built = { webOrigin: ctx.urls.web, index };
+      compression.share(index.text, index.head, index.tail);
+      replies.clear();
+    }
+    return built.index;
+  };
+  ctx.whenListening.push(listingIndex);
+  const improving = new Set<string>();
+  const keepBetterCopy = (key: string, query: PlotQuery, encoding: 'br' | 'gzip') => {
+    if (improving.has(key)) return;
+    improving.add(key);
+    const index = listingIndex();
+    compression
+      .compress(index.ranges(index.select(query)), encoding, FULL_SETTING)
+      .then((better) => {
+        replies.delete(key);
+        replies.set(`${key}|full`, better);
+      })
+      .catch(() => {
+        // The fast copy stays.
+      })
+      .finally(() => improving.delete(key));
+  };
 
   servers.crm.post(PLOTS_LIST_PATH, async (request, reply) => {
     const query = parsePlotQuery(request.body);
-    const key = `${new Date().toDateString()}|${JSON.stringify(query)}`;
-    let body = replies.get(key);
-    if (body === undefined) {
-      body = new PrecompressedBody(
-        Buffer.from(
-          JSON.stringify({
-            Status: 'success',
-            Message: '',
-            Data: {
-              Property: findPlots(ctx.db, query, ctx.urls.web),
-              Filter: filterCatalogues(ctx.db),
-            },
-          }),
-        ),
-      );
-      if (replies.size >= REPLY_CACHE_SIZE) replies.delete(replies.keys().next().value as string);
-      replies.set(key, body);
+    const index = listingIndex();
+    reply.type('application/json; charset=utf-8').header('Vary', 'accept-encoding');
+    // A fault that rewrites the reply reads it whole; it is compressed after that.
+    if (request.standInFault) return reply.send(index.replyBody(index.select(query)));
+
+    const encoding = chooseEncoding(request.headers['accept-encoding']) ?? 'identity';
+    if (encoding === 'identity') {
+      const plots = index.select(query);
+      reply.header('Content-Length', index.replyLength(plots));
+      return reply.send(Readable.from(taking(index.replyChunks(plots)), { objectMode: false }));
     }
-    return sendPrecompressed(request, reply.type('application/json; charset=utf-8'), body);
+    reply.header('Content-Encoding', encoding);
+    const key = `${encoding}|${new Date().toDateString()}|${JSON.stringify(query)}`;
+    const best = replies.get(`${key}|full`);
+    if (best) return reply.send(best);
+    const fast = replies.get(key);
+    if (fast) {
+      keepBetterCopy(key, query, encoding);
+      return reply.send(fast);
+    }
+    const body = await compression.compress(
+      index.ranges(index.select(query)),
+      encoding,
+      FAST_SETTING,
+    );
+    replies.set(key, body);
+    return reply.send(body);
   });
 
   servers.crm.post(LOCATION_MENU_PATH, async (request) => {
