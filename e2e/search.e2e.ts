@@ -16,7 +16,12 @@ const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
 type Suggestions = {
   Data: {
     GoogleSuggestions: { DisplayDetails: { Description: string }[] }[];
-    PropertySuggestions: { LocationLink: string; LocationID: number; PropertyName: string }[];
+    PropertySuggestions: {
+      LocationLink: string;
+      LocationID: number;
+      PropertyName: string;
+      Price: number;
+    }[];
   };
 };
 
@@ -77,17 +82,20 @@ test(
 
     // Whatever order the replies came in, the lists are those of the whole text.
     const latest = replies.find((r) => queryOf(r) === text)!;
-    const links = ((await latest.json()) as Suggestions).Data.PropertySuggestions.map(
-      (p) => p.LocationLink,
-    );
+    const offered = ((await latest.json()) as Suggestions).Data.PropertySuggestions;
+    const links = offered.map((p) => p.LocationLink);
     assert.ok(links.includes(plot.Link), `${plot.Link} among ${links.join(', ')}`);
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid^="property-suggestion-"]').length === n,
       links.length,
       { timeout: 10000 },
     );
+    // Each row by its name, its price grouped as on the cards.
     const shown = await page.locator('[data-testid^="property-suggestion-"]').allTextContents();
-    shown.forEach((row, i) => assert.ok(row.startsWith(links[i]), `${row} / ${links[i]}`));
+    shown.forEach((row, i) => {
+      assert.ok(row.startsWith(offered[i].PropertyName), `${row} / ${offered[i].PropertyName}`);
+      assert.match(row, /₹\d{1,2}(,\d\d)*,\d{3}/);
+    });
 
     const detailsReply = page.waitForResponse(
       (r) => r.url().endsWith(DETAILS) && r.request().method() === 'POST',
@@ -149,7 +157,7 @@ test(
     await reply;
     const filtered = page.waitForResponse(isListQuery);
     await page
-      .getByRole('button', { name: new RegExp(`^${locality.Menu},`) })
+      .getByRole('option', { name: new RegExp(`^${locality.Menu},`) })
       .first()
       .click();
     // The filtered request the filters screen sends for that locality.

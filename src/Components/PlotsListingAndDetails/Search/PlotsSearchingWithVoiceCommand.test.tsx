@@ -139,7 +139,7 @@ describe('the lists', () => {
     await open();
     await emit('result', speechResult(['Whitefield'], true));
     await act(async () => http.last().reply(answer(['Whitefield'])));
-    await act(async () => fireEvent.press(screen.getByText('nandi-52001')));
+    await act(async () => fireEvent.press(screen.getByText('nandi')));
     expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
       data: { mPropertyLink: 'nandi-52001', mPropertyname: 'nandi-52001', mLocationID: 52001 },
     });

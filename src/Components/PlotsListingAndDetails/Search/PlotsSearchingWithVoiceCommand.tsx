@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
+import { useFirstFocus } from '../../../navigation/screenFocus';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
+import { useSuggestionKeys } from './useSuggestionKeys';
 import { usePlotsVoiceSearch } from './usePlotsVoiceSearch';
 import VoiceMicButton from './VoiceMicButton';
 
@@ -13,8 +15,16 @@ const UNAVAILABLE = "Voice search isn't available here. Type a locality instead.
 
 export default function PlotsSearchingWithVoiceCommand({
   navigation,
+  route,
 }: ScreenProps<'PlotsSearchingWithVoiceCommand'>) {
   const { state: s, handlers: h } = usePlotsVoiceSearch(navigation);
+  const keys = useSuggestionKeys({
+    places: s.mGoogleSuggestionsData,
+    properties: s.mPropertySuggestionsData,
+    onPlace: h.mSelectPlace,
+    onProperty: h.mSelectProperty,
+  });
+  const fieldRef = useFirstFocus(route.key);
   if (s.IsLoading && s.IsNoInternet) return <NoInternetScreen Retry={h.mRetry} />;
   if (s.IsLoading) return <CustomeActivityIndicator />;
   return (
@@ -22,6 +32,8 @@ export default function PlotsSearchingWithVoiceCommand({
       <SearchBand
         value={s.mSearchText}
         onChangeText={h.mGetSearchText}
+        fieldRef={fieldRef}
+        fieldProps={keys.fieldProps}
         trailing={
           s.canSpeak ? (
             <VoiceMicButton listening={s.IsListening} onPress={h.startRecognizing} />
@@ -33,6 +45,7 @@ export default function PlotsSearchingWithVoiceCommand({
         properties={s.mPropertySuggestionsData}
         onPlace={h.mSelectPlace}
         onProperty={h.mSelectProperty}
+        keys={keys.list}
         problem={s.mProblem}
         note={s.canSpeak ? (s.mSearchNote ?? undefined) : UNAVAILABLE}
       />
