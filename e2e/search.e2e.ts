@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
@@ -208,3 +208,81 @@ test('a place no locality matches says so, with a way to clear', { timeout: 6000
   await page.getByRole('button', { name: 'Clear East Bangalore' }).click();
   await page.getByTestId('plot-card-0').waitFor();
 });
+
+// The browser's recognizer, played by the test: each session is kept where the
+// test can make it report what a recognizer would.
+const FAKE_RECOGNIZER = `
+  window.webkitSpeechRecognition = class extends EventTarget {
+    start() {
+      window.__sessions = (window.__sessions || 0) + 1;
+      window.__recognizer = this;
+      this.live = true;
+      this.dispatchEvent(new Event('start'));
+    }
+    // A session ends once, whether it ends itself or is stopped.
+    end(error) {
+      if (!this.live) return;
+      this.live = false;
+      if (error) this.dispatchEvent(Object.assign(new Event('error'), { error, message: '' }));
+      this.dispatchEvent(new Event('end'));
+    }
+    stop() { this.end(); }
+    abort() { this.end('aborted'); }
+  };
+`;
+
+async function heard(page: Page, words: string, isFinal: boolean) {
+  await page.evaluate(
+    ([text, final]) => {
+      const list = Object.assign([{ transcript: text, confidence: 0.9 }], { isFinal: final });
+      const event = Object.assign(new Event('result'), { resultIndex: 0, results: [list] });
+      (window as unknown as { __recognizer: EventTarget }).__recognizer.dispatchEvent(event);
+    },
+    [words, isFinal] as const,
+  );
+}
+
+test(
+  'voice search: "Listening…" with the words heard; nothing heard offers Try again',
+  { timeout: 90000 },
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.addInitScript(FAKE_RECOGNIZER);
+    await page.goto(`${suite.stack.appUrl}/plots/search`);
+    await page.getByTestId('open-voice-search').click();
+    await page.getByTestId('voice-mic').click();
+    await page.getByText('Listening…').waitFor();
+    await heard(page, 'White', false);
+    await page.getByTestId('voice-heard').getByText('“White”').waitFor();
+    await expectAccessible(page, 'the voice search while listening');
+
+    // The session ends without a word it could make out.
+    await page.evaluate(() =>
+      (window as unknown as { __recognizer: { end(error: string): void } }).__recognizer.end(
+        'no-speech',
+      ),
+    );
+    await page.getByText("Didn't catch that").waitFor();
+    assert.equal(await page.getByText('Listening…').count(), 0);
+    await expectAccessible(page, 'the voice search after hearing nothing');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Listening…').waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __sessions: number }).__sessions),
+      2,
+    );
+
+    // What is heard at last is searched as if typed.
+    const reply = page.waitForResponse(
+      (r) =>
+        r.url().endsWith(SUGGESTIONS) &&
+        JSON.parse(r.request().postData() ?? '{}').SearchQuery === 'Whitefield',
+    );
+    await heard(page, 'Whitefield', true);
+    await reply;
+    const field = page.getByPlaceholder('Search Locations').filter({ visible: true });
+    assert.equal(await field.inputValue(), 'Whitefield');
+    await page.getByRole('option').first().waitFor();
+    assert.equal(await page.getByText('Listening…').count(), 0);
+  },
+);

@@ -10,6 +10,7 @@ import SuggestionList from './SuggestionList';
 import { useSuggestionKeys } from './useSuggestionKeys';
 import { usePlotsVoiceSearch } from './usePlotsVoiceSearch';
 import VoiceMicButton from './VoiceMicButton';
+import VoiceStatus from './VoiceStatus';
 
 const UNAVAILABLE = "Voice search isn't available here. Type a locality instead.";
 
@@ -40,6 +41,7 @@ export default function PlotsSearchingWithVoiceCommand({
           ) : null
         }
       />
+      {s.canSpeak ? <VoiceStatus voice={s.voice} onTryAgain={h.startRecognizing} /> : null}
       <SuggestionList
         places={s.mGoogleSuggestionsData}
         properties={s.mPropertySuggestionsData}
