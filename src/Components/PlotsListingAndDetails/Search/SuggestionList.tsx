@@ -130,10 +130,11 @@ export default function SuggestionList({
               <View style={styles.titleLine}>
                 <Text style={[styles.title, styles.shrink]}>{suggestionTitle(property)}</Text>
                 {property.Price === '' ? null : (
-                  <>
+                  // The rule goes with the price when a long name pushes it onto a line of its own.
+                  <View style={styles.priceGroup}>
                     <View style={styles.rule} />
                     <Text style={styles.price}>{suggestionPrice(property)}</Text>
-                  </>
+                  </View>
                 )}
               </View>
               <Text style={styles.small}>{property.Cluster}</Text>
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
   shrink: { flexShrink: 1 },
+  priceGroup: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: Colors.border },
   price: { fontSize: 14, color: Colors.textSecondary },
   small: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
