@@ -105,12 +105,11 @@ test('a screen opened on its own goes back to the start route', LIMIT, async () 
   await page.getByText('Digital Real Estate Marketplace').waitFor(WAIT);
   await page.getByText('NEXT').waitFor(WAIT);
   assert.match(page.url(), /\/introduction$/);
-  // The introduction offers no back control; browser back shows the welcome
-  // screen, which moves on again.
+  // The introduction offers no back control, and the welcome gave it its place:
+  // browser back leaves the app instead of landing on a screen that moves on again.
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
   await page.goBack();
-  await page.getByText('Digital Real Estate Marketplace').waitFor(WAIT);
-  await page.getByText('NEXT').waitFor(WAIT);
+  await page.waitForURL('about:blank', WAIT);
   await done(page);
 
   // The meeting panel opened on its own closes to the start route.

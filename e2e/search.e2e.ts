@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { setUpSuite } from './harness';
@@ -16,7 +16,12 @@ const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
 type Suggestions = {
   Data: {
     GoogleSuggestions: { DisplayDetails: { Description: string }[] }[];
-    PropertySuggestions: { LocationLink: string; LocationID: number; PropertyName: string }[];
+    PropertySuggestions: {
+      LocationLink: string;
+      LocationID: number;
+      PropertyName: string;
+      Price: number;
+    }[];
   };
 };
 
@@ -77,17 +82,20 @@ test(
 
     // Whatever order the replies came in, the lists are those of the whole text.
     const latest = replies.find((r) => queryOf(r) === text)!;
-    const links = ((await latest.json()) as Suggestions).Data.PropertySuggestions.map(
-      (p) => p.LocationLink,
-    );
+    const offered = ((await latest.json()) as Suggestions).Data.PropertySuggestions;
+    const links = offered.map((p) => p.LocationLink);
     assert.ok(links.includes(plot.Link), `${plot.Link} among ${links.join(', ')}`);
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid^="property-suggestion-"]').length === n,
       links.length,
       { timeout: 10000 },
     );
+    // Each row by its name, its price grouped as on the cards.
     const shown = await page.locator('[data-testid^="property-suggestion-"]').allTextContents();
-    shown.forEach((row, i) => assert.ok(row.startsWith(links[i]), `${row} / ${links[i]}`));
+    shown.forEach((row, i) => {
+      assert.ok(row.startsWith(offered[i].PropertyName), `${row} / ${offered[i].PropertyName}`);
+      assert.match(row, /₹\d{1,2}(,\d\d)*,\d{3}/);
+    });
 
     const detailsReply = page.waitForResponse(
       (r) => r.url().endsWith(DETAILS) && r.request().method() === 'POST',
@@ -149,7 +157,7 @@ test(
     await reply;
     const filtered = page.waitForResponse(isListQuery);
     await page
-      .getByRole('button', { name: new RegExp(`^${locality.Menu},`) })
+      .getByRole('option', { name: new RegExp(`^${locality.Menu},`) })
       .first()
       .click();
     // The filtered request the filters screen sends for that locality.
@@ -238,5 +246,83 @@ test(
     await page.getByTestId('plot-card-0').waitFor();
     await page.getByTestId('filter-chip-location').waitFor();
     assert.equal(await unchecked.count(), 0);
+  },
+);
+
+// The browser's recognizer, played by the test: each session is kept where the
+// test can make it report what a recognizer would.
+const FAKE_RECOGNIZER = `
+  window.webkitSpeechRecognition = class extends EventTarget {
+    start() {
+      window.__sessions = (window.__sessions || 0) + 1;
+      window.__recognizer = this;
+      this.live = true;
+      this.dispatchEvent(new Event('start'));
+    }
+    // A session ends once, whether it ends itself or is stopped.
+    end(error) {
+      if (!this.live) return;
+      this.live = false;
+      if (error) this.dispatchEvent(Object.assign(new Event('error'), { error, message: '' }));
+      this.dispatchEvent(new Event('end'));
+    }
+    stop() { this.end(); }
+    abort() { this.end('aborted'); }
+  };
+`;
+
+async function heard(page: Page, words: string, isFinal: boolean) {
+  await page.evaluate(
+    ([text, final]) => {
+      const list = Object.assign([{ transcript: text, confidence: 0.9 }], { isFinal: final });
+      const event = Object.assign(new Event('result'), { resultIndex: 0, results: [list] });
+      (window as unknown as { __recognizer: EventTarget }).__recognizer.dispatchEvent(event);
+    },
+    [words, isFinal] as const,
+  );
+}
+
+test(
+  'voice search: "Listening…" with the words heard; nothing heard offers Try again',
+  { timeout: 90000 },
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.addInitScript(FAKE_RECOGNIZER);
+    await page.goto(`${suite.stack.appUrl}/plots/search`);
+    await page.getByTestId('open-voice-search').click();
+    await page.getByTestId('voice-mic').click();
+    await page.getByText('Listening…').waitFor();
+    await heard(page, 'White', false);
+    await page.getByTestId('voice-heard').getByText('“White”').waitFor();
+    await expectAccessible(page, 'the voice search while listening');
+
+    // The session ends without a word it could make out.
+    await page.evaluate(() =>
+      (window as unknown as { __recognizer: { end(error: string): void } }).__recognizer.end(
+        'no-speech',
+      ),
+    );
+    await page.getByText("Didn't catch that").waitFor();
+    assert.equal(await page.getByText('Listening…').count(), 0);
+    await expectAccessible(page, 'the voice search after hearing nothing');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Listening…').waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __sessions: number }).__sessions),
+      2,
+    );
+
+    // What is heard at last is searched as if typed.
+    const reply = page.waitForResponse(
+      (r) =>
+        r.url().endsWith(SUGGESTIONS) &&
+        JSON.parse(r.request().postData() ?? '{}').SearchQuery === 'Whitefield',
+    );
+    await heard(page, 'Whitefield', true);
+    await reply;
+    const field = page.getByPlaceholder('Search Locations').filter({ visible: true });
+    assert.equal(await field.inputValue(), 'Whitefield');
+    await page.getByRole('option').first().waitFor();
+    assert.equal(await page.getByText('Listening…').count(), 0);
   },
 );

@@ -22,6 +22,7 @@ export type AppNavigation = Pick<
   | 'canGoBack'
   | 'addListener'
   | 'isFocused'
+  | 'dispatch'
 >;
 
 declare global {

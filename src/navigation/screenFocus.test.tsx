@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
-import { focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
+import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 import {
   resetScreenFocus,
   SCREEN_NAMES,
@@ -8,12 +9,14 @@ import {
   screenLayout,
   ScreenTitle,
   screenTitleOptions,
+  useFirstFocus,
 } from './screenFocus';
 
 jest.mock('../platform/screenFocus', () => ({
   focusedControl: jest.fn(),
   moveFocusTo: jest.fn(() => true),
   returnFocusTo: jest.fn(() => false),
+  focusControl: jest.fn(() => true),
 }));
 
 const listeners = (key: string) => screenFocusListeners({ route: { key } });
@@ -86,6 +89,97 @@ describe('focus follows the screens', () => {
     listeners('a').blur();
     listeners('m').focus();
     expect(moveFocusTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen that names its field as its first focus', () => {
+  function Field({ routeKey }: { routeKey: string }) {
+    return <TextInput ref={useFirstFocus(routeKey)} testID={`field-${routeKey}`} />;
+  }
+  const focusedFields = () =>
+    (focusControl as jest.Mock).mock.calls.map(([node]) => node?.props?.testID);
+  const title = (key: string) => (
+    <ScreenTitle routeKey={key} shown>
+      Property Search
+    </ScreenTitle>
+  );
+
+  it('gives the field the focus in place of the title when the screen opens', () => {
+    render(
+      <>
+        {title('s')}
+        <Field routeKey="s" />
+      </>,
+    );
+    listeners('a').blur();
+    listeners('s').focus();
+    expect(focusedFields()).toEqual(['field-s']);
+    expect(moveFocusTo).not.toHaveBeenCalled();
+  });
+
+  it('takes the focus from the title when the field is drawn after the screen came up', () => {
+    const view = render(title('s'));
+    listeners('a').blur();
+    listeners('s').focus();
+    expect(moved()).toEqual(['Property Search']);
+    (focusedControl as jest.Mock).mockReturnValue((moveFocusTo as jest.Mock).mock.calls[0][0]);
+    view.rerender(
+      <>
+        {title('s')}
+        <Field routeKey="s" />
+      </>,
+    );
+    expect(focusedFields()).toEqual(['field-s']);
+  });
+
+  it('leaves the focus where the user has moved it meanwhile', () => {
+    const view = render(title('s'));
+    listeners('a').blur();
+    listeners('s').focus();
+    (focusedControl as jest.Mock).mockReturnValue('a link the user tabbed to');
+    view.rerender(
+      <>
+        {title('s')}
+        <Field routeKey="s" />
+      </>,
+    );
+    expect(focusControl).not.toHaveBeenCalled();
+  });
+
+  it('waits with the title for a field whose screen code still loads, and prefers the field', () => {
+    listeners('a').blur();
+    listeners('s').focus();
+    render(
+      <>
+        <Field routeKey="s" />
+        {title('s')}
+      </>,
+    );
+    expect(focusedFields()).toEqual(['field-s']);
+    expect(moveFocusTo).not.toHaveBeenCalled();
+  });
+
+  it('focuses the field again once the opening slide has ended (the keyboard opens on a phone)', () => {
+    render(<Field routeKey="s" />);
+    listeners('a').blur();
+    listeners('s').focus();
+    (focusedControl as jest.Mock).mockReturnValue(null);
+    listeners('s').transitionEnd({ data: { closing: false } });
+    expect(focusedFields()).toEqual(['field-s', 'field-s']);
+    listeners('s').transitionEnd({ data: { closing: true } });
+    expect(focusedFields()).toHaveLength(2);
+  });
+
+  it('gives the focus back to the opener, not the field, on coming back', () => {
+    render(<Field routeKey="s" />);
+    (returnFocusTo as jest.Mock).mockReturnValue(true);
+    (focusedControl as jest.Mock).mockReturnValue('suggestion-row');
+    listeners('s').blur();
+    listeners('d').focus();
+    listeners('d').blur();
+    listeners('s').focus();
+    expect(returnFocusTo).toHaveBeenLastCalledWith('suggestion-row');
+    expect(focusControl).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import type { RouteName } from '../config/AppConstants';
-import { focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
+import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 
 // Screens as assistive technology meets them: each screen's content is the
 // page's main part under one named top-level heading, and opening a screen
 // moves the focus to that heading, as single-page web apps do; coming back to
 // a screen the stack kept gives the focus back to the control that opened the
-// next one.
+// next one. A screen that is there to be typed in (the search) names its field
+// as its first focus, which then takes the focus in the title's place.
 
 /** The props that make a text a heading of that level (2 for a section's title). */
 export function headingProps(level: 1 | 2 | 3 = 2): TextProps {
@@ -53,10 +54,19 @@ export const SCREEN_NAMES: Record<RouteName, string> = {
   ShortlistScreen: 'Shortlist',
 };
 
-type Entry = { title?: unknown; opener?: unknown; pending: boolean; ownFocus: boolean };
+type Entry = {
+  title?: unknown;
+  opener?: unknown;
+  firstFocus?: unknown;
+  pending: boolean;
+  ownFocus: boolean;
+  /** Came to the front, new, and its first focus is still due if drawn late. */
+  arrived: boolean;
+};
 
 // Per route instance (its key): its title's view, the control that opened the
-// screen above it, and whether its title waits to take the focus.
+// screen above it, the control that takes the focus first, and whether its
+// title waits to take the focus.
 const entries = new Map<string, Entry>();
 // The first screen of a run leaves the focus where the browser puts it.
 let navigated = false;
@@ -64,7 +74,7 @@ let navigated = false;
 function entryOf(key: string): Entry {
   let entry = entries.get(key);
   if (!entry) {
-    entry = { pending: false, ownFocus: false };
+    entry = { pending: false, ownFocus: false, arrived: false };
     entries.set(key, entry);
   }
   return entry;
@@ -73,15 +83,33 @@ function entryOf(key: string): Entry {
 function registerTitle(key: string, node: unknown): () => void {
   const entry = entryOf(key);
   entry.title = node;
-  if (entry.pending && moveFocusTo(node)) entry.pending = false;
+  if (entry.pending && (focusFirst(entry) || moveFocusTo(node))) entry.pending = false;
   return () => {
     if (entries.get(key)?.title === node) entry.title = undefined;
   };
 }
 
+function focusFirst(entry: Entry): boolean {
+  return entry.firstFocus !== undefined && focusControl(entry.firstFocus);
+}
+
+function registerFirstFocus(key: string, node: unknown): () => void {
+  const entry = entryOf(key);
+  entry.firstFocus = node;
+  // Drawn after its screen came to the front: it takes the focus the title
+  // took (or waits for) meanwhile, but none the user has moved since.
+  const titleHolds = entry.title !== undefined && focusedControl() === entry.title;
+  if (entry.arrived && (entry.pending || titleHolds) && focusFirst(entry)) entry.pending = false;
+  return () => {
+    if (entries.get(key)?.firstFocus === node) entry.firstFocus = undefined;
+  };
+}
+
 /** A screen was left for another: keep the control that led there. */
 function screenLeft(key: string): void {
-  entryOf(key).opener = focusedControl();
+  const entry = entryOf(key);
+  entry.opener = focusedControl();
+  entry.arrived = false;
   navigated = true;
 }
 
@@ -93,15 +121,37 @@ function screenShown(key: string): void {
   // Dialog routes take and give back the focus themselves.
   if (!navigated || entry.ownFocus) return;
   if (opener && returnFocusTo(opener)) return;
+  entry.arrived = true;
+  if (focusFirst(entry)) return;
   if (entry.title && moveFocusTo(entry.title)) return;
   entry.pending = true;
+}
+
+/** A screen's opening slide has ended (on a phone): a field named first takes the focus now, and the keyboard opens. */
+function screenSettled(key: string, closing: boolean): void {
+  const entry = entries.get(key);
+  if (closing || !entry?.arrived || entry.firstFocus === undefined) return;
+  if (focusedControl() !== entry.firstFocus) focusFirst(entry);
 }
 
 /** The stack's screen listeners: focus follows the screen changes. */
 export const screenFocusListeners = ({ route }: { route: { key: string } }) => ({
   blur: () => screenLeft(route.key),
   focus: () => screenShown(route.key),
+  transitionEnd: (event: { data?: { closing?: boolean } }) =>
+    screenSettled(route.key, event.data?.closing === true),
 });
+
+/**
+ * A ref for the control that takes the focus when its screen opens, in place
+ * of the screen's title (the search's field).
+ */
+export function useFirstFocus(routeKey: string) {
+  return useCallback(
+    (node: unknown) => (node ? registerFirstFocus(routeKey, node) : undefined),
+    [routeKey],
+  );
+}
 
 /** For tests: forget every screen. */
 export function resetScreenFocus(): void {

@@ -21,3 +21,11 @@ export function moveFocusTo(node: unknown): boolean {
 export function returnFocusTo(_control: unknown): boolean {
   return false;
 }
+
+/** Gives the focus to a control: a field takes it, and the keyboard opens. */
+export function focusControl(control: unknown): boolean {
+  const focus = (control as { focus?: unknown } | null)?.focus;
+  if (typeof focus !== 'function') return false;
+  focus.call(control);
+  return true;
+}

@@ -30,3 +30,8 @@ export function returnFocusTo(control: unknown): boolean {
   element.focus({ preventScroll: true });
   return document.activeElement === element;
 }
+
+/** Gives the focus to a control (a field) that is on screen; a field keeps its own Tab stop. */
+export function focusControl(control: unknown): boolean {
+  return returnFocusTo(control);
+}

@@ -8,7 +8,8 @@ import { log } from './log';
 export type SpeechHandlers = {
   onSpeechStart: () => void;
   onSpeechEnd: () => void;
-  onSpeechError: (message: string) => void;
+  /** The recognizer's words, and its code ("no-speech", "aborted", "not-allowed"…). */
+  onSpeechError: (message: string, code: string) => void;
   /** Candidate texts while the user is still speaking. */
   onSpeechPartialResults: (texts: string[]) => void;
   /** Candidate texts of the finished utterance, best first. */
@@ -41,7 +42,8 @@ export function addSpeechHandlers(handlers: SpeechHandlers): void {
   on('end', () => handlers.onSpeechEnd());
   on('error', (e) => {
     const error = e as { error?: unknown; message?: unknown } | null;
-    handlers.onSpeechError(String(error?.message || error?.error || 'unknown'));
+    const code = typeof error?.error === 'string' && error.error !== '' ? error.error : 'unknown';
+    handlers.onSpeechError(String(error?.message || code), code);
   });
   on('result', (e) => {
     const texts = transcripts(e);

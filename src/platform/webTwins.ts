@@ -22,6 +22,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
   Check<Twins<typeof import('./linkPrefix'), typeof import('./linkPrefix.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
+  Check<Twins<typeof import('./revealView'), typeof import('./revealView.web')>>,
   Check<Twins<typeof import('./screenFocus'), typeof import('./screenFocus.web')>>,
   Check<Twins<typeof import('./share'), typeof import('./share.web')>>,
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,

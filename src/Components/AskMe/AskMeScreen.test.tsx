@@ -305,4 +305,14 @@ describe('Ask Me buttons', () => {
     expect(nav.push).toHaveBeenCalledWith(route);
     expect(analytics.event).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['Browse plots', 'navigate', 'PlotsListingPage'],
+    ['Search location', 'push', 'PlotsSearchingPage'],
+  ] as const)('"%s" opens the plots one tap from home (%s %s)', async (label, op, route) => {
+    analytics.event.mockImplementation(never);
+    const nav = await start();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(nav[op]).toHaveBeenCalledWith(route);
+  });
 });

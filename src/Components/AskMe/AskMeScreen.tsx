@@ -1,9 +1,19 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { CustomColours } from '../../config/AppConstants';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { FAILURE_REASONS, failureReason } from '../../shared/failureText';
+import { Button } from '../Common/Button';
+import LocationSearchBar from '../Common/LocationSearchBar';
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { useAskMeScreen } from './useAskMeScreen';
@@ -12,7 +22,9 @@ import { useAskMeScreen } from './useAskMeScreen';
 export const STARTUP_PROBLEM_TITLE = "The app couldn't start just now.";
 
 export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
-  const { state, mGetURL, mAskMePressed, mTarlenPressed } = useAskMeScreen(navigation);
+  const { state, mGetURL, mAskMePressed, mTarlenPressed, mBrowsePlotsPressed, mSearchPressed } =
+    useAskMeScreen(navigation);
+  const bot = botSize(useWindowDimensions().height);
 
   if (state.mStartupProblem) {
     return (
@@ -36,23 +48,40 @@ export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
     );
   }
 
+  // Scrolls where the window is short (a phone on its side, a page zoomed in):
+  // the band follows the buttons instead of lying over them.
   return (
-    <View style={styles.screen} testID="ask-me-screen">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ask-me-screen">
       <Image source={LocalImages.AskMePageTopStar} style={styles.topStar} />
       <Image source={LocalImages.AskMePageBottomStarIcon} style={styles.bottomStar} />
       <View style={styles.centre}>
-        <Image source={LocalImages.botimage} style={styles.bot} />
+        <Image source={LocalImages.botimage} style={[styles.bot, { width: bot, height: bot }]} />
         <Text style={styles.headline}>
           {"Here's your "}
           <Text>Kiva</Text>
           <Text style={styles.accent}>bot</Text>
         </Text>
         <Text style={styles.headline}>Your official Property Expert</Text>
-        <Pressable style={styles.askButton} onPress={mAskMePressed} accessibilityRole="button">
+        <Pressable
+          style={styles.askButton}
+          onPress={mAskMePressed}
+          accessibilityRole="button"
+          testID="ask-me-button"
+        >
           <Text style={styles.askCaption}>Ask Me</Text>
         </Pressable>
+        <View style={styles.ways}>
+          <Button
+            title="Browse plots"
+            variant="outline"
+            onPress={mBrowsePlotsPressed}
+            style={styles.browse}
+            testID="browse-plots"
+          />
+          <LocationSearchBar onPress={mSearchPressed} testID="ask-me-search" />
+        </View>
       </View>
-      <View style={styles.band}>
+      <View style={styles.band} testID="tarlen-band">
         <Pressable
           style={styles.circle}
           onPress={mTarlenPressed}
@@ -64,39 +93,63 @@ export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
         </Pressable>
         <Text style={styles.bandLabel}>Tarlen</Text>
       </View>
-    </View>
+    </ScrollView>
   );
+}
+
+/** The robot's size: smaller in a short window, so the buttons stay near the top. */
+export function botSize(windowHeight: number): number {
+  return Math.round(Math.min(180, Math.max(88, windowHeight * 0.24)));
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  topStar: { position: 'absolute', top: 0, right: 0, width: 90, height: 90, resizeMode: 'contain' },
+  content: { flexGrow: 1 },
+  topStar: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: 0,
+    right: 0,
+    width: 90,
+    height: 90,
+    resizeMode: 'contain',
+  },
   bottomStar: {
     position: 'absolute',
+    pointerEvents: 'none',
     bottom: 90,
     left: 0,
     width: 80,
     height: 80,
     resizeMode: 'contain',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
-  bot: { width: 180, height: 180, resizeMode: 'contain', marginBottom: 16 },
+  centre: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 24,
+  },
+  bot: { resizeMode: 'contain', marginBottom: 16 },
   headline: { fontSize: 20, fontWeight: 'bold', color: '#000', marginTop: 6, textAlign: 'center' },
   accent: { color: CustomColours.headerTintColor },
   askButton: {
     marginTop: 28,
     backgroundColor: CustomColours.headerTintColor,
     borderRadius: 24,
-    paddingHorizontal: 44,
+    minWidth: 180,
+    maxWidth: '100%',
+    alignItems: 'center',
+    paddingHorizontal: 24,
     paddingVertical: 12,
   },
   askCaption: { color: '#fff', fontWeight: 'bold', fontSize: 17 },
+  ways: { width: '100%', maxWidth: 420, alignItems: 'center', marginTop: 20, gap: 14 },
+  browse: { minWidth: 180, maxWidth: '100%' },
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 70,
+    // Room above for the circle that rises out of it.
+    marginTop: 35 + 20,
+    minHeight: 70,
     backgroundColor: '#f8049c60',
     alignItems: 'center',
     justifyContent: 'flex-end',

@@ -70,5 +70,23 @@ export function useAskMeScreen(navigation: AppNavigation) {
     navigation.push(ScreenRoutes.TarlenWebView);
   }, [navigation]);
 
-  return { state, mGetURL, mCompareAppVersion, mAskMePressed, mTarlenPressed };
+  // The plots, one tap from home: the listing, or the location search over it.
+  const mBrowsePlotsPressed = useCallback(
+    () => navigation.navigate(ScreenRoutes.PlotsListingPage),
+    [navigation],
+  );
+  const mSearchPressed = useCallback(
+    () => navigation.push(ScreenRoutes.PlotsSearchingPage),
+    [navigation],
+  );
+
+  return {
+    state,
+    mGetURL,
+    mCompareAppVersion,
+    mAskMePressed,
+    mTarlenPressed,
+    mBrowsePlotsPressed,
+    mSearchPressed,
+  };
 }

@@ -20,7 +20,7 @@ import { useIntroduction } from './useIntroduction';
 
 export default function IntroductionScreen({ navigation }: ScreenProps<'IntroductionScreens'>) {
   const { width } = useWindowDimensions();
-  const { mRecordNextEvent, mDoneBtnClick } = useIntroduction(navigation);
+  const { mRecordNextEvent, mDoneBtnClick, mSkipPressed } = useIntroduction(navigation);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
   const last = index === SLIDES.length - 1;
@@ -70,13 +70,25 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
         <Text style={styles.unseen} accessibilityLiveRegion="polite" testID="introduction-position">
           {slidePosition(index)}
         </Text>
-        <Pressable
-          onPress={last ? mDoneBtnClick : onNext}
-          accessibilityRole="button"
-          style={styles.actionTouch}
-        >
-          <Text style={styles.action}>{last ? 'GET STARTED' : 'NEXT'}</Text>
-        </Pressable>
+        <View style={styles.actions}>
+          {last ? null : (
+            <Pressable
+              onPress={mSkipPressed}
+              accessibilityRole="button"
+              style={styles.actionTouch}
+              testID="introduction-skip"
+            >
+              <Text style={styles.skip}>Skip</Text>
+            </Pressable>
+          )}
+          <Pressable
+            onPress={last ? mDoneBtnClick : onNext}
+            accessibilityRole="button"
+            style={styles.actionTouch}
+          >
+            <Text style={styles.action}>{last ? 'GET STARTED' : 'NEXT'}</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -132,6 +144,8 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.dotIdle },
   dotActive: { backgroundColor: Colors.dotActive },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  skip: { color: Colors.textMuted, fontSize: 16 },
   actionTouch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   action: { color: Colors.accent, fontWeight: 'bold', fontSize: 16 },

@@ -16,6 +16,14 @@ jest.mock('../../platform/variant', () => ({
 jest.mock('../../platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 
 let analytics: FakeAnalytics;
+
+type Nav = ReturnType<typeof screenProps>['nav'];
+// The routes a dispatched reset leaves, applied to the stack it was dispatched on.
+const HOME_ONLY = [{ name: 'AskMe' }];
+const resetRoutes = (nav: Nav) =>
+  (nav.dispatch.mock.calls as unknown as [(s: object) => { payload?: { routes?: unknown } }][]).map(
+    ([action]) => action({ key: 'stack-1', index: 1, routes: [] }).payload?.routes,
+  );
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realSetItem = store.setItem.getMockImplementation()!;
 
@@ -30,8 +38,8 @@ describe('welcome screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [null, 'navigate'],
-    ['false', 'navigate'],
+    [null, 'replace'],
+    ['false', 'replace'],
     ['true', 'reset'],
   ])('with stored %j moves on by %s after 1000 ms', async (stored, op) => {
     if (stored !== null) await AsyncStorage.setItem('IsNotFirstTime', stored);
@@ -40,11 +48,13 @@ describe('welcome screen', () => {
     render(<WelcomeScreen navigation={navigation} route={undefined as never} />);
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(WELCOME_MS - 1));
-    expect(nav.navigate).not.toHaveBeenCalled();
-    expect(nav.reset).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    if (op === 'navigate') expect(nav.navigate).toHaveBeenCalledWith('IntroductionScreens');
-    else expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+    // The welcome gives its place up either way: no step back leads to it.
+    if (op === 'replace') expect(nav.replace).toHaveBeenCalledWith('IntroductionScreens');
+    else expect(resetRoutes(nav)).toEqual([HOME_ONLY]);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
   it('moves on again whenever it comes back into view, and not while out of view', async () => {
     jest.useFakeTimers();
@@ -56,17 +66,17 @@ describe('welcome screen', () => {
       )![1];
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(WELCOME_MS));
-    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
 
-    // The introduction covers it, then browser back uncovers it.
+    // Covered by another screen, then shown again (a back control leading to the start).
     act(() => listener('blur')());
     act(() => jest.advanceTimersByTime(WELCOME_MS * 3));
-    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
     act(() => listener('focus')());
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(WELCOME_MS));
-    expect(nav.navigate).toHaveBeenCalledTimes(2);
-    expect(nav.navigate).toHaveBeenLastCalledWith('IntroductionScreens');
+    expect(nav.replace).toHaveBeenCalledTimes(2);
+    expect(nav.replace).toHaveBeenLastCalledWith('IntroductionScreens');
   });
 });
 
@@ -112,14 +122,48 @@ describe('introduction slides', () => {
       order.push(`store ${k}=${v}`);
       await realSetItem(k, v);
     });
-    nav.reset.mockImplementation(() => order.push('reset'));
+    nav.dispatch.mockImplementation(() => order.push('reset'));
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('GET STARTED'));
     await act(async () => undefined);
     expect(order).toEqual(['store IsNotFirstTime=true', 'reset']);
-    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
+    expect(resetRoutes(nav)).toEqual([HOME_ONLY]);
     expect(analytics.event).toHaveBeenCalledWith('Get_Started_A', { Android: 'Get Started' });
+  });
+
+  it.each([0, 1])(
+    'Skip on slide %i stores the flag and opens the home screen, as GET STARTED does',
+    async (nexts) => {
+      const nav = renderIntro();
+      for (let i = 0; i < nexts; i++) fireEvent.press(screen.getByText('NEXT'));
+      analytics.event.mockClear();
+      const order: string[] = [];
+      store.setItem.mockImplementation(async (k, v) => {
+        order.push(`store ${k}=${v}`);
+        await realSetItem(k, v);
+      });
+      nav.dispatch.mockImplementation(() => order.push('reset'));
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      await act(async () => undefined);
+      expect(order).toEqual(['store IsNotFirstTime=true', 'reset']);
+      expect(resetRoutes(nav)).toEqual([HOME_ONLY]);
+      expect(await AsyncStorage.getItem('IsNotFirstTime')).toBe('true');
+      // Not a GET STARTED press.
+      expect(analytics.event).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers no Skip on the last slide, and stays when Skip cannot store the flag', async () => {
+    const nav = renderIntro();
+    store.setItem.mockRejectedValue(new Error('disk full'));
+    fireEvent.press(screen.getByText('Skip'));
+    await act(async () => undefined);
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByText('NEXT')).toBeTruthy();
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(screen.queryByText('Skip')).toBeNull();
   });
 
   it('stays on the last slide when the flag cannot be stored, and when analytics fails', async () => {
@@ -130,7 +174,7 @@ describe('introduction slides', () => {
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('GET STARTED'));
     await act(async () => undefined);
-    expect(nav.reset).not.toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
     expect(screen.getByText('GET STARTED')).toBeTruthy();
   });
 

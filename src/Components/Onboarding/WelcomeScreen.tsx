@@ -5,6 +5,7 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
+import { resetToHome } from '../../navigation/homeReset';
 import { markStartShown } from '../../navigation/startShown';
 import { readIsNotFirstTime } from '../../services/CustomerProfile';
 
@@ -32,10 +33,11 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen
       focused = true;
       void mGetAppusageData();
       timer = setTimeout(() => {
+        // It gives its place to the next screen, so no step back leads to it.
         if (IsNotFirstTime.current !== 'true') {
-          navigation.navigate(ScreenRoutes.IntroductionScreens);
+          navigation.replace(ScreenRoutes.IntroductionScreens);
         } else {
-          navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
+          resetToHome(navigation);
         }
       }, WELCOME_MS);
     };

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { AsyncStorageKeys, ScreenRoutes } from '../../config/AppConstants';
+import { AsyncStorageKeys } from '../../config/AppConstants';
+import { resetToHome } from '../../navigation/homeReset';
 import type { AppNavigation } from '../../navigation/routes';
 import { reportButton } from '../../platform/analytics';
 import { addBackHandler } from '../../platform/backHandler';
@@ -27,7 +28,7 @@ export function useIntroduction(navigation: AppNavigation) {
       return;
     }
     log('Move to home page');
-    navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
+    resetToHome(navigation);
   }, [navigation]);
 
   const mDoneBtnClick = useCallback(() => {
@@ -35,5 +36,8 @@ export function useIntroduction(navigation: AppNavigation) {
     return storeData();
   }, [mRecordGetStartedEvent, storeData]);
 
-  return { mRecordNextEvent, mDoneBtnClick, storeData };
+  // Skip leads where GET STARTED does, flag and all; it is no GET STARTED press, so reports none.
+  const mSkipPressed = useCallback(() => storeData(), [storeData]);
+
+  return { mRecordNextEvent, mDoneBtnClick, mSkipPressed, storeData };
 }

@@ -1,8 +1,8 @@
 import { memo, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
+import LocationSearchBar from '../../Common/LocationSearchBar';
 import FilterChips from './FilterChips';
 import type { FilterChip } from './listingChips';
 
@@ -21,18 +21,7 @@ type Props = {
 function ListingHeader({ count, onSearch, chips, onRemoveChip, countRef, sortText }: Props) {
   return (
     <View style={styles.root}>
-      <Pressable
-        style={styles.search}
-        onPress={onSearch}
-        accessibilityRole="button"
-        accessibilityLabel="Search location"
-        testID="listing-search"
-      >
-        <Text style={styles.searchText}>Search location</Text>
-        <View style={styles.searchTile}>
-          <Image source={LocalImages.SearchIcon} style={styles.searchIcon} alt="" />
-        </View>
-      </Pressable>
+      <LocationSearchBar onPress={onSearch} testID="listing-search" />
       <FilterChips chips={chips} onRemove={onRemoveChip} />
       {/* Read out politely whenever a load or a sort changes the list. */}
       <View ref={countRef} tabIndex={-1} accessibilityLiveRegion="polite" aria-live="polite">

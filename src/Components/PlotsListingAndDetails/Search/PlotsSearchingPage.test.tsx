@@ -171,7 +171,7 @@ describe('typing', () => {
     );
     expect(screen.getByTestId('place-suggestion-0')).toHaveTextContent(/Whitefield/);
     expect(screen.queryByTestId('place-suggestion-1')).toBeNull();
-    expect(screen.getByText('nandi-palm-52001')).toBeTruthy();
+    expect(screen.getByText('nandi palm')).toBeTruthy();
     expect(screen.queryByTestId('property-suggestion-1')).toBeNull();
     expect(screen.queryByTestId('search-problem')).toBeNull();
   });
@@ -193,12 +193,10 @@ describe('a property suggestion without a price', () => {
       }),
     );
     const row = screen.getByTestId('property-suggestion-0');
-    expect(row).toHaveTextContent('nandi-palm-52001Hebbal');
+    expect(row).toHaveTextContent('nandi palmHebbal');
     expect(row).not.toHaveTextContent(/₹/);
-    expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBe(
-      'nandi-palm-52001, Hebbal',
-    );
-    await act(async () => fireEvent.press(screen.getByText('nandi-palm-52001')));
+    expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBe('nandi palm, Hebbal');
+    await act(async () => fireEvent.press(screen.getByText('nandi palm')));
     expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
       data: {
         mPropertyLink: 'nandi-palm-52001',
@@ -209,15 +207,152 @@ describe('a property suggestion without a price', () => {
   });
 });
 
+describe('how a property row reads', () => {
+  it.each([
+    [
+      'its name where the reply gives one',
+      { PropertyName: 'Nandi Palm Grove' },
+      'Nandi Palm Grove',
+    ],
+    ['else its link as words, without its id', {}, 'nandi palm grove'],
+  ])('titled with %s, its price grouped as on the cards', async (_case, more, title) => {
+    open();
+    await type('nand');
+    await act(async () =>
+      http.last().reply({
+        Status: 'success',
+        Data: {
+          GoogleSuggestions: [],
+          PropertySuggestions: [
+            {
+              LocationLink: 'nandi-palm-grove-52001',
+              LocationID: 52001,
+              Price: 46474000,
+              Cluster: 'Hebbal',
+              ...more,
+            },
+          ],
+        },
+      }),
+    );
+    const row = screen.getByTestId('property-suggestion-0');
+    expect(row).toHaveTextContent(`${title}₹4,64,74,000Hebbal`);
+    expect(screen.getByText(title).props.numberOfLines).toBeUndefined();
+    expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBe(
+      `${title}, ₹4,64,74,000, Hebbal`,
+    );
+  });
+});
+
+describe('while suggestions load', () => {
+  it('says "Searching…" politely after 300 ms, until the latest answer comes', async () => {
+    jest.useFakeTimers();
+    open();
+    await type('whit');
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(screen.queryByText('Searching…')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    const note = screen.getByTestId('search-note');
+    expect(note).toHaveTextContent('Searching…');
+    expect(note.parent?.parent?.props['aria-live']).toBe('polite');
+
+    // A newer text is on its way: the older answer does not end the wait.
+    await type('white');
+    const [older, newer] = http.requests;
+    await act(async () => older.reply(answer(['Whitby'])));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('search-note')).toHaveTextContent('Searching…');
+    await act(async () => newer.reply(answer(['Whitefield'])));
+    expect(screen.queryByText('Searching…')).toBeNull();
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+  });
+
+  it.each<[string, (request: PendingRequest) => void]>([
+    ['answers quickly', (r) => r.reply(answer(['Whitefield']))],
+    ['fails', (r) => r.fail(new Error('500'))],
+  ])('says nothing of it when the request %s', async (_case, settle) => {
+    jest.useFakeTimers();
+    open();
+    await type('whit');
+    await act(async () => settle(http.last()));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Searching…')).toBeNull();
+  });
+});
+
+describe('the keyboard in the field', () => {
+  const key = (name: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('search-field'), 'keyPress', {
+      nativeEvent: { key: name },
+      preventDefault,
+    });
+    return preventDefault;
+  };
+  const field = () => screen.getByTestId('search-field');
+  const activeRow = () => {
+    const id = field().props['aria-activedescendant'];
+    return id === undefined
+      ? null
+      : screen.getAllByRole('option').find((row) => row.props.id === id)?.props.testID;
+  };
+
+  it('moves through places and properties with the arrows, and Enter opens the active one', async () => {
+    const nav = open();
+    await type('whit');
+    await act(async () => http.last().reply(answer(['Whitefield'], ['nandi-palm-52001'])));
+    expect(field().props.role).toBe('combobox');
+    expect(field().props['aria-expanded']).toBe(true);
+    expect(activeRow()).toBeNull();
+    expect(key('ArrowDown')).toHaveBeenCalled();
+    expect(activeRow()).toBe('place-suggestion-0');
+    key('ArrowDown');
+    expect(activeRow()).toBe('property-suggestion-0');
+    expect(screen.getByTestId('property-suggestion-0')).toBeSelected();
+    expect(screen.getByTestId('place-suggestion-0')).not.toBeSelected();
+    key('ArrowDown');
+    expect(activeRow()).toBe('place-suggestion-0');
+    key('ArrowUp');
+    expect(activeRow()).toBe('property-suggestion-0');
+    await act(async () => void key('Enter'));
+    expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', expect.anything());
+
+    key('ArrowUp');
+    await act(async () => void key('Enter'));
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage', { place: 'Whitefield' });
+  });
+
+  it('leaves the rows with Escape, and starts from the field with each new answer', async () => {
+    const nav = open();
+    await type('whit');
+    await act(async () => http.last().reply(answer(['Whitefield', 'Whitby'])));
+    key('ArrowDown');
+    expect(key('Escape')).toHaveBeenCalled();
+    expect(activeRow()).toBeNull();
+    // Enter with no row active is the field's own, and opens nothing.
+    expect(key('Enter')).not.toHaveBeenCalled();
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(activeRow()).toBe('place-suggestion-1');
+    await type('white');
+    await act(async () => http.last().reply(answer(['Whitefield'])));
+    expect(activeRow()).toBeNull();
+    // Other keys are the field's: typing goes on.
+    expect(key('a')).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.popTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('choosing a suggestion', () => {
   it('goes back for a place and opens the details for a property', async () => {
     const nav = open();
     await type('whit');
     await act(async () => http.last().reply(answer(['Whitefield'], ['nandi-palm-52001'])));
-    expect(screen.getByText('₹4500000')).toBeTruthy();
+    expect(screen.getByText('₹45,00,000')).toBeTruthy();
     expect(screen.getByText('Bangalore, Karnataka, India')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('nandi-palm-52001')));
+    await act(async () => fireEvent.press(screen.getByText('nandi palm')));
     expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
       data: {
         mPropertyLink: 'nandi-palm-52001',

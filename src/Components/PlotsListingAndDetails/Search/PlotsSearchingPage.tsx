@@ -4,16 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
+import { useFirstFocus } from '../../../navigation/screenFocus';
 import { IconButton } from '../../Common/Button';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
+import { useSuggestionKeys } from './useSuggestionKeys';
 import { usePlotsSearching } from './usePlotsSearching';
 
 export default function PlotsSearchingPage(props: ScreenProps<'PlotsSearchingPage'>) {
   const { state: s, handlers: h } = usePlotsSearching(props);
   const { navigation } = props;
+  const keys = useSuggestionKeys({
+    places: s.mGoogleSuggestionsData,
+    properties: s.mPropertySuggestionsData,
+    onPlace: h.mSelectPlace,
+    onProperty: h.mSelectProperty,
+  });
+  const fieldRef = useFirstFocus(props.route.key);
   const { canSpeak } = s;
   const { mOpenVoiceSearch } = h;
 
@@ -38,12 +47,18 @@ export default function PlotsSearchingPage(props: ScreenProps<'PlotsSearchingPag
   if (s.IsLoading) return <CustomeActivityIndicator />;
   return (
     <View style={styles.screen} testID="search-screen">
-      <SearchBand value={s.mSearchText} onChangeText={h.mGetSearchText} />
+      <SearchBand
+        value={s.mSearchText}
+        onChangeText={h.mGetSearchText}
+        fieldRef={fieldRef}
+        fieldProps={keys.fieldProps}
+      />
       <SuggestionList
         places={s.mGoogleSuggestionsData}
         properties={s.mPropertySuggestionsData}
         onPlace={h.mSelectPlace}
         onProperty={h.mSelectProperty}
+        keys={keys.list}
         problem={s.mProblem}
         note={s.mSearchNote ?? undefined}
       />

@@ -106,12 +106,49 @@ describe('speaking', () => {
     expect(screen.getByTestId('voice-mic-active')).toBeTruthy();
   });
 
-  it('shows the idle microphone again after an error, with no message', async () => {
+  it('says "Listening…" with the words heard so far, and stops saying it at the end', async () => {
+    await open();
+    expect(screen.queryByText('Listening…')).toBeNull();
+    await speak();
+    const status = screen.getByTestId('voice-status');
+    expect(status.props['aria-live']).toBe('polite');
+    expect(status).toHaveTextContent('Listening…');
+    expect(screen.queryByTestId('voice-heard')).toBeNull();
+    await emit('result', speechResult(['White', 'Wide'], false));
+    expect(screen.getByTestId('voice-heard')).toHaveTextContent('“White”');
+    await emit('result', speechResult(['Whitefield'], false));
+    expect(screen.getByTestId('voice-heard')).toHaveTextContent('“Whitefield”');
+    await emit('result', speechResult(['Whitefield'], true));
+    expect(screen.queryByText('Listening…')).toBeNull();
+    expect(screen.queryByTestId('voice-heard')).toBeNull();
+  });
+
+  it.each(['no-speech', 'speech-timeout'])(
+    'a %s error says "Didn\'t catch that" and Try again listens again',
+    async (code) => {
+      await open();
+      await speak();
+      await emit('error', { error: code, message: 'No speech was detected' });
+      await emit('end');
+      expect(screen.getByTestId('voice-mic-idle')).toBeTruthy();
+      expect(screen.getByText("Didn't catch that")).toBeTruthy();
+      expect(screen.queryByText('Listening…')).toBeNull();
+      fakeSpeechModule.start.mockClear();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await flush();
+      expect(fakeSpeechModule.start).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText("Didn't catch that")).toBeNull();
+      expect(screen.getByText('Listening…')).toBeTruthy();
+    },
+  );
+
+  it('any other error shows the idle microphone again, with no message', async () => {
     await open();
     await speak();
-    await emit('error', { error: 'no-speech', message: 'No speech was detected' });
+    await emit('error', { error: 'not-allowed', message: 'Permission denied' });
     expect(screen.getByTestId('voice-mic-idle')).toBeTruthy();
-    expect(screen.queryByText(/No speech/)).toBeNull();
+    expect(screen.queryByText("Didn't catch that")).toBeNull();
+    expect(screen.queryByText('Listening…')).toBeNull();
   });
 
   it('logs a failed start and stays idle', async () => {
@@ -139,7 +176,7 @@ describe('the lists', () => {
     await open();
     await emit('result', speechResult(['Whitefield'], true));
     await act(async () => http.last().reply(answer(['Whitefield'])));
-    await act(async () => fireEvent.press(screen.getByText('nandi-52001')));
+    await act(async () => fireEvent.press(screen.getByText('nandi')));
     expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
       data: { mPropertyLink: 'nandi-52001', mPropertyname: 'nandi-52001', mLocationID: 52001 },
     });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 
@@ -8,13 +8,19 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Drawn at the right of the field (the voice search's microphone). */
   trailing?: ReactNode;
+  /** The field, as its screen's first focus (see useFirstFocus). */
+  fieldRef?: Ref<TextInput>;
+  /** What makes the field the combobox of its suggestions (see useSuggestionKeys). */
+  fieldProps?: Partial<TextInputProps>;
 };
 
-// The accent band with the white search field, which takes the focus on arrival.
-export default function SearchBand({ value, onChangeText, trailing }: Props) {
+// The accent band with the white search field, which takes the focus on arrival
+// (and opens the keyboard on a phone).
+export default function SearchBand({ value, onChangeText, trailing, fieldRef, fieldProps }: Props) {
   return (
     <View style={styles.band}>
       <TextInput
+        ref={fieldRef}
         style={[styles.field, trailing ? styles.fieldBeside : null]}
         value={value}
         onChangeText={onChangeText}
@@ -26,6 +32,7 @@ export default function SearchBand({ value, onChangeText, trailing }: Props) {
         autoCapitalize="none"
         returnKeyType="search"
         testID="search-field"
+        {...fieldProps}
       />
       {trailing}
     </View>

@@ -1,10 +1,17 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { Settings } from '../../../config/settings';
-import { suggestionPrice, type PlaceSuggestion, type PropertySuggestion } from './suggestions';
+import { revealView } from '../../../platform/revealView';
+import {
+  suggestionPrice,
+  suggestionTitle,
+  type PlaceSuggestion,
+  type PropertySuggestion,
+} from './suggestions';
+import type { SuggestionListKeys } from './useSuggestionKeys';
 
 type Props = {
   places: PlaceSuggestion[];
@@ -14,6 +21,8 @@ type Props = {
   onProperty?: (property: PropertySuggestion) => void;
   problem?: string | null;
   note?: string;
+  /** The field's hold on the rows: which is active, and their ids. */
+  keys?: SuggestionListKeys;
 };
 
 function Row(props: {
@@ -21,8 +30,14 @@ function Row(props: {
   label: string;
   hint?: string;
   testID: string;
+  id?: string;
+  active: boolean;
   children: ReactNode;
 }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (props.active) revealView(ref.current);
+  }, [props.active]);
   if (!props.onPress) {
     return (
       <View style={styles.row} testID={props.testID}>
@@ -32,9 +47,16 @@ function Row(props: {
   }
   return (
     <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      ref={ref}
+      id={props.id}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && styles.pressed,
+        props.active && styles.active,
+      ]}
       onPress={props.onPress}
-      accessibilityRole="button"
+      role="option"
+      aria-selected={props.active}
       accessibilityLabel={props.label}
       accessibilityHint={props.hint}
       testID={props.testID}
@@ -52,8 +74,11 @@ export default function SuggestionList({
   onProperty,
   problem,
   note,
+  keys,
 }: Props) {
   const marker = { uri: `${Settings.CompanyWebHost}/assets/images/marker.png` };
+  const choosable = !!(onPlace || onProperty);
+  const rowKeys = (i: number) => ({ id: keys?.optionId(i), active: keys?.active === i });
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="suggestion-list">
       <View accessibilityLiveRegion="polite" aria-live="polite">
@@ -68,48 +93,55 @@ export default function SuggestionList({
           {problem}
         </Text>
       ) : null}
-      {places.map((place, index) => (
-        <Row
-          key={`place-${index}`}
-          onPress={onPlace && (() => onPlace(place))}
-          label={`${place.Description}, ${place.SubDescription}`}
-          hint="Shows the plots in this place"
-          testID={`place-suggestion-${index}`}
-        >
-          <Image source={marker} style={styles.icon} accessibilityIgnoresInvertColors />
-          <View style={styles.lines}>
-            <Text style={styles.title}>{place.Description}</Text>
-            <Text style={styles.small}>{place.SubDescription}</Text>
-          </View>
-        </Row>
-      ))}
-      {properties.map((property, index) => (
-        <Row
-          key={`property-${index}`}
-          onPress={onProperty && (() => onProperty(property))}
-          label={[property.LocationLink, suggestionPrice(property), property.Cluster]
-            .filter((part) => part !== '')
-            .join(', ')}
-          hint="Opens the property's details"
-          testID={`property-suggestion-${index}`}
-        >
-          <Image source={LocalImages.apartment} style={styles.icon} />
-          <View style={styles.lines}>
-            <View style={styles.titleLine}>
-              <Text style={[styles.title, styles.shrink]} numberOfLines={1}>
-                {property.LocationLink}
-              </Text>
-              {property.Price === '' ? null : (
-                <>
-                  <View style={styles.rule} />
-                  <Text style={styles.price}>{suggestionPrice(property)}</Text>
-                </>
-              )}
+      <View
+        id={keys?.listId}
+        {...((choosable ? { role: 'listbox' } : {}) as ViewProps)}
+        accessibilityLabel={choosable ? 'Suggestions' : undefined}
+      >
+        {places.map((place, index) => (
+          <Row
+            key={`place-${index}`}
+            onPress={onPlace && (() => onPlace(place))}
+            label={`${place.Description}, ${place.SubDescription}`}
+            hint="Shows the plots in this place"
+            testID={`place-suggestion-${index}`}
+            {...rowKeys(index)}
+          >
+            <Image source={marker} style={styles.icon} accessibilityIgnoresInvertColors />
+            <View style={styles.lines}>
+              <Text style={styles.title}>{place.Description}</Text>
+              <Text style={styles.small}>{place.SubDescription}</Text>
             </View>
-            <Text style={styles.small}>{property.Cluster}</Text>
-          </View>
-        </Row>
-      ))}
+          </Row>
+        ))}
+        {properties.map((property, index) => (
+          <Row
+            key={`property-${index}`}
+            onPress={onProperty && (() => onProperty(property))}
+            label={[suggestionTitle(property), suggestionPrice(property), property.Cluster]
+              .filter((part) => part !== '')
+              .join(', ')}
+            hint="Opens the property's details"
+            testID={`property-suggestion-${index}`}
+            {...rowKeys(places.length + index)}
+          >
+            <Image source={LocalImages.apartment} style={styles.icon} />
+            <View style={styles.lines}>
+              <View style={styles.titleLine}>
+                <Text style={[styles.title, styles.shrink]}>{suggestionTitle(property)}</Text>
+                {property.Price === '' ? null : (
+                  // The rule goes with the price when a long name pushes it onto a line of its own.
+                  <View style={styles.priceGroup}>
+                    <View style={styles.rule} />
+                    <Text style={styles.price}>{suggestionPrice(property)}</Text>
+                  </View>
+                )}
+              </View>
+              <Text style={styles.small}>{property.Cluster}</Text>
+            </View>
+          </Row>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -124,13 +156,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.divider,
     backgroundColor: Colors.white,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.transparent,
   },
   pressed: { backgroundColor: Colors.surface },
+  // The row the arrow keys have reached.
+  active: { backgroundColor: Colors.sidebar, borderLeftColor: Colors.accent },
   icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
   lines: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
   shrink: { flexShrink: 1 },
+  priceGroup: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: Colors.border },
   price: { fontSize: 14, color: Colors.textSecondary },
   small: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },

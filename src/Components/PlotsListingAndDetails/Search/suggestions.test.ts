@@ -2,8 +2,10 @@ import {
   buildSuggestionBody,
   isSearchable,
   readSuggestions,
+  linkWords,
   suggestionDetailsRecord,
   suggestionPrice,
+  suggestionTitle,
 } from './suggestions';
 
 describe('isSearchable', () => {
@@ -47,7 +49,8 @@ describe('readSuggestions', () => {
   const shown = {
     LocationLink: 'nandi-52001',
     LocationID: 52001,
-    Price: '4500000',
+    PropertyName: '',
+    Price: '₹45,00,000',
     Cluster: 'Whitefield',
   };
   const success = (Data: unknown) => ({ Status: 'success', Data });
@@ -87,7 +90,7 @@ describe('readSuggestions', () => {
       }),
       {
         places: [{ PlaceId: 'p1', Description: 'Whitefield', SubDescription: '' }],
-        properties: [{ ...shown, Cluster: '', Price: '45 L', LocationID: '52001' }],
+        properties: [{ ...shown, Cluster: '', Price: 'Price on request', LocationID: '52001' }],
       },
     ],
     [
@@ -119,7 +122,21 @@ describe('readSuggestions', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
     ['a full row', property(), shown],
     ['no price', property({ Price: null }), { ...shown, Price: '' }],
-    ['a price in words', property({ Price: 'on request' }), { ...shown, Price: 'on request' }],
+    // Prices as the cards show them.
+    [
+      'a price in words',
+      property({ Price: 'on request' }),
+      { ...shown, Price: 'Price on request' },
+    ],
+    ['a price as digits', property({ Price: '46474000' }), { ...shown, Price: '₹4,64,74,000' }],
+    ['a price with paise', property({ Price: 1234.5 }), { ...shown, Price: '₹1,234.50' }],
+    [
+      'a name',
+      property({ PropertyName: ' Nandi Palm ' }),
+      { ...shown, PropertyName: 'Nandi Palm' },
+    ],
+    ['a blank name', property({ PropertyName: '  ' }), shown],
+    ['a name that is a number', property({ PropertyName: 7 }), shown],
     ['a price as a record', property({ Price: { value: 5 } }), { ...shown, Price: '' }],
     ['a blank price', property({ Price: ' ' }), { ...shown, Price: '' }],
     ['no cluster', property({ Cluster: 7 }), { ...shown, Cluster: '' }],
@@ -134,16 +151,34 @@ describe('readSuggestions', () => {
   });
 });
 
-it('shows the price ungrouped and opens details keyed by the link', () => {
-  const property = {
-    LocationLink: 'nandi-52001',
+describe('what a property row is called', () => {
+  const row = (LocationLink: string, PropertyName = '') => ({
+    LocationLink,
     LocationID: 52001,
-    Price: '4500000',
+    PropertyName,
+    Price: '',
     Cluster: '',
-  };
-  expect(suggestionPrice(property)).toBe('₹4500000');
-  expect(suggestionPrice({ ...property, Price: '' })).toBe('');
-  expect(suggestionDetailsRecord(property)).toEqual({
-    data: { mPropertyLink: 'nandi-52001', mPropertyname: 'nandi-52001', mLocationID: 52001 },
+  });
+
+  it.each<[string, string, string]>([
+    ['green-park-whitefield-12', '', 'green park whitefield'],
+    ['green-park-whitefield-12', 'Green Park', 'Green Park'],
+    ['nandi-52001', '', 'nandi'],
+    ['sobha_city', '', 'sobha city'],
+    ['phase-2-towers', '', 'phase 2 towers'],
+    ['plot--7--', '', 'plot'],
+    // Nothing but an id: the link stays as it is.
+    ['52001', '', '52001'],
+  ])('%j named %j → %j', (link, name, title) =>
+    expect(suggestionTitle(row(link, name))).toBe(title),
+  );
+
+  it('keeps the link as it was received for opening the details', () => {
+    const property = { ...row('nandi-52001', 'Nandi'), Price: '₹45,00,000' };
+    expect(linkWords(property.LocationLink)).toBe('nandi');
+    expect(suggestionPrice(property)).toBe('₹45,00,000');
+    expect(suggestionDetailsRecord(property)).toEqual({
+      data: { mPropertyLink: 'nandi-52001', mPropertyname: 'nandi-52001', mLocationID: 52001 },
+    });
   });
 });

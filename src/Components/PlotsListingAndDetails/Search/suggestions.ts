@@ -1,7 +1,7 @@
 // The suggestion service's request and reply, as the location and voice searches
 // use them. Nothing in a reply is trusted to have its expected type.
 import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
-import { isId, shownNumberOrText, shownText } from '../../../shared/drawable';
+import { isId, priceText, shownNumberOrText, shownText } from '../../../shared/drawable';
 import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
 import { buildDetailsRecord, type DetailsRecord } from '../../../shared/routeRecords';
 
@@ -27,7 +27,9 @@ export type PlaceSuggestion = { PlaceId: string; Description: string; SubDescrip
 export type PropertySuggestion = {
   LocationLink: string;
   LocationID: unknown;
-  /** As received; "" when the suggestion came without one. */
+  /** The property's name where the reply gives one, else "". */
+  PropertyName: string;
+  /** As the cards show it ("₹45,00,000", "Price on request"); "" when the suggestion came without one. */
   Price: string;
   Cluster: string;
 };
@@ -48,8 +50,9 @@ export function readPlaceSuggestion(entry: unknown): PlaceSuggestion | undefined
 }
 
 /**
- * A property row can be drawn and opened when it has its text (the link, which
- * is also its title) and its id. Its price and cluster are drawn when they read.
+ * A property row can be drawn and opened when it has its link (its key, and
+ * its title where it has no name) and its id. Its name, price and cluster are
+ * drawn when they read.
  */
 export function readPropertySuggestion(entry: unknown): PropertySuggestion | undefined {
   const property = asRecord(entry);
@@ -58,7 +61,8 @@ export function readPropertySuggestion(entry: unknown): PropertySuggestion | und
   return {
     LocationLink,
     LocationID: property.LocationID,
-    Price: shownNumberOrText(property.Price) ?? '',
+    PropertyName: shownText(property.PropertyName)?.trim() ?? '',
+    Price: shownNumberOrText(property.Price) === undefined ? '' : priceText(property.Price),
     Cluster: asString(property.Cluster) ?? '',
   };
 }
@@ -86,9 +90,25 @@ export function readSuggestions(body: unknown): Suggestions | undefined {
   return { places: places.rows, properties: properties.rows };
 }
 
-/** "₹" followed by the price exactly as received, without grouping; "" without a price. */
-export const suggestionPrice = (property: PropertySuggestion) =>
-  property.Price === '' ? '' : '₹' + property.Price;
+/** The price as the cards show it; "" without a price. */
+export const suggestionPrice = (property: PropertySuggestion) => property.Price;
+
+/**
+ * A link as words: its dashes as spaces and its trailing id left out
+ * ("green-park-whitefield-12" → "green park whitefield").
+ */
+export function linkWords(link: string): string {
+  const words = link
+    .trim()
+    .split(/[-_]+/)
+    .filter((word) => word !== '');
+  if (words.length > 1 && /^\d+$/.test(words[words.length - 1])) words.pop();
+  return words.join(' ');
+}
+
+/** What a property row is called: its name, else its link as words. */
+export const suggestionTitle = (property: PropertySuggestion) =>
+  property.PropertyName || linkWords(property.LocationLink) || property.LocationLink;
 
 /** The details screen's record: the suggestion's link is both key and title. */
 export function suggestionDetailsRecord(property: PropertySuggestion): DetailsRecord {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
@@ -15,26 +15,28 @@ import {
 import type { AppNavigation } from '../../../navigation/routes';
 import { useSuggestionRows } from './useSuggestionRows';
 import { useSuggestionSearch } from './useSuggestionSearch';
+import { VOICE_IDLE, voicePhaseAfter, type VoiceEvent } from './voicePhase';
 
-/** What the recognizer last reported; kept, not shown. */
+/** What the recognizer last reported (its words heard so far show through the phase). */
 type Heard = { partial: string[]; final: string[]; volume: number; error: string };
 const NOTHING_HEARD: Heard = { partial: [], final: [], volume: 0, error: '' };
 
 // Controller of the voice search: the location search's requests, plus a
-// recognizer whose final result is searched as if typed. Rows do what the typed
-// search's rows do.
+// recognizer whose final result is searched as if typed. While it listens the
+// screen shows the words heard so far; a session that caught nothing offers to
+// try again. Rows do what the typed search's rows do.
 export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'push'>) {
   const search = useSuggestionSearch({ shortText: 'clear' });
   const rows = useSuggestionRows(navigation);
   const { mGetSearchText } = search.handlers;
-  const [IsListening, setListening] = useState(false);
+  const [voice, dispatchVoice] = useReducer(voicePhaseAfter, VOICE_IDLE);
   const [canSpeak] = useState(isSpeechAvailable);
   const heard = useRef<Heard>({ ...NOTHING_HEARD });
   const alive = useRef(true);
   const mGetSearchTextRef = useLatest(mGetSearchText);
 
-  const listening = useCallback((value: boolean) => {
-    if (alive.current) setListening(value);
+  const told = useCallback((event: VoiceEvent) => {
+    if (alive.current) dispatchVoice(event);
   }, []);
 
   const stopRecognizing = useCallback(() => {
@@ -45,11 +47,11 @@ export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'p
     startSpeech('en-US').then(
       () => {
         heard.current = { ...NOTHING_HEARD };
-        listening(true);
+        told({ type: 'started' });
       },
       (error: unknown) => log('error is occure', error),
     );
-  }, [listening]);
+  }, [told]);
 
   const mAskPermissions = useCallback(() => {
     requestSpeechPermission().then(
@@ -67,21 +69,22 @@ export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'p
       },
       onSpeechPartialResults: (texts) => {
         heard.current.partial = texts;
+        told({ type: 'partial', texts });
       },
       onSpeechEnd: () => {
-        listening(false);
+        told({ type: 'ended' });
         stopRecognizing();
       },
       onSpeechResults: (texts) => {
         heard.current.final = texts;
         if (texts.length > 0 && alive.current) mGetSearchTextRef.current(texts[0]);
-        listening(false);
+        told({ type: 'final' });
         stopRecognizing();
       },
-      onSpeechError: (message) => {
+      onSpeechError: (message, code) => {
         heard.current.error = message;
         log('onSpeechError', message);
-        listening(false);
+        told({ type: 'error', code });
       },
     };
     addSpeechHandlers(handlers);
@@ -93,7 +96,7 @@ export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'p
         .catch((error: unknown) => log('error is', error))
         .finally(removeAllSpeechHandlers);
     };
-  }, [listening, stopRecognizing, mAskPermissions, mGetSearchTextRef]);
+  }, [told, stopRecognizing, mAskPermissions, mGetSearchTextRef]);
 
   const handlers = useMemo(
     () => ({
@@ -105,5 +108,11 @@ export function usePlotsVoiceSearch(navigation: Pick<AppNavigation, 'popTo' | 'p
     }),
     [search.handlers, rows, startRecognizing, stopRecognizing, mAskPermissions],
   );
-  return { state: { ...search.state, IsListening, canSpeak }, handlers };
+  const state = {
+    ...search.state,
+    voice,
+    IsListening: voice.kind === 'listening',
+    canSpeak,
+  };
+  return { state, handlers };
 }

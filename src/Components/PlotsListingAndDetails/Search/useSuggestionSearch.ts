@@ -18,7 +18,13 @@ export type SuggestionSearchState = {
   mProblem: string | null;
   /** The text the lists answer; null before any answer. */
   mAnsweredText: string | null;
+  /** The latest request has gone unanswered for a moment: the search says it is on it. */
+  mSearching: boolean;
 };
+
+/** How long a request may go unanswered before the search says "Searching…". */
+export const SEARCHING_AFTER_MS = 300;
+export const SEARCHING_NOTE = 'Searching…';
 
 export const SUGGESTIONS_PROBLEM = "Suggestions couldn't be loaded. Keep typing to try again.";
 
@@ -29,6 +35,7 @@ const INITIAL: SuggestionSearchState = {
   mPropertySuggestionsData: [],
   mProblem: null,
   mAnsweredText: null,
+  mSearching: false,
 };
 
 type Options = {
@@ -45,6 +52,7 @@ export function useSuggestionSearch({ shortText }: Options) {
   const { gate, drop } = useRequestGate();
   const held = useLatest(state);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const searchingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const update = useCallback(
     (
@@ -57,11 +65,16 @@ export function useSuggestionSearch({ shortText }: Options) {
 
   const mGetSearchSuggestions = useCallback(
     async (text: string) => {
+      clearTimeout(searchingTimer.current);
+      searchingTimer.current = setTimeout(() => update({ mSearching: true }), SEARCHING_AFTER_MS);
       const outcome = await gate(() => fetchSuggestions(text));
+      // A newer request answers for the text now shown.
       if (!outcome) return;
+      clearTimeout(searchingTimer.current);
       switch (outcome.kind) {
         case 'ok':
           update({
+            mSearching: false,
             phase: 'content',
             mProblem: null,
             mAnsweredText: text,
@@ -71,7 +84,7 @@ export function useSuggestionSearch({ shortText }: Options) {
           return;
         case 'offline':
           log('net status is:', false);
-          update({ phase: 'offline' });
+          update({ phase: 'offline', mSearching: false });
           return;
         default:
           // A declined or unreadable answer, an error status or no answer: the
@@ -79,6 +92,7 @@ export function useSuggestionSearch({ shortText }: Options) {
           // busy view ends.
           log('error is', outcome);
           update((s) => ({
+            mSearching: false,
             phase: s.phase === 'busy' ? 'content' : s.phase,
             mProblem: SUGGESTIONS_PROBLEM,
           }));
@@ -95,7 +109,9 @@ export function useSuggestionSearch({ shortText }: Options) {
       } else if (shortText === 'clear') {
         // Answers still on their way belong to a longer text: they no longer count.
         drop();
+        clearTimeout(searchingTimer.current);
         update({
+          mSearching: false,
           mGoogleSuggestionsData: [],
           mPropertySuggestionsData: [],
           mProblem: null,
@@ -115,7 +131,13 @@ export function useSuggestionSearch({ shortText }: Options) {
     );
   }, [update, mGetSearchSuggestions, held]);
 
-  useEffect(() => () => clearTimeout(retryTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(retryTimer.current);
+      clearTimeout(searchingTimer.current);
+    },
+    [],
+  );
 
   return useMemo(
     () => ({
@@ -131,9 +153,10 @@ export function useSuggestionSearch({ shortText }: Options) {
   );
 }
 
-/** What the search says under its field: how to start, or that nothing matched. */
+/** What the search says under its field: how to start, that it is searching, or that nothing matched. */
 export function searchNote(s: SuggestionSearchState): string | null {
   if (!isSearchable(s.mSearchText)) return 'Type at least 4 letters';
+  if (s.mSearching) return SEARCHING_NOTE;
   const empty = s.mGoogleSuggestionsData.length === 0 && s.mPropertySuggestionsData.length === 0;
   if (empty && s.mAnsweredText !== null && !s.mProblem) {
     return `No places or properties match “${s.mAnsweredText}”`;
