@@ -47,6 +47,22 @@ describe('focus follows the screens', () => {
     expect(moved()).toEqual(['Plots']);
   });
 
+  it('moves to the title of a screen that replaced the first one (no blur on the way)', () => {
+    render(
+      <>
+        <ScreenTitle routeKey="welcome" shown>
+          Welcome
+        </ScreenTitle>
+        <ScreenTitle routeKey="intro" shown>
+          Introduction
+        </ScreenTitle>
+      </>,
+    );
+    listeners('welcome').focus();
+    listeners('intro').focus();
+    expect(moved()).toEqual(['Introduction']);
+  });
+
   it.each([
     ['gives the focus back to the control that opened the next screen', true, []],
     ['falls back to the title when that control is gone', false, ['Controls']],

@@ -68,8 +68,11 @@ type Entry = {
 // screen above it, the control that takes the focus first, and whether its
 // title waits to take the focus.
 const entries = new Map<string, Entry>();
-// The first screen of a run leaves the focus where the browser puts it.
+// The first screen of a run leaves the focus where the browser puts it. A screen
+// that replaced it (the welcome gives way to the introduction) is a navigation
+// all the same, though the first screen was removed rather than left.
 let navigated = false;
+let firstShown: string | undefined;
 
 function entryOf(key: string): Entry {
   let entry = entries.get(key);
@@ -118,6 +121,8 @@ function screenShown(key: string): void {
   const entry = entryOf(key);
   const opener = entry.opener;
   entry.opener = undefined;
+  if (firstShown === undefined) firstShown = key;
+  else if (key !== firstShown) navigated = true;
   // Dialog routes take and give back the focus themselves.
   if (!navigated || entry.ownFocus) return;
   if (opener && returnFocusTo(opener)) return;
@@ -157,6 +162,7 @@ export function useFirstFocus(routeKey: string) {
 export function resetScreenFocus(): void {
   entries.clear();
   navigated = false;
+  firstShown = undefined;
 }
 
 type TitleProps = {
