@@ -241,6 +241,11 @@ describe('npm start', () => {
     ['launcher', 'SIGTERM'],
     ['group', 'SIGINT'],
     ['group', 'SIGTERM'],
+    // npm passes on only SIGINT and SIGTERM; it dies of these itself and leaves the launcher behind.
+    ['npm', 'SIGHUP'],
+    ['npm', 'SIGKILL'],
+    ['launcher', 'SIGHUP'],
+    ['group', 'SIGHUP'],
   ] as const)('stopped by %s getting %s leaves no process and no port', async (target, signal) => {
     const portBase = await spareBase();
     const run = startApp(portBase, dist);
@@ -258,6 +263,7 @@ describe('npm start', () => {
   it.each([
     ['npm', 'SIGTERM'],
     ['group', 'SIGINT'],
+    ['npm', 'SIGHUP'],
   ] as const)(
     'npm run dev stopped by %s getting %s leaves no bundler and no port',
     async (target, signal) => {

@@ -7,8 +7,8 @@
 //
 // The stand-in runs in this process; the bundler and Expo run as children in
 // process groups of their own. SIGINT, SIGTERM or SIGHUP, to this process or to
-// its whole group, stops the children with everything they started, closes the
-// stand-in and frees every port.
+// its whole group, or the end of the process that started it (npm), stops the
+// children with everything they started, closes the stand-in and frees every port.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -76,6 +76,17 @@ async function stop(reason: string, code: number): Promise<never> {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => void stop(signal, 0));
 }
+
+// npm passes only SIGINT and SIGTERM on to this process: a SIGHUP or a SIGKILL ends
+// npm alone and leaves this process behind with every port. Once the process that
+// started this one is gone (its parent changes), nobody is left to stop it: stop.
+const startedBy = process.ppid;
+setInterval(() => {
+  if (process.ppid !== startedBy) void stop('The command that started the app ended', 0);
+}, 250).unref();
+// With the terminal or the reader of the output gone, a message may fail to be
+// written: that must not keep the stop from ending everything.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
 
 function readMode(): Mode {
   const mode = (process.argv[2] ?? 'start') as Mode;
