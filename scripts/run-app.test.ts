@@ -8,11 +8,14 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { launchBrowser, newPhonePage } from '../e2e/harness';
 import { canListen, portsOf } from './launcher';
 
 const ROOT = path.resolve(__dirname, '..');
 const READY = /Open the app at (http:\/\/127\.0\.0\.1:\d+\/)/;
 const LIMIT_MS = 45_000;
+/** The development server bundles the app when a page first asks for it. */
+const DEV_PAGE_LIMIT_MS = 90_000;
 /** The launcher gives its children 5 s to end before it kills them. */
 const STOP_LIMIT_MS = 15_000;
 
@@ -60,13 +63,19 @@ function webDist(): string {
   return dist;
 }
 
-function startApp(portBase: number, dist: string, command = 'start'): Run {
+function startApp(
+  portBase: number,
+  dist: string,
+  command = 'start',
+  extraEnv: Record<string, string> = {},
+): Run {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     STANDIN_PORT_BASE: String(portBase),
     STANDIN_WEB_DIST: dist,
     STANDIN_DATA_DIR: tempDir('tarlen-run-data-'),
     STANDIN_PLOT_COUNT: '20',
+    ...extraEnv,
   };
   // As from a terminal: jest's own settings would make Expo's bundler act as under test.
   for (const name of ['STANDIN_HOST', 'STANDIN_PUBLIC_HOST', 'NODE_ENV', 'JEST_WORKER_ID']) {
@@ -258,6 +267,43 @@ describe('npm start', () => {
       killGroup(run);
     }
   });
+
+  it(
+    'npm run dev serves the app, which reaches the stand-in, and fetches no debugger',
+    async () => {
+      const portBase = await spareBase();
+      const cache = tempDir('tarlen-run-cache-');
+      const run = startApp(portBase, dist, 'dev', { XDG_CACHE_HOME: cache });
+      try {
+        const url = await within(ready(run), 'the start', run);
+        const browser = await launchBrowser();
+        try {
+          const { page, pageErrors } = await newPhonePage(browser, { returningUser: true });
+          // The first visit bundles the app.
+          await page.goto(url, { timeout: DEV_PAGE_LIMIT_MS });
+          // Ask Me draws its content once the stand-in answered, else a problem.
+          const askMe = page.getByTestId('ask-me-screen');
+          const problem = page.getByTestId('startup-problem');
+          await askMe.or(problem).waitFor({ timeout: DEV_PAGE_LIMIT_MS });
+          expect(await problem.allTextContents()).toEqual([]);
+          await askMe.getByText('Your official Property Expert').waitFor();
+          await page.goto(`${url}plots`, { timeout: DEV_PAGE_LIMIT_MS });
+          await page.getByTestId('plot-card-0').waitFor({ timeout: DEV_PAGE_LIMIT_MS });
+          expect(await page.getByText("We couldn't reach the marketplace").count()).toBe(0);
+          expect(pageErrors).toEqual([]);
+        } finally {
+          await browser.close();
+        }
+        // React Native's desktop debugger would be fetched into the cache folder as the server starts.
+        expect(fs.readdirSync(cache)).not.toContain('dotslash');
+        await stopAndCheck(run, 'npm', 'SIGINT', portBase);
+      } finally {
+        killGroup(run);
+        fs.rmSync(cache, { recursive: true, force: true });
+      }
+    },
+    2 * LIMIT_MS + 3 * DEV_PAGE_LIMIT_MS,
+  );
 
   // The development server is npx, a shell and Expo's bundler below the launcher.
   it.each([

@@ -148,7 +148,12 @@ async function webBuild(settings: StandInSettings): Promise<string> {
 
 async function startBackEnd(settings: StandInSettings, mode: Mode, webDist?: string) {
   try {
-    standIn = await startStandIn({ ...settings, webDist });
+    standIn = await startStandIn({
+      ...settings,
+      webDist,
+      // The app's pages come from the development server there, not from the stand-in.
+      devServerPort: mode === 'dev' ? settings.portBase + DEV_SERVER_OFFSET : undefined,
+    });
   } catch (error) {
     // Taken between the check and now: the same advice as before the start.
     const message = (error as Error).message;
@@ -215,7 +220,14 @@ async function runDev(settings: StandInSettings): Promise<void> {
       cwd: ROOT,
       // A process group of its own may not read the terminal; Expo runs without its key menu.
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...expoEnv(settings), EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' },
+      env: {
+        ...expoEnv(settings),
+        EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+        // Otherwise the development server fetches React Native's desktop debugger
+        // (an Electron app, into ~/.cache/dotslash) in the background as it starts;
+        // the browser's own developer tools serve the web app.
+        EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
+      },
     },
   );
   exitWith(child, "Expo's development server");

@@ -62,6 +62,11 @@ export type StandInOptions = {
   suggestionDelayMs?: number;
   /** How many analytics events the collector keeps (default 10,000; tests set fewer). */
   maxKeptEvents?: number;
+  /**
+   * The port of a development server serving the app (`npm run dev`): its pages
+   * may use the stand-in like the stand-in's own. Unset, only its own pages may.
+   */
+  devServerPort?: number;
 };
 
 export type StandIn = { urls: StandInUrls; close(): Promise<void> };
@@ -129,6 +134,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       allowedAddresses(
         HOST_NAMES.map((name) => (servers[name].server.address() as AddressInfo).port),
         publicHost,
+        opts.devServerPort !== undefined ? [opts.devServerPort] : [],
       ),
     );
 
