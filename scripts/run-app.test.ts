@@ -268,41 +268,64 @@ describe('npm start', () => {
     }
   });
 
+  /** Opens the development server's page as a returning user: Ask Me and the listing must draw. */
+  async function expectDevPageDraws(url: string): Promise<void> {
+    const browser = await launchBrowser();
+    try {
+      const { page, pageErrors } = await newPhonePage(browser, { returningUser: true });
+      // What went wrong with the stand-in's replies, should the page show a problem.
+      const failures: string[] = [];
+      page.on('requestfailed', (request) => {
+        // Leaving a page cuts off what it was still loading: no failure.
+        const error = request.failure()?.errorText;
+        if (error !== 'net::ERR_ABORTED') failures.push(`${request.url()}: ${error}`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') failures.push(message.text());
+      });
+      // The first visit bundles the app.
+      await page.goto(url, { timeout: DEV_PAGE_LIMIT_MS });
+      // Ask Me draws its content once the stand-in answered, else a problem.
+      const askMe = page.getByTestId('ask-me-screen');
+      const problem = page.getByTestId('startup-problem');
+      await askMe.or(problem).waitFor({ timeout: DEV_PAGE_LIMIT_MS });
+      expect({ problem: await problem.allTextContents(), failures }).toEqual({
+        problem: [],
+        failures: [],
+      });
+      await askMe.getByText('Your official Property Expert').waitFor();
+      await page.goto(`${url}plots`, { timeout: DEV_PAGE_LIMIT_MS });
+      await page.getByTestId('plot-card-0').waitFor({ timeout: DEV_PAGE_LIMIT_MS });
+      expect(await page.getByText("We couldn't reach the marketplace").count()).toBe(0);
+      expect({ pageErrors, failures }).toEqual({ pageErrors: [], failures: [] });
+    } finally {
+      await browser.close();
+    }
+  }
+
   it(
-    'npm run dev serves the app, which reaches the stand-in, and fetches no debugger',
+    'npm run dev serves the app, which reaches the stand-in on each port base in turn, and fetches no debugger',
     async () => {
-      const portBase = await spareBase();
-      const cache = tempDir('tarlen-run-cache-');
-      const run = startApp(portBase, dist, 'dev', { XDG_CACHE_HOME: cache });
-      try {
-        const url = await within(ready(run), 'the start', run);
-        const browser = await launchBrowser();
+      // A second base after the first: the bundle must not keep the first one's addresses.
+      for (const portBase of [await spareBase(), await spareBase()]) {
+        const cache = tempDir('tarlen-run-cache-');
+        const run = startApp(portBase, dist, 'dev', { XDG_CACHE_HOME: cache });
         try {
-          const { page, pageErrors } = await newPhonePage(browser, { returningUser: true });
-          // The first visit bundles the app.
-          await page.goto(url, { timeout: DEV_PAGE_LIMIT_MS });
-          // Ask Me draws its content once the stand-in answered, else a problem.
-          const askMe = page.getByTestId('ask-me-screen');
-          const problem = page.getByTestId('startup-problem');
-          await askMe.or(problem).waitFor({ timeout: DEV_PAGE_LIMIT_MS });
-          expect(await problem.allTextContents()).toEqual([]);
-          await askMe.getByText('Your official Property Expert').waitFor();
-          await page.goto(`${url}plots`, { timeout: DEV_PAGE_LIMIT_MS });
-          await page.getByTestId('plot-card-0').waitFor({ timeout: DEV_PAGE_LIMIT_MS });
-          expect(await page.getByText("We couldn't reach the marketplace").count()).toBe(0);
-          expect(pageErrors).toEqual([]);
+          const url = await within(ready(run), 'the start', run);
+          await expectDevPageDraws(url);
+          // React Native's desktop debugger would be fetched into the cache folder as the server starts.
+          expect(fs.readdirSync(cache)).not.toContain('dotslash');
+          await stopAndCheck(run, 'npm', 'SIGINT', portBase);
         } finally {
-          await browser.close();
+          killGroup(run);
+          fs.rmSync(cache, { recursive: true, force: true });
         }
-        // React Native's desktop debugger would be fetched into the cache folder as the server starts.
-        expect(fs.readdirSync(cache)).not.toContain('dotslash');
-        await stopAndCheck(run, 'npm', 'SIGINT', portBase);
-      } finally {
-        killGroup(run);
-        fs.rmSync(cache, { recursive: true, force: true });
       }
     },
-    2 * LIMIT_MS + 3 * DEV_PAGE_LIMIT_MS,
+    2 * (LIMIT_MS + 3 * DEV_PAGE_LIMIT_MS),
   );
 
   // The development server is npx, a shell and Expo's bundler below the launcher.
@@ -327,12 +350,88 @@ describe('npm start', () => {
   );
 
   it.each([
+    ['on the same ports and the same data', true, true],
+    ['on other ports with the same data', false, true],
+    ['on the same ports with data of its own', true, false],
+  ])(
+    'with an earlier copy running %s, names it and how to stop it, and starts nothing',
+    async (_what, samePorts, sameData) => {
+      const portBase = await spareBase();
+      const data = tempDir('tarlen-run-data-');
+      const first = startApp(portBase, dist, 'start', { STANDIN_DATA_DIR: data });
+      const runs = [first];
+      try {
+        await within(ready(first), 'the first start', first);
+        const firstLauncher = descendants(first.npm.pid!)[0];
+        const secondBase = samePorts ? portBase : await spareBase();
+        const second = startApp(secondBase, dist, 'start', {
+          STANDIN_DATA_DIR: sameData ? data : tempDir('tarlen-run-data-'),
+        });
+        runs.push(second);
+        expect(await within(second.exited, 'the refusal', second)).not.toBe(0);
+        const output = second.output();
+        expect(output).not.toMatch(READY);
+        expect(output).toContain(
+          `Not started: an earlier copy of the app is still running: npm start (process ${firstLauncher}, ports ${portBase}-${portBase + 7} on 127.0.0.1)`,
+        );
+        expect(output).toContain(`kill ${firstLauncher}`);
+        if (!sameData) expect(output).toContain(`with the data in ${data}`);
+        // Another base would only start a second copy.
+        expect(output).not.toMatch(/STANDIN_PORT_BASE=/);
+        // The first runs on, untouched.
+        expect((await fetch(`http://127.0.0.1:${portBase}/`)).ok).toBe(true);
+        await stopAndCheck(first, 'npm', 'SIGTERM', portBase);
+      } finally {
+        for (const run of runs) killGroup(run);
+      }
+    },
+  );
+
+  it('after a hard kill of npm run dev, names the development server it left and how to stop it', async () => {
+    const portBase = await spareBase();
+    const data = tempDir('tarlen-run-data-');
+    const first = startApp(portBase, dist, 'dev', { STANDIN_DATA_DIR: data });
+    const runs = [first];
+    try {
+      await within(ready(first), 'the first start', first);
+      const launcher = descendants(first.npm.pid!)[0];
+      first.seen.push(...descendants(first.npm.pid!));
+      const groups = new Set(first.seen.map(processGroup).filter((group) => group !== null));
+      process.kill(launcher, 'SIGKILL');
+      await within(first.exited, 'the hard kill', first);
+      // The development server runs on in its own group, on its port.
+      expect(
+        await settled(
+          () => heldPorts(portBase),
+          (held) => held.length === 1,
+        ),
+      ).toEqual([portBase + 8]);
+
+      const second = startApp(portBase, dist, 'dev', { STANDIN_DATA_DIR: data });
+      runs.push(second);
+      expect(await within(second.exited, 'the refusal', second)).not.toBe(0);
+      const output = second.output();
+      expect(output).toContain(`port ${portBase + 8} (development server) on 127.0.0.1 is in use`);
+      expect(output).toContain(`npm run dev (process ${launcher}`);
+      const named = output.match(/kill -- -(\d+)/);
+      expect(named).not.toBeNull();
+      expect(groups).toContain(Number(named![1]));
+      expect(output).not.toMatch(/STANDIN_PORT_BASE=/);
+    } finally {
+      for (const run of runs) killGroup(run);
+    }
+  });
+
+  it.each([
     ['a plain TCP listener on the test site port', 3, false],
     ['another web server on the app port', 0, true],
   ])('with %s, names the port and how to move, and starts nothing', async (_what, offset, http) => {
     const portBase = await spareBase();
+    // The web server reads what it is sent (the launcher asks who it is), so that its connections end.
     const holder = http
-      ? net.createServer((socket) => socket.end('HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok'))
+      ? net.createServer((socket) =>
+          socket.resume().end('HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok'),
+        )
       : net.createServer((socket) => socket.destroy());
     await new Promise<void>((resolve) => holder.listen(portBase + offset, '127.0.0.1', resolve));
     const run = startApp(portBase, dist);

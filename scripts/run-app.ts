@@ -10,7 +10,8 @@
 // its whole group, or the end of the process that started it (npm), stops the
 // children with everything they started, closes the stand-in and frees every port.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -19,18 +20,28 @@ import {
   SettingsError,
   type StandInSettings,
 } from '../backend/src/settings';
+import {
+  childGroup,
+  childGroupAlive,
+  DataFolderInUse,
+  liveRunRecord,
+  staleRunRecord,
+} from '../backend/src/runRecord';
 import { startStandIn, type StandIn } from '../backend/src/standin';
 import {
   Children,
+  earlierCopyMessage,
   freeBaseNear,
+  leftoverMessage,
   networkAddresses,
   PORT_COUNT,
   portsOf,
   type PortUse,
+  standInAnswering,
   takenPorts,
   takenPortsMessage,
 } from './launcher';
-import { buildEnv, buildWebInBackground, isBuildCurrent } from './web-build';
+import { buildEnv, buildWebInBackground, isBuildCurrent, settingsStamp } from './web-build';
 
 const ROOT = path.resolve(__dirname, '..');
 const MODES = ['start', 'dev', 'android', 'ios'] as const;
@@ -112,7 +123,17 @@ async function checkPorts(settings: StandInSettings, mode: Mode, extra: PortUse[
     );
   }
   const taken = await takenPorts(settings.host, ports);
+  // An earlier copy on the same data, on whatever ports, or one answering on these.
+  const copy =
+    liveRunRecord(settings.dataDir) ??
+    (taken.length > 0 ? await standInAnswering(settings.host, taken) : null);
+  if (copy) fail(earlierCopyMessage(copy, taken, settings.host, COMMANDS[mode]));
   if (taken.length === 0) return;
+  const ended = staleRunRecord(settings.dataDir);
+  const left = (ended?.children ?? []).filter(childGroupAlive).map((child) => child.group);
+  if (ended && left.length > 0) {
+    fail(leftoverMessage(taken, settings.host, ended, left, COMMANDS[mode]));
+  }
   const suggestion = await freeBaseNear(settings.host, settings.portBase, ports.length);
   fail(takenPortsMessage(taken, settings.host, settings.portBase, suggestion, COMMANDS[mode]));
 }
@@ -151,12 +172,17 @@ async function startBackEnd(settings: StandInSettings, mode: Mode, webDist?: str
     standIn = await startStandIn({
       ...settings,
       webDist,
+      command: COMMANDS[mode],
       // The app's pages come from the development server there, not from the stand-in.
       devServerPort: mode === 'dev' ? settings.portBase + DEV_SERVER_OFFSET : undefined,
     });
   } catch (error) {
     // Taken between the check and now: the same advice as before the start.
     const message = (error as Error).message;
+    if (error instanceof DataFolderInUse) {
+      console.error(earlierCopyMessage(error.record, [], settings.host, COMMANDS[mode]));
+      await stop('', 1);
+    }
     if (/EADDRINUSE|could not listen/.test(message)) {
       const taken = await takenPorts(settings.host, portsOf(settings.portBase));
       const suggestion = await freeBaseNear(settings.host, settings.portBase, PORT_COUNT + 1);
@@ -205,8 +231,27 @@ async function waitForDevServer(port: number, child: ReturnType<Children['spawn'
   }
 }
 
+/**
+ * The bundler keeps its cache in the temp folder and reuses a file's transform
+ * whatever the settings, so a bundle would keep the stand-in's address from
+ * before a change of STANDIN_PORT_BASE: each set of settings gets a cache of its own.
+ */
+function bundlerTempDir(settings: StandInSettings): string {
+  const env = appBuildEnv(settings);
+  const { STANDIN_PORT_BASE: _base, ...extra } = env;
+  const dir = path.join(os.tmpdir(), `tarlen-bundler-${settingsStamp(settings.portBase, extra)}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function expoEnv(settings: StandInSettings): NodeJS.ProcessEnv {
-  return { ...process.env, ...appBuildEnv(settings), EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+  return {
+    ...process.env,
+    ...appBuildEnv(settings),
+    EXPO_NO_TELEMETRY: '1',
+    BROWSER: 'none',
+    TMPDIR: bundlerTempDir(settings),
+  };
 }
 
 async function runDev(settings: StandInSettings): Promise<void> {
@@ -231,6 +276,7 @@ async function runDev(settings: StandInSettings): Promise<void> {
     },
   );
   exitWith(child, "Expo's development server");
+  if (child.pid !== undefined) standIn?.recordChildren([childGroup(child.pid)]);
   if (!(await waitForDevServer(port, child))) return;
   console.log(
     `\nOpen the app at ${originOf(settings.publicHost, port)}/ (changes show at once; Ctrl-C to stop)`,
@@ -291,6 +337,7 @@ async function runNative(settings: StandInSettings, mode: 'android' | 'ios'): Pr
     env: expoEnv(settings),
   });
   exitWith(child, `expo run:${mode}`);
+  if (child.pid !== undefined) standIn?.recordChildren([childGroup(child.pid)]);
 }
 
 async function main(): Promise<void> {
