@@ -14,6 +14,8 @@ import { canListen, portsOf } from './launcher';
 const ROOT = path.resolve(__dirname, '..');
 const READY = /Open the app at (http:\/\/127\.0\.0\.1:\d+\/)/;
 const LIMIT_MS = 45_000;
+/** A web build of the app, made by the launcher. */
+const BUILD_LIMIT_MS = 120_000;
 /** The development server bundles the app when a page first asks for it. */
 const DEV_PAGE_LIMIT_MS = 90_000;
 /** The launcher gives its children 5 s to end before it kills them. */
@@ -267,6 +269,46 @@ describe('npm start', () => {
       killGroup(run);
     }
   });
+
+  it(
+    'keeps a web build per port base: back on an earlier base, it builds nothing',
+    async () => {
+      const builds = tempDir('tarlen-run-builds-');
+      const [first, second] = [await spareBase(), await spareBase()];
+      for (const [portBase, builtNow] of [
+        [first, true],
+        [second, true],
+        [first, false],
+      ] as const) {
+        // No STANDIN_WEB_DIST: the launcher's own build.
+        const run = startApp(portBase, dist, 'start', {
+          STANDIN_WEB_DIST: '',
+          STANDIN_WEB_BUILDS: builds,
+        });
+        try {
+          await within(ready(run), 'the start', run, BUILD_LIMIT_MS);
+          const build = path.join(builds, String(portBase));
+          expect(run.output()).toContain(
+            builtNow
+              ? `Building the web app into ${build}...`
+              : `The web app is unchanged since its last build: reusing ${build}.`,
+          );
+          // Each build reaches the stand-in of its own base.
+          const scripts = path.join(build, '_expo', 'static', 'js', 'web');
+          const code = fs
+            .readdirSync(scripts)
+            .map((file) => fs.readFileSync(path.join(scripts, file), 'utf8'))
+            .join('');
+          expect(code).toContain(`http://127.0.0.1:${portBase + 1}`);
+          await stopAndCheck(run, 'npm', 'SIGTERM', portBase);
+        } finally {
+          killGroup(run);
+        }
+      }
+      fs.rmSync(builds, { recursive: true, force: true });
+    },
+    3 * (BUILD_LIMIT_MS + STOP_LIMIT_MS),
+  );
 
   /** Opens the development server's page as a returning user: Ask Me and the listing must draw. */
   async function expectDevPageDraws(url: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The run commands: the stand-in back end with the app beside it.
 //
-//   start    (npm start)        the web build (made again only when its sources changed), served by the stand-in
+//   start    (npm start)        the web build of the port base (made again only when its sources changed), served by the stand-in
 //   dev      (npm run dev)      the stand-in and Expo's development server for the web, with fast refresh
 //   android  (npm run android)  the stand-in and a development build on an Android device or emulator
 //   ios      (npm run ios)      the stand-in and a development build on an iOS simulator or iPhone
@@ -147,20 +147,29 @@ function appBuildEnv(settings: StandInSettings): Record<string, string> {
   });
 }
 
-/** The web build in dist/, reused when nothing it is made from changed. */
+/**
+ * The web build of this port base, in dist/<port base>/ (STANDIN_WEB_BUILDS for
+ * another folder than dist/), reused when nothing it is made from changed. The
+ * stand-in's addresses are built into the app, so each base keeps a build of its
+ * own: going back to an earlier base builds nothing.
+ */
 async function webBuild(settings: StandInSettings): Promise<string> {
   if (settings.webDist) {
     console.log(`Serving the web build in ${settings.webDist} (STANDIN_WEB_DIST).`);
     return settings.webDist;
   }
-  const dist = path.join(ROOT, 'dist');
+  const builds = process.env.STANDIN_WEB_BUILDS
+    ? path.resolve(process.env.STANDIN_WEB_BUILDS)
+    : path.join(ROOT, 'dist');
+  const dist = path.join(builds, String(settings.portBase));
+  const shown = path.relative(ROOT, dist).startsWith('..') ? dist : `${path.relative(ROOT, dist)}/`;
   const env = appBuildEnv(settings);
   const { STANDIN_PORT_BASE: _base, ...extra } = env;
   if (isBuildCurrent(dist, settings.portBase, extra)) {
-    console.log('The web app is unchanged since its last build: reusing dist/.');
+    console.log(`The web app is unchanged since its last build: reusing ${shown}.`);
     return dist;
   }
-  console.log('Building the web app...');
+  console.log(`Building the web app into ${shown}...`);
   const started = Date.now();
   await buildWebInBackground(dist, settings.portBase, extra, (child) => children.track(child));
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
