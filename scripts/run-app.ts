@@ -93,7 +93,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 // started this one is gone (its parent changes), nobody is left to stop it: stop.
 const startedBy = process.ppid;
 setInterval(() => {
-  if (process.ppid !== startedBy) void stop('The command that started the app ended', 0);
+  if (!stopping && process.ppid !== startedBy) {
+    void stop('The command that started the app ended', 0);
+  }
 }, 250).unref();
 // With the terminal or the reader of the output gone, a message may fail to be
 // written: that must not keep the stop from ending everything.
