@@ -1,11 +1,14 @@
 // Helpers of the run commands (scripts/run-app.ts): checking that the ports are
-// free before anything starts, and child processes that are stopped with
-// everything they started.
+// free before anything starts (and saying who holds them: another program, or an
+// earlier copy of the app), and child processes that are stopped with everything
+// they started.
 import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 
-import { PORTS_USED } from '../backend/src/settings';
+import { describeHolder, type RunRecord, STATUS_APP, STATUS_PATH } from '../backend/src/runRecord';
+import { PORTS_USED, urlHost } from '../backend/src/settings';
 import { HOST_NAMES, HOST_PORT_OFFSETS } from '../backend/src/types';
 
 export type PortUse = { port: number; name: string };
@@ -48,7 +51,14 @@ export async function freeBaseNear(
   return null;
 }
 
-/** What to say when ports are taken: which, and how to move them. */
+function portsPhrase(taken: PortUse[], host: string): string {
+  const list = taken.map((use) => `${use.port} (${use.name})`).join(', ');
+  return `${taken.length === 1 ? 'port' : 'ports'} ${list} on ${host} ${
+    taken.length === 1 ? 'is' : 'are'
+  }`;
+}
+
+/** What to say when another program has the ports: which, and how to move them. */
 export function takenPortsMessage(
   taken: PortUse[],
   host: string,
@@ -56,15 +66,109 @@ export function takenPortsMessage(
   suggestedBase: number | null,
   command: string,
 ): string {
-  const list = taken.map((use) => `${use.port} (${use.name})`).join(', ');
   const base = suggestedBase ?? (portBase === 5200 ? 5600 : 5200);
   return [
-    `Not started: ${taken.length === 1 ? 'port' : 'ports'} ${list} on ${host} ${
-      taken.length === 1 ? 'is' : 'are'
-    } taken by another program (perhaps another copy of the app).`,
+    `Not started: ${portsPhrase(taken, host)} taken by another program.`,
     `The app uses the ports from STANDIN_PORT_BASE (now ${portBase}) upwards. Stop the other program, or move them:`,
     `  STANDIN_PORT_BASE=${base} ${command}`,
   ].join('\n');
+}
+
+/** A stand-in as it describes itself at its status path, or as its record in the data folder does. */
+export type RunningCopy = RunRecord & { dataDir?: string };
+
+/**
+ * What to say when an earlier copy of the app is still running: on these ports,
+ * or on the same data. Another port base would only start a second copy on the
+ * same store, so the advice is to stop the first.
+ */
+export function earlierCopyMessage(
+  copy: RunningCopy,
+  taken: PortUse[],
+  host: string,
+  command: string,
+): string {
+  const data = copy.dataDir ? `, with the data in ${copy.dataDir}` : '';
+  return [
+    `Not started: an earlier copy of the app is still running: ${describeHolder(copy)}${data}.`,
+    taken.length > 0
+      ? `It holds the ports this one needs: ${portsPhrase(taken, host)} in use.`
+      : 'It uses the same data folder; two copies on one store would change it under each other.',
+    `Stop it first (Ctrl-C where it runs, or kill ${copy.pid}), then run ${command} again.`,
+  ].join('\n');
+}
+
+/** What to say when processes an ended copy of the app started are still there. */
+export function leftoverMessage(
+  taken: PortUse[],
+  host: string,
+  ended: RunRecord,
+  groups: number[],
+  command: string,
+): string {
+  return [
+    `Not started: ${portsPhrase(taken, host)} in use, most likely by what an earlier copy of the app started and left running when it ended (${describeHolder(ended)}).`,
+    `Stop what it left: ${groups.map((group) => `kill -- -${group}`).join('; ')}; then run ${command} again.`,
+  ].join('\n');
+}
+
+/** A JSON reply from a GET, or null: no answer within the time, no JSON, a closed connection. */
+function getJson(host: string, port: number, pathname: string, limitMs: number): Promise<unknown> {
+  return new Promise((resolve) => {
+    const request = http.get(
+      {
+        host,
+        port,
+        path: pathname,
+        timeout: limitMs,
+        headers: { Host: `${urlHost(host)}:${port}` },
+      },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => {
+          text += chunk;
+          if (text.length > 100_000) request.destroy();
+        });
+        reply.on('end', () => {
+          try {
+            resolve(JSON.parse(text));
+          } catch {
+            resolve(null);
+          }
+        });
+        reply.on('error', () => resolve(null));
+      },
+    );
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => resolve(null));
+    request.on('close', () => resolve(null));
+  });
+}
+
+/** The stand-in of this app answering on one of these ports, if one does. */
+export async function standInAnswering(
+  host: string,
+  ports: PortUse[],
+): Promise<RunningCopy | null> {
+  const address = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const replies = await Promise.all(
+    ports.map(async ({ port }): Promise<RunningCopy | null> => {
+      const reply = (await getJson(address, port, STATUS_PATH, 2000)) as {
+        Data?: Record<string, unknown>;
+      } | null;
+      const data = reply?.Data;
+      if (data?.app !== STATUS_APP || !Number.isInteger(data.pid)) return null;
+      return {
+        pid: data.pid as number,
+        command: typeof data.command === 'string' ? data.command : 'the stand-in',
+        host: typeof data.host === 'string' ? data.host : undefined,
+        ports: Array.isArray(data.ports) ? data.ports.filter(Number.isInteger) : [],
+        dataDir: typeof data.dataDir === 'string' ? data.dataDir : undefined,
+      };
+    }),
+  );
+  return replies.find((reply) => reply !== null) ?? null;
 }
 
 export const PORT_COUNT = PORTS_USED;

@@ -1,14 +1,14 @@
-// Back to the seeded data: the store's files go, nothing else, and never under a running stand-in.
+// Back to the seeded data: the store's files go, nothing else, and never under a
+// running stand-in, whatever its ports.
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startStandIn } from '../backend/src/standin';
 import { resetData } from './reset-data';
 
-const BASE = Number(process.env.STANDIN_PORT_BASE)
-  ? Number(process.env.STANDIN_PORT_BASE) + 200
-  : 0;
+const ROOT = path.resolve(__dirname, '..');
 
 function dataDir(files: string[]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarlen-reset-'));
@@ -16,32 +16,16 @@ function dataDir(files: string[]): string {
   return dir;
 }
 
-const listenOn = (port: number) =>
-  new Promise<net.Server | null>((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(null));
-    server.listen(port, '127.0.0.1', () => resolve(server));
+/** `npm run reset-data` as a user runs it, on this data folder. */
+function resetCommand(dir: string): Promise<{ code: number; output: string }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, STANDIN_DATA_DIR: dir };
+  // The default port base: a stand-in on another one must still be found.
+  delete env.STANDIN_PORT_BASE;
+  return new Promise((resolve) => {
+    execFile('npm', ['run', 'reset-data', '--silent'], { cwd: ROOT, env }, (error, out, err) =>
+      resolve({ code: error ? Number(error.code) : 0, output: out + err }),
+    );
   });
-const closeAll = (servers: net.Server[]) =>
-  Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-
-/** A port base whose eight ports are all free now (tried by listening on each). */
-async function freeBase(): Promise<number> {
-  if (BASE) return BASE;
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const first = await listenOn(0);
-    if (!first) continue;
-    const base = Math.min((first.address() as net.AddressInfo).port, 65000);
-    const held = [first];
-    for (let port = base + 1; port < base + 8; port++) {
-      const server = await listenOn(port);
-      if (!server) break;
-      held.push(server);
-    }
-    await closeAll(held);
-    if (held.length === 8) return base;
-  }
-  throw new Error('no eight free ports in a row');
 }
 
 describe('resetData', () => {
@@ -49,26 +33,45 @@ describe('resetData', () => {
     [['standin.sqlite', 'standin.sqlite-wal', 'standin.sqlite-shm', 'notes.txt'], ['notes.txt']],
     [['notes.txt'], ['notes.txt']],
     [[], []],
-  ])('in a folder holding %j leaves %j', async (before, after) => {
+  ])('in a folder holding %j leaves %j', (before, after) => {
     const dir = dataDir(before);
-    const outcome = await resetData(dir, '127.0.0.1', await freeBase());
+    const outcome = resetData(dir);
     expect(fs.readdirSync(dir).sort()).toEqual(after);
     expect(outcome.kind).toBe(before.length > after.length ? 'removed' : 'nothing');
   });
 
-  it('removes nothing while a port of the stand-in is held, and names it', async () => {
-    const base = await freeBase();
-    const holder = net.createServer();
-    await new Promise<void>((resolve) => holder.listen(base + 1, '127.0.0.1', resolve));
+  it('finds nothing to reset in a folder that is not there', () => {
+    const dir = path.join(dataDir([]), 'missing');
+    expect(resetData(dir)).toEqual({ kind: 'nothing' });
+    expect(fs.existsSync(dir)).toBe(false);
+  });
+
+  it('removes nothing under a stand-in on any port base, and names it', async () => {
+    const dir = dataDir([]);
+    // Ports picked by the system: nowhere near the default base the command is given.
+    const standIn = await startStandIn({ portBase: 0, dataDir: dir, plotCount: 5 });
     try {
-      const dir = dataDir(['standin.sqlite']);
-      expect(await resetData(dir, '127.0.0.1', base)).toEqual({
-        kind: 'running',
-        ports: [base + 1],
-      });
-      expect(fs.readdirSync(dir)).toEqual(['standin.sqlite']);
+      const port = new URL(standIn.urls.app).port;
+      const before = fs.readdirSync(dir).sort();
+      expect(before).toContain('standin.sqlite');
+
+      const outcome = resetData(dir);
+      expect(outcome).toMatchObject({ kind: 'running', holder: { pid: process.pid } });
+
+      const { code, output } = await resetCommand(dir);
+      expect(code).toBe(1);
+      expect(output).toContain(`Not reset: the data in ${dir} is in use by the stand-in`);
+      expect(output).toContain(`process ${process.pid}`);
+      expect(output).toContain(port);
+      expect(output).toContain(`kill ${process.pid}`);
+      expect(fs.readdirSync(dir).sort()).toEqual(before);
     } finally {
-      await new Promise((resolve) => holder.close(resolve));
+      await standIn.close();
     }
+    // Stopped, it may go.
+    const { code, output } = await resetCommand(dir);
+    expect(code).toBe(0);
+    expect(output).toMatch(/^Removed standin\.sqlite/);
+    expect(fs.readdirSync(dir)).toEqual([]);
   });
 });

@@ -2,36 +2,51 @@
 // its data folder (STANDIN_DATA_DIR, default backend/data), so the next start seeds
 // it afresh: the customers, plots and seller meetings as shipped, sign-ups,
 // accepted meetings and closed accounts gone. Only the store's own files go; the
-// folder and anything else in it stay. It refuses while the stand-in runs.
+// folder and anything else in it stay. It refuses while a stand-in uses the folder,
+// on whatever ports: the stand-in's record beside the store says so.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { DB_FILE_NAME } from '../backend/src/db';
+import {
+  claimDataFolder,
+  DataFolderInUse,
+  describeHolder,
+  type RunRecord,
+} from '../backend/src/runRecord';
 import { readSettings, SettingsError } from '../backend/src/settings';
-import { portsOf, takenPorts } from './launcher';
 
 /** The store and SQLite's companions of it. */
 const STORE_FILES = ['', '-wal', '-shm', '-journal'].map((suffix) => DB_FILE_NAME + suffix);
 
 export type ResetOutcome =
-  { kind: 'removed'; files: string[] } | { kind: 'nothing' } | { kind: 'running'; ports: number[] };
+  | { kind: 'removed'; files: string[] }
+  | { kind: 'nothing' }
+  | { kind: 'running'; holder: RunRecord };
 
-export async function resetData(
-  dataDir: string,
-  host: string,
-  portBase: number,
-): Promise<ResetOutcome> {
-  // A running stand-in holds the store open; removing it under it would lose what it writes next.
-  const taken = await takenPorts(host, portsOf(portBase));
-  if (taken.length > 0) return { kind: 'running', ports: taken.map((use) => use.port) };
-  const files = STORE_FILES.map((name) => path.join(dataDir, name)).filter((file) =>
-    fs.existsSync(file),
-  );
-  for (const file of files) fs.rmSync(file);
-  return files.length > 0 ? { kind: 'removed', files } : { kind: 'nothing' };
+export function resetData(dataDir: string): ResetOutcome {
+  if (!fs.existsSync(dataDir)) return { kind: 'nothing' };
+  // Held while the files go, so that no stand-in starts on them halfway.
+  let claim;
+  try {
+    claim = claimDataFolder(dataDir, { command: 'npm run reset-data', ports: [] });
+  } catch (error) {
+    // A running stand-in holds the store open; removing it under it would lose what it writes next.
+    if (error instanceof DataFolderInUse) return { kind: 'running', holder: error.record };
+    throw error;
+  }
+  try {
+    const files = STORE_FILES.map((name) => path.join(dataDir, name)).filter((file) =>
+      fs.existsSync(file),
+    );
+    for (const file of files) fs.rmSync(file);
+    return files.length > 0 ? { kind: 'removed', files } : { kind: 'nothing' };
+  } finally {
+    claim.release();
+  }
 }
 
-async function main(): Promise<void> {
+function main(): void {
   let settings;
   try {
     settings = readSettings();
@@ -43,10 +58,10 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const outcome = await resetData(settings.dataDir, settings.host, settings.portBase);
+  const outcome = resetData(settings.dataDir);
   if (outcome.kind === 'running') {
     console.error(
-      `Not reset: the stand-in seems to be running (ports ${outcome.ports.join(', ')} are in use). Stop npm start first, or name its port base with STANDIN_PORT_BASE.`,
+      `Not reset: the data in ${settings.dataDir} is in use by ${describeHolder(outcome.holder)}. Stop it first (Ctrl-C where it runs, or kill ${outcome.holder.pid}).`,
     );
     process.exitCode = 1;
   } else if (outcome.kind === 'nothing') {
@@ -58,4 +73,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) void main();
+if (require.main === module) main();

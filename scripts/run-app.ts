@@ -1,16 +1,17 @@
 // The run commands: the stand-in back end with the app beside it.
 //
-//   start    (npm start)        the web build (made again only when its sources changed), served by the stand-in
+//   start    (npm start)        the web build of the port base (made again only when its sources changed), served by the stand-in
 //   dev      (npm run dev)      the stand-in and Expo's development server for the web, with fast refresh
 //   android  (npm run android)  the stand-in and a development build on an Android device or emulator
 //   ios      (npm run ios)      the stand-in and a development build on an iOS simulator or iPhone
 //
 // The stand-in runs in this process; the bundler and Expo run as children in
 // process groups of their own. SIGINT, SIGTERM or SIGHUP, to this process or to
-// its whole group, stops the children with everything they started, closes the
-// stand-in and frees every port.
+// its whole group, or the end of the process that started it (npm), stops the
+// children with everything they started, closes the stand-in and frees every port.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -19,18 +20,28 @@ import {
   SettingsError,
   type StandInSettings,
 } from '../backend/src/settings';
+import {
+  childGroup,
+  childGroupAlive,
+  DataFolderInUse,
+  liveRunRecord,
+  staleRunRecord,
+} from '../backend/src/runRecord';
 import { startStandIn, type StandIn } from '../backend/src/standin';
 import {
   Children,
+  earlierCopyMessage,
   freeBaseNear,
+  leftoverMessage,
   networkAddresses,
   PORT_COUNT,
   portsOf,
   type PortUse,
+  standInAnswering,
   takenPorts,
   takenPortsMessage,
 } from './launcher';
-import { buildEnv, buildWebInBackground, isBuildCurrent } from './web-build';
+import { buildEnv, buildWebInBackground, isBuildCurrent, settingsStamp } from './web-build';
 
 const ROOT = path.resolve(__dirname, '..');
 const MODES = ['start', 'dev', 'android', 'ios'] as const;
@@ -77,6 +88,19 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => void stop(signal, 0));
 }
 
+// npm passes only SIGINT and SIGTERM on to this process: a SIGHUP or a SIGKILL ends
+// npm alone and leaves this process behind with every port. Once the process that
+// started this one is gone (its parent changes), nobody is left to stop it: stop.
+const startedBy = process.ppid;
+setInterval(() => {
+  if (!stopping && process.ppid !== startedBy) {
+    void stop('The command that started the app ended', 0);
+  }
+}, 250).unref();
+// With the terminal or the reader of the output gone, a message may fail to be
+// written: that must not keep the stop from ending everything.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+
 function readMode(): Mode {
   const mode = (process.argv[2] ?? 'start') as Mode;
   if (!MODES.includes(mode)) fail(`usage: run-app.ts [${MODES.join('|')}]`, 2);
@@ -101,7 +125,17 @@ async function checkPorts(settings: StandInSettings, mode: Mode, extra: PortUse[
     );
   }
   const taken = await takenPorts(settings.host, ports);
+  // An earlier copy on the same data, on whatever ports, or one answering on these.
+  const copy =
+    liveRunRecord(settings.dataDir) ??
+    (taken.length > 0 ? await standInAnswering(settings.host, taken) : null);
+  if (copy) fail(earlierCopyMessage(copy, taken, settings.host, COMMANDS[mode]));
   if (taken.length === 0) return;
+  const ended = staleRunRecord(settings.dataDir);
+  const left = (ended?.children ?? []).filter(childGroupAlive).map((child) => child.group);
+  if (ended && left.length > 0) {
+    fail(leftoverMessage(taken, settings.host, ended, left, COMMANDS[mode]));
+  }
   const suggestion = await freeBaseNear(settings.host, settings.portBase, ports.length);
   fail(takenPortsMessage(taken, settings.host, settings.portBase, suggestion, COMMANDS[mode]));
 }
@@ -115,20 +149,29 @@ function appBuildEnv(settings: StandInSettings): Record<string, string> {
   });
 }
 
-/** The web build in dist/, reused when nothing it is made from changed. */
+/**
+ * The web build of this port base, in dist/<port base>/ (STANDIN_WEB_BUILDS for
+ * another folder than dist/), reused when nothing it is made from changed. The
+ * stand-in's addresses are built into the app, so each base keeps a build of its
+ * own: going back to an earlier base builds nothing.
+ */
 async function webBuild(settings: StandInSettings): Promise<string> {
   if (settings.webDist) {
     console.log(`Serving the web build in ${settings.webDist} (STANDIN_WEB_DIST).`);
     return settings.webDist;
   }
-  const dist = path.join(ROOT, 'dist');
+  const builds = process.env.STANDIN_WEB_BUILDS
+    ? path.resolve(process.env.STANDIN_WEB_BUILDS)
+    : path.join(ROOT, 'dist');
+  const dist = path.join(builds, String(settings.portBase));
+  const shown = path.relative(ROOT, dist).startsWith('..') ? dist : `${path.relative(ROOT, dist)}/`;
   const env = appBuildEnv(settings);
   const { STANDIN_PORT_BASE: _base, ...extra } = env;
   if (isBuildCurrent(dist, settings.portBase, extra)) {
-    console.log('The web app is unchanged since its last build: reusing dist/.');
+    console.log(`The web app is unchanged since its last build: reusing ${shown}.`);
     return dist;
   }
-  console.log('Building the web app...');
+  console.log(`Building the web app into ${shown}...`);
   const started = Date.now();
   await buildWebInBackground(dist, settings.portBase, extra, (child) => children.track(child));
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
@@ -137,10 +180,20 @@ async function webBuild(settings: StandInSettings): Promise<string> {
 
 async function startBackEnd(settings: StandInSettings, mode: Mode, webDist?: string) {
   try {
-    standIn = await startStandIn({ ...settings, webDist });
+    standIn = await startStandIn({
+      ...settings,
+      webDist,
+      command: COMMANDS[mode],
+      // The app's pages come from the development server there, not from the stand-in.
+      devServerPort: mode === 'dev' ? settings.portBase + DEV_SERVER_OFFSET : undefined,
+    });
   } catch (error) {
     // Taken between the check and now: the same advice as before the start.
     const message = (error as Error).message;
+    if (error instanceof DataFolderInUse) {
+      console.error(earlierCopyMessage(error.record, [], settings.host, COMMANDS[mode]));
+      await stop('', 1);
+    }
     if (/EADDRINUSE|could not listen/.test(message)) {
       const taken = await takenPorts(settings.host, portsOf(settings.portBase));
       const suggestion = await freeBaseNear(settings.host, settings.portBase, PORT_COUNT + 1);
@@ -189,8 +242,27 @@ async function waitForDevServer(port: number, child: ReturnType<Children['spawn'
   }
 }
 
+/**
+ * The bundler keeps its cache in the temp folder and reuses a file's transform
+ * whatever the settings, so a bundle would keep the stand-in's address from
+ * before a change of STANDIN_PORT_BASE: each set of settings gets a cache of its own.
+ */
+function bundlerTempDir(settings: StandInSettings): string {
+  const env = appBuildEnv(settings);
+  const { STANDIN_PORT_BASE: _base, ...extra } = env;
+  const dir = path.join(os.tmpdir(), `tarlen-bundler-${settingsStamp(settings.portBase, extra)}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function expoEnv(settings: StandInSettings): NodeJS.ProcessEnv {
-  return { ...process.env, ...appBuildEnv(settings), EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+  return {
+    ...process.env,
+    ...appBuildEnv(settings),
+    EXPO_NO_TELEMETRY: '1',
+    BROWSER: 'none',
+    TMPDIR: bundlerTempDir(settings),
+  };
 }
 
 async function runDev(settings: StandInSettings): Promise<void> {
@@ -204,10 +276,18 @@ async function runDev(settings: StandInSettings): Promise<void> {
       cwd: ROOT,
       // A process group of its own may not read the terminal; Expo runs without its key menu.
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...expoEnv(settings), EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' },
+      env: {
+        ...expoEnv(settings),
+        EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+        // Otherwise the development server fetches React Native's desktop debugger
+        // (an Electron app, into ~/.cache/dotslash) in the background as it starts;
+        // the browser's own developer tools serve the web app.
+        EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
+      },
     },
   );
   exitWith(child, "Expo's development server");
+  if (child.pid !== undefined) standIn?.recordChildren([childGroup(child.pid)]);
   if (!(await waitForDevServer(port, child))) return;
   console.log(
     `\nOpen the app at ${originOf(settings.publicHost, port)}/ (changes show at once; Ctrl-C to stop)`,
@@ -268,6 +348,7 @@ async function runNative(settings: StandInSettings, mode: 'android' | 'ios'): Pr
     env: expoEnv(settings),
   });
   exitWith(child, `expo run:${mode}`);
+  if (child.pid !== undefined) standIn?.recordChildren([childGroup(child.pid)]);
 }
 
 async function main(): Promise<void> {

@@ -55,12 +55,29 @@ export function buildEnv(
   };
 }
 
+function buildSettings(portBase: number, extraEnv: Record<string, string>): [string, string][] {
+  return Object.entries({ ...process.env, ...buildEnv(portBase, extraEnv) })
+    .filter((entry): entry is [string, string] => BUILD_SETTINGS.test(entry[0]))
+    .sort(([a], [b]) => a.localeCompare(b));
+}
+
+/**
+ * A hash of the settings a bundle is made with and of the app config that reads
+ * them. The bundler's cache keeps what the app config gave the first bundle it
+ * made; a cache of its own per hash keeps a bundle for one port base from being
+ * served for another.
+ */
+export function settingsStamp(portBase: number, extraEnv: Record<string, string> = {}): string {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify({ portBase, settings: buildSettings(portBase, extraEnv) }));
+  hash.update(readFileSync(path.join(ROOT, 'app.config.ts')));
+  return hash.digest('hex').slice(0, 16);
+}
+
 /** A hash of everything a web build depends on: its source files and its settings. */
 export function buildStamp(portBase: number, extraEnv: Record<string, string> = {}): string {
   const hash = createHash('sha256');
-  const settings = Object.entries({ ...process.env, ...buildEnv(portBase, extraEnv) })
-    .filter(([name]) => BUILD_SETTINGS.test(name))
-    .sort(([a], [b]) => a.localeCompare(b));
+  const settings = buildSettings(portBase, extraEnv);
   hash.update(JSON.stringify({ portBase, settings }));
   for (const file of BUILD_INPUTS.flatMap(inputFiles).sort()) {
     hash.update(`\0${file}\0`);

@@ -2,8 +2,9 @@
 // loopback name (or the public host handed to phones on the local network) on one
 // of its own ports, so a page on another site cannot reach it through a name that
 // points here (DNS rebinding). Browsers may read its replies only from its own
-// pages (the app on the app host, and the pages it serves on the other hosts), and
-// a request from any other site's page that would change something is refused.
+// pages (the app on the app host, and the pages it serves on the other hosts, and,
+// under `npm run dev` only, the development server's), and a request from any
+// other site's page that would change something is refused.
 import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
@@ -42,11 +43,14 @@ export function hostNameOf(value: string): string {
 /**
  * The one place the allowed Host headers and origins are worked out: every
  * loopback name, and the public host when one is set (STANDIN_PUBLIC_HOST), on
- * each of the stand-in's ports.
+ * each of the stand-in's ports. Pages served on `pagePorts` (the development
+ * server of `npm run dev`) may use it like its own; requests still have to be
+ * addressed to its own ports.
  */
 export function allowedAddresses(
   ports: readonly number[],
   publicHost: string | undefined = process.env.STANDIN_PUBLIC_HOST,
+  pagePorts: readonly number[] = [],
 ): AllowedAddresses {
   const names = new Set<string>(LOOPBACK_HOST_NAMES);
   if (publicHost !== undefined && publicHost.trim() !== '') names.add(hostNameOf(publicHost));
@@ -57,6 +61,7 @@ export function allowedAddresses(
       hosts.add(`${name}:${port}`);
       origins.add(`http://${name}:${port}`);
     }
+    for (const port of pagePorts) origins.add(`http://${name}:${port}`);
   }
   return { names: [...names], hosts, origins };
 }

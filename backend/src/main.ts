@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     throw error;
   }
 
-  const standIn = await startStandIn(settings);
+  const standIn = await startStandIn({ ...settings, command: 'npm run backend' });
   console.log(`Stand-in back end (data in ${settings.dataDir}, ${settings.plotCount} plots):`);
   for (const [name, url] of Object.entries(standIn.urls)) {
     console.log(`${name.padEnd(10)} ${url}`);

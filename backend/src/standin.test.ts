@@ -330,6 +330,54 @@ describe('who may talk to the stand-in', () => {
   );
 });
 
+describe('a stand-in beside a development server', () => {
+  const DEV_PORT = 9;
+  let standIn: Awaited<ReturnType<typeof startForTest>>;
+  beforeAll(async () => {
+    standIn = await startForTest({ plotCount: 5, devServerPort: DEV_PORT });
+  });
+  afterAll(() => standIn.close());
+
+  it.each(['127.0.0.1', 'localhost'])(
+    "lets the development server's pages on %s read and change",
+    async (name) => {
+      const origin = `http://${name}:${DEV_PORT}`;
+      const preflight = await fetch(standIn.urls.crm + DISCOVERY, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      const discovery = await request(standIn.urls.crm + DISCOVERY, {
+        body: {},
+        headers: { Origin: origin },
+      });
+      expect(discovery.status).toBe(200);
+      expect(discovery.headers.get('access-control-allow-origin')).toBe(origin);
+      const change = await request(standIn.urls.base + ADMIN, {
+        method: 'PUT',
+        body: { Android: '1.0.4' },
+        headers: { Origin: origin },
+      });
+      expect(change.status).toBe(200);
+    },
+  );
+
+  it('still answers only requests addressed to its own ports', async () => {
+    const reply = await requestWithHost(standIn.urls.base + VERSIONS, `127.0.0.1:${DEV_PORT}`);
+    expect(reply.status).toBe(421);
+  });
+
+  it('gives pages of other ports no more than before', async () => {
+    const from = `http://127.0.0.1:${DEV_PORT + 1}`;
+    const change = await request(standIn.urls.base + ADMIN, {
+      method: 'PUT',
+      body: { Android: '9.9.9' },
+      headers: { Origin: from },
+    });
+    expect(change.status).toBe(403);
+  });
+});
+
 describe('the allowed addresses', () => {
   it('are every loopback name on each of the eight ports, and the public host when set', () => {
     const { hosts, origins } = allowedAddresses(standInPorts(4100), '');

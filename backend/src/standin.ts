@@ -30,6 +30,7 @@ import {
   type ServiceContext,
   type StandInUrls,
 } from './types';
+import { type ChildGroup, claimDataFolder, STATUS_APP, STATUS_PATH } from './runRecord';
 import { APP_MAX_HEADER_BYTES, registerWebApp } from './webApp';
 
 export const DEFAULT_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
@@ -67,9 +68,21 @@ export type StandInOptions = {
   replyCacheMb?: number;
   /** Worker threads compressing the listing's replies (default: up to 4, two cores left free). */
   compressionWorkers?: number;
+  /**
+   * The port of a development server serving the app (`npm run dev`): its pages
+   * may use the stand-in like the stand-in's own. Unset, only its own pages may.
+   */
+  devServerPort?: number;
+  /** What runs this stand-in, for its record in the data folder (default "the stand-in"). */
+  command?: string;
 };
 
-export type StandIn = { urls: StandInUrls; close(): Promise<void> };
+export type StandIn = {
+  urls: StandInUrls;
+  /** Notes in the data folder's record the process groups started beside it (a development server). */
+  recordChildren(groups: ChildGroup[]): void;
+  close(): Promise<void>;
+};
 
 function createServer(log: boolean, name: HostName): FastifyInstance {
   const server = Fastify({
@@ -89,7 +102,16 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const portBase = opts.portBase ?? DEFAULT_PORT_BASE;
   const log = opts.log ?? process.env.STANDIN_LOG === '1';
 
-  const db = openDatabase(opts.dataDir ?? DEFAULT_DATA_DIR);
+  const dataDir = path.resolve(opts.dataDir ?? DEFAULT_DATA_DIR);
+  // Before the store is opened: a second stand-in on the same data refuses to start.
+  const claim = claimDataFolder(dataDir, { command: opts.command ?? 'the stand-in', ports: [] });
+  let db: ReturnType<typeof openDatabase>;
+  try {
+    db = openDatabase(dataDir);
+  } catch (error) {
+    claim.release();
+    throw error;
+  }
   const servers = {} as Servers;
   try {
     seedDatabase(db, opts.plotCount ?? DEFAULT_PLOT_COUNT);
@@ -118,6 +140,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       await installAccessRules(servers[name], allowed);
       installFaultSwitch(servers[name], name, faults);
       await installCompression(servers[name]);
+      servers[name].get(STATUS_PATH, async () => ({
+        Status: 'success',
+        Data: { app: STATUS_APP, ...claim.record, dataDir },
+      }));
     }
     registerServices(servers, ctx);
     if (opts.webDist) registerWebApp(servers.app, opts.webDist);
@@ -134,11 +160,16 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const address = servers[name].server.address() as AddressInfo;
       urls[name] = originOf(publicHost, address.port);
     }
+    claim.update({
+      host,
+      ports: HOST_NAMES.map((name) => (servers[name].server.address() as AddressInfo).port),
+    });
     Object.assign(
       allowed,
       allowedAddresses(
         HOST_NAMES.map((name) => (servers[name].server.address() as AddressInfo).port),
         publicHost,
+        opts.devServerPort !== undefined ? [opts.devServerPort] : [],
       ),
     );
     for (const work of ctx.whenListening) work();
@@ -146,9 +177,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     let closing: Promise<void> | undefined;
     return {
       urls,
+      recordChildren(groups) {
+        claim.update({ children: groups });
+      },
       close() {
         closing ??= Promise.all(HOST_NAMES.map((name) => servers[name].close())).then(() => {
           db.close();
+          claim.release();
         });
         return closing;
       },
@@ -158,6 +193,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       (Object.keys(servers) as HostName[]).map((name) => servers[name].close().catch(() => {})),
     );
     db.close();
+    claim.release();
     throw error;
   }
 }
