@@ -27,6 +27,13 @@ async function start() {
 }
 
 describe('App start', () => {
+  // The welcome screen moves on after a second; in fake time it stays until the
+  // test has seen it, however slowly a loaded machine brings in its code.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [null, 'welcome-screen'],
     ['false', 'welcome-screen'],
