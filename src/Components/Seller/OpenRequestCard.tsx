@@ -7,6 +7,7 @@ import { NOT_GIVEN, shownNumberOrText, shownText } from '../../shared/drawable';
 import {
   canAccept,
   CANNOT_ACCEPT_MESSAGE,
+  offeredRange,
   sellerDetailsLines,
   shownWhen,
   twoLetterInitials,
@@ -29,7 +30,6 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
   const name = shownText(record.CustomerName) ?? '';
   const score = shownNumberOrText(record.BuyerScore);
   const locality = shownText(record.Locality);
-  const amount = (field: 'Minprice' | 'Maxprice') => shownNumberOrText(record[field]) ?? NOT_GIVEN;
   return (
     <View style={[styles.card, { width }]} testID={testID}>
       <ScrollView
@@ -65,15 +65,15 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
         ) : null}
         <Text style={styles.highlight}>{shownText(record.LocationName) ?? ''}</Text>
         <Text style={styles.label}>Offering between</Text>
-        <Text style={styles.price}>{'₹ ' + amount('Minprice') + ' - ₹ ' + amount('Maxprice')}</Text>
+        <Text style={styles.price}>{offeredRange(record)}</Text>
         <View style={styles.rule} />
         <Text style={styles.sellerDetails}>
           {sellerDetailsLines(record.sellerdetails).join('\n')}
         </Text>
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.when}>{'Date:' + shownWhen(record, 'Meetdate')}</Text>
-        <Text style={styles.when}>{'Time:' + shownWhen(record, 'TimeString')}</Text>
+        <Text style={styles.when}>{'Date: ' + shownWhen(record, 'Meetdate')}</Text>
+        <Text style={styles.when}>{'Time: ' + shownWhen(record, 'TimeString')}</Text>
       </View>
       {canAccept(record) ? (
         <Button
