@@ -21,3 +21,16 @@ export function moveFocusTo(node: unknown): boolean {
 export function returnFocusTo(_control: unknown): boolean {
   return false;
 }
+
+/**
+ * Puts the focus on a form's control: a text input takes it (and the keyboard
+ * opens); another control takes the screen reader's.
+ */
+export function focusControl(node: unknown): boolean {
+  const input = node as { focus?: () => void; isFocused?: () => boolean } | null;
+  if (input && typeof input.isFocused === 'function' && typeof input.focus === 'function') {
+    input.focus();
+    return true;
+  }
+  return moveFocusTo(node);
+}

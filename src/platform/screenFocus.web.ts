@@ -30,3 +30,10 @@ export function returnFocusTo(control: unknown): boolean {
   element.focus({ preventScroll: true });
   return document.activeElement === element;
 }
+
+export function focusControl(node: unknown): boolean {
+  const element = asElement(node);
+  if (!element || !element.isConnected) return false;
+  element.focus();
+  return document.activeElement === element;
+}
