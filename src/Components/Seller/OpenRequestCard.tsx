@@ -20,13 +20,24 @@ type Props = {
   /** The window width; the locality wraps within it less 160 points. */
   screenWidth: number;
   onAccept: (record: MeetingRecord) => void;
+  /** The Accept button has the focus (the carousel brings the card into view). */
+  onAcceptFocus?: () => void;
+  acceptRef?: (node: unknown) => void;
   testID?: string;
 };
 
 // One buyer's open request: its details scroll inside the card; the meeting's
 // date and time and "Accept" stay at the foot, so a short card never hides when
 // the meeting is.
-export default function OpenRequestCard({ record, width, screenWidth, onAccept, testID }: Props) {
+export default function OpenRequestCard({
+  record,
+  width,
+  screenWidth,
+  onAccept,
+  onAcceptFocus,
+  acceptRef,
+  testID,
+}: Props) {
   const name = shownText(record.CustomerName) ?? '';
   const score = shownNumberOrText(record.BuyerScore);
   const locality = shownText(record.Locality);
@@ -78,7 +89,9 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
       {canAccept(record) ? (
         <Button
           title="Accept"
+          ref={acceptRef as never}
           onPress={() => onAccept(record)}
+          onFocus={onAcceptFocus}
           accessibilityLabel={name ? `Accept ${name}’s request` : 'Accept'}
           style={styles.accept}
           textStyle={styles.acceptText}

@@ -6,7 +6,7 @@ import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
 import { headingProps } from '../../../navigation/screenFocus';
-import { useBrowserBackCloses } from '../../../platform/browserBack';
+import { useBrowserBackSteps } from '../../../platform/browserBack';
 import { moveFocusTo } from '../../../platform/screenFocus';
 import { Button, IconButton } from '../../Common/Button';
 import RangeSlider from '../RangeSlider';
@@ -31,7 +31,9 @@ export default function BuyerRequirementScreen({
   navigation,
 }: ScreenProps<'BuyerRequirementScreen'>) {
   const { state: s, flags, handlers: h } = useBuyerRequirement(navigation);
-  useStepHistory(s.step, h.showStep);
+  // Each step after the first is an entry of the browser's history, so its back
+  // goes to the step before rather than out of the wizard with every answer.
+  const leave = useBrowserBackSteps(s.step - 1, () => h.showStep((s.step - 1) as WizardStep));
   const title = useRef<Text>(null);
   const shownStep = useRef(s.step);
   // A new step is announced by its title, which takes the focus (not on opening:
@@ -49,7 +51,7 @@ export default function BuyerRequirementScreen({
           source={LocalImages.CloseIcon}
           size={18}
           accessibilityLabel="Close"
-          onPress={h.mClose}
+          onPress={() => leave(h.mClose)}
           testID="wizard-close"
           style={styles.close}
         />
@@ -156,24 +158,12 @@ export default function BuyerRequirementScreen({
           <RequirementSummary
             lines={requirementSummary(s)}
             listing={handOffLines(s, listingHandOff(s))}
-            onBrowsePlots={h.mBrowsePlots}
+            onBrowsePlots={() => leave(h.mBrowsePlots)}
           />
         ) : null}
       </ScrollView>
     </SafeAreaView>
   );
-}
-
-/**
- * Each step after the first is an entry of the browser's history, so its back
- * goes to the step before rather than out of the wizard with every answer.
- * The later steps' entries come first, so a jump back over several steps takes
- * them off from the top.
- */
-function useStepHistory(step: WizardStep, showStep: (step: WizardStep) => void) {
-  useBrowserBackCloses(step >= 4, () => showStep(3));
-  useBrowserBackCloses(step >= 3, () => showStep(2));
-  useBrowserBackCloses(step >= 2, () => showStep(1));
 }
 
 const styles = StyleSheet.create({
@@ -194,5 +184,5 @@ const styles = StyleSheet.create({
   // The buttons wrap and narrow rather than run off a narrow (or zoomed) window.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   button: { minWidth: 130, maxWidth: '100%', flexShrink: 1, marginHorizontal: 8, marginTop: 8 },
-  matchMe: { marginTop: 16, alignSelf: 'center', minWidth: 276, maxWidth: '100%' },
+  matchMe: { marginTop: 16, alignSelf: 'center', width: 276, maxWidth: '100%' },
 });
