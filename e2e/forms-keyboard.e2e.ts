@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { setUpSuite, TEST_LIMIT } from './harness';
 
 // The forms, the requirement wizard and the seller's open requests by keyboard,
@@ -74,6 +75,10 @@ test(
       await shown(page, 'enquiry-phone-error').textContent(),
       'Please enter the mobile number',
     );
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expectAccessible(page, `the enquiry form with its fields in error at ${width} px`);
+    }
     // The filled field keeps its name in view above it.
     assert.ok(
       await page.getByText('Full Name*', { exact: true }).filter({ visible: true }).count(),
@@ -145,6 +150,11 @@ test(
       .filter({ visible: true })
       .waitFor();
 
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expectAccessible(page, `the wizard's first step after a step back at ${width} px`);
+    }
+
     // Back once more leaves the wizard.
     await page.goBack();
     await page.waitForURL(/\/controls$/);
@@ -208,6 +218,8 @@ test(
     await sellerHome(page);
     const ids = await cardIds(page);
     assert.ok(ids.length >= 3, `${ids.length} open requests`);
+    // Opening the tab moves the focus to no card.
+    assert.ok(!(await focused(page)).label?.startsWith('Accept'), 'an Accept has the focus');
 
     // Focus on an Accept off screen brings its card into view.
     await page

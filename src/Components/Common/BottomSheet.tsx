@@ -40,6 +40,8 @@ export default function BottomSheet({
   const [mounted, setMounted] = useState(visible);
   const onCloseRef = useLatest(onClose);
   const onClosedRef = useLatest(onClosed);
+  // Whether the sheet has been open since it last closed (a sheet created closed has not).
+  const opened = useRef(false);
   useBrowserBackCloses(visible, onClose);
   const rootRef = useRef<View>(null);
   // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
@@ -48,6 +50,7 @@ export default function BottomSheet({
 
   useEffect(() => {
     if (visible) {
+      opened.current = true;
       // The sheet is drawn once its opening slide is set up, in the pass after the
       // open; drawing it in the same pass leaves it unseen in the browser's modal.
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -60,7 +63,8 @@ export default function BottomSheet({
         ({ finished }) => {
           if (!finished) return;
           setMounted(false);
-          onClosedRef.current?.();
+          if (opened.current) onClosedRef.current?.();
+          opened.current = false;
         },
       );
     }

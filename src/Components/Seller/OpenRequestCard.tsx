@@ -14,6 +14,10 @@ import {
   type MeetingRecord,
 } from './meetingRecords';
 
+// The locality wraps within the window less 160 points, but never narrower than
+// this (a zoomed window would leave a few letters a line).
+const LOCALITY_MIN_WIDTH = 120;
+
 type Props = {
   record: MeetingRecord;
   width: number;
@@ -70,7 +74,12 @@ export default function OpenRequestCard({
           </Text>
         ) : null}
         {locality !== undefined ? (
-          <Text style={[styles.highlight, { maxWidth: Math.max(0, screenWidth - 160) }]}>
+          <Text
+            style={[
+              styles.highlight,
+              { maxWidth: Math.max(LOCALITY_MIN_WIDTH, screenWidth - 160) },
+            ]}
+          >
             {'Looking in ' + locality}
           </Text>
         ) : null}
