@@ -100,7 +100,15 @@ test(
     const link = new URL(opened.url());
     assert.equal(link.origin + link.pathname, 'https://wa.me/919845067890');
     const message = link.searchParams.get('text') ?? '';
-    for (const part of [name, 'Asha Rao', '9876543210', dayText(day), slot.TimeString]) {
+    for (const part of [
+      name,
+      'Asha Rao',
+      '9876543210',
+      'Email: asha@example.in',
+      'Place: Whitefield',
+      dayText(day),
+      slot.TimeString,
+    ]) {
       assert.ok(message.includes(part), `${part} in ${message}`);
     }
     await opened.close();

@@ -254,6 +254,13 @@ test(
     assert.equal(await sellerTab(page, 'Upcoming').getAttribute('aria-selected'), 'true');
     assert.equal(await sellerTab(page, 'Open').getAttribute('aria-selected'), 'false');
     await page.waitForURL(/\/seller\/Upcomming$/);
+    // The tab chosen announces itself: its heading takes the focus; Tab-back reaches the tabs.
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('role') === 'heading' &&
+        document.activeElement.textContent === 'Upcoming',
+    );
+    await sellerTab(page, 'Upcoming').focus();
 
     // Round from the last tab to the first, and on to the last with ArrowLeft.
     await page.keyboard.press('ArrowRight');

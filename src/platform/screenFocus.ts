@@ -22,10 +22,15 @@ export function returnFocusTo(_control: unknown): boolean {
   return false;
 }
 
-/** Gives the focus to a control: a field takes it, and the keyboard opens. */
-export function focusControl(control: unknown): boolean {
-  const focus = (control as { focus?: unknown } | null)?.focus;
-  if (typeof focus !== 'function') return false;
-  focus.call(control);
-  return true;
+/**
+ * Puts the focus on a form's control: a text input takes it (and the keyboard
+ * opens); another control takes the screen reader's.
+ */
+export function focusControl(node: unknown): boolean {
+  const input = node as { focus?: () => void; isFocused?: () => boolean } | null;
+  if (input && typeof input.isFocused === 'function' && typeof input.focus === 'function') {
+    input.focus();
+    return true;
+  }
+  return moveFocusTo(node);
 }

@@ -31,7 +31,14 @@ export function returnFocusTo(control: unknown): boolean {
   return document.activeElement === element;
 }
 
-/** Gives the focus to a control (a field) that is on screen; a field keeps its own Tab stop. */
-export function focusControl(control: unknown): boolean {
-  return returnFocusTo(control);
+/**
+ * Gives the focus to a control on screen (a field, a form's first field in
+ * error): a field keeps its own Tab stop, and the page scrolls it into view.
+ */
+export function focusControl(node: unknown): boolean {
+  const element = asElement(node);
+  // Gone, or on a screen hidden from assistive technology.
+  if (!element || !element.isConnected || element.closest('[aria-hidden="true"]')) return false;
+  element.focus();
+  return document.activeElement === element;
 }

@@ -24,6 +24,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./revealView'), typeof import('./revealView.web')>>,
   Check<Twins<typeof import('./screenFocus'), typeof import('./screenFocus.web')>>,
+  Check<Twins<typeof import('./sessionDraft'), typeof import('./sessionDraft.web')>>,
   Check<Twins<typeof import('./share'), typeof import('./share.web')>>,
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
   Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,

@@ -13,6 +13,11 @@ describe('web equivalents of app links', () => {
       'https://wa.me/919845012345?text=Hi%2C%20I%20want%20to%20list%20my%20property',
     ],
     ['whatsapp://send?text=a&b&phone=919845012345', 'https://wa.me/919845012345?text=a%26b'],
+    [
+      'whatsapp://send?text=Hi%3A%20A%20%26%20B%20%231&phone=9845067890',
+      'https://wa.me/919845067890?text=Hi%3A%20A%20%26%20B%20%231',
+    ],
+    ['whatsapp://send?text=100%&phone=9845067890', 'https://wa.me/919845067890?text=100%25'],
     ['whatsapp://', 'https://wa.me/'],
     [
       'market://details?id=com.whatsapp',

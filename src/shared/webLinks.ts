@@ -3,13 +3,23 @@
 
 const WEB_NATIVE = /^(https?|tel|mailto):/i;
 
+// The app link's message may carry encoded parts (a plot's name); a lone "%"
+// that decodes to nothing stays as written.
+function decodedText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function whatsAppChat(url: string): string {
   const query = url.replace(/^whatsapp:\/\/(send\??)?/i, '');
   // The message goes unescaped in the app link, so split on the phone field itself.
   const phoneAt = query.search(/(^|&)phone=/i);
   const head = phoneAt < 0 ? query : query.slice(0, phoneAt);
   const phone = phoneAt < 0 ? '' : query.slice(phoneAt).replace(/^&?phone=/i, '');
-  const text = head.replace(/^text=/i, '');
+  const text = decodedText(head.replace(/^text=/i, ''));
   const digits = phone.replace(/\D/g, '');
   const number = digits.length === 10 ? '91' + digits : digits;
   return `https://wa.me/${number}` + (text ? `?text=${encodeURIComponent(text)}` : '');

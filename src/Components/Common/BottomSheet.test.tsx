@@ -7,12 +7,21 @@ import BottomSheet from './BottomSheet';
 
 const HEIGHT = 300;
 
-function Host({ onClose }: { onClose: () => void }) {
-  const [visible, setVisible] = useState(true);
+function Host({
+  onClose,
+  onClosed,
+  open = true,
+}: {
+  onClose: () => void;
+  onClosed?: () => void;
+  open?: boolean;
+}) {
+  const [visible, setVisible] = useState(open);
   return (
     <BottomSheet
       visible={visible}
       height={HEIGHT}
+      onClosed={onClosed}
       testID="sheet"
       onClose={() => {
         onClose();
@@ -101,6 +110,22 @@ describe('BottomSheet drag', () => {
     fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Coming soon')).toBeNull();
+  });
+
+  it('says when it has gone, once its closing slide has ended; a sheet created closed says nothing', () => {
+    const onClosed = jest.fn();
+    render(<Host onClose={() => undefined} onClosed={onClosed} open={false} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onClosed).not.toHaveBeenCalled();
+    screen.unmount();
+
+    render(<Host onClose={() => undefined} onClosed={onClosed} />);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+    expect(onClosed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Coming soon')).toBeNull();
   });
 });

@@ -11,6 +11,8 @@ type Props = {
   visible: boolean;
   height: number;
   onClose: () => void;
+  /** Runs once the closing slide has ended and the sheet is gone. */
+  onClosed?: () => void;
   children: ReactNode;
   /** What the sheet is, as assistive technology names the dialog; give one. */
   label?: string;
@@ -28,6 +30,7 @@ export default function BottomSheet({
   visible,
   height,
   onClose,
+  onClosed,
   children,
   label = 'Sheet',
   testID,
@@ -36,6 +39,9 @@ export default function BottomSheet({
   // Drawn while open and while the closing slide runs.
   const [mounted, setMounted] = useState(visible);
   const onCloseRef = useLatest(onClose);
+  const onClosedRef = useLatest(onClosed);
+  // Whether the sheet has been open since it last closed (a sheet created closed has not).
+  const opened = useRef(false);
   useBrowserBackCloses(visible, onClose);
   const rootRef = useRef<View>(null);
   // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
@@ -44,6 +50,7 @@ export default function BottomSheet({
 
   useEffect(() => {
     if (visible) {
+      opened.current = true;
       // The sheet is drawn once its opening slide is set up, in the pass after the
       // open; drawing it in the same pass leaves it unseen in the browser's modal.
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -53,10 +60,15 @@ export default function BottomSheet({
     } else {
       // An opening that interrupts the closing slide must not unmount the sheet.
       Animated.timing(offset, { toValue: height, duration: OPEN_MS, useNativeDriver: false }).start(
-        ({ finished }) => finished && setMounted(false),
+        ({ finished }) => {
+          if (!finished) return;
+          setMounted(false);
+          if (opened.current) onClosedRef.current?.();
+          opened.current = false;
+        },
       );
     }
-  }, [visible, height, offset]);
+  }, [visible, height, offset, onClosedRef]);
 
   // The handlers read the latest close only when a drag ends, never while drawing.
   // eslint-disable-next-line react-hooks/refs

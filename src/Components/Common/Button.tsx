@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -20,9 +21,16 @@ export const MIN_TOUCH = 44;
 
 type Shared = Pick<
   PressableProps,
-  'onPress' | 'disabled' | 'testID' | 'accessibilityHint' | 'accessibilityState' | 'hitSlop'
+  | 'onPress'
+  | 'onFocus'
+  | 'disabled'
+  | 'testID'
+  | 'accessibilityHint'
+  | 'accessibilityState'
+  | 'hitSlop'
 > & {
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 export type ButtonVariant = 'primary' | 'outline' | 'text';

@@ -21,6 +21,10 @@ export type DropdownProps<T> = {
   onOpen?: (open: () => void) => boolean;
   emptyText?: string;
   testID: string;
+  /** The field's view, for a form that moves the focus to it. */
+  fieldNode?: (node: unknown) => void;
+  /** More of what the field tells assistive technology (its name, its state). */
+  fieldProps?: object;
 };
 
 // A field that opens a list of at most 300 points to choose one entry from.
@@ -35,6 +39,8 @@ export default function Dropdown<T>({
   onOpen,
   emptyText = 'Nothing to choose from',
   testID,
+  fieldNode,
+  fieldProps,
 }: DropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -65,6 +71,8 @@ export default function Dropdown<T>({
         onPress={press}
         accessibilityRole="button"
         accessibilityLabel={selected ? `${placeholder}: ${labelOf(selected)}` : placeholder}
+        {...fieldProps}
+        ref={fieldNode as never}
         testID={testID}
       >
         <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import type { TimeSlot } from '../../shared/plotTypes';
-import Dropdown from './Dropdown';
+import Dropdown, { type DropdownProps } from './Dropdown';
 
 type Props = {
   times: TimeSlot[];
@@ -11,11 +11,11 @@ type Props = {
   /** After the no-slots alert, open the (empty) list all the same once it is closed. */
   openWhenEmpty?: boolean;
   testID?: string;
-};
+} & Pick<DropdownProps<TimeSlot>, 'fieldNode' | 'fieldProps'>;
 
 export const NO_SLOTS_MESSAGE = 'There is no time slots are available for the selected date';
 
-function slotLabel(slot: TimeSlot): string {
+export function slotLabel(slot: TimeSlot): string {
   return typeof slot.TimeString === 'string' ? slot.TimeString : String(slot.TimeId);
 }
 
@@ -29,6 +29,8 @@ export default function TimeDropdown({
   searchable = true,
   openWhenEmpty = false,
   testID = 'time-dropdown',
+  fieldNode,
+  fieldProps,
 }: Props) {
   const onOpen = (open: () => void) => {
     if (times.length > 0) return true;
@@ -49,6 +51,8 @@ export default function TimeDropdown({
       onOpen={onOpen}
       emptyText="No time slots for this date"
       testID={testID}
+      fieldNode={fieldNode}
+      fieldProps={fieldProps}
     />
   );
 }

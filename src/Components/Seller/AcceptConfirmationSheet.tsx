@@ -5,18 +5,19 @@ import { LocalImages } from '../../config/LocalImages';
 import { Button, IconButton } from '../Common/Button';
 import BottomSheet from '../Common/BottomSheet';
 
-type Props = { visible: boolean; onClose: () => void };
+type Props = { visible: boolean; onClose: () => void; onClosed?: () => void };
 
 export const ACCEPT_SHEET_HEIGHT = 300;
 
 // Shown once an accept has gone through. The accept's reply carries no meeting
 // link, so the line under the heading says where the link turns up.
-export default function AcceptConfirmationSheet({ visible, onClose }: Props) {
+export default function AcceptConfirmationSheet({ visible, onClose, onClosed }: Props) {
   return (
     <BottomSheet
       visible={visible}
       height={ACCEPT_SHEET_HEIGHT}
       onClose={onClose}
+      onClosed={onClosed}
       label="Meeting accepted"
       testID="accept-sheet"
     >

@@ -7,11 +7,16 @@ import { NOT_GIVEN, shownNumberOrText, shownText } from '../../shared/drawable';
 import {
   canAccept,
   CANNOT_ACCEPT_MESSAGE,
+  offeredRange,
   sellerDetailsLines,
   shownWhen,
   twoLetterInitials,
   type MeetingRecord,
 } from './meetingRecords';
+
+// The locality wraps within the window less 160 points, but never narrower than
+// this (a zoomed window would leave a few letters a line).
+const LOCALITY_MIN_WIDTH = 120;
 
 type Props = {
   record: MeetingRecord;
@@ -19,17 +24,27 @@ type Props = {
   /** The window width; the locality wraps within it less 160 points. */
   screenWidth: number;
   onAccept: (record: MeetingRecord) => void;
+  /** The Accept button has the focus (the carousel brings the card into view). */
+  onAcceptFocus?: () => void;
+  acceptRef?: (node: unknown) => void;
   testID?: string;
 };
 
 // One buyer's open request: its details scroll inside the card; the meeting's
 // date and time and "Accept" stay at the foot, so a short card never hides when
 // the meeting is.
-export default function OpenRequestCard({ record, width, screenWidth, onAccept, testID }: Props) {
+export default function OpenRequestCard({
+  record,
+  width,
+  screenWidth,
+  onAccept,
+  onAcceptFocus,
+  acceptRef,
+  testID,
+}: Props) {
   const name = shownText(record.CustomerName) ?? '';
   const score = shownNumberOrText(record.BuyerScore);
   const locality = shownText(record.Locality);
-  const amount = (field: 'Minprice' | 'Maxprice') => shownNumberOrText(record[field]) ?? NOT_GIVEN;
   return (
     <View style={[styles.card, { width }]} testID={testID}>
       <ScrollView
@@ -59,26 +74,33 @@ export default function OpenRequestCard({ record, width, screenWidth, onAccept, 
           </Text>
         ) : null}
         {locality !== undefined ? (
-          <Text style={[styles.highlight, { maxWidth: Math.max(0, screenWidth - 160) }]}>
+          <Text
+            style={[
+              styles.highlight,
+              { maxWidth: Math.max(LOCALITY_MIN_WIDTH, screenWidth - 160) },
+            ]}
+          >
             {'Looking in ' + locality}
           </Text>
         ) : null}
         <Text style={styles.highlight}>{shownText(record.LocationName) ?? ''}</Text>
         <Text style={styles.label}>Offering between</Text>
-        <Text style={styles.price}>{'₹ ' + amount('Minprice') + ' - ₹ ' + amount('Maxprice')}</Text>
+        <Text style={styles.price}>{offeredRange(record)}</Text>
         <View style={styles.rule} />
         <Text style={styles.sellerDetails}>
           {sellerDetailsLines(record.sellerdetails).join('\n')}
         </Text>
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.when}>{'Date:' + shownWhen(record, 'Meetdate')}</Text>
-        <Text style={styles.when}>{'Time:' + shownWhen(record, 'TimeString')}</Text>
+        <Text style={styles.when}>{'Date: ' + shownWhen(record, 'Meetdate')}</Text>
+        <Text style={styles.when}>{'Time: ' + shownWhen(record, 'TimeString')}</Text>
       </View>
       {canAccept(record) ? (
         <Button
           title="Accept"
+          ref={acceptRef as never}
           onPress={() => onAccept(record)}
+          onFocus={onAcceptFocus}
           accessibilityLabel={name ? `Accept ${name}’s request` : 'Accept'}
           style={styles.accept}
           textStyle={styles.acceptText}

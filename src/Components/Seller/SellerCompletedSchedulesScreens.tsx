@@ -16,6 +16,7 @@ import type { SellerTabProps } from './SellerOpenSchedulesScreen';
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
+import { useTabHeading } from './tabArrival';
 import { tabProblem } from './tabProblem';
 import { useMeetingList } from './useMeetingList';
 
@@ -23,7 +24,9 @@ const SEGMENTS = ['Done', 'Expired'] as const;
 
 // The "Completed" tab: past meetings, those that took place apart from the expired ones.
 export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabProps) {
-  const completed = useMeetingList('completed', 'mGetCompletedScheduleData', useIsFocused());
+  const isFocused = useIsFocused();
+  const heading = useTabHeading(isFocused);
+  const completed = useMeetingList('completed', 'mGetCompletedScheduleData', isFocused);
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Switching segments only redraws the list.
   const handleIndexChange = (index: number) => setSelectedIndex(index);
@@ -42,7 +45,7 @@ export default function SellerCompletedSchedulesScreens({ onSignIn }: SellerTabP
   const rows = completedRows(completed.list, selectedIndex);
   return (
     <View style={styles.screen}>
-      <SellerTabHeader />
+      <SellerTabHeader tab="Completed" headingRef={heading} />
       <SegmentedControl
         values={SEGMENTS}
         selectedIndex={selectedIndex}

@@ -126,10 +126,10 @@ describe('the seller home tabs', () => {
     expect(within(screen.getByTestId('open-card-2')).queryByTestId('buyer-name')).toBeNull();
     expect(card.getByText('92%')).toBeTruthy();
     expect(card.getByText('Looking in Whitefield')).toBeTruthy();
-    expect(card.getByText('₹ 4500000 - ₹ 5200000')).toBeTruthy();
+    expect(card.getByText('₹45,00,000 - ₹52,00,000')).toBeTruthy();
     expect(card.getByText('Corner plot\nEast facing')).toBeTruthy();
-    expect(card.getByText('Date:05-Jan-2027')).toBeTruthy();
-    expect(card.getByText('Time:11:00 AM - 11:30 AM')).toBeTruthy();
+    expect(card.getByText('Date: 05-Jan-2027')).toBeTruthy();
+    expect(card.getByText('Time: 11:00 AM - 11:30 AM')).toBeTruthy();
   });
 
   it('draws "Passbook" as disabled, saying why, and sends nothing when pressed', async () => {
@@ -155,10 +155,10 @@ describe('the seller home tabs', () => {
     );
     expect(screen.getByTestId('open-count')).toHaveTextContent(/^4 people/);
     const card = (id: string) => within(screen.getByTestId(`open-card-${id}`));
-    expect(card('3').getByText('Date:—')).toBeTruthy();
-    expect(card('3').getByText('Time:—')).toBeTruthy();
+    expect(card('3').getByText('Date: —')).toBeTruthy();
+    expect(card('3').getByText('Time: —')).toBeTruthy();
     expect(card('3').getByRole('button', { name: /^Accept/ })).toBeTruthy();
-    expect(card('7').getByText('Date:—')).toBeTruthy();
+    expect(card('7').getByText('Date: —')).toBeTruthy();
     // A request without the ids the accept sends is drawn, without Accept, saying why.
     const noIds = within(screen.getByTestId(/^open-card-row-/));
     expect(noIds.getByTestId('buyer-name')).toHaveTextContent('Rahul Verma');

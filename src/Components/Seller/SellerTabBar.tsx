@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { Tab, TabList } from '../Common/Tabs';
+import { tabChosen } from './tabArrival';
 
 export const SELLER_TABS_LABEL = 'Seller meetings';
 
@@ -21,7 +22,10 @@ export default function SellerTabBar({ state, descriptors, navigation }: BottomT
               target: route.key,
               canPreventDefault: true,
             });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+            if (!selected && !event.defaultPrevented) {
+              tabChosen();
+              navigation.navigate(route.name);
+            }
           };
           return (
             <Tab
@@ -43,14 +47,25 @@ export default function SellerTabBar({ state, descriptors, navigation }: BottomT
 
 const styles = StyleSheet.create({
   bar: {
-    height: 70,
+    minHeight: 70,
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
   },
-  list: { flex: 1 },
-  item: { flex: 1, margin: 5, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16 },
+  // Equal thirds while the labels fit; with large text a tab keeps its whole
+  // label and the row wraps rather than labels running into each other.
+  list: { flexGrow: 1, flexWrap: 'wrap' },
+  item: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
+    minHeight: 60,
+    margin: 5,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, textAlign: 'center' },
   selected: { color: Colors.sellerTabActive },
   other: { color: Colors.black },
 });

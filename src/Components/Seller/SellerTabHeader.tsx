@@ -1,14 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
+import { headingProps } from '../../navigation/screenFocus';
 
 export const PASSBOOK_REASON = 'Coming soon';
 
 // The strip at the top of every seller tab. "Passbook" has no page yet, so it is
 // drawn as a disabled control that says so rather than one that silently does nothing.
-export default function SellerTabHeader() {
+export default function SellerTabHeader({
+  tab,
+  headingRef,
+}: {
+  /** The tab's name, its heading for assistive technology (the tab bar shows it). */
+  tab: string;
+  headingRef: (node: unknown) => void;
+}) {
   return (
     <View>
+      <Text ref={headingRef as never} {...headingProps(2)} style={styles.unseen}>
+        {tab}
+      </Text>
       <View style={styles.row}>
         <Text style={styles.brand}>iTenvo</Text>
         <View style={styles.separator} />
@@ -41,4 +52,13 @@ const styles = StyleSheet.create({
   passbookText: { fontSize: 17, fontWeight: 'bold', color: Colors.textMuted },
   reason: { fontSize: 11, color: Colors.textMuted },
   rule: { height: 1, marginHorizontal: 16, backgroundColor: Colors.border },
+  // Read, not drawn: the usual visually-hidden box.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+  },
 });

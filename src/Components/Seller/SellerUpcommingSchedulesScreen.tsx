@@ -9,12 +9,15 @@ import type { SellerTabProps } from './SellerOpenSchedulesScreen';
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
+import { useTabHeading } from './tabArrival';
 import { tabProblem } from './tabProblem';
 import { useSellerUpcommingSchedules } from './useSellerUpcommingSchedules';
 
 // The "Upcoming" tab: accepted meetings still to come, each with its "Join" button.
 export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabProps) {
-  const upcoming = useSellerUpcommingSchedules(useIsFocused());
+  const isFocused = useIsFocused();
+  const heading = useTabHeading(isFocused);
+  const upcoming = useSellerUpcommingSchedules(isFocused);
 
   const problem = tabProblem(upcoming.phase, upcoming.failure);
   if (problem) {
@@ -29,7 +32,7 @@ export default function SellerUpcommingSchedulesScreen({ onSignIn }: SellerTabPr
   if (upcoming.IsLoading) return <CustomeActivityIndicator />;
   return (
     <View style={styles.screen}>
-      <SellerTabHeader />
+      <SellerTabHeader tab="Upcoming" headingRef={heading} />
       <Text style={styles.count} testID="upcoming-count">
         {'You have '}
         <Text style={styles.number}>{upcoming.mUpcommingScheduleData.length}</Text>

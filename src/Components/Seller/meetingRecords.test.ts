@@ -8,6 +8,7 @@ import {
   isReadableMeeting,
   joinDecision,
   meetingList,
+  offeredRange,
   sellerDetailsLines,
   twoLetterInitials,
 } from './meetingRecords';
@@ -41,6 +42,18 @@ describe('sellerDetailsLines', () => {
     [{ text: 'x' }, []],
   ])('%j gives %j', (details, lines) => {
     expect(sellerDetailsLines(details)).toEqual(lines);
+  });
+});
+
+describe('offeredRange', () => {
+  it.each([
+    [4500000, 5200000, '₹45,00,000 - ₹52,00,000'],
+    ['4500000', '5200000.5', '₹45,00,000 - ₹52,00,000.50'],
+    [999, 0, '₹999 - ₹0'],
+    ['On request', null, 'On request - —'],
+    [undefined, { value: 1 }, '— - —'],
+  ])('%j to %j reads %j', (Minprice, Maxprice, text) => {
+    expect(offeredRange({ Minprice, Maxprice })).toBe(text);
   });
 });
 

@@ -1,6 +1,14 @@
 // Reading and drawing the seller's meeting records. The back end sorts meetings
 // into their lists; nothing here trusts a record's fields to have their types.
-import { isId, isWorthKeeping, keptEntries, NOT_GIVEN, shownText } from '../../shared/drawable';
+import { mNumberToCurrencyConverter } from '../../shared/currency';
+import {
+  amountOf,
+  isId,
+  isWorthKeeping,
+  keptEntries,
+  NOT_GIVEN,
+  shownText,
+} from '../../shared/drawable';
 import { asArray, asRecord, asText, type UnknownRecord } from '../../shared/replyGuards';
 
 export type MeetingRecord = UnknownRecord;
@@ -49,6 +57,21 @@ export function meetingList(body: unknown, name: MeetingListName): MeetingRecord
 /** A meeting's date or time as its card shows it: as it comes, or a dash when it did not read. */
 export function shownWhen(record: MeetingRecord, field: 'Meetdate' | 'TimeString'): string {
   return shownText(record[field]) ?? NOT_GIVEN;
+}
+
+/**
+ * One end of the price a buyer offers: rupees grouped as the listing shows them
+ * (4500000 reads ₹45,00,000), a text that is no amount as it came, else a dash.
+ */
+export function offeredAmount(value: unknown): string {
+  const amount = amountOf(value);
+  if (amount !== null) return mNumberToCurrencyConverter(amount);
+  return shownText(value) ?? NOT_GIVEN;
+}
+
+/** The open request's price line: "₹45,00,000 - ₹52,00,000". */
+export function offeredRange(record: MeetingRecord): string {
+  return offeredAmount(record.Minprice) + ' - ' + offeredAmount(record.Maxprice);
 }
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;

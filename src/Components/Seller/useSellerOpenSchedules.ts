@@ -95,6 +95,7 @@ export function useSellerOpenSchedules(isFocused: boolean) {
      */
     keepsList: IsLoading && meetings.loaded && accept.phase !== 'idle',
     IsAcceptSheetVisible: accept.phase === 'confirmed',
+    acceptPhase: accept.phase,
     mAcceptNotice: accept.notice,
     mAcceptSchedule,
     mCloseAcceptSheet,

@@ -1,5 +1,7 @@
-import type { ContactFields } from './formChecks';
+import type { ContactFields, FieldErrors, FormFieldName } from './formChecks';
 import FormField from './FormField';
+
+type FieldRefs = Record<FormFieldName, (node: unknown) => void>;
 
 type Props = {
   fields: ContactFields;
@@ -11,6 +13,8 @@ type Props = {
   phoneMaxLength?: number;
   /** Prefix of the fields' test ids ("visit", "enquiry"). */
   testPrefix: string;
+  errors: FieldErrors;
+  refs: FieldRefs;
 };
 
 // Name, phone, e-mail and place: the first four fields of both forms.
@@ -20,6 +24,8 @@ export default function ContactInputs(p: Props) {
       <FormField
         placeholder="Full Name*"
         value={p.fields.mCustomerName}
+        error={p.errors.name}
+        inputRef={p.refs.name}
         onChangeText={p.mGetUseName}
         autoComplete="name"
         testID={`${p.testPrefix}-name`}
@@ -27,6 +33,8 @@ export default function ContactInputs(p: Props) {
       <FormField
         placeholder="Phone*"
         value={p.fields.mCustomerMobileNumber}
+        error={p.errors.phone}
+        inputRef={p.refs.phone}
         onChangeText={p.mGetMobileNumber}
         keyboardType="number-pad"
         maxLength={p.phoneMaxLength}
@@ -37,6 +45,8 @@ export default function ContactInputs(p: Props) {
       <FormField
         placeholder="Email ID*"
         value={p.fields.mCustomerEmailID}
+        error={p.errors.email}
+        inputRef={p.refs.email}
         onChangeText={p.mGetEmailID}
         keyboardType="email-address"
         autoComplete="email"
@@ -45,6 +55,8 @@ export default function ContactInputs(p: Props) {
       <FormField
         placeholder="Place*"
         value={p.fields.mSelectedPlace}
+        error={p.errors.place}
+        inputRef={p.refs.place}
         onChangeText={p.mGetPlace}
         testID={`${p.testPrefix}-place`}
       />

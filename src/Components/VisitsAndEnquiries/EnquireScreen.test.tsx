@@ -121,7 +121,8 @@ describe('EnquireScreen', () => {
     expect(link.origin + link.pathname).toBe(`https://wa.me/91${Settings.BuyerWhatsAppNumber}`);
     expect(link.searchParams.get('text')).toBe(
       "Hi tarlen! I'd like to know more about a property.\n" +
-        'Property: Sobha Meadows (Whitefield)\nName: Asha Rao\nPhone: 9876543210\nBudget: 75',
+        'Property: Sobha Meadows (Whitefield)\nName: Asha Rao\nPhone: 9876543210\n' +
+        'Email: asha@example.in\nPlace: Whitefield\nBudget: 75',
     );
     await act(async () => fireEvent.press(screen.getByText('Call us')));
     expect(openURL).toHaveBeenLastCalledWith(`tel:${Settings.SalesPhoneNumber}`);

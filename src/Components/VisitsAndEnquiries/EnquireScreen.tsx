@@ -12,7 +12,7 @@ import { useEnquire } from './useEnquire';
 
 // An enquiry about one property.
 export default function EnquireScreen(props: ScreenProps<'EnquireScreen'>) {
-  const { property, hasProperty, state: s, handlers: h } = useEnquire(props);
+  const { property, hasProperty, state: s, fieldViews, handlers: h } = useEnquire(props);
   const { scroller, showEnd } = useConfirmationInView();
   if (!hasProperty) return <NoPropertyView onShowListing={h.mShowListing} />;
 
@@ -31,10 +31,14 @@ export default function EnquireScreen(props: ScreenProps<'EnquireScreen'>) {
         mGetEmailID={h.mGetEmailID}
         mGetPlace={h.mGetPlace}
         testPrefix="enquiry"
+        errors={s.mFieldErrors}
+        refs={fieldViews}
       />
       <FormField
         placeholder="Budget*"
         value={s.mCustomerBudget}
+        error={s.mFieldErrors.budget}
+        inputRef={fieldViews.budget}
         onChangeText={h.mGetUserBudget}
         keyboardType="numeric"
         returnKeyType="done"

@@ -284,7 +284,15 @@ describe('ScheduleVisitScreen', () => {
     const link = new URL((openURL as jest.Mock).mock.calls[0][0]);
     expect(link.origin + link.pathname).toBe(`https://wa.me/91${Settings.BuyerWhatsAppNumber}`);
     const message = link.searchParams.get('text') ?? '';
-    for (const part of ['Sobha Meadows', 'Asha Rao', '9876543210', day, '04:00 PM - 04:30 PM']) {
+    for (const part of [
+      'Property: Sobha Meadows',
+      'Name: Asha Rao',
+      'Phone: 9876543210',
+      'Email: asha@example.in',
+      'Place: Whitefield',
+      `Date: ${day}`,
+      'Time: 04:00 PM - 04:30 PM',
+    ]) {
       expect(message).toContain(part);
     }
     await pressId('form-call');

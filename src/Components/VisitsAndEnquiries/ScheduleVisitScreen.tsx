@@ -4,10 +4,10 @@ import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
 import DatePickerModal from '../Common/DatePickerModal';
-import TimeDropdown from '../Common/TimeDropdown';
+import TimeDropdown, { slotLabel } from '../Common/TimeDropdown';
 import ContactInputs from './ContactInputs';
 import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
-import { Underlined } from './FormField';
+import { fieldState, Underlined } from './FormField';
 import NoPropertyView from './NoPropertyView';
 import PropertyHeader from './PropertyHeader';
 import { useScheduleVisit } from './useScheduleVisit';
@@ -17,7 +17,7 @@ export const SLOTS_FAILED = 'The time slots could not be loaded.';
 
 // The site-visit request for one property.
 export default function ScheduleVisitScreen(props: ScreenProps<'ScheduleVisitScreen'>) {
-  const { property, hasProperty, state: s, handlers: h } = useScheduleVisit(props);
+  const { property, hasProperty, state: s, fieldViews, handlers: h } = useScheduleVisit(props);
   const { scroller, showEnd } = useConfirmationInView();
   if (!hasProperty) return <NoPropertyView onShowListing={h.mShowListing} />;
 
@@ -37,13 +37,29 @@ export default function ScheduleVisitScreen(props: ScreenProps<'ScheduleVisitScr
         mGetPlace={h.mGetPlace}
         phoneMaxLength={10}
         testPrefix="visit"
+        errors={s.mFieldErrors}
+        refs={fieldViews}
       />
-      <Underlined>
+      <Underlined
+        label="Date*"
+        filled={s.mUserSelectedDate !== ''}
+        error={s.mFieldErrors.date}
+        errorID="visit-date-error"
+      >
         <Pressable
+          ref={fieldViews.date}
           style={styles.dateField}
           onPress={h.mOpenDatePicker}
           accessibilityRole="button"
-          accessibilityLabel={s.mUserSelectedDate ? `Date: ${s.mUserSelectedDate}` : 'Date'}
+          // A button cannot be marked required: its name says so.
+          accessibilityLabel={
+            s.mUserSelectedDate ? `Date, required: ${s.mUserSelectedDate}` : 'Date, required'
+          }
+          {...fieldState({
+            required: false,
+            error: s.mFieldErrors.date,
+            errorID: 'visit-date-error',
+          })}
           testID="visit-date"
         >
           <Text style={s.mUserSelectedDate ? styles.dateText : styles.placeholder}>
@@ -51,13 +67,31 @@ export default function ScheduleVisitScreen(props: ScreenProps<'ScheduleVisitScr
           </Text>
         </Pressable>
       </Underlined>
-      <Underlined>
+      <Underlined
+        label="Time*"
+        filled={s.mSelectedTime !== ''}
+        error={s.mFieldErrors.time}
+        errorID="visit-time-error"
+      >
         <TimeDropdown
           times={s.mAvailableTimes}
           selected={s.mSelectedTime}
           onSelect={h.mSelectTime}
           searchable={false}
           openWhenEmpty
+          // A callback ref handed on, not a ref's value read while drawing.
+          // eslint-disable-next-line react-hooks/refs
+          fieldNode={fieldViews.time}
+          fieldProps={{
+            accessibilityLabel: s.mSelectedTime
+              ? `Select time, required: ${slotLabel(s.mSelectedTime)}`
+              : 'Select time, required',
+            ...fieldState({
+              required: false,
+              error: s.mFieldErrors.time,
+              errorID: 'visit-time-error',
+            }),
+          }}
         />
       </Underlined>
       {s.slotsNote ? (

@@ -1,5 +1,8 @@
 import {
+  enquiryFieldErrors,
   enquiryFormProblem,
+  firstFieldInError,
+  visitFieldErrors,
   enquiryLogLine,
   visitFormProblem,
   visitLogLine,
@@ -120,6 +123,48 @@ describe('enquiry form checks, in order', () => {
     ['budget of any text', { mCustomerBudget: '1,2.5' }, null],
   ])('%s → %s', (_name, broken, alert) => {
     expect(enquiryFormProblem({ ...validEnquiry, ...broken })).toBe(alert);
+  });
+});
+
+describe('the fields marked in error', () => {
+  it.each<[string, Partial<VisitFields>, object, string | null]>([
+    ['complete', {}, {}, null],
+    [
+      'no name, nine digits, no date',
+      { mCustomerName: '', mCustomerMobileNumber: '987654321', mUserSelectedDate: '' },
+      {
+        name: 'Please enter the Full name',
+        phone: 'Please enter the proper mobile number',
+        date: 'Please selecte the date',
+      },
+      'name',
+    ],
+    [
+      'no phone (its first check only), bad e-mail, no time',
+      { mCustomerMobileNumber: '', mCustomerEmailID: 'a@b', mSelectedTime: '' },
+      {
+        phone: 'Please enter the mobile number',
+        email: 'Please enter the valid Email',
+        time: 'Please selecte the time',
+      },
+      'phone',
+    ],
+  ])('visit: %s', (_name, broken, errors, first) => {
+    const found = visitFieldErrors({ ...validVisit, ...broken });
+    expect(found).toEqual(errors);
+    expect(firstFieldInError(found)).toBe(first);
+    // The first field marked is the one the alert is about.
+    if (first)
+      expect(found[firstFieldInError(found)!]).toBe(visitFormProblem({ ...validVisit, ...broken }));
+  });
+
+  it('enquiry: the place and the budget', () => {
+    expect(
+      enquiryFieldErrors({ ...validEnquiry, mSelectedPlace: '', mCustomerBudget: '' }),
+    ).toEqual({
+      place: 'Please selecte the place',
+      budget: 'Please enter the bufget your looking',
+    });
   });
 });
 

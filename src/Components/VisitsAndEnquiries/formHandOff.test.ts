@@ -2,26 +2,41 @@ import { callLink, enquiryMessage, visitMessage, whatsAppMessageLink } from './f
 
 const PROPERTY = { mPropertyName: 'Green Park 1', mPropertyLocation: 'Whitefield' };
 
+const CONTACT = {
+  mCustomerName: ' Asha Rao ',
+  mCustomerMobileNumber: '9876543210',
+  mCustomerEmailID: 'asha@example.com ',
+  mSelectedPlace: ' Indiranagar',
+};
+
 describe('the message handed to WhatsApp', () => {
-  it('names the visit: property, buyer, phone, date and slot', () => {
+  it('names the visit: property, every field typed, date and slot', () => {
     expect(
       visitMessage(PROPERTY, {
-        mCustomerName: ' Asha Rao ',
-        mCustomerMobileNumber: '9876543210',
+        ...CONTACT,
         mUserSelectedDate: '21-Dec-2026',
         slot: '10:00 AM - 10:30 AM',
       }),
     ).toBe(
       "Hi tarlen! I'd like to visit a property.\n" +
         'Property: Green Park 1 (Whitefield)\nName: Asha Rao\nPhone: 9876543210\n' +
+        'Email: asha@example.com\nPlace: Indiranagar\n' +
         'Date: 21-Dec-2026\nTime: 10:00 AM - 10:30 AM',
+    );
+  });
+
+  it('names the enquiry: property, every field typed and the budget', () => {
+    expect(enquiryMessage(PROPERTY, { ...CONTACT, mCustomerBudget: ' 80 Lacs ' })).toBe(
+      "Hi tarlen! I'd like to know more about a property.\n" +
+        'Property: Green Park 1 (Whitefield)\nName: Asha Rao\nPhone: 9876543210\n' +
+        'Email: asha@example.com\nPlace: Indiranagar\nBudget: 80 Lacs',
     );
   });
 
   it('leaves out an empty location', () => {
     const text = enquiryMessage(
       { mPropertyName: 'Green Park 1', mPropertyLocation: '' },
-      { mCustomerName: 'A', mCustomerMobileNumber: '1', mCustomerBudget: '80' },
+      { ...CONTACT, mCustomerBudget: '80' },
     );
     expect(text).toContain('Property: Green Park 1\n');
   });

@@ -4,17 +4,21 @@
 
 export type PropertyNamed = { mPropertyName: string; mPropertyLocation: string };
 
-export type VisitRequest = {
+/** Every field the buyer typed or chose, as both forms hold them. */
+type ContactRequest = {
   mCustomerName: string;
   mCustomerMobileNumber: string;
+  mCustomerEmailID: string;
+  mSelectedPlace: string;
+};
+
+export type VisitRequest = ContactRequest & {
   mUserSelectedDate: string;
   /** The chosen slot's label. */
   slot: string;
 };
 
-export type EnquiryRequest = {
-  mCustomerName: string;
-  mCustomerMobileNumber: string;
+export type EnquiryRequest = ContactRequest & {
   mCustomerBudget: string;
 };
 
@@ -32,12 +36,20 @@ function propertyLine(p: PropertyNamed): string {
   return place ? `${name} (${place})` : name;
 }
 
+function contactLines(r: ContactRequest): string[] {
+  return [
+    `Name: ${r.mCustomerName.trim()}`,
+    `Phone: ${r.mCustomerMobileNumber}`,
+    `Email: ${r.mCustomerEmailID.trim()}`,
+    `Place: ${r.mSelectedPlace.trim()}`,
+  ];
+}
+
 export function visitMessage(property: PropertyNamed, r: VisitRequest): string {
   return [
     "Hi tarlen! I'd like to visit a property.",
     `Property: ${propertyLine(property)}`,
-    `Name: ${r.mCustomerName.trim()}`,
-    `Phone: ${r.mCustomerMobileNumber}`,
+    ...contactLines(r),
     `Date: ${r.mUserSelectedDate}`,
     `Time: ${r.slot}`,
   ].join('\n');
@@ -47,8 +59,7 @@ export function enquiryMessage(property: PropertyNamed, r: EnquiryRequest): stri
   return [
     "Hi tarlen! I'd like to know more about a property.",
     `Property: ${propertyLine(property)}`,
-    `Name: ${r.mCustomerName.trim()}`,
-    `Phone: ${r.mCustomerMobileNumber}`,
+    ...contactLines(r),
     `Budget: ${r.mCustomerBudget.trim()}`,
   ].join('\n');
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { hideKeyboard } from '../../platform/keyboard';
 import { keepDigits, MOBILE_NUMBER_LENGTH } from '../../shared/mobileNumber';
 import { readProfilePrefill } from '../../services/CustomerProfile';
-import type { ContactFields } from './formChecks';
+import type { ContactFields, FormFieldName } from './formChecks';
 
 const EMPTY: ContactFields = {
   mCustomerName: '',
@@ -12,10 +12,25 @@ const EMPTY: ContactFields = {
   mSelectedPlace: '',
 };
 
-// Name, phone, e-mail and place of both forms, filled from the stored profile
-// when a customer is signed in. `onEdit` runs on every change the user makes.
-export function useContactFields(onEdit: () => void) {
-  const [fields, setFields] = useState<ContactFields>(EMPTY);
+const FIELD_OF: Record<keyof ContactFields, FormFieldName> = {
+  mCustomerName: 'name',
+  mCustomerMobileNumber: 'phone',
+  mCustomerEmailID: 'email',
+  mSelectedPlace: 'place',
+};
+
+// Name, phone, e-mail and place of both forms: what a draft kept, else filled
+// from the stored profile when a customer is signed in. `onEdit` runs on every
+// change the user makes, with the field changed.
+export function useContactFields(
+  onEdit: (field: FormFieldName) => void,
+  draft: Partial<ContactFields> = {},
+) {
+  const [fields, setFields] = useState<ContactFields>(() => ({
+    ...EMPTY,
+    ...draft,
+    mCustomerMobileNumber: keepDigits(draft.mCustomerMobileNumber ?? ''),
+  }));
 
   useEffect(() => {
     let alive = true;
@@ -37,7 +52,7 @@ export function useContactFields(onEdit: () => void) {
   const set = useCallback(
     (patch: Partial<ContactFields>) => {
       setFields((f) => ({ ...f, ...patch }));
-      onEdit();
+      for (const key of Object.keys(patch) as (keyof ContactFields)[]) onEdit(FIELD_OF[key]);
     },
     [onEdit],
   );

@@ -8,10 +8,13 @@ import { showAlert } from '../../platform/alert';
 import { hideKeyboard } from '../../platform/keyboard';
 import { openURL } from '../../platform/links';
 import { log } from '../../platform/log';
-import { enquiryFormProblem, enquiryLogLine } from './formChecks';
+import { enquiryFieldErrors, enquiryFormProblem, enquiryLogLine } from './formChecks';
+import { draftKey } from './formDraft';
 import { enquiryHandOff, type HandOff } from './formHandOff';
 import { namesProperty, readHandOver } from './propertyHandOver';
 import { useContactFields } from './useContactFields';
+import { useFieldFeedback } from './useFieldFeedback';
+import { openingDraft, useKeptDraft } from './useFormDraft';
 
 type Props = Pick<ScreenProps<'EnquireScreen'>, 'navigation' | 'route'>;
 
@@ -20,10 +23,21 @@ type Props = Pick<ScreenProps<'EnquireScreen'>, 'navigation' | 'route'>;
 // prefilled) and their number; nothing claims the enquiry has been sent.
 export function useEnquire({ navigation, route }: Props) {
   const [property] = useState(() => readHandOver(route.params, marketplacePictureHosts()));
-  const [mCustomerBudget, setBudget] = useState('');
+  const key = draftKey('enquiry', property);
+  const [draft] = useState(() => openingDraft(key));
+  const [mCustomerBudget, setBudget] = useState(draft.mCustomerBudget ?? '');
   const [mConfirmation, setConfirmation] = useState<HandOff | null>(null);
-  const clearConfirmation = useCallback(() => setConfirmation(null), []);
-  const contact = useContactFields(clearConfirmation);
+  const feedback = useFieldFeedback();
+  const { clear: clearError, mark, focusField } = feedback;
+  const edited = useCallback(
+    (field: Parameters<typeof clearError>[0]) => {
+      setConfirmation(null);
+      clearError(field);
+    },
+    [clearError],
+  );
+  const contact = useContactFields(edited, draft);
+  const dropDraft = useKeptDraft(key, { ...contact.fields, mCustomerBudget });
   const live = useLatest({ fields: contact.fields, mCustomerBudget, mConfirmation });
 
   const handlers = useMemo(
@@ -31,13 +45,16 @@ export function useEnquire({ navigation, route }: Props) {
       ...contact.handlers,
       mGetUserBudget: (text: string) => {
         setBudget(text);
-        clearConfirmation();
+        edited('budget');
       },
       mValidateData: () => {
         const all = { ...live.current.fields, mCustomerBudget: live.current.mCustomerBudget };
         const problem = enquiryFormProblem(all);
+        const first = mark(enquiryFieldErrors(all));
         if (problem) {
-          showAlert('Alert', problem, [{ text: 'OK' }]);
+          showAlert('Alert', problem, [
+            { text: 'OK', onPress: () => (first ? focusField(first) : undefined) },
+          ]);
           return;
         }
         hideKeyboard();
@@ -52,22 +69,27 @@ export function useEnquire({ navigation, route }: Props) {
       },
       mSendOnWhatsApp: () => {
         const shown = live.current.mConfirmation;
-        if (shown) void openURL(shown.whatsAppLink);
+        if (!shown) return;
+        dropDraft();
+        void openURL(shown.whatsAppLink);
       },
       mCallSales: () => {
         const shown = live.current.mConfirmation;
-        if (shown) void openURL(shown.callLink);
+        if (!shown) return;
+        dropDraft();
+        void openURL(shown.callLink);
       },
       /** Back to the listing (opened when the stack has none). */
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [contact.handlers, clearConfirmation, property, live, navigation],
+    [contact.handlers, edited, mark, focusField, dropDraft, property, live, navigation],
   );
 
   return {
     property,
     hasProperty: namesProperty(property),
-    state: { ...contact.fields, mCustomerBudget, mConfirmation },
+    state: { ...contact.fields, mCustomerBudget, mConfirmation, mFieldErrors: feedback.errors },
+    fieldViews: feedback.refs,
     handlers,
   };
 }

@@ -10,10 +10,13 @@ import { openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { toDayMonthYearText } from '../../shared/dateText';
 import type { TimeSlot } from '../../shared/plotTypes';
-import { visitFormProblem, visitLogLine } from './formChecks';
+import { visitFieldErrors, visitFormProblem, visitLogLine, type FormFieldName } from './formChecks';
+import { draftKey } from './formDraft';
 import { visitHandOff } from './formHandOff';
 import { namesProperty, readHandOver } from './propertyHandOver';
 import { useContactFields } from './useContactFields';
+import { useFieldFeedback } from './useFieldFeedback';
+import { openingDraft, useKeptDraft } from './useFormDraft';
 import { initialVisitState, offers, visitReducer } from './visitForm';
 
 type Props = Pick<ScreenProps<'ScheduleVisitScreen'>, 'navigation' | 'route'>;
@@ -31,8 +34,19 @@ const slotLabel = (slot: TimeSlot) =>
 export function useScheduleVisit({ navigation, route }: Props) {
   const [property] = useState(() => readHandOver(route.params, marketplacePictureHosts()));
   const [state, dispatch] = useReducer(visitReducer, new Date(), initialVisitState);
-  const clearConfirmation = useCallback(() => dispatch({ type: 'edited' }), []);
-  const contact = useContactFields(clearConfirmation);
+  const key = draftKey('visit', property);
+  const [draft] = useState(() => openingDraft(key));
+  const feedback = useFieldFeedback();
+  const { clear: clearError, mark, focusField } = feedback;
+  const edited = useCallback(
+    (field: FormFieldName) => {
+      dispatch({ type: 'edited' });
+      clearError(field);
+    },
+    [clearError],
+  );
+  const contact = useContactFields(edited, draft);
+  const dropDraft = useKeptDraft(key, contact.fields);
   const slots = useTimeSlots('visit', 'error in mGetAvailabeTimes');
   const mAvailableTimes = slots.times;
   const live = useLatest({ state, fields: contact.fields, mAvailableTimes });
@@ -57,6 +71,7 @@ export function useScheduleVisit({ navigation, route }: Props) {
       mConfirmDate: (picked: Date) => {
         const text = toDayMonthYearText(picked);
         dispatch({ type: 'dateChosen', date: text });
+        clearError('date');
         void mGetAvailabeTimes(text);
       },
       mRetrySlots: () => {
@@ -65,15 +80,21 @@ export function useScheduleVisit({ navigation, route }: Props) {
             dispatch({ type: 'slotsArrived', slots: outcome.kind === 'ok' ? outcome.value : null });
         });
       },
-      mSelectTime: (slot: TimeSlot) => dispatch({ type: 'slotChosen', slot }),
+      mSelectTime: (slot: TimeSlot) => {
+        dispatch({ type: 'slotChosen', slot });
+        clearError('time');
+      },
       mValidateData: () => {
         const { state: s, fields, mAvailableTimes: times } = live.current;
         // A slot counts only while the list of the chosen date offers it.
         const mSelectedTime = offers(times, s.mSelectedTime) ? s.mSelectedTime : '';
         const all = { ...fields, mUserSelectedDate: s.mUserSelectedDate, mSelectedTime };
         const problem = visitFormProblem(all);
+        const first = mark(visitFieldErrors(all));
         if (problem || mSelectedTime === '') {
-          showAlert('Alert', problem ?? 'Please selecte the time', [{ text: 'OK' }]);
+          showAlert('Alert', problem ?? 'Please selecte the time', [
+            { text: 'OK', onPress: () => (first ? focusField(first) : undefined) },
+          ]);
           return;
         }
         log('verify done');
@@ -89,16 +110,31 @@ export function useScheduleVisit({ navigation, route }: Props) {
       },
       mSendOnWhatsApp: () => {
         const shown = live.current.state.mConfirmation;
-        if (shown) void openURL(shown.whatsAppLink);
+        if (!shown) return;
+        dropDraft();
+        void openURL(shown.whatsAppLink);
       },
       mCallSales: () => {
         const shown = live.current.state.mConfirmation;
-        if (shown) void openURL(shown.callLink);
+        if (!shown) return;
+        dropDraft();
+        void openURL(shown.callLink);
       },
       /** Back to the listing (opened when the stack has none). */
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [contact.handlers, mGetAvailabeTimes, retry, live, property, navigation],
+    [
+      contact.handlers,
+      mGetAvailabeTimes,
+      retry,
+      live,
+      property,
+      navigation,
+      clearError,
+      mark,
+      focusField,
+      dropDraft,
+    ],
   );
 
   const slotsNote: SlotsNote = slots.isLoading ? 'loading' : slots.failure ? 'failed' : null;
@@ -111,7 +147,9 @@ export function useScheduleVisit({ navigation, route }: Props) {
       mAvailableTimes,
       mSelectedTimeID: state.mSelectedTime === '' ? 0 : state.mSelectedTime.TimeId,
       slotsNote,
+      mFieldErrors: feedback.errors,
     },
+    fieldViews: feedback.refs,
     handlers,
   };
 }

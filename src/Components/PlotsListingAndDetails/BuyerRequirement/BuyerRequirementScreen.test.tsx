@@ -103,6 +103,24 @@ describe('BuyerRequirementScreen steps', () => {
     expect(screen.getByText('Bangalore')).toBeTruthy();
   });
 
+  it('reads each dot as its place among four steps; step 4 has Previous back to step 3', async () => {
+    open();
+    expect(screen.getByTestId('wizard-dot-2').props.accessibilityLabel).toBe('Step 2 of 4');
+    await pressId('wizard-dot-3');
+    await chooseBangalore();
+    await typeLocality('Whitefield');
+    await act(async () => http.requests[0].reply(places('Whitefield')));
+    await press('Whitefield');
+    await press('Filter more');
+    expect(screen.getByText('Time to make some final choices')).toBeTruthy();
+    expect(
+      [1, 2, 3, 4].map((n) => screen.getByTestId(`wizard-dot-${n}`).props.accessibilityLabel),
+    ).toEqual(['Step 1 of 4', 'Step 2 of 4', 'Step 3 of 4', 'Step 4 of 4']);
+    await press('Previous');
+    expect(screen.getByText('Location Preferences')).toBeTruthy();
+    expect(screen.getByTestId('wizard-locality').props.value).toBe('Whitefield');
+  });
+
   it('"Filter more" and "Match me" alert in order, then go on', async () => {
     open();
     await pressId('wizard-dot-3');
@@ -284,7 +302,7 @@ describe('BuyerRequirementScreen steps', () => {
     await act(async () => http.requests[0].reply(places('Hebbal')));
     await press('Hebbal');
     await press('Filter more');
-    expect(screen.queryByText('Previous')).toBeNull();
+    expect(screen.getByText('Previous')).toBeTruthy();
     await pressId('wizard-sale-type');
     await press('Resale');
     expect(screen.getByText('Resale')).toBeTruthy();

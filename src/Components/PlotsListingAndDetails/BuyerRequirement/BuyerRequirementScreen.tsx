@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,6 +6,8 @@ import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
 import { headingProps } from '../../../navigation/screenFocus';
+import { useBrowserBackSteps } from '../../../platform/browserBack';
+import { moveFocusTo } from '../../../platform/screenFocus';
 import { Button, IconButton } from '../../Common/Button';
 import RangeSlider from '../RangeSlider';
 import CategoryCards from './CategoryCards';
@@ -14,7 +17,7 @@ import RequirementSummary from './RequirementSummary';
 import StepIndicator from './StepIndicator';
 import { useBuyerRequirement } from './useBuyerRequirement';
 import { handOffLines, listingHandOff } from './wizardFilters';
-import { requirementSummary } from './wizardState';
+import { requirementSummary, type WizardStep } from './wizardState';
 
 const TITLES = {
   1: 'Welcome!!! you are a?',
@@ -28,6 +31,18 @@ export default function BuyerRequirementScreen({
   navigation,
 }: ScreenProps<'BuyerRequirementScreen'>) {
   const { state: s, flags, handlers: h } = useBuyerRequirement(navigation);
+  // Each step after the first is an entry of the browser's history, so its back
+  // goes to the step before rather than out of the wizard with every answer.
+  const leave = useBrowserBackSteps(s.step - 1, () => h.showStep((s.step - 1) as WizardStep));
+  const title = useRef<Text>(null);
+  const shownStep = useRef(s.step);
+  // A new step is announced by its title, which takes the focus (not on opening:
+  // the screen's own title has it then).
+  useEffect(() => {
+    if (shownStep.current === s.step) return;
+    shownStep.current = s.step;
+    moveFocusTo(title.current);
+  }, [s.step]);
 
   return (
     <SafeAreaView style={styles.screen} testID="buyer-requirement">
@@ -36,14 +51,14 @@ export default function BuyerRequirementScreen({
           source={LocalImages.CloseIcon}
           size={18}
           accessibilityLabel="Close"
-          onPress={h.mClose}
+          onPress={() => leave(h.mClose)}
           testID="wizard-close"
           style={styles.close}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <StepIndicator step={s.step} onShowStep={h.showStep} />
-        <Text style={styles.title} {...headingProps(2)}>
+        <Text ref={title} style={styles.title} {...headingProps(2)} testID="wizard-step-title">
           {TITLES[s.step]}
         </Text>
         <View style={styles.rule} />
@@ -127,6 +142,14 @@ export default function BuyerRequirementScreen({
               onSelectProjectStatus={h.mSelectProjectStatus}
               onSelectPropertyType={h.mSelectPropertyType}
             />
+            <View style={styles.buttons}>
+              <Button
+                title="Previous"
+                variant="outline"
+                onPress={() => h.showStep(3)}
+                style={styles.button}
+              />
+            </View>
             <Button title="Match me" onPress={h.mMatchMe} style={styles.matchMe} />
           </>
         ) : null}
@@ -135,7 +158,7 @@ export default function BuyerRequirementScreen({
           <RequirementSummary
             lines={requirementSummary(s)}
             listing={handOffLines(s, listingHandOff(s))}
-            onBrowsePlots={h.mBrowsePlots}
+            onBrowsePlots={() => leave(h.mBrowsePlots)}
           />
         ) : null}
       </ScrollView>
@@ -158,7 +181,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   rule: { height: 1, backgroundColor: Colors.divider, marginVertical: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  button: { minWidth: 130, marginHorizontal: 8 },
-  matchMe: { marginTop: 16, alignSelf: 'center', minWidth: 276 },
+  // The buttons wrap and narrow rather than run off a narrow (or zoomed) window.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+  button: { minWidth: 130, maxWidth: '100%', flexShrink: 1, marginHorizontal: 8, marginTop: 8 },
+  matchMe: { marginTop: 16, alignSelf: 'center', width: 276, maxWidth: '100%' },
 });

@@ -7,7 +7,7 @@ import type { WizardStep } from './wizardState';
 type Props = { step: WizardStep; onShowStep: (step: WizardStep) => void };
 
 // Three dots on the first three steps, four on the last; a tap jumps without
-// checks. A row of tabs: one Tab stop, the arrows move along it, and the step
+// checks. Each dot is read as its place among the four steps ("Step 2 of 4"). A row of tabs: one Tab stop, the arrows move along it, and the step
 // shown is the selected one.
 export default function StepIndicator({ step, onShowStep }: Props) {
   const steps: WizardStep[] = step === 4 ? [1, 2, 3, 4] : [1, 2, 3];
@@ -18,7 +18,7 @@ export default function StepIndicator({ step, onShowStep }: Props) {
           key={n}
           selected={n === step}
           onPress={() => onShowStep(n)}
-          label={`Step ${n}`}
+          label={`Step ${n} of 4`}
           style={styles.target}
           testID={`wizard-dot-${n}`}
         >

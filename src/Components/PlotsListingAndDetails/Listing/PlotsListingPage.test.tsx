@@ -329,7 +329,11 @@ describe('card actions', () => {
     [
       'plot-card-0-whatsapp',
       'openURL',
-      ["whatsapp://send?text=Hi tarlen! I'm looking for a property&phone=9845067890"],
+      [
+        "whatsapp://send?text=Hi tarlen! I'm looking for a property" +
+          encodeURIComponent(': Prestige Lake View (Whitefield)') +
+          '&phone=9845067890',
+      ],
     ],
     ['plot-card-0-call', 'openURL', ['tel:8040001234']],
     ['plot-card-0-map', 'openURL', ['geo:0,0?q=12.97,77.75(Prestige_Lake_View)']],

@@ -53,10 +53,30 @@ describe('card picture and hand-over', () => {
     });
   });
 
-  it('writes the WhatsApp message unescaped', () => {
+  it('writes the WhatsApp greeting unescaped', () => {
     expect(whatsAppLink('9876543210')).toBe(
       "whatsapp://send?text=Hi tarlen! I'm looking for a property&phone=9876543210",
     );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'its name and locality',
+      { PropertyName: 'Green Park 1', LocationName: 'Whitefield' },
+      'Green Park 1 (Whitefield)',
+    ],
+    [
+      'its locality where it has no name',
+      { PropertyName: ' ', LocationName: 'Whitefield' },
+      'Whitefield',
+    ],
+    ['a name holding "&" and "#" whole', { PropertyName: 'A & B #1&phone=1' }, 'A & B #1&phone=1'],
+  ])("names a card's plot in the message: %s", (_n, record, named) => {
+    const link = whatsAppLink('9876543210', record);
+    expect(link.endsWith('&phone=9876543210')).toBe(true);
+    const text = link.slice('whatsapp://send?text='.length, -'&phone=9876543210'.length);
+    expect(text.startsWith("Hi tarlen! I'm looking for a property%3A%20")).toBe(true);
+    expect(decodeURIComponent(text)).toBe(`Hi tarlen! I'm looking for a property: ${named}`);
   });
 });
 

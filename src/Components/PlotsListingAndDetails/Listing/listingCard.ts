@@ -62,8 +62,24 @@ export function detailsRecord(record: ListingRecord): DetailsRecord {
   });
 }
 
-export function whatsAppLink(buyerNumber: string): string {
-  return "whatsapp://send?text=Hi tarlen! I'm looking for a property&phone=" + buyerNumber;
+export const WHATSAPP_GREETING = "Hi tarlen! I'm looking for a property";
+
+/**
+ * The sales desk's WhatsApp chat, the greeting prefilled; from a card it names
+ * the plot ("…: Green Park 1 (Whitefield)"). The greeting goes as written; the
+ * plot's words come from the listing and are percent-encoded, so a name holding
+ * "&" or "#" cannot cut the message or pose as the phone field.
+ */
+export function whatsAppLink(buyerNumber: string, plot?: ListingRecord): string {
+  const name = plot ? cardTitle(plot).trim() : '';
+  const place = plot
+    ? text(plot.LocationName)
+        .replace(/[\s,]+$/, '')
+        .trim()
+    : '';
+  const named = name === '' ? '' : place && place !== name ? `${name} (${place})` : name;
+  const message = WHATSAPP_GREETING + (named ? encodeURIComponent(': ' + named) : '');
+  return 'whatsapp://send?text=' + message + '&phone=' + buyerNumber;
 }
 
 export function telephoneLink(salesNumber: string): string {

@@ -43,7 +43,8 @@ export function useCardActions({ navigation, recordAt }: Options) {
       mOpenITenvo: () => navigation.push(ScreenRoutes.ITenvoScreen),
       mOpenEnquiry: (record: ListingRecord) =>
         navigation.push(ScreenRoutes.EnquireScreen, handOverRecord(record, Settings.WebHost)),
-      mOpenWhatsApp: () => void openURL(whatsAppLink(Settings.BuyerWhatsAppNumber)),
+      mOpenWhatsApp: (record: ListingRecord) =>
+        void openURL(whatsAppLink(Settings.BuyerWhatsAppNumber, record)),
       mOpenScheduleVisit: (record: ListingRecord) =>
         navigation.push(ScreenRoutes.ScheduleVisitScreen, handOverRecord(record, Settings.WebHost)),
       mCallSales: () => void openURL(telephoneLink(Settings.SalesPhoneNumber)),
