@@ -1,12 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// The accent pinks the product's design fixes (the header tint, primary
-// buttons, highlighted words, the meeting panel's titles and tiles) are kept as
-// given although some of them stay below 4.5:1 against white; a contrast
-// finding on one of them is the one accepted exception. Every other critical or
-// serious finding fails the test, and so does any finding of the rules below.
-export const ACCENT_COLOURS = ['#f8049c', '#f6009c', '#fd36d2'];
+// Every critical or serious finding fails the test, contrast included, and so
+// does any finding of the rules below.
 
 // Rules checked whatever impact axe gives them: targets big enough to press
 // (24 by 24, WCAG 2.2), every page's content in landmarks with one main, and
@@ -31,18 +27,7 @@ export const STRUCTURE_RULES = [
 
 type Finding = { rule: string; impact: string; targets: string[]; summary: string };
 
-type AxeNode = { any: { data?: unknown }[]; html: string; target: unknown[] };
-
-function onAccent(node: AxeNode): boolean {
-  return node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    return (
-      !!data &&
-      (ACCENT_COLOURS.includes(String(data.fgColor).toLowerCase()) ||
-        ACCENT_COLOURS.includes(String(data.bgColor).toLowerCase()))
-    );
-  });
-}
+type AxeNode = { html: string; target: unknown[] };
 
 /** The findings of axe on the page as it is now (frames' own pages aside) that fail a test. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
@@ -61,10 +46,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
       violation.impact === 'critical' ||
       violation.impact === 'serious';
     if (!counts) continue;
-    const nodes = (violation.nodes as AxeNode[]).filter(
-      (node) => !(violation.id === 'color-contrast' && onAccent(node)),
-    );
-    if (nodes.length === 0) continue;
+    const nodes = violation.nodes as AxeNode[];
     findings.push({
       rule: violation.id,
       impact: violation.impact ?? 'none',

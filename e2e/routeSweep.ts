@@ -68,6 +68,11 @@ export function sweepRoutes(checks: RouteCheck[]): void {
             all.map((h) => (h.textContent || h.getAttribute('aria-label') || '').trim()),
           );
         assert.ok(headings.length >= 1 && headings.every((h) => h.trim() !== ''), `${headings}`);
+        // The browser tab names the screen by its heading, then the app.
+        const title = await page.title();
+        const heading = title === 'Tarlen' ? 'Tarlen' : title.replace(/ · Tarlen$/, '');
+        assert.ok(title === 'Tarlen' || title.endsWith(' · Tarlen'), title);
+        assert.ok(headings.includes(heading), `${title} beside ${headings}`);
       }
     });
   }

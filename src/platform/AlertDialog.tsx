@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../config/AppConstants';
 import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
 import type { AlertButton } from './alert';
@@ -99,6 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: Colors.accent, fontWeight: 'bold', fontSize: 15 },
   destructive: { color: Colors.error },
 });

@@ -21,6 +21,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./escapeKey'), typeof import('./escapeKey.web')>>,
   Check<Twins<typeof import('./keyboard'), typeof import('./keyboard.web')>>,
   Check<Twins<typeof import('./linkPrefix'), typeof import('./linkPrefix.web')>>,
+  Check<Twins<typeof import('./linkPress'), typeof import('./linkPress.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
   Check<Twins<typeof import('./screenFocus'), typeof import('./screenFocus.web')>>,
   Check<Twins<typeof import('./share'), typeof import('./share.web')>>,

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { FAILURE_REASONS, failureReason } from '../../shared/failureText';
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
   bot: { width: 180, height: 180, resizeMode: 'contain', marginBottom: 16 },
   headline: { fontSize: 20, fontWeight: 'bold', color: '#000', marginTop: 6, textAlign: 'center' },
-  accent: { color: CustomColours.headerTintColor },
+  accent: { color: Colors.accent },
   askButton: {
     marginTop: 28,
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
     borderRadius: 24,
     paddingHorizontal: 44,
     paddingVertical: 12,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 70,
-    backgroundColor: '#f8049c60',
+    backgroundColor: Colors.accentBand,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 6,

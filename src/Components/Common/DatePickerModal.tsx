@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
 import { Colors } from '../../config/Colors';
 import {
   compareDays,
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
   pickedText: { fontSize: 22, fontWeight: 'bold', color: '#222', marginBottom: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 26, color: CustomColours.headerTintColor },
+  arrowText: { fontSize: 26, color: Colors.accent },
   monthTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   week: { flexDirection: 'row' },
   cell: {
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   weekday: { color: Colors.textMuted, fontSize: 12, textAlign: 'center', lineHeight: CELL },
   dayText: { fontSize: 14, color: '#222' },
   muted: { color: '#ccc' },
-  selected: { backgroundColor: CustomColours.headerTintColor },
+  selected: { backgroundColor: Colors.accent },
   selectedText: { color: '#fff', fontWeight: 'bold' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   footerButton: {
@@ -177,5 +176,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { color: CustomColours.headerTintColor, fontWeight: 'bold' },
+  footerText: { color: Colors.accent, fontWeight: 'bold' },
 });

@@ -46,5 +46,5 @@ export default function FormField({ placeholder, ...input }: Props) {
 const styles = StyleSheet.create({
   row: { marginTop: 8 },
   input: { minHeight: 44, paddingHorizontal: 12, fontSize: 15, color: Colors.text },
-  rule: { height: 1, backgroundColor: Colors.accent },
+  rule: { height: 1, backgroundColor: Colors.accentDecor },
 });
