@@ -7,6 +7,7 @@ import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { Settings } from '../config/settings';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { backLeadsToStart, backToStartRouter } from './backToStart';
 import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
@@ -70,6 +71,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
   );
 
   const documentTitle = useMemo(() => documentTitleFor(routes), [routes]);
+  const still = useReducedMotion();
   const startRoute = routes[0].name;
   const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
   useEffect(() => preloadLaterScreensSoon(startRoute), [startRoute]);
@@ -120,7 +122,10 @@ export default function RootNavigator({ routes, returningUser }: Props) {
                 headerLeft: () => null,
               }),
               ...(row.options.presentation
-                ? { presentation: row.options.presentation, animation: 'fade' as const }
+                ? {
+                    presentation: row.options.presentation,
+                    animation: still ? ('none' as const) : ('fade' as const),
+                  }
                 : {}),
             }}
           />

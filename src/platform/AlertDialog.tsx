@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
+import { useReducedMotion } from './reducedMotion';
 import type { AlertButton } from './alert';
 
 export type ShownAlert = {
@@ -18,6 +19,7 @@ type Props = { current: ShownAlert; dismiss: () => void; press: (button: AlertBu
 // so it does not carry the modal and its focus handling (see alert.web.tsx).
 export default function AlertDialog({ current, dismiss, press }: Props) {
   const rootRef = useRef<View>(null);
+  const still = useReducedMotion();
   useDialogFocus(rootRef, { active: true, trap: false });
   const dismissBeside = current.cancelable ? dismiss : undefined;
   return (
@@ -26,7 +28,7 @@ export default function AlertDialog({ current, dismiss, press }: Props) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={dismissBeside ?? (() => undefined)}
       aria-label={current.title}
     >

@@ -6,6 +6,7 @@ import { Colors } from '../../config/Colors';
 import { useLatest } from '../../hooks/useLatest';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 type Props = {
   visible: boolean;
@@ -36,6 +37,9 @@ export default function BottomSheet({
   // Drawn while open and while the closing slide runs.
   const [mounted, setMounted] = useState(visible);
   const onCloseRef = useLatest(onClose);
+  // With reduced motion the sheet is simply there, and simply gone.
+  const still = useReducedMotion();
+  const stillRef = useLatest(still);
   useBrowserBackCloses(visible, onClose);
   const rootRef = useRef<View>(null);
   // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
@@ -48,15 +52,22 @@ export default function BottomSheet({
       // open; drawing it in the same pass leaves it unseen in the browser's modal.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setMounted(true);
+      if (still) {
+        offset.setValue(0);
+        return;
+      }
       offset.setValue(height);
       Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+    } else if (still) {
+      offset.setValue(height);
+      setMounted(false);
     } else {
       // An opening that interrupts the closing slide must not unmount the sheet.
       Animated.timing(offset, { toValue: height, duration: OPEN_MS, useNativeDriver: false }).start(
         ({ finished }) => finished && setMounted(false),
       );
     }
-  }, [visible, height, offset]);
+  }, [visible, height, offset, still]);
 
   // The handlers read the latest close only when a drag ends, never while drawing.
   // eslint-disable-next-line react-hooks/refs
@@ -66,6 +77,7 @@ export default function BottomSheet({
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > height * 0.25 || g.vy > 0.6) onCloseRef.current();
+        else if (stillRef.current) offset.setValue(0);
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),

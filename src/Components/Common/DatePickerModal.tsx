@@ -15,6 +15,7 @@ import { MONTH_NAMES } from '../../shared/dateText';
 import { MIN_TOUCH } from './Button';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 type Props = {
   /** The day the calendar opens on. */
@@ -34,6 +35,7 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
   const [shown, setShown] = useState({ year: picked.year, month: picked.month });
   const atFirstMonth = shown.year === today.year && shown.month === today.month;
   const rootRef = useRef<View>(null);
+  const still = useReducedMotion();
   useDialogFocus(rootRef, { active: true, trap: false });
   useBrowserBackCloses(true, onCancel);
 
@@ -41,7 +43,7 @@ export default function DatePickerModal({ openingDate, onConfirm, onCancel }: Pr
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onCancel}
       aria-label="Select date"
     >

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { Colors } from '../../config/Colors';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 export type DropdownProps<T> = {
   items: readonly T[];
@@ -46,6 +47,7 @@ export default function Dropdown<T>({
   }, [items, query, searchable, labelOf]);
   const selectedKey = selected ? keyOf(selected) : null;
   const listRef = useRef<View>(null);
+  const still = useReducedMotion();
   useDialogFocus(listRef, { active: open, trap: false });
   useBrowserBackCloses(open, () => setOpen(false));
 
@@ -78,7 +80,7 @@ export default function Dropdown<T>({
         <Modal
           transparent
           visible
-          animationType="fade"
+          animationType={still ? 'none' : 'fade'}
           onRequestClose={() => setOpen(false)}
           aria-label={placeholder}
         >
