@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
@@ -50,14 +50,16 @@ export default function AlertDialog({ current, dismiss, press }: Props) {
           aria-describedby={current.message ? 'alert-message' : undefined}
           testID="alert"
         >
-          <Text style={styles.title} nativeID="alert-title">
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text style={styles.message} nativeID="alert-message">
-              {current.message}
+          <ScrollView style={styles.words}>
+            <Text style={styles.title} nativeID="alert-title">
+              {current.title}
             </Text>
-          ) : null}
+            {current.message ? (
+              <Text style={styles.message} nativeID="alert-message">
+                {current.message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
@@ -88,10 +90,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 340 },
+  // Zoomed in, a long message scrolls within the card, the buttons below it.
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 340,
+    maxHeight: '100%',
+  },
+  words: { flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: {
     minWidth: 44,
     minHeight: 44,

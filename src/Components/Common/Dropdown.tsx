@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     overflow: 'hidden',
   },
   search: {
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 15,
   },
-  options: { maxHeight: 300 },
+  options: { maxHeight: 300, flexShrink: 1 },
   empty: { paddingHorizontal: 14, paddingVertical: 14, color: Colors.textMuted, fontSize: 15 },
   option: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   optionSelected: { backgroundColor: '#fde6f3' },
