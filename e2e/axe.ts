@@ -57,12 +57,38 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   return findings;
 }
 
-/** Fails when axe finds a problem on the page as it is now (see accessibilityFindings). */
+/** The narrowest phone window every state is checked at as well. */
+export const NARROWEST = 320;
+
+/**
+ * Fails when axe finds a problem on the page as it is now (see
+ * accessibilityFindings), at its own width and at the narrowest; the window
+ * gets its own size back afterwards.
+ */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await accessibilityFindings(page);
-  if (findings.length === 0) return;
-  const lines = findings.map(
-    (f) => `- ${f.rule} (${f.impact}) at ${f.targets.slice(0, 5).join(', ')}: ${f.summary}`,
-  );
-  throw new Error(`accessibility problems on ${where}:\n${lines.join('\n')}`);
+  const size = page.viewportSize();
+  const problems: string[] = [];
+  const check = async (label: string) => {
+    const findings = await accessibilityFindings(page);
+    for (const f of findings) {
+      problems.push(
+        `- ${label}: ${f.rule} (${f.impact}) at ${f.targets.slice(0, 5).join(', ')}: ${f.summary}`,
+      );
+    }
+  };
+  await check(size ? `${size.width} px` : 'as it is');
+  if (size && size.width > NARROWEST) {
+    await page.setViewportSize({ width: NARROWEST, height: size.height });
+    try {
+      // Drawn again for the new width before it is checked.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await check(`${NARROWEST} px`);
+    } finally {
+      await page.setViewportSize(size);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`accessibility problems on ${where}:\n${problems.join('\n')}`);
+  }
 }
