@@ -329,7 +329,7 @@ test(
 );
 
 test(
-  'the offline view says what is wrong, and in the browser Exit goes to the start',
+  'the offline view says what is wrong, offers no Exit in the browser and goes on once back',
   TEST_LIMIT,
   async () => {
     const page = await suite.newPage({ returningUser: true });
@@ -343,10 +343,10 @@ test(
     await page.getByRole('heading', { name: 'No internet connection', level: 2 }).waitFor();
     await page.getByText("You're offline. Check your connection and try again.").waitFor();
     await expectAccessible(page, 'the offline view');
+    assert.equal(await page.getByTestId('offline-exit').count(), 0);
     await page.context().setOffline(false);
-    await page.getByTestId('offline-exit').click();
-    await page.waitForURL(/\/ask-me$/);
-    await page.getByText('Your official Property Expert').waitFor();
+    await page.getByTestId('plot-card-0').waitFor();
+    assert.match(page.url(), /\/plots/);
   },
 );
 

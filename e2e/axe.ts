@@ -1,12 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// The accent pinks the product's design fixes (the header tint, primary
-// buttons, highlighted words, the meeting panel's titles and tiles) are kept as
-// given although some of them stay below 4.5:1 against white; a contrast
-// finding on one of them is the one accepted exception. Every other critical or
-// serious finding fails the test, and so does any finding of the rules below.
-export const ACCENT_COLOURS = ['#f8049c', '#f6009c', '#fd36d2'];
+// Every critical or serious finding fails the test, contrast included, and so
+// does any finding of the rules below.
 
 // Rules checked whatever impact axe gives them: targets big enough to press
 // (24 by 24, WCAG 2.2), every page's content in landmarks with one main, and
@@ -31,18 +27,7 @@ export const STRUCTURE_RULES = [
 
 type Finding = { rule: string; impact: string; targets: string[]; summary: string };
 
-type AxeNode = { any: { data?: unknown }[]; html: string; target: unknown[] };
-
-function onAccent(node: AxeNode): boolean {
-  return node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    return (
-      !!data &&
-      (ACCENT_COLOURS.includes(String(data.fgColor).toLowerCase()) ||
-        ACCENT_COLOURS.includes(String(data.bgColor).toLowerCase()))
-    );
-  });
-}
+type AxeNode = { html: string; target: unknown[] };
 
 /** The findings of axe on the page as it is now (frames' own pages aside) that fail a test. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
@@ -61,10 +46,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
       violation.impact === 'critical' ||
       violation.impact === 'serious';
     if (!counts) continue;
-    const nodes = (violation.nodes as AxeNode[]).filter(
-      (node) => !(violation.id === 'color-contrast' && onAccent(node)),
-    );
-    if (nodes.length === 0) continue;
+    const nodes = violation.nodes as AxeNode[];
     findings.push({
       rule: violation.id,
       impact: violation.impact ?? 'none',
@@ -75,12 +57,38 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   return findings;
 }
 
-/** Fails when axe finds a problem on the page as it is now (see accessibilityFindings). */
+/** The narrowest phone window every state is checked at as well. */
+export const NARROWEST = 320;
+
+/**
+ * Fails when axe finds a problem on the page as it is now (see
+ * accessibilityFindings), at its own width and at the narrowest; the window
+ * gets its own size back afterwards.
+ */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await accessibilityFindings(page);
-  if (findings.length === 0) return;
-  const lines = findings.map(
-    (f) => `- ${f.rule} (${f.impact}) at ${f.targets.slice(0, 5).join(', ')}: ${f.summary}`,
-  );
-  throw new Error(`accessibility problems on ${where}:\n${lines.join('\n')}`);
+  const size = page.viewportSize();
+  const problems: string[] = [];
+  const check = async (label: string) => {
+    const findings = await accessibilityFindings(page);
+    for (const f of findings) {
+      problems.push(
+        `- ${label}: ${f.rule} (${f.impact}) at ${f.targets.slice(0, 5).join(', ')}: ${f.summary}`,
+      );
+    }
+  };
+  await check(size ? `${size.width} px` : 'as it is');
+  if (size && size.width > NARROWEST) {
+    await page.setViewportSize({ width: NARROWEST, height: size.height });
+    try {
+      // Drawn again for the new width before it is checked.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await check(`${NARROWEST} px`);
+    } finally {
+      await page.setViewportSize(size);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`accessibility problems on ${where}:\n${problems.join('\n')}`);
+  }
 }

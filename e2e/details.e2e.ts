@@ -213,7 +213,7 @@ test(
 );
 
 test(
-  'a shortlisted plot survives a reload and opens from the shortlist',
+  'a shortlisted plot survives a reload and opens from the shortlist by its link and Enter',
   { timeout: 90000 },
   async () => {
     const page = await suite.newPage();
@@ -234,9 +234,19 @@ test(
     const detailsReply = page.waitForResponse(
       (r) => r.url().endsWith(DETAILS) && r.request().method() === 'POST',
     );
-    await entry.click();
+    // A real link to the details' address, followed by Enter within the app (no page load).
+    const href = await entry.getAttribute('href');
+    assert.match(href ?? '', new RegExp(`^/plot/${link}\\?`));
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+    await entry.focus();
+    await page.keyboard.press('Enter');
     await detailsReply;
     await page.getByTestId('details-0-name').filter({ hasText: name }).waitFor({ timeout: 20000 });
+    assert.equal(
+      await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument),
+      true,
+    );
+    assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, href);
     assert.deepEqual(errors, []);
     await page.context().close();
   },

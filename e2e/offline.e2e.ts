@@ -7,7 +7,7 @@ import { setUpSuite, TEST_LIMIT } from './harness';
 const suite = setUpSuite();
 
 test(
-  'without a connection the listing shows the offline view, and Retry loads it once back',
+  'without a connection the listing shows the offline view, and loads by itself once back',
   TEST_LIMIT,
   async () => {
     const page = await suite.newPage({ returningUser: true });
@@ -22,7 +22,8 @@ test(
     await page.getByText('Plots', { exact: true }).first().click();
     await page.getByTestId('offline-view').waitFor();
     await expectAccessible(page, 'the offline view');
-    assert.equal(await page.getByText('Exit').count(), 1);
+    // A page cannot close its browser tab: no Exit, one way on.
+    assert.equal(await page.getByText('Exit').count(), 0);
     // Its pictures were loaded before the connection went.
     const pictures = page.getByTestId('offline-view').locator('img');
     const loaded = await pictures.evaluateAll((imgs) =>
@@ -32,15 +33,15 @@ test(
     );
     assert.deepEqual(loaded, [true, true]);
 
+    // The connection comes back: the listing loads by itself.
     await page.context().setOffline(false);
-    await page.getByText('Retry').click();
     await page.getByText('results found').waitFor();
     assert.equal(await page.getByTestId('offline-view').count(), 0);
   },
 );
 
 test(
-  'a filtered load that found no connection: Retry sends that filtered query again',
+  'a filtered load that found no connection sends that filtered query again once back',
   TEST_LIMIT,
   async () => {
     const page = await suite.newPage({ returningUser: true });
@@ -58,13 +59,15 @@ test(
     await page.getByText('APPLY', { exact: true }).click();
     await page.getByTestId('offline-view').waitFor();
 
-    await page.context().setOffline(false);
     const filtered = page.waitForResponse(
       (r) =>
         r.url().endsWith('/GetPropertyDetails_Tarlen') &&
         (r.request().postData() ?? '').includes('"SaleTypeIds":"2"'),
     );
-    await page.getByText('Retry').click();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('offline-view').waitFor();
+    // Back online: the same filtered query goes again by itself.
+    await page.context().setOffline(false);
     const body = (await (await filtered).json()) as { Data: { Property: unknown[] } };
     const shown = body.Data.Property.length;
     assert.ok(shown > 0);

@@ -1,14 +1,20 @@
 import { CustomColours } from './AppConstants';
 
 // The app's palette. Screens take their colours from here so a change of
-// shade is made once. Text colours on white keep a contrast of 4.5:1 or more;
-// the accent is the brand's and is kept as given.
+// shade is made once. Text colours on white keep a contrast of 4.5:1 or more.
 export const Colors = {
-  accent: CustomColours.headerTintColor,
-  /** The meeting panel's titles and expert tile. */
-  accentStrong: '#f6009c',
-  /** The meeting panel's seller tile. */
-  accentSoft: '#fd36d2',
+  /**
+   * The accent wherever it carries words: text on white and the background of
+   * white captions (5.2:1). The brand's own pink reads at 3.8:1 only, so it is
+   * kept for what carries no words (accentDecor).
+   */
+  accent: '#d1007f',
+  /** The brand's pink: the busy ring, rules under fields, slider tracks and knobs. */
+  accentDecor: CustomColours.headerTintColor,
+  /** The meeting panel's titles and expert tile (white captions, 5.2:1). */
+  accentStrong: '#d1007f',
+  /** The meeting panel's seller tile: its lighter violet pink a shade darker (5.3:1 with white). */
+  accentSoft: '#c4169f',
   /** The accent band at the foot of the home screen (38% opacity). */
   accentBand: '#f8049c60',
   /** The current slide's dot. */

@@ -3,28 +3,47 @@ import { createStackNavigator } from './stackNavigator';
 import { useEffect, useMemo } from 'react';
 
 import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
-import { ScreenRoutes } from '../config/AppConstants';
+import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { Settings } from '../config/settings';
 import { logScreenView } from '../platform/analytics';
 import { log } from '../platform/log';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { backLeadsToStart, backToStartRouter } from './backToStart';
 import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
 import type { RootStackParamList } from './params';
+import { TAB_PATHS } from './routePaths';
 import { sharedHeaderStyle, type RouteRow } from './routeTables';
 import { preloadLaterScreensSoon } from './preloadScreens';
 import { SCREENS } from './screens';
 import { createScreenViewTracker } from './screenViews';
-import { screenFocusListeners, screenLayout, screenTitleOptions } from './screenFocus';
+import {
+  documentTitleOf,
+  screenFocusListeners,
+  screenLayout,
+  screenTitleOptions,
+} from './screenFocus';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The browser tab is named by the screen's title, or the app's name where the screen has none.
-const documentTitle = {
-  formatter: (options?: { title?: string }) => options?.title || Settings.AppName,
-};
-
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The browser tab is named by the heading the screen reads when it opens; a
+// screen holding tabs is named by its own heading, not by the tab shown.
+function documentTitleFor(routes: RouteRow[]) {
+  return {
+    formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) => {
+      if (!route) return Settings.AppName;
+      // While the tabs mount, the route shown may still be their holder, with a tab's options.
+      const holder = (Object.keys(TAB_PATHS) as RouteName[]).find(
+        (name) => name === route.name || route.name in (TAB_PATHS[name] ?? {}),
+      );
+      if (!holder) return documentTitleOf(route.name, options?.title, Settings.AppName);
+      const row = routes.find((r) => r.name === holder);
+      return documentTitleOf(holder, row?.options.title, Settings.AppName);
+    },
+  };
+}
 
 type Props = { routes: RouteRow[]; returningUser: boolean };
 
@@ -51,6 +70,8 @@ export default function RootNavigator({ routes, returningUser }: Props) {
     [routes, returningUser],
   );
 
+  const documentTitle = useMemo(() => documentTitleFor(routes), [routes]);
+  const still = useReducedMotion();
   const startRoute = routes[0].name;
   const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
   useEffect(() => preloadLaterScreensSoon(startRoute), [startRoute]);
@@ -101,7 +122,10 @@ export default function RootNavigator({ routes, returningUser }: Props) {
                 headerLeft: () => null,
               }),
               ...(row.options.presentation
-                ? { presentation: row.options.presentation, animation: 'fade' as const }
+                ? {
+                    presentation: row.options.presentation,
+                    animation: still ? ('none' as const) : ('fade' as const),
+                  }
                 : {}),
             }}
           />

@@ -104,3 +104,16 @@ export function buildLinking(
     },
   };
 }
+
+/** The address of a route with its record, as the address bar shows it ("/plot/green-park-1?id=17"). */
+export function addressOf(name: RouteName, params: Params): string {
+  const screens = Object.fromEntries(
+    (Object.keys(ROUTE_PATHS) as RouteName[]).map((route) => [route, ROUTE_PATHS[route]]),
+  );
+  return getPathFromState(
+    toAddress({ routes: [{ name, params }] } as AnyState) as never,
+    {
+      screens,
+    } as never,
+  );
+}

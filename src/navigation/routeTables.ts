@@ -1,4 +1,5 @@
-import { CustomColours, ScreenRoutes, type RouteName } from '../config/AppConstants';
+import { ScreenRoutes, type RouteName } from '../config/AppConstants';
+import { Colors } from '../config/Colors';
 
 export type RouteOptions = {
   headerShown: boolean;
@@ -118,5 +119,5 @@ export const sharedHeaderStyle = {
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal' as const,
   headerTitleStyle: { fontWeight: 'bold' as const },
-  headerTintColor: CustomColours.headerTintColor,
+  headerTintColor: Colors.accent,
 };

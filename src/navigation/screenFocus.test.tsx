@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 import {
+  documentTitleOf,
   resetScreenFocus,
   SCREEN_NAMES,
   screenFocusListeners,
@@ -218,5 +219,23 @@ describe('every screen has a named top-level heading', () => {
       }),
     );
     expect(screen.getByRole('header', { name: SCREEN_NAMES.BuyerRequirementScreen })).toBeTruthy();
+  });
+});
+
+describe('the browser tab names the screen by its heading', () => {
+  it.each([
+    ['a header title', 'PlotsListingPage', 'Plots', 'Plots · Tarlen'],
+    ['an empty header title: the name it reads', 'LoginPageController', '', 'Login · Tarlen'],
+    ['no header: the name it reads', 'PlotsListingFiltersScreen', undefined, 'Filters · Tarlen'],
+    ['a title set by the screen', 'PlotDetailsPage', 'Green Park', 'Green Park · Tarlen'],
+    ['a heading that is the app’s name, once', 'TarlenWebView', 'Tarlen', 'Tarlen'],
+    ['a route it does not know', 'Nowhere', undefined, 'Tarlen'],
+  ])('%s', (_case, name, title, expected) => {
+    expect(documentTitleOf(name, title, 'Tarlen')).toBe(expected);
+  });
+
+  it('the screens’ tabs are named apart', () => {
+    const names = Object.keys(SCREEN_NAMES).map((name) => documentTitleOf(name, '', 'Tarlen'));
+    expect(names.filter((n) => n === 'Tarlen')).toEqual(['Tarlen']);
   });
 });

@@ -54,6 +54,18 @@ export const SCREEN_NAMES: Record<RouteName, string> = {
   ShortlistScreen: 'Shortlist',
 };
 
+/** The heading a screen reads when it opens: its header's title, or its name where that is empty. */
+export function screenHeading(name: string, title: unknown): string {
+  if (typeof title === 'string' && title.trim() !== '') return title;
+  return SCREEN_NAMES[name as RouteName] ?? '';
+}
+
+/** The browser tab's name: the screen's heading, then the app's. */
+export function documentTitleOf(name: string, title: unknown, appName: string): string {
+  const heading = screenHeading(name, title);
+  return heading && heading !== appName ? `${heading} · ${appName}` : appName;
+}
+
 type Entry = {
   title?: unknown;
   opener?: unknown;
@@ -212,7 +224,7 @@ export function screenTitleOptions(route: { key: string; name: string }) {
       const shown = typeof children === 'string' && children.trim() !== '';
       return (
         <ScreenTitle routeKey={route.key} shown={shown} tintColor={tintColor} style={style}>
-          {shown ? children : SCREEN_NAMES[route.name as RouteName]}
+          {screenHeading(route.name, children)}
         </ScreenTitle>
       );
     },

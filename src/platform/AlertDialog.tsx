@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../config/AppConstants';
 import { Colors } from '../config/Colors';
 import { useDialogFocus } from './dialogFocus';
+import { useReducedMotion } from './reducedMotion';
 import type { AlertButton } from './alert';
 
 export type ShownAlert = {
@@ -19,6 +19,7 @@ type Props = { current: ShownAlert; dismiss: () => void; press: (button: AlertBu
 // so it does not carry the modal and its focus handling (see alert.web.tsx).
 export default function AlertDialog({ current, dismiss, press }: Props) {
   const rootRef = useRef<View>(null);
+  const still = useReducedMotion();
   useDialogFocus(rootRef, { active: true, trap: false });
   const dismissBeside = current.cancelable ? dismiss : undefined;
   return (
@@ -27,7 +28,7 @@ export default function AlertDialog({ current, dismiss, press }: Props) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={dismissBeside ?? (() => undefined)}
       aria-label={current.title}
     >
@@ -49,14 +50,16 @@ export default function AlertDialog({ current, dismiss, press }: Props) {
           aria-describedby={current.message ? 'alert-message' : undefined}
           testID="alert"
         >
-          <Text style={styles.title} nativeID="alert-title">
-            {current.title}
-          </Text>
-          {current.message ? (
-            <Text style={styles.message} nativeID="alert-message">
-              {current.message}
+          <ScrollView style={styles.words}>
+            <Text style={styles.title} nativeID="alert-title">
+              {current.title}
             </Text>
-          ) : null}
+            {current.message ? (
+              <Text style={styles.message} nativeID="alert-message">
+                {current.message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
@@ -87,10 +90,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 340 },
+  // Zoomed in, a long message scrolls within the card, the buttons below it.
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 340,
+    maxHeight: '100%',
+  },
+  words: { flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: {
     minWidth: 44,
     minHeight: 44,
@@ -99,6 +111,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: CustomColours.headerTintColor, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: Colors.accent, fontWeight: 'bold', fontSize: 15 },
   destructive: { color: Colors.error },
 });

@@ -1,12 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export type Connectivity = { type: string; isConnected: boolean | null };
+export { probeConnectivity, type Connectivity } from './connectivityProbe';
 
-// Any reachable network counts as connected; reachability of the internet itself
-// is not probed (on the web that probe would go to an outside host).
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export async function probeConnectivity(): Promise<Connectivity> {
-  const state = await NetInfo.fetch();
-  return { type: String(state.type), isConnected: state.isConnected ?? null };
+/**
+ * Calls `listener` each time the phone gets a connection back after losing
+ * it (or after the first report, which may already be connected again).
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  let offline = true;
+  return NetInfo.addEventListener((state) => {
+    const connected = state.isConnected === true;
+    if (connected && offline) listener();
+    offline = !connected;
+  });
 }

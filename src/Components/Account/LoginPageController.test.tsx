@@ -195,7 +195,7 @@ describe('login', () => {
     expect(http.requests).toHaveLength(0);
 
     connected(true);
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(http.requests).toHaveLength(0);

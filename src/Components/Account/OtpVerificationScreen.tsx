@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     color: Colors.text,
     marginTop: 8,
   },
-  line: { width: 200, height: 1, backgroundColor: Colors.accent },
+  line: { width: 200, height: 1, backgroundColor: Colors.accentDecor },
   button: { marginTop: 28, borderRadius: 8, alignSelf: 'stretch' },
 });

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { FAILURE_REASONS, failureReason } from '../../shared/failureText';
@@ -132,10 +132,10 @@ const styles = StyleSheet.create({
   },
   bot: { resizeMode: 'contain', marginBottom: 16 },
   headline: { fontSize: 20, fontWeight: 'bold', color: '#000', marginTop: 6, textAlign: 'center' },
-  accent: { color: CustomColours.headerTintColor },
+  accent: { color: Colors.accent },
   askButton: {
     marginTop: 28,
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
     borderRadius: 24,
     minWidth: 180,
     maxWidth: '100%',
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     // Room above for the circle that rises out of it.
     marginTop: 35 + 20,
     minHeight: 70,
-    backgroundColor: '#f8049c60',
+    backgroundColor: Colors.accentBand,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 6,

@@ -7,6 +7,12 @@ import BottomSheet from './BottomSheet';
 
 const HEIGHT = 300;
 
+const motion = { reduced: false };
+jest.mock('../../platform/reducedMotion', () => ({
+  useReducedMotion: () => motion.reduced,
+  prefersReducedMotion: () => motion.reduced,
+}));
+
 function Host({
   onClose,
   onClosed,
@@ -82,7 +88,10 @@ function dragSheet(steps: number, pixelsPerStep: number) {
 }
 
 // The sheet slides in and out; the clock is moved on by hand.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  motion.reduced = false;
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('BottomSheet drag', () => {
@@ -127,5 +136,43 @@ describe('BottomSheet drag', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Coming soon')).toBeNull();
+  });
+});
+
+/** Where the sheet is drawn now: how far below its resting place. */
+function sheetOffset(): number {
+  const style = [screen.getByTestId('sheet').props.style].flat(Infinity) as {
+    transform?: { translateY?: number }[];
+  }[];
+  const transform = style.find((part) => part?.transform)?.transform ?? [];
+  return Number(transform.find((t) => 'translateY' in t)?.translateY);
+}
+
+describe('BottomSheet motion', () => {
+  it('slides up from below its height, and away again over its closing slide', () => {
+    const onClose = jest.fn();
+    render(<Host onClose={onClose} />);
+    expect(sheetOffset()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sheetOffset()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+  });
+
+  it('with reduced motion is in place at once, and gone at once when closed', () => {
+    motion.reduced = true;
+    const onClose = jest.fn();
+    render(<Host onClose={onClose} />);
+    expect(sheetOffset()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Coming soon')).toBeNull();
+  });
+
+  it('with reduced motion springs back at once after a short drag', () => {
+    motion.reduced = true;
+    render(<Host onClose={jest.fn()} />);
+    dragSheet(10, 4);
+    expect(sheetOffset()).toBe(0);
   });
 });

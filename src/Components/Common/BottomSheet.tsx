@@ -6,6 +6,7 @@ import { Colors } from '../../config/Colors';
 import { useLatest } from '../../hooks/useLatest';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 type Props = {
   visible: boolean;
@@ -42,6 +43,9 @@ export default function BottomSheet({
   const onClosedRef = useLatest(onClosed);
   // Whether the sheet has been open since it last closed (a sheet created closed has not).
   const opened = useRef(false);
+  // With reduced motion the sheet is simply there, and simply gone.
+  const still = useReducedMotion();
+  const stillRef = useLatest(still);
   useBrowserBackCloses(visible, onClose);
   const rootRef = useRef<View>(null);
   // The modal keeps Tab inside and closes on Escape; this moves the focus in and,
@@ -55,8 +59,17 @@ export default function BottomSheet({
       // open; drawing it in the same pass leaves it unseen in the browser's modal.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setMounted(true);
+      if (still) {
+        offset.setValue(0);
+        return;
+      }
       offset.setValue(height);
       Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+    } else if (still) {
+      offset.setValue(height);
+      setMounted(false);
+      if (opened.current) onClosedRef.current?.();
+      opened.current = false;
     } else {
       // An opening that interrupts the closing slide must not unmount the sheet.
       Animated.timing(offset, { toValue: height, duration: OPEN_MS, useNativeDriver: false }).start(
@@ -68,7 +81,7 @@ export default function BottomSheet({
         },
       );
     }
-  }, [visible, height, offset, onClosedRef]);
+  }, [visible, height, offset, onClosedRef, still]);
 
   // The handlers read the latest close only when a drag ends, never while drawing.
   // eslint-disable-next-line react-hooks/refs
@@ -78,6 +91,7 @@ export default function BottomSheet({
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > height * 0.25 || g.vy > 0.6) onCloseRef.current();
+        else if (stillRef.current) offset.setValue(0);
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),

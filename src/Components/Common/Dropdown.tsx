@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { Colors } from '../../config/Colors';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { useDialogFocus } from '../../platform/dialogFocus';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 export type DropdownProps<T> = {
   items: readonly T[];
@@ -52,6 +53,7 @@ export default function Dropdown<T>({
   }, [items, query, searchable, labelOf]);
   const selectedKey = selected ? keyOf(selected) : null;
   const listRef = useRef<View>(null);
+  const still = useReducedMotion();
   useDialogFocus(listRef, { active: open, trap: false });
   useBrowserBackCloses(open, () => setOpen(false));
 
@@ -86,7 +88,7 @@ export default function Dropdown<T>({
         <Modal
           transparent
           visible
-          animationType="fade"
+          animationType={still ? 'none' : 'fade'}
           onRequestClose={() => setOpen(false)}
           aria-label={placeholder}
         >
@@ -170,6 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     overflow: 'hidden',
   },
   search: {
@@ -179,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 15,
   },
-  options: { maxHeight: 300 },
+  options: { maxHeight: 300, flexShrink: 1 },
   empty: { paddingHorizontal: 14, paddingVertical: 14, color: Colors.textMuted, fontSize: 15 },
   option: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   optionSelected: { backgroundColor: '#fde6f3' },

@@ -104,13 +104,13 @@ export default function ValueSlider({
 const styles = StyleSheet.create({
   touchArea: { height: 44, justifyContent: 'center' },
   track: { height: 6, borderRadius: 3, backgroundColor: '#CFD8DC', overflow: 'hidden' },
-  passed: { height: 6, backgroundColor: Colors.accent },
+  passed: { height: 6, backgroundColor: Colors.accentDecor },
   knob: {
     position: 'absolute',
     top: (44 - KNOB) / 2,
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: Colors.accent,
+    backgroundColor: Colors.accentDecor,
   },
 });

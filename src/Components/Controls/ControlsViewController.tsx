@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { headingProps } from '../../navigation/screenFocus';
 import BottomSheet from '../Common/BottomSheet';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: CustomColours.headerTintColor,
+    color: Colors.accent,
     marginBottom: 6,
   },
   socialHeading: { marginTop: 24 },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   categoryName: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: CustomColours.headerTintColor,
+    color: Colors.accent,
     marginBottom: 2,
   },
   row: { paddingLeft: 20, paddingVertical: 9 },

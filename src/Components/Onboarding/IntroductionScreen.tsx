@@ -15,6 +15,7 @@ import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import { MIN_TOUCH } from '../Common/Button';
 import type { ScreenProps } from '../../navigation/routes';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { SLIDES, type Slide } from './slides';
 import { useIntroduction } from './useIntroduction';
 
@@ -23,14 +24,15 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
   const { mRecordNextEvent, mDoneBtnClick, mSkipPressed } = useIntroduction(navigation);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
+  const still = useReducedMotion();
   const last = index === SLIDES.length - 1;
 
   const onNext = useCallback(() => {
     const next = Math.min(index + 1, SLIDES.length - 1);
-    list.current?.scrollToIndex({ index: next, animated: true });
+    list.current?.scrollToIndex({ index: next, animated: !still });
     setIndex(next);
     mRecordNextEvent();
-  }, [index, mRecordNextEvent]);
+  }, [index, mRecordNextEvent, still]);
 
   // Swipes settle on a page; offsets between pages (mid-animation) are ignored.
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
 import { installFakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
@@ -14,6 +15,11 @@ jest.mock('../../platform/variant', () => ({
   isWeb: false,
 }));
 jest.mock('../../platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
+const motion = { reduced: false };
+jest.mock('../../platform/reducedMotion', () => ({
+  useReducedMotion: () => motion.reduced,
+  prefersReducedMotion: () => motion.reduced,
+}));
 
 let analytics: FakeAnalytics;
 
@@ -86,6 +92,19 @@ describe('introduction slides', () => {
     render(<IntroductionScreen navigation={navigation} route={undefined as never} />);
     return nav;
   }
+
+  it.each([
+    ['slides to the next', false, true],
+    ['with reduced motion, turns to the next without sliding', true, false],
+  ])('NEXT %s', (_case, reduced, animated) => {
+    motion.reduced = reduced;
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    renderIntro();
+    fireEvent.press(screen.getByText('NEXT'));
+    expect(scroll).toHaveBeenCalledWith({ index: 1, animated });
+    scroll.mockRestore();
+    motion.reduced = false;
+  });
 
   it('hides every slide but the one in view from screen readers, and says "n of 3"', () => {
     renderIntro();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
+import { linkPress } from '../../platform/linkPress';
 import { Button } from '../Common/Button';
 import RemotePicture from '../Common/RemotePicture';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
@@ -56,7 +57,7 @@ export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
         <View style={styles.row}>
           <Pressable
             style={styles.open}
-            onPress={() => h.mOpenDetails(item)}
+            {...linkPress(h.mDetailsHref(item), () => h.mOpenDetails(item))}
             accessibilityRole="link"
             testID={`shortlist-${item.link}`}
           >

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
+import { addressOf } from '../../navigation/linking';
 import type { ScreenProps } from '../../navigation/routes';
 import { buildDetailsRecord } from '../../shared/routeRecords';
 import type { ShortlistEntry } from './shortlistEntries';
@@ -17,6 +18,12 @@ export function useShortlistScreen({
   const [mProblem, setProblem] = useState<string | null>(null);
   const handlers = useMemo(
     () => ({
+      /** The details' own address, so that a row is a real link. */
+      mDetailsHref: (entry: ShortlistEntry) =>
+        addressOf(
+          ScreenRoutes.PlotDetailsPage,
+          buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
+        ),
       mOpenDetails: (entry: ShortlistEntry) =>
         navigation.push(
           ScreenRoutes.PlotDetailsPage,

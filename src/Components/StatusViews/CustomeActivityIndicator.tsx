@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 
 // Full-screen busy view: the logo inside a spinning ring, centred in the window.
@@ -11,7 +11,7 @@ export default function CustomeActivityIndicator() {
       <View style={[styles.square, { top: height / 2 - 80, left: width / 2 - 80 }]}>
         <ActivityIndicator
           size="large"
-          color={CustomColours.headerTintColor}
+          color={Colors.accentDecor}
           style={styles.ring}
           accessibilityLabel="Loading"
           aria-label="Loading"

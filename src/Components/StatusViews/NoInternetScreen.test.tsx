@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { exitApp } from '../../platform/backHandler';
+import { onConnectionBack } from '../../platform/connectivity';
 import NoInternetScreen, { OFFLINE_MESSAGE, OFFLINE_TITLE } from './NoInternetScreen';
 
 jest.mock('../../platform/backHandler', () => ({ exitApp: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ onConnectionBack: jest.fn(() => jest.fn()) }));
 const platform = { isWeb: false };
 jest.mock('../../platform/variant', () => ({
   get isWeb() {
@@ -13,51 +13,49 @@ jest.mock('../../platform/variant', () => ({
   },
 }));
 
-type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
-
-function open(navigation?: { reset: jest.Mock; routeNames: string[] }) {
+function open() {
   const retry = jest.fn();
-  const value = navigation
-    ? ({
-        getState: () => ({ routeNames: navigation.routeNames }),
-        reset: navigation.reset,
-      } as unknown as Navigation)
-    : undefined;
-  render(
-    <NavigationContext.Provider value={value}>
-      <NoInternetScreen Retry={retry} />
-    </NavigationContext.Provider>,
-  );
-  return retry;
+  const view = render(<NoInternetScreen Retry={retry} />);
+  return { retry, view };
 }
 
-beforeEach(() => (exitApp as jest.Mock).mockReset());
+beforeEach(() => {
+  jest.clearAllMocks();
+  platform.isWeb = false;
+});
 
 describe('NoInternetScreen', () => {
-  it('says what is wrong in words, under a heading, and Retry runs the screen’s retry', () => {
-    const retry = open();
+  it('says what is wrong in words, under a heading, and Try again runs the screen’s retry', () => {
+    const { retry } = open();
     expect(screen.getByRole('header', { name: OFFLINE_TITLE })).toBeTruthy();
     expect(screen.getByText("You're offline. Check your connection and try again.")).toBeTruthy();
     expect(OFFLINE_MESSAGE).toBe("You're offline. Check your connection and try again.");
-    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
-  it.each([
-    ['a phone: ends the app', false, true, 'exit'],
-    ['the browser: back to the start route of the stack', true, true, 'start'],
-    ['the browser outside a navigator: the plain exit', true, false, 'exit'],
-  ] as const)('Exit on %s', (_case, web, inStack, expected) => {
-    platform.isWeb = web;
-    const reset = jest.fn();
-    open(inStack ? { reset, routeNames: ['AskMe', 'PlotsListingPage'] } : undefined);
+  it('tries again by itself when the connection comes back, and stops listening once gone', () => {
+    const { retry, view } = open();
+    expect(onConnectionBack).toHaveBeenCalledTimes(1);
+    const back = (onConnectionBack as jest.Mock).mock.calls[0][0] as () => void;
+    const stop = (onConnectionBack as jest.Mock).mock.results[0].value as jest.Mock;
+    act(() => back());
+    expect(retry).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers Exit on a phone, which ends the app', () => {
+    open();
     fireEvent.press(screen.getByText('Exit'));
-    if (expected === 'start') {
-      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
-      expect(exitApp).not.toHaveBeenCalled();
-    } else {
-      expect(exitApp).toHaveBeenCalledTimes(1);
-      expect(reset).not.toHaveBeenCalled();
-    }
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no Exit in the browser, which a page cannot close', () => {
+    platform.isWeb = true;
+    open();
+    expect(screen.queryByText('Exit')).toBeNull();
+    expect(screen.getByText('Try again')).toBeTruthy();
   });
 });

@@ -1,11 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import { headingProps } from '../../navigation/screenFocus';
+import { FAILURE_REASONS } from '../../shared/failureText';
+import { useLatest } from '../../hooks/useLatest';
 import { exitApp } from '../../platform/backHandler';
+import { onConnectionBack } from '../../platform/connectivity';
 import { isWeb } from '../../platform/variant';
 import { Button } from '../Common/Button';
 
@@ -15,32 +17,16 @@ type Props = { Retry: () => void };
 const SLOP = { top: 2, bottom: 2 };
 
 export const OFFLINE_TITLE = 'No internet connection';
-export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
+export const OFFLINE_MESSAGE = FAILURE_REASONS.offline;
+export const OFFLINE_ACTION = 'Try again';
 
-type StackNavigation = {
-  getState: () => { routeNames?: readonly string[] } | undefined;
-  getParent?: () => StackNavigation | undefined;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-};
-
-/** The app's own stack: the navigator at the root, whichever screen embeds the view. */
-function rootOf(navigation: StackNavigation): StackNavigation {
-  let root = navigation;
-  for (let parent = root.getParent?.(); parent; parent = root.getParent?.()) root = parent;
-  return root;
-}
-
-// The offline view, in place of a screen's content. "Exit" ends the app on a
-// phone; a browser tab cannot be closed by the page, so there it goes back to
-// the app's start instead of leaving for a blank page.
+// The offline view, in place of a screen's content: what is wrong and "Try
+// again", which also runs by itself the moment the connection comes back.
+// "Exit" ends the app on a phone; a page cannot close its browser tab, so
+// there is none in the browser.
 export default function NoInternetScreen({ Retry }: Props) {
-  const navigation = useContext(NavigationContext) as StackNavigation | undefined;
-  const onExit = () => {
-    const root = navigation ? rootOf(navigation) : undefined;
-    const start = root?.getState()?.routeNames?.[0];
-    if (isWeb && root && start) root.reset({ index: 0, routes: [{ name: start }] });
-    else exitApp();
-  };
+  const retry = useLatest(Retry);
+  useEffect(() => onConnectionBack(() => retry.current()), [retry]);
   return (
     <View style={styles.screen} testID="offline-view">
       <View style={styles.top}>
@@ -56,15 +42,17 @@ export default function NoInternetScreen({ Retry }: Props) {
         </View>
       </View>
       <View style={styles.bottom}>
+        {isWeb ? null : (
+          <Button
+            title="Exit"
+            onPress={exitApp}
+            style={styles.button}
+            hitSlop={SLOP}
+            testID="offline-exit"
+          />
+        )}
         <Button
-          title="Exit"
-          onPress={onExit}
-          style={styles.button}
-          hitSlop={SLOP}
-          testID="offline-exit"
-        />
-        <Button
-          title="Retry"
+          title={OFFLINE_ACTION}
           onPress={Retry}
           style={styles.button}
           hitSlop={SLOP}

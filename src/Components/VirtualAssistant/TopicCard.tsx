@@ -12,7 +12,8 @@ export default function TopicCard({ topic, side, onPress }: Props) {
       onPress={() => onPress(topic)}
       style={({ pressed }) => [
         styles.card,
-        { width: side, height: side },
+        // Square, and taller where large text needs the room.
+        { width: side, minHeight: side },
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
@@ -25,9 +26,7 @@ export default function TopicCard({ topic, side, onPress }: Props) {
           resizeMode="contain"
         />
       ) : null}
-      <Text style={styles.title} numberOfLines={2}>
-        {topic.Title}
-      </Text>
+      <Text style={styles.title}>{topic.Title}</Text>
     </Pressable>
   );
 }

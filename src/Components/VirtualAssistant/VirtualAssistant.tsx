@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColours } from '../../config/AppConstants';
+import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import { enabledTopics } from './assistantTopics';
 import type { ScreenProps } from '../../navigation/routes';
@@ -95,13 +95,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
     alignItems: 'center',
-    backgroundColor: CustomColours.headerTintColor,
+    backgroundColor: Colors.accent,
   },
   askCaption: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   askText: { marginTop: 14, fontSize: 14, lineHeight: 20, color: '#444', textAlign: 'center' },
   speak: { marginTop: 22, marginBottom: 8, alignItems: 'center', paddingHorizontal: 16 },
   speakLine: { fontSize: 16, fontWeight: 'bold', color: '#000', textAlign: 'center' },
-  accent: { color: CustomColours.headerTintColor, marginTop: 2 },
+  accent: { color: Colors.accent, marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   pressed: { opacity: 0.75 },
   homePill: {
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: CustomColours.headerTintColor,
+    borderColor: Colors.accent,
   },
   homeIcon: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
-  homeText: { color: CustomColours.headerTintColor, fontWeight: '600', fontSize: 13 },
+  homeText: { color: Colors.accent, fontWeight: '600', fontSize: 13 },
 });

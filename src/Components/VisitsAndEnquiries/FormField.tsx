@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 8 },
   label: { fontSize: 12, lineHeight: 16, color: Colors.textSecondary, paddingHorizontal: 12 },
   input: { minHeight: 44, paddingHorizontal: 12, fontSize: 15, color: Colors.text },
-  rule: { height: 1, backgroundColor: Colors.accent },
+  rule: { height: 1, backgroundColor: Colors.accentDecor },
   errorRule: { height: 2, backgroundColor: Colors.error },
   error: { fontSize: 13, lineHeight: 18, color: Colors.error, paddingHorizontal: 12, marginTop: 4 },
 });

@@ -61,5 +61,5 @@ export default function FinalStep(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.accent, marginTop: 8 },
+  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.accentDecor, marginTop: 8 },
 });

@@ -108,7 +108,7 @@ export default function LocationStep(p: Props) {
 
 const styles = StyleSheet.create({
   problem: { paddingVertical: 12 },
-  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.accent, marginTop: 8 },
+  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.accentDecor, marginTop: 8 },
   locality: { minHeight: 44, paddingHorizontal: 12, fontSize: 15, color: Colors.text },
   suggestion: {
     flexDirection: 'row',

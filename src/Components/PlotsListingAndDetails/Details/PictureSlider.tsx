@@ -14,6 +14,7 @@ import {
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { useLatest } from '../../../hooks/useLatest';
+import { useReducedMotion } from '../../../platform/reducedMotion';
 import { isWeb } from '../../../platform/variant';
 import RemotePicture from '../../Common/RemotePicture';
 import type { PropertyImage } from './detailsReply';
@@ -38,6 +39,7 @@ export default function PictureSlider({ images, height = 220 }: Props) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const still = useReducedMotion();
   const dots = useRef(new Map<number, Focusable>());
   const count = images.length;
 
@@ -46,9 +48,9 @@ export default function PictureSlider({ images, height = 220 }: Props) {
       if (count === 0) return;
       const next = Math.max(0, Math.min(count - 1, index));
       setPage(next);
-      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: !still });
     },
-    [count, width],
+    [count, width, still],
   );
   const latest = useLatest({ goTo, page });
 

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   dateField: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   placeholder: { color: Colors.placeholder, fontSize: 15 },
   dateText: { color: Colors.text, fontSize: 15 },
-  accentRule: { height: 1, backgroundColor: Colors.accent },
+  accentRule: { height: 1, backgroundColor: Colors.accentDecor },
   schedule: { marginTop: 14, height: 44, borderRadius: 6 },
   reason: { marginTop: 4, fontSize: 12, color: Colors.textMuted, textAlign: 'center' },
   noteRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginTop: 4 },

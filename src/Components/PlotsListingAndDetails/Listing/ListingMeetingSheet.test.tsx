@@ -122,7 +122,7 @@ describe('the listing meeting sheet', () => {
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
     jest.useFakeTimers();
     try {
-      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
       await act(async () => jest.advanceTimersByTime(500));
     } finally {
       jest.useRealTimers();

@@ -42,16 +42,14 @@ const PlotCardBody = memo(function PlotCardBody({
         style={styles.picture}
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} testID={`${id}-name`}>
+        <Text style={styles.name} testID={`${id}-name`}>
           {cardTitle(item)}
         </Text>
         <View style={styles.locationRow}>
           <Image source={MARKER} style={styles.marker} />
-          <Text style={styles.location} numberOfLines={1}>
-            {cardLocation(item)}
-          </Text>
+          <Text style={styles.location}>{cardLocation(item)}</Text>
         </View>
-        <Text style={styles.priceLine} numberOfLines={1}>
+        <Text style={styles.priceLine}>
           <Text style={styles.price} testID={`${id}-price`}>
             {price}
           </Text>
@@ -82,7 +80,7 @@ export default memo(PlotCard);
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     marginHorizontal: 10,
     backgroundColor: Colors.white,
@@ -93,7 +91,8 @@ const styles = StyleSheet.create({
   },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
   body: {
-    height: 84,
+    minHeight: 84,
+    gap: 2,
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 8,

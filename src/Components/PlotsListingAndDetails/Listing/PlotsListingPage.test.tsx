@@ -633,7 +633,7 @@ describe('offline and Retry', () => {
     expect(screen.getByTestId('offline-view')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(http.requests).toHaveLength(0);
@@ -645,7 +645,7 @@ describe('offline and Retry', () => {
   async function retry() {
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
     jest.useFakeTimers();
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(RETRY_MS));
     jest.useRealTimers();

@@ -15,7 +15,6 @@ import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
 import { LIST_PROBLEM_TITLE, placeNotCheckedTitle } from './listingLoad';
-import { CARD_SLOT } from './plotCardLayout';
 import { usePlotsListing } from './usePlotsListing';
 
 // Cards are keyed by their place: a sort then updates the cards on screen in
@@ -30,12 +29,6 @@ const SORT_TEXT = {
   HighToLow: 'price, highest first',
   LowToHigh: 'price, lowest first',
 };
-
-const getItemLayout = (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
-  length: CARD_SLOT,
-  offset: CARD_SLOT * index,
-  index,
-});
 
 export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>) {
   const l = usePlotsListing(props);
@@ -106,7 +99,6 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           data={records}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={5}

@@ -1,7 +1,7 @@
-// Every card has the same height, so the list can place any card without
-// measuring the ones before it.
+// The card's fixed parts. Its words take the room they need (large text makes a
+// card taller), so the list measures its cards rather than assuming a height.
 export const PICTURE_HEIGHT = 170;
 export const ACTION_ROW_HEIGHT = 48;
 export const CARD_GAP = 12;
+/** The card's height with text at its standard size. */
 export const CARD_HEIGHT = PICTURE_HEIGHT + 84 + ACTION_ROW_HEIGHT + 1;
-export const CARD_SLOT = CARD_HEIGHT + CARD_GAP;

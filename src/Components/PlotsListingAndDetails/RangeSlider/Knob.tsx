@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: Colors.accent,
+    backgroundColor: Colors.accentDecor,
   },
 });

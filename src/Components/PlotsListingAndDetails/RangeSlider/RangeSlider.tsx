@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     height: 7,
-    backgroundColor: Colors.accent,
+    backgroundColor: Colors.accentDecor,
   },
 });

@@ -442,7 +442,7 @@ describe('offline', () => {
     expect(http.requests).toHaveLength(0);
 
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(http.requests).toHaveLength(0);
@@ -460,7 +460,7 @@ describe('offline', () => {
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
     await type('whit');
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     await act(async () => jest.advanceTimersByTime(500));
     await flush();
     await act(async () => http.last().fail(new Error('500')));

@@ -192,7 +192,7 @@ describe('the lists', () => {
     expect(screen.getByTestId('offline-view')).toBeTruthy();
     (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
     jest.useFakeTimers();
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
     await act(async () => jest.advanceTimersByTime(500));
     await flush();
     expect(sentTexts()).toEqual(['Hebbal Road']);
