@@ -126,7 +126,11 @@ function RangeSlider(props: RangeSliderProps) {
   const bandWidth = Animated.subtract(k.xKnob2, k.xKnob1);
   return (
     <View style={styles.root} testID={testID}>
-      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
+      <Text
+        style={styles.title}
+        accessibilityRole={title ? 'header' : undefined}
+        aria-level={title ? 2 : undefined}
+      >
         {title}
       </Text>
       <View style={[styles.labels, { width: MAXWIDTH }]}>
