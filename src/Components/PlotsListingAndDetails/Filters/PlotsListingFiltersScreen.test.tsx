@@ -35,6 +35,11 @@ function open(selection: Partial<FilterSelection> = {}, openOn?: number) {
       ...selection,
     },
   });
+  // Opened from the listing, which is just below.
+  props.nav.getState.mockReturnValue({
+    index: 1,
+    routes: [{ name: 'PlotsListingPage' }, { name: 'PlotsListingFiltersScreen' }],
+  });
   render(<PlotsListingFiltersScreen {...props} />);
   return props.nav;
 }
@@ -279,7 +284,10 @@ describe('the filters screen', () => {
 
   it('CLOSE with no listing below (opened by its address) opens the listing as it is', () => {
     const nav = open();
-    nav.canGoBack.mockReturnValue(false);
+    nav.getState.mockReturnValue({
+      index: 1,
+      routes: [{ name: 'TabHomeScreenController' }, { name: 'PlotsListingFiltersScreen' }],
+    });
     fireEvent.press(screen.getByText('CLOSE'));
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage');

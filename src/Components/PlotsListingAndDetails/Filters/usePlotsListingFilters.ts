@@ -187,9 +187,11 @@ export function usePlotsListingFilters({
     handBack(defaultFilterSelection());
   }, [handBack]);
   // CLOSE leaves the listing as it was: nothing is handed back, nothing fetched.
-  // Opened by its address, with no listing below, it opens the listing.
+  // Opened by its address, with no listing just below, it opens the listing.
   const mCloseFilters = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    const routes = navigation.getState()?.routes ?? [];
+    const below = routes[routes.length - 2];
+    if (below?.name === ScreenRoutes.PlotsListingPage) navigation.goBack();
     else navigation.popTo(ScreenRoutes.PlotsListingPage);
   }, [navigation]);
 
