@@ -147,6 +147,9 @@ test(
     assert.equal(await page.getByTestId('otp-input').inputValue(), '');
     await visible(page, 'Resend OTP in', { exact: false }).waitFor();
     await expectAccessible(page, 'the OTP screen after a wrong password');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expectAccessible(page, 'the OTP screen at 320 px');
+    await page.setViewportSize({ width: 390, height: 844 });
     await typePassword(page, otp);
 
     await page.waitForURL(pathOf('TabHomeScreenController'));
