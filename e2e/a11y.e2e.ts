@@ -416,3 +416,79 @@ test(
     });
   },
 );
+
+for (const width of [390, 320]) {
+  test(
+    `${width} px: the filters opened by their address load their catalogues, under one top-level heading`,
+    TEST_LIMIT,
+    async () => {
+      const page = await suite.newPage({ returningUser: true });
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto(`${suite.stack.appUrl}/plots/filters`);
+      await page.getByTestId('filters-screen').waitFor();
+      for (const [section, row] of [
+        ['Developer', 'developer-'],
+        ['Amenities', 'amenity-'],
+        ['LifeStyle', 'lifestyle-'],
+        ['Popular Location', 'location-'],
+      ]) {
+        await page.getByRole('tab', { name: section }).click();
+        await page.locator(`[data-testid^="${row}"]`).first().waitFor();
+      }
+      // The one choice of a locality: radio buttons in a radio group.
+      assert.equal(await page.getByRole('radiogroup', { name: 'Popular Location' }).count(), 1);
+      assert.ok((await page.getByRole('radio').count()) > 1);
+      assert.equal(await page.getByRole('checkbox').count(), 0);
+      const topHeadings = await page
+        .getByTestId('filters-screen')
+        .locator('xpath=ancestor::main[1]')
+        .getByRole('heading', { level: 1 })
+        .count();
+      assert.equal(topHeadings, 1, 'one top-level heading on the filters screen');
+      await expectAccessible(page, `the filters opened by their address at ${width} px`);
+
+      // CLOSE with no listing below: the listing.
+      await page.getByText('CLOSE', { exact: true }).click();
+      await page.getByTestId('plot-card-0').waitFor();
+    },
+  );
+
+  test(
+    `${width} px: nothing found offers the removal of the last filter and Clear filters`,
+    TEST_LIMIT,
+    async () => {
+      const page = await suite.newPage({ returningUser: true });
+      await page.setViewportSize({ width, height: 844 });
+      // No plot is priced between 5 and 10 Lacs.
+      await page.goto(`${suite.stack.appUrl}/plots?sale=2&price=5-10`);
+      await page.getByTestId('listing-empty').waitFor();
+      const chips = page.locator('[data-testid^="filter-chip-"]');
+      assert.equal(await chips.count(), 2);
+      const last = (await chips.last().getAttribute('aria-label'))?.replace('Remove filter ', '');
+      await page.getByRole('button', { name: `Remove ${last}` }).waitFor();
+      await page.getByRole('button', { name: 'Clear filters' }).waitFor();
+      await expectAccessible(page, `the listing with nothing found at ${width} px`);
+      await page.getByRole('button', { name: 'Clear filters' }).click();
+      await page.getByTestId('plot-card-0').waitFor();
+      assert.equal(await chips.count(), 0);
+    },
+  );
+}
+
+test(
+  'the chip row scrolls sideways, its edge faded while chips lie beyond it',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage({ returningUser: true });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.goto(`${suite.stack.appUrl}/plots?sale=1,2,3&facing=2,5,8&status=3`);
+    await page.getByTestId('filter-chips').waitFor();
+    await page.getByTestId('filter-chips-fade').waitFor();
+    const row = page.getByTestId('filter-chips');
+    const overflows = await row.evaluate((el) => el.scrollWidth > el.clientWidth);
+    assert.ok(overflows, 'the chips are wider than the row');
+    await page.locator('[data-testid^="filter-chip-"]').last().focus();
+    await page.getByTestId('filter-chips-fade').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'the chip row at 320 px');
+  },
+);

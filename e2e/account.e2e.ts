@@ -13,8 +13,8 @@ const suite = setUpSuite();
 const TIME_LIMIT = { timeout: 60_000 };
 
 const pathOf = (route: keyof typeof ROUTE_PATHS) => new RegExp(`/${ROUTE_PATHS[route]}$`);
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (page: Page, text: string, { exact = true } = {}) =>
+  page.getByText(text, { exact }).filter({ visible: true });
 
 // Fails the test on any error thrown in the page.
 function watchErrors(page: Page): string[] {
@@ -140,6 +140,16 @@ test(
     await typePassword(page, otp === '00000' ? '11111' : '00000');
     await visible(page, 'Enter Proper OTP').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
+    // The code field takes the focus back, empty, for the next try.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'otp-input',
+    );
+    assert.equal(await page.getByTestId('otp-input').inputValue(), '');
+    await visible(page, 'Resend OTP in', { exact: false }).waitFor();
+    await expectAccessible(page, 'the OTP screen after a wrong password');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expectAccessible(page, 'the OTP screen at 320 px');
+    await page.setViewportSize({ width: 390, height: 844 });
     await typePassword(page, otp);
 
     await page.waitForURL(pathOf('TabHomeScreenController'));
@@ -246,7 +256,20 @@ test(
     await field.pressSequentially('abc<>"&;()');
     assert.equal(await field.inputValue(), '');
     await visible(page, 'Generate OTP').click();
-    await visible(page, 'Please enter the mobile number').waitFor();
+    // Said under the field, to stay, and in a toast.
+    await page
+      .getByTestId('login-mobile-message')
+      .getByText('Please enter the mobile number')
+      .waitFor();
+    await page.getByTestId('toast').getByText('Please enter the mobile number').waitFor();
+    assert.equal(
+      await page
+        .locator('[aria-live="polite"]')
+        .filter({ has: page.getByTestId('login-mobile-message') })
+        .count(),
+      1,
+      'the message under the field is read politely',
+    );
     await field.pressSequentially('98a450-12345');
     assert.equal(await field.inputValue(), '9845012345');
     const lookup = page.waitForRequest((r) => r.url().endsWith('/GetCustomerDetailsByMobile'));

@@ -53,12 +53,20 @@ describe('login', () => {
   it.each([
     ['', 'Please enter the mobile number'],
     ['984501234', 'Please enter Proper Mobile Number'],
-  ])('%j: a toast, and no request', async (typed, message) => {
+  ])('%j: a toast, the message under the field, and no request', async (typed, message) => {
+    jest.useFakeTimers();
     open();
     await typeAndGenerate(typed);
     expect(screen.getByTestId('toast')).toHaveTextContent(message);
     expect(http.requests).toHaveLength(0);
     expect(probeConnectivity).not.toHaveBeenCalled();
+    // The toast goes; the message under the field stays until the number changes.
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByTestId('login-mobile-message')).toHaveTextContent(message);
+    expect(screen.getByTestId('login-mobile').props['aria-invalid']).toBe(true);
+    fireEvent.changeText(screen.getByTestId('login-mobile'), typed + '9');
+    expect(screen.queryByTestId('login-mobile-message')).toBeNull();
   });
 
   it('takes digits only: anything else typed or pasted is dropped, and never sent', async () => {

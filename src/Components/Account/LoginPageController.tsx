@@ -28,6 +28,7 @@ export default function LoginPageController({ navigation }: ScreenProps<'LoginPa
         mUserMobileNumber={login.mUserMobileNumber}
         onChangeNumber={login.mGetMobileNumber}
         onGenerateOtp={login.mValidateNumber}
+        numberMessage={login.numberMessage}
         problem={
           login.problem ? (
             <ProblemView
@@ -56,11 +57,19 @@ type FormProps = {
   mUserMobileNumber: string;
   onChangeNumber: (text: string) => void;
   onGenerateOtp: () => void;
+  /** What is wrong with the number typed, said under its field. */
+  numberMessage: string;
   /** Why the last lookup failed, with a way on; drawn under the button that sent it. */
   problem: ReactNode;
 };
 
-function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp, problem }: FormProps) {
+function LoginForm({
+  mUserMobileNumber,
+  onChangeNumber,
+  onGenerateOtp,
+  numberMessage,
+  problem,
+}: FormProps) {
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AccountLogo />
@@ -86,8 +95,18 @@ function LoginForm({ mUserMobileNumber, onChangeNumber, onGenerateOtp, problem }
           style={styles.input}
           accessibilityLabel="Mobile Number"
           aria-labelledby="mobile-label"
+          aria-describedby="mobile-message"
+          aria-invalid={numberMessage !== ''}
           testID="login-mobile"
         />
+      </View>
+      {/* Always drawn, so a message put into it is read out. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite" nativeID="mobile-message">
+        {numberMessage ? (
+          <Text style={styles.fieldMessage} testID="login-mobile-message">
+            {numberMessage}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.note}>
         *You will receive the OTP in your WhatsApp.{'\n'} Please use WhatsApp number to log in
@@ -104,6 +123,7 @@ const styles = StyleSheet.create({
   ...accountFormStyles,
   prefix: { fontSize: 16, color: Colors.text, marginRight: 6 },
   input: { flex: 1, fontSize: 16, color: Colors.text, textAlign: 'center', paddingVertical: 10 },
+  fieldMessage: { fontSize: 13, color: Colors.error, marginTop: 6 },
   note: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 16 },
   problem: {
     marginTop: 24,

@@ -65,6 +65,15 @@ async function typeAndContinue(otp: string) {
   await flush();
 }
 
+/** A button of the last alert shown. */
+function alertButton(text: string): { text: string; onPress?: () => void } {
+  const buttons = (showAlert as jest.Mock).mock.calls.at(-1)?.[2] as {
+    text: string;
+    onPress?: () => void;
+  }[];
+  return buttons.find((button) => button.text === text)!;
+}
+
 async function entries() {
   const keys = await AsyncStorage.getAllKeys();
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
@@ -119,10 +128,103 @@ describe('OTP verification', () => {
     expect(JSON.stringify(http.last().body)).toBe(
       '{"IsEncBuild":true,"Id":501,"Mobile_Number_Validated":true,"OTP":"11111"}',
     );
-    await act(async () => http.last().reply({ Status: 'failed', Message: 'Invalid OTP' }));
-    expect(showAlert).toHaveBeenCalledWith('Alert', 'Enter Proper OTP', [{ text: 'OK' }]);
+    await act(async () => http.last().reply({ Status: 'failed', Message: 'Invalid OTP.' }));
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Enter Proper OTP', [
+      { text: 'OK', onPress: expect.any(Function) },
+    ]);
     expect(screen.getByTestId('otp-input').props.value).toBe('11111');
     expect(await entries()).toEqual({ IsNotFirstTime: 'true' });
+    // OK empties the field for the next try.
+    await act(async () => alertButton('OK').onPress?.());
+    expect(screen.getByTestId('otp-input').props.value).toBe('');
+    expect(screen.queryByTestId('otp-notice')).toBeNull();
+  });
+
+  describe('another password', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // The clock moves a second at a time, as the screen counts.
+    async function seconds(count: number) {
+      for (let i = 0; i < count; i += 1) await act(async () => jest.advanceTimersByTime(1000));
+    }
+    const issueBody = '{"IsEncBuild":true,"TypeId":3,"Mobile":"9845012345"}';
+
+    it('is offered after 30 seconds, counted down, and replaces the first', async () => {
+      await openForm();
+      expect(screen.getByTestId('otp-resend-wait')).toHaveTextContent('Resend OTP in 30 s');
+      expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+      await seconds(29);
+      expect(screen.getByTestId('otp-resend-wait')).toHaveTextContent('Resend OTP in 1 s');
+      await seconds(1);
+      expect(screen.queryByTestId('otp-resend-wait')).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('otp-input'), '111');
+      fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+      await flush();
+      expect(http.requests).toHaveLength(2);
+      expect(http.last().url).toBe(CRM + '/app/qa/api/Customer/OTPVerification');
+      expect(JSON.stringify(http.last().body)).toBe(issueBody);
+      await act(async () => http.last().reply({ Status: 'success', Data: { Id: 777 } }));
+      expect(screen.getByTestId('otp-notice')).toHaveTextContent(
+        'A new OTP has been sent to your WhatsApp.',
+      );
+      expect(screen.getByTestId('otp-input').props.value).toBe('');
+      expect(screen.getByTestId('otp-resend-wait')).toHaveTextContent('Resend OTP in 30 s');
+
+      await typeAndContinue('48213');
+      expect((http.last().body as { Id: number }).Id).toBe(777);
+    });
+
+    it.each([
+      [
+        'the limit',
+        { Status: 'failed', Message: 'Too many OTP requests for this number. Please wait.' },
+        'Too many OTP requests for this number. Please wait.',
+      ],
+      ['no network', new Error('Network request failed'), /^We could not send the OTP\. /],
+    ])(
+      'a resend refused (%s) says why and keeps the password in hand',
+      async (_c, answer, said) => {
+        await openForm();
+        await seconds(30);
+        fireEvent.changeText(screen.getByTestId('otp-input'), '482');
+        fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+        await flush();
+        await act(async () =>
+          answer instanceof Error ? http.last().fail(answer) : http.last().reply(answer),
+        );
+        expect(screen.getByTestId('otp-notice')).toHaveTextContent(said);
+        expect(screen.getByTestId('otp-input').props.value).toBe('482');
+        expect(screen.getByTestId('otp-resend-wait')).toHaveTextContent('Resend OTP in 30 s');
+        await typeAndContinue('48213');
+        expect((http.last().body as { Id: number }).Id).toBe(501);
+      },
+    );
+
+    it.each([
+      'This OTP has expired. Please request a new one.',
+      'Too many wrong tries. Please request a new OTP.',
+      'This OTP can no longer be used. Please request a new one.',
+    ])('a spent password says %j and offers a new one at once', async (words) => {
+      await openForm();
+      await typeAndContinue('48213');
+      await act(async () => http.last().reply({ Status: 'failed', Message: words }));
+      expect(showAlert).toHaveBeenCalledWith('Alert', words, [
+        { text: 'Resend OTP', onPress: expect.any(Function) },
+        { text: 'OK', onPress: expect.any(Function) },
+      ]);
+      expect(showAlert).not.toHaveBeenCalledWith('Alert', 'Enter Proper OTP', expect.anything());
+      expect(screen.getByTestId('otp-notice')).toHaveTextContent(words);
+      expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
+
+      await act(async () => alertButton('Resend OTP').onPress?.());
+      expect(http.requests).toHaveLength(3);
+      expect(JSON.stringify(http.last().body)).toBe(issueBody);
+      await act(async () => http.last().reply({ Status: 'success', Data: { Id: 778 } }));
+      await typeAndContinue('48213');
+      expect((http.last().body as { Id: number }).Id).toBe(778);
+    });
   });
 
   it.each([

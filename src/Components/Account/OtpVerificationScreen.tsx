@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
@@ -6,8 +7,8 @@ import { Button } from '../Common/Button';
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import AccountLogo from './AccountLogo';
-import type { OtpParams } from './otpState';
-import { useOtpVerification } from './useOtpVerification';
+import type { OtpParams, OtpResend } from './otpState';
+import { OtpMessages, resendCountdown, useOtpVerification } from './useOtpVerification';
 
 // Completes a sign-in with the one-time password sent to the customer's WhatsApp.
 export default function OtpVerificationScreen({
@@ -35,8 +36,11 @@ export default function OtpVerificationScreen({
       mUserName={otp.mUserName}
       mUserMobileNumber={otp.mUserMobileNumber}
       mUserOTP={otp.mUserOTP}
+      codeField={otp.codeField}
+      resend={otp.resend}
       onChangeOtp={otp.mGetUserOTP}
       onContinue={otp.mVerifyOTP}
+      onResend={() => void otp.mResendOTP()}
     />
   );
 }
@@ -45,11 +49,23 @@ type FormProps = {
   mUserName: string;
   mUserMobileNumber: string;
   mUserOTP: string;
+  codeField: RefObject<TextInput | null>;
+  resend: OtpResend;
   onChangeOtp: (text: string) => void;
   onContinue: () => void;
+  onResend: () => void;
 };
 
-function OtpForm({ mUserName, mUserMobileNumber, mUserOTP, onChangeOtp, onContinue }: FormProps) {
+function OtpForm({
+  mUserName,
+  mUserMobileNumber,
+  mUserOTP,
+  codeField,
+  resend,
+  onChangeOtp,
+  onContinue,
+  onResend,
+}: FormProps) {
   return (
     <ScrollView
       style={styles.screen}
@@ -64,6 +80,7 @@ function OtpForm({ mUserName, mUserMobileNumber, mUserOTP, onChangeOtp, onContin
         Enter OTP
       </Text>
       <TextInput
+        ref={codeField}
         value={mUserOTP}
         onChangeText={onChangeOtp}
         placeholder="_ _ _ _ _"
@@ -75,10 +92,33 @@ function OtpForm({ mUserName, mUserMobileNumber, mUserOTP, onChangeOtp, onContin
         style={styles.input}
         accessibilityLabel="Enter OTP"
         aria-labelledby="otp-label"
+        aria-describedby="otp-notice"
         testID="otp-input"
       />
       <View style={styles.line} />
+      {/* Always drawn, so what a resend came to is read out when it comes. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite" nativeID="otp-notice">
+        {resend.notice ? (
+          <Text style={styles.notice} testID="otp-notice">
+            {resend.notice}
+          </Text>
+        ) : null}
+      </View>
       <Button title="Continue" onPress={onContinue} style={styles.button} />
+      {resend.secondsLeft > 0 ? (
+        <Text style={styles.wait} testID="otp-resend-wait">
+          {resendCountdown(resend.secondsLeft)}
+        </Text>
+      ) : (
+        <Button
+          title={OtpMessages.resend}
+          onPress={onResend}
+          disabled={resend.sending}
+          variant="outline"
+          style={styles.resend}
+          testID="otp-resend"
+        />
+      )}
     </ScrollView>
   );
 }
@@ -100,4 +140,7 @@ const styles = StyleSheet.create({
   },
   line: { width: 200, height: 1, backgroundColor: Colors.accentDecor },
   button: { marginTop: 28, borderRadius: 8, alignSelf: 'stretch' },
+  notice: { fontSize: 14, color: Colors.text, textAlign: 'center', marginTop: 10 },
+  wait: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', marginTop: 18 },
+  resend: { marginTop: 14, borderRadius: 8, alignSelf: 'stretch' },
 });

@@ -11,8 +11,18 @@ export type OtpPhase =
 /** What "Try again" on the problem view repeats. */
 export type OtpRetry = 'issue' | 'details' | 'store' | 'back';
 
+/** Seconds from an issued password until another can be asked for. */
+export const RESEND_AFTER_SECONDS = 30;
+
+/**
+ * Asking for another password from the form: the seconds still to wait, whether
+ * one is being asked for, and what the last ask (or a spent password) came to.
+ */
+export type OtpResend = { secondsLeft: number; sending: boolean; notice: string };
+
 export type OtpState = {
   phase: OtpPhase;
+  resend: OtpResend;
   problem: { title?: string; message: string; retry: OtpRetry } | null;
   mUserMobileNumber: string;
   mUserName: string;
@@ -29,6 +39,11 @@ export type OtpAction =
   | { type: 'issuing' }
   | { type: 'issued'; Id: number }
   | { type: 'typed'; text: string }
+  | { type: 'tick' }
+  | { type: 'resending' }
+  | { type: 'reissued'; Id: number; notice: string }
+  | { type: 'resendRefused'; notice: string }
+  | { type: 'spent'; notice: string }
   | { type: 'verifying' }
   | { type: 'backToForm' }
   | { type: 'matched'; OtpRefNo: number }
@@ -49,6 +64,7 @@ export function initialOtpState(params: OtpParams | undefined): OtpState {
   const id = params?.CustomerId;
   return {
     phase: 'issuing',
+    resend: waitToResend(''),
     problem: null,
     mUserMobileNumber: asText(params?.mUserMobileNumber),
     mUserName: asText(params?.CustomerName),
@@ -67,9 +83,33 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
     case 'issuing':
       return { ...state, phase: 'issuing', problem: null };
     case 'issued':
-      return { ...state, phase: 'form', mOTPIdValue: action.Id };
+      return { ...state, phase: 'form', mOTPIdValue: action.Id, resend: waitToResend('') };
     case 'typed':
       return { ...state, mUserOTP: action.text };
+    case 'tick': {
+      const secondsLeft = Math.max(0, state.resend.secondsLeft - 1);
+      return { ...state, resend: { ...state.resend, secondsLeft } };
+    }
+    case 'resending':
+      return { ...state, resend: { ...state.resend, sending: true, notice: '' } };
+    case 'reissued':
+      // The new password replaces the old one, which can no longer be used.
+      return {
+        ...state,
+        mOTPIdValue: action.Id,
+        mUserOTP: '',
+        resend: waitToResend(action.notice),
+      };
+    case 'resendRefused':
+      return { ...state, resend: waitToResend(action.notice) };
+    case 'spent':
+      // The password in hand is no good any more: another can be asked for at once.
+      return {
+        ...state,
+        phase: 'form',
+        mUserOTP: '',
+        resend: { secondsLeft: 0, sending: false, notice: action.notice },
+      };
     case 'verifying':
       return { ...state, phase: 'verifying' };
     case 'backToForm':
@@ -102,6 +142,19 @@ export function otpReducer(state: OtpState, action: OtpAction): OtpState {
         problem: { title: action.title, message: action.message, retry: action.retry },
       };
   }
+}
+
+function waitToResend(notice: string): OtpResend {
+  return { secondsLeft: RESEND_AFTER_SECONDS, sending: false, notice };
+}
+
+/**
+ * What a refused verification means. A password that has expired, was locked
+ * after too many tries or was replaced is spent: the back end asks for a new one,
+ * and its words say so. Any other refusal is a wrong password.
+ */
+export function verificationRefusal(message: string): 'wrong' | 'spent' {
+  return /\bnew (otp|one|password|code)\b/i.test(message) ? 'spent' : 'wrong';
 }
 
 /** The record the sign-in stores, from the state's five fields. */

@@ -20,6 +20,9 @@ export function useLoginPage(navigation: AppNavigation) {
   // Between the offline view's Retry and the repeated lookup, the busy view shows.
   const [waiting, setWaiting] = useState(false);
   const { toast, showToast, hideToast } = useToast();
+  // The number's own problem stays under the field until the number changes;
+  // the toast says it too, and goes.
+  const [numberMessage, setNumberMessage] = useState('');
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
@@ -31,6 +34,7 @@ export function useLoginPage(navigation: AppNavigation) {
     (text: string) => {
       const digits = keepDigits(text);
       setMobileNumber(digits);
+      setNumberMessage('');
       if (lookupFailed) reset();
       if (digits.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
     },
@@ -66,6 +70,7 @@ export function useLoginPage(navigation: AppNavigation) {
 
   const mValidateNumber = useCallback(() => {
     const problem = mobileNumberProblem(mUserMobileNumber);
+    setNumberMessage(problem ?? '');
     if (problem) showToast(problem);
     else void mVerifyUser(mUserMobileNumber);
   }, [mUserMobileNumber, showToast, mVerifyUser]);
@@ -91,6 +96,7 @@ export function useLoginPage(navigation: AppNavigation) {
     tryAgain: mValidateNumber,
     toast,
     hideToast,
+    numberMessage,
     mGetMobileNumber,
     mValidateNumber,
     Retry,

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { ScreenRoutes } from '../../config/AppConstants';
 import { useLatest } from '../../hooks/useLatest';
@@ -17,6 +18,7 @@ import {
   isOtpBusy,
   otpReducer,
   signInRecord,
+  verificationRefusal,
   type OtpParams,
   type OtpRetry,
 } from './otpState';
@@ -28,7 +30,12 @@ export const OtpMessages = {
   notChecked: 'We could not check the OTP.',
   noDetails: 'We could not load your account details.',
   notSaved: 'Your sign-in could not be saved on this phone. Please try again.',
+  resent: 'A new OTP has been sent to your WhatsApp.',
+  resend: 'Resend OTP',
 } as const;
+
+/** The words of the wait before "Resend OTP" is offered. */
+export const resendCountdown = (seconds: number) => `Resend OTP in ${seconds} s`;
 
 export function useOtpVerification(navigation: AppNavigation, params: OtpParams | undefined) {
   const [state, dispatch] = useReducer(otpReducer, params, initialOtpState);
@@ -37,6 +44,13 @@ export function useOtpVerification(navigation: AppNavigation, params: OtpParams 
   const [current] = useState(() => () => latest.current);
   // One sign-in step is under way at a time; none is heard once the screen has gone.
   const { gate } = useRequestGate();
+  const codeField = useRef<TextInput>(null);
+  // After an alert closes: the code field, empty, takes the focus back. Deferred
+  // to the next turn, once the alert has gone and the form behind is live again.
+  const focusCode = useCallback(() => {
+    dispatch({ type: 'typed', text: '' });
+    setTimeout(() => codeField.current?.focus(), 0);
+  }, []);
 
   const mGetOTP = useCallback(async () => {
     dispatch({ type: 'issuing' });
@@ -54,6 +68,34 @@ export function useOtpVerification(navigation: AppNavigation, params: OtpParams 
       retry: 'issue',
     });
   }, [gate, current]);
+
+  // Another password for the same number, asked for from the form: the same issue
+  // request as the first. The back end counts them and says when there are too many.
+  const mResendOTP = useCallback(async () => {
+    const { resend, phase } = current();
+    if (phase !== 'form' || resend.sending || resend.secondsLeft > 0) return;
+    dispatch({ type: 'resending' });
+    const outcome = await gate(() => issueOtp(current().mUserMobileNumber));
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      dispatch({ type: 'reissued', Id: outcome.value.Id, notice: OtpMessages.resent });
+      return;
+    }
+    log('error in mResendOTP', outcome);
+    const notice =
+      outcome.kind === 'declined'
+        ? failureReason(outcome)
+        : `${OtpMessages.notSent} ${failureReason(outcome)}`;
+    dispatch({ type: 'resendRefused', notice });
+  }, [gate, current]);
+
+  // The wait before another password can be asked for, a second at a time.
+  const waiting = state.phase === 'form' && state.resend.secondsLeft > 0;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => dispatch({ type: 'tick' }), 1000);
+    return () => clearTimeout(timer);
+  }, [waiting, state.resend.secondsLeft]);
 
   const mGetUserOTP = useCallback((text: string) => {
     dispatch({ type: 'typed', text });
@@ -117,15 +159,26 @@ export function useOtpVerification(navigation: AppNavigation, params: OtpParams 
       await mGetCustomrDetails(outcome.value.OtpRefNo);
       return;
     }
-    dispatch({ type: 'backToForm' });
-    // Only the back end's own refusal is a wrong password; any other failure says what it was.
+    // Only the back end's own refusal is about the password; any other failure says what it was.
     if (outcome.kind === 'declined') {
-      showAlert('Alert', OtpMessages.wrongOtp, [{ text: 'OK' }]);
+      if (verificationRefusal(outcome.message) === 'wrong') {
+        dispatch({ type: 'backToForm' });
+        showAlert('Alert', OtpMessages.wrongOtp, [{ text: 'OK', onPress: focusCode }]);
+        return;
+      }
+      // Expired, locked or replaced: the back end's words, and a new password at once.
+      const words = failureReason(outcome);
+      dispatch({ type: 'spent', notice: words });
+      showAlert('Alert', words, [
+        { text: OtpMessages.resend, onPress: () => void mResendOTP() },
+        { text: 'OK', onPress: focusCode },
+      ]);
       return;
     }
+    dispatch({ type: 'backToForm' });
     log('error in mOTPVerificationSubmit', outcome);
     showAlert('Alert', `${OtpMessages.notChecked} ${failureReason(outcome)}`, [{ text: 'OK' }]);
-  }, [gate, current, mGetCustomrDetails]);
+  }, [gate, current, mGetCustomrDetails, focusCode, mResendOTP]);
 
   const mVerifyOTP = useCallback(() => void mOTPVerificationSubmit(), [mOTPVerificationSubmit]);
 
@@ -152,6 +205,9 @@ export function useOtpVerification(navigation: AppNavigation, params: OtpParams 
     mUserName: state.mUserName,
     mUserMobileNumber: state.mUserMobileNumber,
     mUserOTP: state.mUserOTP,
+    resend: state.resend,
+    codeField,
+    mResendOTP,
     IsLoading: isOtpBusy(state.phase),
     problem: state.problem,
     mGetUserOTP,

@@ -33,6 +33,19 @@ describe('choice rows', () => {
       expect(screen.getByRole(role, { name: 'Any' })).not.toBeChecked();
     },
   );
+
+  it('a radio row is drawn as a circle, filled when chosen; a check-box row as a box', () => {
+    render(
+      <>
+        <RadioRow label="Whitefield" selected={false} onPress={jest.fn()} testID="off" />
+        <RadioRow label="Hebbal" selected onPress={jest.fn()} testID="on" />
+        <CheckboxRow label="Pool" selected onPress={jest.fn()} testID="box" />
+      </>,
+    );
+    expect(screen.getByTestId('off-circle').children).toHaveLength(0);
+    expect(screen.getByTestId('on-circle').children).toHaveLength(1);
+    expect(screen.queryByTestId('box-circle')).toBeNull();
+  });
 });
 
 describe('tabs', () => {

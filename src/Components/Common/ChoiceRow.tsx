@@ -21,7 +21,7 @@ type RowProps = {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** The pictures for the two states; check boxes unless given. */
+  /** The pictures for the two states; check boxes (or radio circles) unless given. */
   pictures?: { on: ImageSourcePropType; off: ImageSourcePropType };
 };
 
@@ -34,8 +34,9 @@ function ChoiceRow({
   onPress,
   testID,
   style,
-  pictures = BOXES,
+  pictures,
 }: RowProps & { role: 'checkbox' | 'radio' }) {
+  const shown = pictures ?? (role === 'checkbox' ? BOXES : undefined);
   return (
     <Pressable
       role={role}
@@ -47,7 +48,14 @@ function ChoiceRow({
       style={[styles.row, style]}
       testID={testID}
     >
-      <Image source={selected ? pictures.on : pictures.off} style={styles.box} alt="" />
+      {shown ? (
+        <Image source={selected ? shown.on : shown.off} style={styles.box} alt="" />
+      ) : (
+        // A radio button's circle, filled when chosen.
+        <View style={styles.circle} testID={testID ? `${testID}-circle` : undefined}>
+          {selected ? <View style={styles.dot} /> : null}
+        </View>
+      )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -89,5 +97,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   box: { width: 20, height: 20, resizeMode: 'contain', marginRight: 10 },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.accent },
   label: { flex: 1, fontSize: 14, color: Colors.textSecondary },
 });

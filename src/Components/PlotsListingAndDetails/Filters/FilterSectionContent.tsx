@@ -20,7 +20,11 @@ export default function FilterSectionContent({ view, title }: Props) {
   if (view.kind === 'problem') {
     if (!view.onRetry) {
       return (
-        <Text style={styles.loading} accessibilityLiveRegion="polite" testID="locations-loading">
+        <Text
+          style={styles.loading}
+          accessibilityLiveRegion="polite"
+          testID={`${view.about}-loading`}
+        >
           {view.title}
         </Text>
       );
@@ -33,7 +37,7 @@ export default function FilterSectionContent({ view, title }: Props) {
         actionTitle="TRY AGAIN"
         onAction={view.onRetry}
         style={styles.problem}
-        testID="locations-problem"
+        testID={`${view.about}-problem`}
       />
     );
   }

@@ -4,7 +4,12 @@ import { defaultFilterSelection, type FilterSelection } from './filterSelection'
 import { showAlert } from '../../../platform/alert';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
-import { CATALOGUES, LOCATIONS, localityReply } from '../../../test-utils/listingFixtures';
+import {
+  CATALOGUES,
+  LOCATIONS,
+  listReply,
+  localityReply,
+} from '../../../test-utils/listingFixtures';
 import { touchEvent } from '../../../test-utils/touch';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { probeConnectivity } from '../../../platform/connectivity';
@@ -30,6 +35,11 @@ function open(selection: Partial<FilterSelection> = {}, openOn?: number) {
       ...selection,
     },
   });
+  // Opened from the listing, which is just below.
+  props.nav.getState.mockReturnValue({
+    index: 1,
+    routes: [{ name: 'PlotsListingPage' }, { name: 'PlotsListingFiltersScreen' }],
+  });
   render(<PlotsListingFiltersScreen {...props} />);
   return props.nav;
 }
@@ -42,16 +52,16 @@ const ticked = () =>
     .queryAllByRole(/^(checkbox|radio)$/, { checked: true })
     .map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
 
-/** APPLY, then the record handed back after the busy second. */
+/** APPLY, and the record handed back. */
 function apply(nav: ReturnType<typeof open>) {
   fireEvent.press(screen.getByText('APPLY'));
-  act(() => jest.advanceTimersByTime(1000));
   return nav.popTo.mock.calls[0]?.[1] as FilterSelection | undefined;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   (showAlert as jest.Mock).mockReset();
+  (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -248,15 +258,12 @@ describe('the filters screen', () => {
     ]);
   });
 
-  it('APPLY shows the busy view for 1000 ms, then hands the selection back to the listing', () => {
+  it('APPLY hands the selection back to the listing at once, with no busy view', () => {
     const nav = open();
     section('Sale Type');
     tap('Resale');
     fireEvent.press(screen.getByText('APPLY'));
-    expect(screen.getByTestId('busy-view')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(999));
-    expect(nav.popTo).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('busy-view')).toBeNull();
     expect(nav.popTo).toHaveBeenCalledTimes(1);
     const [route, record] = nav.popTo.mock.calls[0];
     expect(route).toBe('PlotsListingPage');
@@ -264,14 +271,32 @@ describe('the filters screen', () => {
     expect(Object.keys(record)).toEqual(Object.keys(defaultFilterSelection()));
   });
 
-  it('CLOSE hands back the default selection after the busy second, whatever was chosen', () => {
+  it('CLOSE goes back at once, handing nothing back, whatever was chosen', () => {
     const nav = open({ mSelectedSaleTypeID: [2], mSelectedMinimumPrice: '25' });
     section('Facing');
     tap('East');
     fireEvent.press(screen.getByText('CLOSE'));
-    expect(screen.getByTestId('busy-view')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage', defaultFilterSelection());
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.popTo).not.toHaveBeenCalled();
+    expect(nav.setParams).not.toHaveBeenCalled();
+  });
+
+  it('CLOSE with no listing below (opened by its address) opens the listing as it is', () => {
+    const nav = open();
+    nav.getState.mockReturnValue({
+      index: 1,
+      routes: [{ name: 'TabHomeScreenController' }, { name: 'PlotsListingFiltersScreen' }],
+    });
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
+  });
+
+  it('the screen has one top-level heading, its title, and the slider a second-level one', () => {
+    open();
+    expect(screen.queryAllByRole('header').map((h) => h.props['aria-level'])).toEqual([2]);
+    expect(screen.getByRole('header', { name: 'Price Range' })).toBeTruthy();
   });
 
   it('Clear All restores the default and stays on the section', () => {
@@ -312,14 +337,73 @@ describe('the filters screen', () => {
     expect(apply(nav)).toMatchObject({ mSelectedMinimumPrice: '5', mSelectedMaximumPrice: '1005' });
   });
 
-  it('survives a missing parameter record: default selection, no fetched rows', () => {
+  it('survives a missing parameter record: default selection, no fetched rows yet', () => {
+    fakeHttp();
     const props = screenProps(undefined);
     render(<PlotsListingFiltersScreen {...props} />);
     section('Developer');
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByText('APPLY'));
-    act(() => jest.advanceTimersByTime(1000));
     expect(props.nav.popTo).toHaveBeenCalledWith('PlotsListingPage', defaultFilterSelection());
+  });
+});
+
+describe('opened by its address, without the listing', () => {
+  const LIST = '/GetPropertyDetails_Tarlen';
+  const MENU = '/GetLocationMenuForWeb';
+  beforeEach(() => {
+    (probeConnectivity as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  });
+
+  function openAlone() {
+    const props = screenProps(undefined);
+    render(<PlotsListingFiltersScreen {...props} />);
+    return props.nav;
+  }
+
+  it('asks for the catalogues and the locations the listing would have passed', async () => {
+    const http = fakeHttp();
+    openAlone();
+    await act(async () => undefined);
+    expect(http.to(LIST)).toHaveLength(1);
+    expect(http.to(MENU)).toHaveLength(1);
+    section('Developer');
+    expect(screen.getByTestId('options-loading')).toHaveTextContent('Loading the options…');
+    await act(async () => http.to(LIST)[0].reply(listReply()));
+    await act(async () => http.to(MENU)[0].reply(localityReply()));
+    expect(screen.getByText('Brigade Group')).toBeTruthy();
+    section('Amenities');
+    expect(screen.getByText('Swimming Pool')).toBeTruthy();
+    section('LifeStyle');
+    expect(ticked()).toEqual([]);
+    expect(
+      within(screen.getByTestId('filter-section-content')).queryAllByRole('checkbox').length,
+    ).toBeGreaterThan(0);
+    section('Popular Location');
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    // One choice: radio buttons, "Any" and the localities.
+    expect(screen.getAllByRole('radio').length).toBeGreaterThan(1);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('a catalogue load that fails says so, and TRY AGAIN asks again', async () => {
+    const http = fakeHttp();
+    openAlone();
+    await act(async () => undefined);
+    await act(async () => http.to(LIST)[0].fail(new Error('Network request failed')));
+    section('Amenities');
+    expect(screen.getByText("The options couldn't be loaded")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' })));
+    expect(http.to(LIST)).toHaveLength(2);
+    await act(async () => http.to(LIST)[1].reply(listReply()));
+    expect(screen.getByText('Swimming Pool')).toBeTruthy();
+  });
+
+  it('opened from the listing, it asks for nothing', async () => {
+    const http = fakeHttp();
+    open();
+    await act(async () => undefined);
+    expect(http.requests).toHaveLength(0);
   });
 });
 

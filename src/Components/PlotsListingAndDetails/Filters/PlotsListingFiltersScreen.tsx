@@ -5,7 +5,6 @@ import { Colors } from '../../../config/Colors';
 import { FilterCatalogue } from './FilterCatalogue';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Button } from '../../Common/Button';
-import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import { useEscapeKey } from '../../../platform/escapeKey';
 import FilterSectionContent from './FilterSectionContent';
 import SectionTabs from './SectionTabs';
@@ -14,10 +13,8 @@ import { usePlotsListingFilters } from './usePlotsListingFilters';
 
 export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListingFiltersScreen'>) {
   const { state, handlers } = usePlotsListingFilters(props);
-  const { navigation } = props;
-  // Escape closes the filters as back does: nothing is handed back.
-  useEscapeKey(!state.mIsLoading, navigation.goBack);
-  if (state.mIsLoading) return <CustomeActivityIndicator />;
+  // Escape closes the filters as CLOSE does: nothing is handed back.
+  useEscapeKey(true, handlers.mCloseFilters);
   const sectionTitle =
     FilterCatalogue.mFiltersCategories.find((s) => s.Id === state.mSelectedParentFilterID)?.Title ??
     '';
@@ -25,9 +22,8 @@ export default function PlotsListingFiltersScreen(props: ScreenProps<'PlotsListi
   return (
     <SafeAreaView style={styles.screen} testID="filters-screen">
       <View style={styles.header}>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
-          FILTERS
-        </Text>
+        {/* The screen's one top-level heading is its title, read as "Filters". */}
+        <Text style={styles.heading}>FILTERS</Text>
         <Button
           title="Clear All"
           variant="text"

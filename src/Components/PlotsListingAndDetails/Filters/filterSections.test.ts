@@ -9,7 +9,6 @@ const state: FiltersScreenState = {
   mSelectedPopularLocationsId: 13,
   mSelectedFacingId: [5, 8],
   mSelectedPossessionDateID: ['2025'],
-  mIsLoading: false,
   mSelectedParentFilterID: 1,
   mActiveDevelopersData: [{ Id: 21, Name: 'Prestige' }],
   mLifeStylesFiltersData: [{ Id: 31, Name: 'Gated' }],
@@ -23,6 +22,8 @@ const state: FiltersScreenState = {
   ],
   mLocationsProblem: null,
   mIsLoadingLocations: false,
+  mIsLoadingCatalogues: false,
+  mCataloguesProblem: null,
   mMinimumPrice: 5,
   mMaximumPrice: 2000,
   mMinimumSize: 0,
@@ -164,4 +165,34 @@ describe('filter sections', () => {
     view.slider.onvaluechange({ min: '10', max: '20' });
     expect(h[handler]).toHaveBeenCalledWith({ min: '10', max: '20' });
   });
+
+  const noCatalogues = {
+    ...state,
+    mActiveDevelopersData: [],
+    mLifeStylesFiltersData: [],
+    mAmenitiesFiltersData: [],
+  };
+  it.each([9, 10, 12])(
+    'section %d without its catalogue: loading, then the problem with TRY AGAIN',
+    (id) => {
+      const h = fakeHandlers();
+      expect(sectionView(id, { ...noCatalogues, mIsLoadingCatalogues: true }, h)).toEqual({
+        kind: 'problem',
+        title: 'Loading the options…',
+        message: '',
+        about: 'options',
+      });
+      const failed = sectionView(
+        id,
+        { ...noCatalogues, mCataloguesProblem: { kind: 'transport' } },
+        h,
+      );
+      if (failed?.kind !== 'problem') throw new Error('a problem view');
+      expect(failed.title).toBe("The options couldn't be loaded");
+      failed.onRetry?.();
+      expect(h.mRetryCatalogues).toHaveBeenCalledTimes(1);
+      // The fixed catalogues never wait for it.
+      expect(sectionView(2, { ...noCatalogues, mIsLoadingCatalogues: true }, h)?.kind).toBe('rows');
+    },
+  );
 });

@@ -14,6 +14,8 @@ export type FilterKey = number | string;
 
 export const LOCATIONS_PROBLEM = "The locations couldn't be loaded";
 export const LOCATIONS_LOADING = 'Loading the locations…';
+export const OPTIONS_PROBLEM = "The options couldn't be loaded";
+export const OPTIONS_LOADING = 'Loading the options…';
 
 type RowSource =
   | 'catalogue'
@@ -82,7 +84,14 @@ export type SectionView =
       onToggle: (key: FilterKey) => void;
     }
   /** Rows that could not be had: what to say and the way on (absent while asked for again). */
-  | { kind: 'problem'; title: string; message: string; onRetry?: () => void };
+  | {
+      kind: 'problem';
+      title: string;
+      message: string;
+      onRetry?: () => void;
+      /** What the rows are: "locations" or "options". */
+      about: 'locations' | 'options';
+    };
 
 /** A list field holds the tapped keys; a single-choice field holds the one key. */
 const holds = (held: unknown, key: FilterKey) =>
@@ -138,7 +147,7 @@ export function sectionView(
       return rangeView(spec.range, s, h);
     case 'locations':
       if (s.mFilersLocationsData.length === 0 && s.mIsLoadingLocations) {
-        return { kind: 'problem', title: LOCATIONS_LOADING, message: '' };
+        return { kind: 'problem', title: LOCATIONS_LOADING, message: '', about: 'locations' };
       }
       if (s.mFilersLocationsData.length === 0 && s.mLocationsProblem) {
         return {
@@ -146,6 +155,7 @@ export function sectionView(
           title: LOCATIONS_PROBLEM,
           message: failureReason(s.mLocationsProblem),
           onRetry: h.mRetryLocations,
+          about: 'locations',
         };
       }
       return {
@@ -184,6 +194,20 @@ export function sectionView(
         onToggle: (title) => h.mUpdateThePossessiondate(String(title)),
       };
     case 'rows': {
+      if (spec.from !== 'catalogue' && s[spec.from].length === 0) {
+        if (s.mIsLoadingCatalogues) {
+          return { kind: 'problem', title: OPTIONS_LOADING, message: '', about: 'options' };
+        }
+        if (s.mCataloguesProblem) {
+          return {
+            kind: 'problem',
+            title: OPTIONS_PROBLEM,
+            message: failureReason(s.mCataloguesProblem),
+            onRetry: h.mRetryCatalogues,
+            about: 'options',
+          };
+        }
+      }
       const held = s[spec.field];
       const entries =
         spec.from === 'catalogue'

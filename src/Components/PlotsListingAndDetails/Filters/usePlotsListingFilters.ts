@@ -18,12 +18,10 @@ import { useLatest } from '../../../hooks/useLatest';
 import { log } from '../../../platform/log';
 import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
 import { FAILURE_REASONS, type FailureKindName } from '../../../shared/failureText';
-import { fetchLocationMenu } from '../data/api';
-
-const HAND_BACK_DELAY_MS = 1000;
+import { fetchLocationMenu, fetchPlotsList } from '../data/api';
+import { toDayMonthYearText } from '../../../shared/dateText';
 
 export type FiltersScreenState = FilterSelection & {
-  mIsLoading: boolean;
   mSelectedParentFilterID: number;
   mActiveDevelopersData: CatalogueEntry[];
   mLifeStylesFiltersData: CatalogueEntry[];
@@ -33,6 +31,10 @@ export type FiltersScreenState = FilterSelection & {
   mLocationsProblem: { kind: FailureKindName; message?: string } | null;
   /** The locality menu is being asked for again. */
   mIsLoadingLocations: boolean;
+  /** Opened without the listing's catalogues: they are being asked for. */
+  mIsLoadingCatalogues: boolean;
+  /** Why the amenities, developers and lifestyles could not be had, else null. */
+  mCataloguesProblem: { kind: FailureKindName; message?: string } | null;
   mMinimumPrice: number;
   mMaximumPrice: number;
   mMinimumSize: number;
@@ -69,17 +71,20 @@ const openingSection = (section: unknown) =>
     : 1;
 
 function initialState(data: unknown, section?: unknown): FiltersScreenState {
+  // Without the listing's record the screen asks for the catalogues itself.
+  const alone = !asRecord(data);
   const record = asRecord(data) ?? {};
   return {
     ...selectionWithDefaults(record),
-    mIsLoading: false,
     mSelectedParentFilterID: openingSection(section),
     mActiveDevelopersData: entries(record.mActiveDevelopersData, 'Id'),
     mLifeStylesFiltersData: entries(record.mLifeStylesFiltersData, 'Id'),
     mAmenitiesFiltersData: entries(record.mAmenitiesFiltersData, 'Id'),
     mFilersLocationsData: entries(record.mFilersLocationsData, 'MenuId'),
     mLocationsProblem: readProblem(record.mLocationsProblem),
-    mIsLoadingLocations: false,
+    mIsLoadingLocations: alone,
+    mIsLoadingCatalogues: alone,
+    mCataloguesProblem: null,
     mMinimumPrice: 5,
     mMaximumPrice: 2000,
     mMinimumSize: 0,
@@ -95,7 +100,6 @@ export function usePlotsListingFilters({
 }: ScreenProps<'PlotsListingFiltersScreen'>) {
   const [state, setState] = useState(() => initialState(route.params?.data, route.params?.section));
   const stateRef = useLatest(state);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -103,12 +107,67 @@ export function usePlotsListingFilters({
     log('sale type keys', stateRef.current.mSelectedSaleTypeID.length);
     return () => {
       mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
     };
   }, [stateRef]);
 
   const update = useCallback((patch: (s: FiltersScreenState) => Partial<FiltersScreenState>) => {
     setState((s) => ({ ...s, ...patch(s) }));
+  }, []);
+
+  // Each asks with its loading flag already set.
+  const askLocations = useCallback(() => {
+    void fetchLocationMenu().then((menu) => {
+      if (!mounted.current) return;
+      if (menu.kind === 'ok') {
+        update(() => ({
+          mIsLoadingLocations: false,
+          mLocationsProblem: null,
+          mFilersLocationsData: entries(menu.value, 'MenuId'),
+        }));
+        return;
+      }
+      log('error in mGetFiltersLocations method', menu.kind);
+      update(() => ({ mIsLoadingLocations: false, mLocationsProblem: menu }));
+    });
+  }, [update]);
+
+  // The amenities, developers and lifestyles come with the listing's list, as
+  // they do to the listing: the same request.
+  const askCatalogues = useCallback(() => {
+    void fetchPlotsList(toDayMonthYearText(new Date())).then((list) => {
+      if (!mounted.current) return;
+      if (list.kind === 'ok') {
+        const { developers, lifestyles, amenities } = list.value;
+        update(() => ({
+          mIsLoadingCatalogues: false,
+          mActiveDevelopersData: entries(developers, 'Id'),
+          mLifeStylesFiltersData: entries(lifestyles, 'Id'),
+          mAmenitiesFiltersData: entries(amenities, 'Id'),
+        }));
+        return;
+      }
+      log('error in mGetFilterCatalogues method', list.kind);
+      update(() => ({ mIsLoadingCatalogues: false, mCataloguesProblem: list }));
+    });
+  }, [update]);
+
+  const mGetFiltersLocations = useCallback(() => {
+    update(() => ({ mIsLoadingLocations: true }));
+    askLocations();
+  }, [update, askLocations]);
+  const mGetFilterCatalogues = useCallback(() => {
+    update(() => ({ mIsLoadingCatalogues: true, mCataloguesProblem: null }));
+    askCatalogues();
+  }, [update, askCatalogues]);
+
+  // Opened by its address (or after a reload) the screen has no listing's record:
+  // it asks for what its sections are drawn from itself.
+  useEffect(() => {
+    if (!stateRef.current.mIsLoadingCatalogues) return;
+    askCatalogues();
+    askLocations();
+    // Once, when opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handBack = useCallback(
@@ -127,6 +186,14 @@ export function usePlotsListingFilters({
     log('filters reset to the default selection');
     handBack(defaultFilterSelection());
   }, [handBack]);
+  // CLOSE leaves the listing as it was: nothing is handed back, nothing fetched.
+  // Opened by its address, with no listing just below, it opens the listing.
+  const mCloseFilters = useCallback(() => {
+    const routes = navigation.getState()?.routes ?? [];
+    const below = routes[routes.length - 2];
+    if (below?.name === ScreenRoutes.PlotsListingPage) navigation.goBack();
+    else navigation.popTo(ScreenRoutes.PlotsListingPage);
+  }, [navigation]);
 
   const handlers = useMemo(() => {
     const toggle = (field: IdListField) => (key: number) =>
@@ -155,22 +222,9 @@ export function usePlotsListingFilters({
         update(() => ({ mSelectedMinimumSize: range.min, mSelectedMaximumSize: range.max })),
       mClearFilterCategories: () => update(() => defaultFilterSelection()),
       /** TRY AGAIN in the locations: the menu the listing could not get, asked for here. */
-      mRetryLocations: () => {
-        update(() => ({ mIsLoadingLocations: true }));
-        void fetchLocationMenu().then((menu) => {
-          if (!mounted.current) return;
-          if (menu.kind === 'ok') {
-            update(() => ({
-              mIsLoadingLocations: false,
-              mLocationsProblem: null,
-              mFilersLocationsData: entries(menu.value, 'MenuId'),
-            }));
-            return;
-          }
-          log('error in mGetFiltersLocations method', menu.kind);
-          update(() => ({ mIsLoadingLocations: false, mLocationsProblem: menu }));
-        });
-      },
+      mRetryLocations: mGetFiltersLocations,
+      /** TRY AGAIN in the amenities, developers and lifestyles. */
+      mRetryCatalogues: mGetFilterCatalogues,
       mVerifyFilters: () => {
         const selection = selectionOf(stateRef.current);
         log(
@@ -182,17 +236,22 @@ export function usePlotsListingFilters({
           showAlert('Alert', problem, [{ text: 'OK' }]);
           return;
         }
-        update(() => ({ mIsLoading: true }));
-        timer.current = setTimeout(mApplyFilters, HAND_BACK_DELAY_MS);
+        // Handed back at once: the listing shows its own busy view while it loads.
+        mApplyFilters();
       },
       mApplyFilters,
       mResetFilters,
-      mCloseFilters: () => {
-        update(() => ({ mIsLoading: true }));
-        timer.current = setTimeout(mResetFilters, HAND_BACK_DELAY_MS);
-      },
+      mCloseFilters,
     };
-  }, [update, mApplyFilters, mResetFilters, stateRef]);
+  }, [
+    update,
+    mApplyFilters,
+    mResetFilters,
+    mCloseFilters,
+    mGetFiltersLocations,
+    mGetFilterCatalogues,
+    stateRef,
+  ]);
 
   return { state, handlers };
 }

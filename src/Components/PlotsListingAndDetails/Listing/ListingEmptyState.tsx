@@ -4,10 +4,17 @@ import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import { Button } from '../../Common/Button';
 
-type Props = { onLocations: () => void };
+type Props = {
+  onLocations: () => void;
+  /** Given while the list is filtered: every filter goes. */
+  onClearFilters?: () => void;
+  /** The last active filter, with the way to take it away alone. */
+  lastChip?: { label: string; onRemove: () => void };
+};
 
-// "OUR LOCATIONS" opens the filters on their locations.
-export default function ListingEmptyState({ onLocations }: Props) {
+// "OUR LOCATIONS" opens the filters on their locations; a filtered search that
+// found nothing can also be undone, whole or by its last filter.
+export default function ListingEmptyState({ onLocations, onClearFilters, lastChip }: Props) {
   return (
     <View style={styles.root} testID="listing-empty">
       <Image source={LocalImages.apartment} style={styles.picture} />
@@ -21,6 +28,26 @@ export default function ListingEmptyState({ onLocations }: Props) {
         textStyle={styles.buttonText}
         testID="our-locations"
       />
+      {lastChip ? (
+        <Button
+          title={`Remove ${lastChip.label}`}
+          variant="outline"
+          onPress={lastChip.onRemove}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="remove-last-filter"
+        />
+      ) : null}
+      {onClearFilters ? (
+        <Button
+          title="Clear filters"
+          variant="outline"
+          onPress={onClearFilters}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          testID="clear-filters"
+        />
+      ) : null}
     </View>
   );
 }

@@ -46,7 +46,6 @@ async function applyFilters(...taps: string[]) {
   await act(async () => fireEvent.press(screen.getByText('FILTER')));
   for (const label of taps) await act(async () => fireEvent.press(screen.getByText(label)));
   await act(async () => fireEvent.press(screen.getByText('APPLY')));
-  await act(async () => jest.advanceTimersByTime(1000));
 }
 
 it('APPLY hands the selection back to the same listing: one filtered load, and none for the same selection', async () => {

@@ -24,7 +24,13 @@ function ListingHeader({ count, onSearch, chips, onRemoveChip, countRef, sortTex
       <LocationSearchBar onPress={onSearch} testID="listing-search" />
       <FilterChips chips={chips} onRemove={onRemoveChip} />
       {/* Read out politely whenever a load or a sort changes the list. */}
-      <View ref={countRef} tabIndex={-1} accessibilityLiveRegion="polite" aria-live="polite">
+      <View
+        ref={countRef}
+        tabIndex={-1}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="listing-results"
+      >
         {count === null ? null : (
           <Text style={styles.count} testID="listing-count">
             <Text style={styles.accent}>Plots</Text> {count} results found

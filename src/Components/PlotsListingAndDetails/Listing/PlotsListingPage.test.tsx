@@ -118,6 +118,9 @@ describe('opening the listing', () => {
     expect(screen.getByText('OUR LOCATIONS')).toBeTruthy();
     expect(screen.getByText('SORT BY')).toBeTruthy();
     expect(screen.getByText('FILTER')).toBeTruthy();
+    // Nothing is filtered: nothing to clear.
+    expect(screen.queryByTestId('clear-filters')).toBeNull();
+    expect(screen.queryByTestId('remove-last-filter')).toBeNull();
   });
 });
 
@@ -162,6 +165,30 @@ describe('sorting', () => {
 
 describe('a selection handed back by the filters screen', () => {
   const resale: FilterSelection = { ...defaultFilterSelection(), mSelectedSaleTypeID: [2] };
+
+  it('nothing found: the last filter can be removed alone, or every filter cleared', async () => {
+    const { rerenderWith } = await openLoaded();
+    await rerenderWith({ ...resale, mSelectedFacingId: [1] });
+    await act(async () => http.to(LIST)[1].reply(listReply([])));
+    const chips = screen.getAllByTestId(/^filter-chip-/);
+    expect(chips).toHaveLength(2);
+    const last = String(chips[1].props.accessibilityLabel).replace('Remove filter ', '');
+    expect(screen.getByTestId('remove-last-filter')).toHaveTextContent(`Remove ${last}`);
+
+    await act(async () => fireEvent.press(screen.getByTestId('remove-last-filter')));
+    expect(http.to(LIST)).toHaveLength(3);
+    expect(http.to(LIST)[1].body).toMatchObject({ HouseFacingDirectionIds: '1' });
+    expect(http.to(LIST)[2].body).toMatchObject({ SaleTypeIds: '2', HouseFacingDirectionIds: '0' });
+    await act(async () => http.to(LIST)[2].reply(listReply([])));
+    expect(screen.getAllByTestId(/^filter-chip-/)).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('clear-filters')));
+    expect(http.to(LIST)).toHaveLength(4);
+    expect(http.to(LIST)[3].body).toMatchObject({ SaleTypeIds: '0', HouseFacingDirectionIds: '0' });
+    await act(async () => http.to(LIST)[3].reply(listReply([PLOTS[0]])));
+    expect(cardNames()).toEqual(['Green Park']);
+    expect(screen.queryAllByTestId(/^filter-chip-/)).toHaveLength(0);
+  });
 
   it('causes exactly one filtered load per new selection, none for the same one', async () => {
     const { rerenderWith } = await openLoaded();

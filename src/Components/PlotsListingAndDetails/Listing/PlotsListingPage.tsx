@@ -76,6 +76,8 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   const place = l.mUnmatchedPlace;
   const unchecked = l.mUncheckedPlace;
   const records = failed || place || unchecked ? NO_RECORDS : l.mPlotPropertyData;
+  const lastChip = l.mFilterChips.at(-1);
+  const removeLastChip = () => lastChip && l.mRemoveFilter(lastChip.id);
   return (
     <View style={styles.screen} testID="plots-listing">
       <ListingHeader
@@ -126,7 +128,11 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
             ) : place ? (
               <NoPlotsInPlace place={place} onClear={l.mClearPlace} />
             ) : (
-              <ListingEmptyState onLocations={l.mShowLocations} />
+              <ListingEmptyState
+                onLocations={l.mShowLocations}
+                onClearFilters={l.IsFiltered ? l.mClearFilters : undefined}
+                lastChip={lastChip && { label: lastChip.label, onRemove: removeLastChip }}
+              />
             )
           }
           testID="plots-list"

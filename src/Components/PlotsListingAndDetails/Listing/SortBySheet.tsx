@@ -1,10 +1,27 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import BottomSheet from '../../Common/BottomSheet';
 import { MIN_TOUCH } from '../../Common/Button';
+import { isWeb } from '../../../platform/variant';
 import type { ListingSort } from '../../../shared/plotTypes';
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+const ORDERS: { order: ListingSort; label: string }[] = [
+  { order: 'Default', label: 'Default' },
+  { order: 'HighToLow', label: 'Price:High to Low' },
+  { order: 'LowToHigh', label: 'Price:Low to High' },
+];
+
+/** Where an arrow key takes the focus among the rows (wrapping round); null for other keys. */
+export function arrowTarget(count: number, at: number, key: string): number | null {
+  if (key === 'ArrowDown' || key === 'ArrowRight') return (at + 1) % count;
+  if (key === 'ArrowUp' || key === 'ArrowLeft') return (at - 1 + count) % count;
+  return null;
+}
 
 type Props = {
   visible: boolean;
@@ -20,18 +37,27 @@ function Row({
   label,
   selected,
   onPress,
+  onKey,
+  nodeRef,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** A key pressed on the row (browser only): Space chooses it, the arrows move. */
+  onKey: (event: KeyEvent) => void;
+  nodeRef: (node: unknown) => void;
 }) {
   return (
     <Pressable
+      ref={nodeRef}
       style={styles.row}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
+      // One Tab stop: the order in use; the arrow keys reach the others.
+      tabIndex={selected ? 0 : -1}
+      {...(isWeb ? { onKeyDown: onKey } : {})}
       testID={`sort-${label}`}
     >
       <Image source={LocalImages.CurrencyIcon} style={styles.icon} alt="" />
@@ -50,6 +76,26 @@ export default function SortBySheet({
   onHighToLow,
   onLowToHigh,
 }: Props) {
+  const nodes = useRef<unknown[]>([]);
+  const choose: Record<ListingSort, () => void> = {
+    Default: onDefault,
+    HighToLow: onHighToLow,
+    LowToHigh: onLowToHigh,
+  };
+  // Space chooses the focused order, as Enter does; the arrow keys move the
+  // focus between the orders without choosing (choosing one closes the sheet).
+  const onKey = (event: KeyEvent, at: number) => {
+    const key = event.key ?? event.nativeEvent?.key ?? '';
+    if (key === ' ') {
+      event.preventDefault?.();
+      choose[ORDERS[at].order]();
+      return;
+    }
+    const next = arrowTarget(ORDERS.length, at, key);
+    if (next === null) return;
+    event.preventDefault?.();
+    (nodes.current[next] as { focus?: () => void } | undefined)?.focus?.();
+  };
   return (
     <BottomSheet
       visible={visible}
@@ -61,9 +107,16 @@ export default function SortBySheet({
       <Text style={styles.title}>SORT BY</Text>
       <View style={styles.rule} />
       <View accessibilityRole="radiogroup" aria-label="SORT BY">
-        <Row label="Default" selected={current === 'Default'} onPress={onDefault} />
-        <Row label="Price:High to Low" selected={current === 'HighToLow'} onPress={onHighToLow} />
-        <Row label="Price:Low to High" selected={current === 'LowToHigh'} onPress={onLowToHigh} />
+        {ORDERS.map(({ order, label }, at) => (
+          <Row
+            key={order}
+            label={label}
+            selected={current === order}
+            onPress={choose[order]}
+            onKey={(event) => onKey(event, at)}
+            nodeRef={(node) => (nodes.current[at] = node)}
+          />
+        ))}
       </View>
     </BottomSheet>
   );

@@ -261,6 +261,16 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
     [mFilterChips, mGetFilteredPlots, shownRef],
   );
 
+  /** "Clear filters" when nothing was found: every filter goes and the list is fetched again. */
+  const mClearFilters = useCallback(() => {
+    const none = defaultFilterSelection();
+    setSelection(none);
+    setPendingOpening(null);
+    void mGetFilteredPlots(none).then((shown) => {
+      if (shown) shownRef.current?.();
+    });
+  }, [mGetFilteredPlots, shownRef]);
+
   /** The way on from "no plots in that place yet" (or "could not check it"): back to the list as it was. */
   const mClearPlace = useCallback(() => {
     setUnmatched(null);
@@ -301,6 +311,7 @@ export function useFilterHandBack({ navigation, params, ...o }: Options) {
     mShowFiltersOptions,
     mFilterChips,
     mRemoveFilter,
+    mClearFilters,
     mUnmatchedPlace,
     mUncheckedPlace,
     IsCheckingPlace,

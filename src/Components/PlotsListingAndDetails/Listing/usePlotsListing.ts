@@ -15,11 +15,15 @@ import { listingLoadFlags, type ListingPhase } from './listingLoad';
 export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListingPage'>) {
   const meeting = useListingMeetingSheet();
   const load = usePlotsLoad();
-  // After APPLY, focus goes to the new result count rather than staying behind on the bar.
+  // After APPLY (or a chip's removal), focus goes to the new result count rather
+  // than to the page: the control that led there went with the busy view. The
+  // count takes it once it is drawn again, after the render that shows the list.
   const countRef = useRef<View>(null);
+  const countFocusPending = useRef(false);
+  const [countFocusAsked, setCountFocusAsked] = useState(0);
   const mFocusCount = useCallback(() => {
-    const node = countRef.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
+    countFocusPending.current = true;
+    setCountFocusAsked((n) => n + 1);
   }, []);
   const filters = useFilterHandBack({
     navigation,
@@ -99,6 +103,14 @@ export function usePlotsListing({ navigation, route }: ScreenProps<'PlotsListing
       : slotsPhase === 'offline'
         ? 'offline'
         : load.phase;
+
+  useEffect(() => {
+    if (!countFocusPending.current) return;
+    const node = countRef.current as unknown as { focus?: () => void } | null;
+    if (!node?.focus) return;
+    countFocusPending.current = false;
+    node.focus();
+  }, [countFocusAsked, phase]);
 
   return {
     ...load,

@@ -14,7 +14,8 @@ type Props = {
   max: number;
   value: number;
   valueText: string;
-  onStep: (direction: 1 | -1) => void;
+  /** Moves the knob by a number of steps (infinite: to the end). */
+  onStep: (steps: number) => void;
   testID: string;
 };
 
@@ -24,13 +25,14 @@ const DISC = 20;
 const TARGET_WIDTH = 40;
 
 // One knob: a slider to assistive technology, moved a step at a time by the
-// arrow keys or the increment and decrement actions, and by dragging. The
+// arrow keys (ten by the page keys, to an end by Home and End) or the
+// increment and decrement actions, and by dragging. The
 // touch target is 40 by 44 around the 20-point disc.
 export default function Knob(p: Props) {
   return (
     <Animated.View
       {...p.panHandlers}
-      {...sliderKeys(p.onStep)}
+      {...sliderKeys(p.onStep, p.onStep)}
       accessible
       role="slider"
       accessibilityRole="adjustable"

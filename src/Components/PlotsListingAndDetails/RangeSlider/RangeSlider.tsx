@@ -84,7 +84,7 @@ function RangeSlider(props: RangeSliderProps) {
   };
 
   // One step of one knob, as the end of a drag: moves it, relabels it, reports once.
-  const step = (knob: 'min' | 'max', direction: 1 | -1) => {
+  const step = (knob: 'min' | 'max', direction: number) => {
     const { props: p, MAXWIDTH: w } = live.current;
     const current = { lower: valueAt(x1.current), upper: valueAt(x2.current) };
     const next = steppedValue(knob, direction, current, p.min, p.max, p.steps);
@@ -126,7 +126,11 @@ function RangeSlider(props: RangeSliderProps) {
   const bandWidth = Animated.subtract(k.xKnob2, k.xKnob1);
   return (
     <View style={styles.root} testID={testID}>
-      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined}>
+      <Text
+        style={styles.title}
+        accessibilityRole={title ? 'header' : undefined}
+        aria-level={title ? 2 : undefined}
+      >
         {title}
       </Text>
       <View style={[styles.labels, { width: MAXWIDTH }]}>

@@ -105,7 +105,7 @@ describe('labels and reported texts', () => {
 
 describe('steppedValue', () => {
   const values = { lower: 100, upper: 200 };
-  it.each<[KnobName, 1 | -1, { lower: number; upper: number }, number]>([
+  it.each<[KnobName, number, { lower: number; upper: number }, number]>([
     ['min', 1, values, 105],
     ['min', -1, values, 95],
     ['max', 1, values, 205],
@@ -115,7 +115,17 @@ describe('steppedValue', () => {
     ['min', 1, { lower: 200, upper: 200 }, 200],
     ['max', -1, { lower: 200, upper: 200 }, 200],
     ['min', 1, { lower: 198, upper: 200 }, 200],
-  ])('%s knob, direction %i, from %j: %i', (knob, direction, from, expected) => {
+    // The page keys: ten steps, stopped by the end and by the other knob.
+    ['max', 10, { lower: 5, upper: 200 }, 250],
+    ['max', -10, { lower: 5, upper: 200 }, 150],
+    ['min', 10, { lower: 100, upper: 120 }, 120],
+    ['max', 10, { lower: 5, upper: 1990 }, 2000],
+    // Home and End: to the ends.
+    ['min', -Infinity, values, 5],
+    ['max', Infinity, values, 2000],
+    ['max', -Infinity, values, 100],
+    ['min', Infinity, values, 200],
+  ])('%s knob, direction %d, from %j: %i', (knob, direction, from, expected) => {
     expect(steppedValue(knob, direction, from, 5, 2000, 5)).toBe(expected);
   });
 });

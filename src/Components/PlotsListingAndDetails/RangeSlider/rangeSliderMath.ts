@@ -69,12 +69,13 @@ export function valueText(value: number): string {
 }
 
 /**
- * The value of a knob moved one step by the keyboard or a screen reader's
- * increment or decrement: within the track's ends and never past the other knob.
+ * The value of a knob moved by the keyboard or a screen reader's increment or
+ * decrement, `direction` steps (negative: down; infinite: to the end): within
+ * the track's ends and never past the other knob.
  */
 export function steppedValue(
   knob: KnobName,
-  direction: 1 | -1,
+  direction: number,
   values: { lower: number; upper: number },
   min: number,
   max: number,
