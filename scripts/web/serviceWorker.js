@@ -13,6 +13,14 @@ const APP_PAGE = '/index.html';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(PRECACHE).then((cache) => cache.addAll(BUILD.precache)));
+  // The page's own fetches (every request to the back end is one: CORS, to
+  // another host) go straight to the network, not even through this worker,
+  // where the browser takes such routes (the app's files load in other modes).
+  if (event.addRoutes) {
+    event.waitUntil(
+      event.addRoutes([{ condition: { requestMode: 'cors' }, source: 'network' }]).catch(() => {}),
+    );
+  }
 });
 
 // A new build waits until the app's pages of the old one are gone (the next

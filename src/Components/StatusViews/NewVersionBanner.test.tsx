@@ -41,6 +41,16 @@ describe('the new version banner', () => {
     expect(reloadToNewVersion).toHaveBeenCalledTimes(1);
   });
 
+  it('puts the offer away with Later, and does not make it again in this run', () => {
+    const { announce } = open();
+    announce();
+    fireEvent.press(screen.getByRole('button', { name: /^Later/ }));
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    announce();
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    expect(reloadToNewVersion).not.toHaveBeenCalled();
+  });
+
   it('stops watching when it is taken away', () => {
     const { stop, view } = open();
     expect(stop).not.toHaveBeenCalled();

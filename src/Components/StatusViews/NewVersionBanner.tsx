@@ -5,9 +5,10 @@ import { Colors } from '../../config/Colors';
 import { Button } from '../Common/Button';
 import { useNewVersionReady } from './useNewVersionReady';
 
-// Drawn over the top of any screen once a new build of the web app is ready.
+// Drawn over the top of any screen once a new build of the web app is ready;
+// Later puts it away until the next start, which takes the new build anyway.
 export default function NewVersionBanner() {
-  const { isNewVersionReady, onReload } = useNewVersionReady();
+  const { isNewVersionReady, onReload, onLater } = useNewVersionReady();
   const insets = useSafeAreaInsets();
   if (!isNewVersionReady) return null;
   return (
@@ -18,6 +19,13 @@ export default function NewVersionBanner() {
       testID="new-version-banner"
     >
       <Text style={styles.text}>A new version is ready</Text>
+      <Button
+        title="Later"
+        variant="text"
+        onPress={onLater}
+        textStyle={styles.later}
+        accessibilityLabel="Later: keep this version until the next start"
+      />
       <Button title="Reload" onPress={onReload} style={styles.button} />
     </View>
   );
@@ -43,5 +51,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { flex: 1, color: Colors.white, fontSize: 15 },
-  button: { minWidth: 96 },
+  later: { color: Colors.white },
+  button: { minWidth: 88 },
 });
