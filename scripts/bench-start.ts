@@ -32,6 +32,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../backend/src/standin';
 import { launchBrowser } from '../e2e/harness';
+import { measureWarmStart, serveLikeTheAppHost, type WarmSample } from './bench-warm-start';
 import { exportWeb } from './web-export';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -40,6 +41,8 @@ const BARE_PORT = PORT_BASE + 9;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // Goals, as ratios to the bare app's first text (js: of its start JS), and in ms.
 const GOALS = { js: 1.7, askMe: 1.5, firstTap: 1.7, welcome: 2.0, laterScreenMs: 50 };
+// The returning start with a warm cache: to the bare app's, under the same caching.
+const WARM_GOALS = { askMe: 1.3, jsBytes: 0 };
 // The app's own wait before it loads the later screens in the background.
 const PRELOAD_DELAY_MS = 1000;
 
@@ -290,6 +293,7 @@ async function main() {
   const appDist = path.join(work, 'app-dist');
   let standIn: Awaited<ReturnType<typeof startStandIn>> | undefined;
   let bareServer: Server | undefined;
+  let warmBareServer: Server | undefined;
   let browser: Browser | undefined;
   try {
     console.log('building the bare Expo app ...');
@@ -325,6 +329,20 @@ async function main() {
       welcome.push(await measure(browser, appUrl, 'Digital Real Estate Marketplace', false));
       taps.push(await measureFirstTap(browser, appUrl));
       later.push(await measureLaterScreens(browser, appUrl));
+    }
+    warmBareServer = await serveLikeTheAppHost(bareDist, PORT_BASE + 10);
+    const warmBare: WarmSample[] = [];
+    const warmApp: WarmSample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      warmBare.push(
+        await measureWarmStart(
+          browser,
+          `http://127.0.0.1:${PORT_BASE + 10}/`,
+          'Hello from a bare Expo app',
+          false,
+        ),
+      );
+      warmApp.push(await measureWarmStart(browser, appUrl, 'Ask Me', true));
     }
     const bareJs = gzipOfScripts(bareDist, bare[0].scripts) + gzipOfInlineScripts(bareDist);
     const appInline = gzipOfInlineScripts(appDist);
@@ -390,6 +408,28 @@ async function main() {
         search <= GOALS.laterScreenMs,
       ],
     ];
+    const warmBareTime = median(warmBare.map((s) => s.shownAt));
+    const warmAppTime = median(warmApp.map((s) => s.shownAt));
+    const warmJs = Math.max(...warmApp.map((s) => s.jsBytes));
+    rows.push(
+      [
+        `returning start, warm cache: Ask Me content (${warmAppTime.toFixed(0)} ms) / bare text (${warmBareTime.toFixed(0)} ms, same caching headers)`,
+        ratio(warmAppTime, warmBareTime),
+        `≤ ${WARM_GOALS.askMe}`,
+        warmAppTime / warmBareTime <= WARM_GOALS.askMe,
+      ],
+      [
+        `returning start, warm cache: JavaScript over the network (most of ${RUNS} starts; bare: ${Math.max(...warmBare.map((s) => s.jsBytes))} B)`,
+        `${warmJs} B`,
+        `${WARM_GOALS.jsBytes} B`,
+        warmJs <= WARM_GOALS.jsBytes,
+      ],
+    );
+    const warmPhase = (name: string) => median(warmApp.map((s) => s.phases[name])).toFixed(0);
+    console.log(
+      `  warm cache, app: scripts in at ${warmPhase('scriptsLoaded')} ms, start-up request sent at ${warmPhase('discoverySent')} ms,` +
+        ` versions answered at ${warmPhase('versionsAnswered')} ms`,
+    );
     for (const [what, figure, goal, met] of rows) {
       console.log(`${what}: ${figure} (goal ${goal}: ${verdict(met)})`);
     }
@@ -397,6 +437,7 @@ async function main() {
     await browser?.close();
     await standIn?.close();
     bareServer?.close();
+    warmBareServer?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

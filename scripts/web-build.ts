@@ -23,6 +23,7 @@ const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/web-export.ts',
+  'scripts/web',
 ];
 // Tests are not bundled, so editing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;

@@ -11,6 +11,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { makeInstallable } from './web/installable';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export const SHARED_CHUNK_META = 'tarlen-shared-chunk';
@@ -37,9 +39,11 @@ function scratchFolder(): string {
   return mkdtempSync(path.join(tmpdir(), 'tarlen-web-export-'));
 }
 
-function finishExport(outDir: string): void {
+// The app's own build (not the benchmark's bare app) is also made installable.
+function finishExport(outDir: string, projectDir: string): void {
   const index = path.join(outDir, 'index.html');
   writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+  if (path.resolve(projectDir) === ROOT) makeInstallable(outDir);
 }
 
 export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir = ROOT) {
@@ -53,7 +57,7 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}, proj
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  finishExport(outDir);
+  finishExport(outDir, projectDir);
 }
 
 /**
@@ -79,7 +83,7 @@ export async function exportWebInBackground(
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  finishExport(outDir);
+  finishExport(outDir, ROOT);
 }
 
 if (require.main === module) {

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import CustomeActivityIndicator from './Components/StatusViews/CustomeActivityIndicator';
+import NewVersionBanner from './Components/StatusViews/NewVersionBanner';
 import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
@@ -38,6 +39,7 @@ export default function App() {
           </>
         )}
         <OfflinePicturesWarmup />
+        <NewVersionBanner />
         <AlertHost />
       </View>
     </SafeAreaProvider>

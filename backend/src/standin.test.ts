@@ -542,6 +542,16 @@ describe('ports and restarts', () => {
   });
 });
 
+// Build files beside index.html and the start script, named as the bundler and
+// the web build name them.
+const BUILD_FILES: Record<string, string> = {
+  'assets/images/logo.4e1ec5fec00d4a3b7ef1d042e0c9261c.png': 'logo-bytes',
+  'assets/images/close.808e1b1b9b53114ec2838071a7e6daa7@4x.png': 'close-bytes',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
+  'manifest.webmanifest': '{"name":"Tarlen"}',
+};
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 describe('the web build on the app host', () => {
   let standIn: Awaited<ReturnType<typeof startForTest>>;
   const dist = tempDir('standin-dist-');
@@ -549,6 +559,10 @@ describe('the web build on the app host', () => {
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(dist, 'assets', 'images'), { recursive: true });
+    for (const [file, text] of Object.entries(BUILD_FILES)) {
+      fs.writeFileSync(path.join(dist, file), text);
+    }
     fs.writeFileSync(path.join(path.dirname(dist), 'secret.txt'), 'outside the build');
     standIn = await startForTest({ plotCount: 5, webDist: dist });
   });
@@ -590,6 +604,52 @@ describe('the web build on the app host', () => {
     const reply = await request(standIn.urls.app + route);
     expect(reply.status).toBe(200);
     expect(reply.body).toBe('<!doctype html><div id="root"></div>');
+  });
+
+  it.each([
+    ['the start script', '/_expo/static/js/entry-1a2b.js', IMMUTABLE],
+    ['a packaged picture', '/assets/images/logo.4e1ec5fec00d4a3b7ef1d042e0c9261c.png', IMMUTABLE],
+    [
+      'a picture of a density',
+      '/assets/images/close.808e1b1b9b53114ec2838071a7e6daa7@4x.png',
+      IMMUTABLE,
+    ],
+    ['the app page', '/', 'no-cache'],
+    ['an app route', '/plots', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache'],
+  ])('lets a browser keep %s by its name or by its ETag', async (_what, route, cacheControl) => {
+    const url = standIn.urls.app + route;
+    const first = await request(url);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('cache-control')).toBe(cacheControl);
+    const etag = first.headers.get('etag');
+    expect(etag).toMatch(/^W\/".+"$/);
+
+    const again = await request(url, { headers: { 'If-None-Match': etag! } });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    expect(again.headers.get('cache-control')).toBe(cacheControl);
+    expect(again.headers.get('content-security-policy')).toContain("script-src 'self'");
+
+    const stale = await request(url, { headers: { 'If-None-Match': 'W/"an-older-copy"' } });
+    expect(stale.status).toBe(200);
+    expect(stale.body).toEqual(first.body);
+  });
+
+  it('gives a changed page a new ETag, so a kept copy is replaced', async () => {
+    const page = path.join(dist, 'index.html');
+    const before = await request(standIn.urls.app + '/');
+    const etag = before.headers.get('etag')!;
+    fs.writeFileSync(page, '<!doctype html><div id="root"></div><!-- a new build -->');
+    try {
+      const after = await request(standIn.urls.app + '/', { headers: { 'If-None-Match': etag } });
+      expect(after.status).toBe(200);
+      expect(after.body).toContain('a new build');
+      expect(after.headers.get('etag')).not.toBe(etag);
+    } finally {
+      fs.writeFileSync(page, '<!doctype html><div id="root"></div>');
+    }
   });
 
   it('answers an address longer than it reads with the app, not a bare page', async () => {

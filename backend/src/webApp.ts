@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PrecompressedBody, sendPrecompressed } from './compression';
+import { answeredNotModified, etagOf } from './httpCache';
 import { sendFailed } from './http';
 import { resolveInside } from './services/images';
 
@@ -46,29 +47,52 @@ async function fileAt(file: string): Promise<string | null> {
 }
 
 // Text files of the build travel compressed; each keeps its compressed copies
-// until the file changes.
+// and its ETag until the file changes.
 const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg)/;
-type CachedFile = { mtimeMs: number; size: number; body: PrecompressedBody };
+type CachedFile = { mtimeMs: number; size: number; etag: string; body: PrecompressedBody };
+
+/**
+ * Whether a build file's name changes whenever its content does: the bundler's
+ * output under _expo/static, and files whose names carry a content hash
+ * (the bundler names packaged pictures `<name>.<md5>.<ext>`, or
+ * `<name>.<md5>@2x.<ext>` for a density).
+ */
+export function isHashedBuildFile(relative: string): boolean {
+  if (relative.startsWith('_expo/static/')) return true;
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(relative));
+}
+
+/** Kept for a year and never asked for again: a new build has new names. */
+export const IMMUTABLE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 async function send(
   request: FastifyRequest,
   reply: FastifyReply,
+  root: string,
   file: string,
   cache: Map<string, CachedFile>,
 ): Promise<FastifyReply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.type(type).header('Cache-Control', 'no-cache');
-  if (!COMPRESSIBLE.test(type)) return reply.send(await fs.readFile(file));
+  const hashed = isHashedBuildFile(path.relative(root, file).split(path.sep).join('/'));
+  // Everything else (index.html, the service worker, the manifest) is asked
+  // about on every use, and costs a 304 when unchanged.
+  reply.type(type).header('Cache-Control', hashed ? IMMUTABLE_CACHE_CONTROL : 'no-cache');
   const stat = await fs.stat(file);
   let cached = cache.get(file);
   if (!cached || cached.mtimeMs !== stat.mtimeMs || cached.size !== stat.size) {
+    const bytes = await fs.readFile(file);
     cached = {
       mtimeMs: stat.mtimeMs,
       size: stat.size,
-      body: new PrecompressedBody(await fs.readFile(file)),
+      etag: etagOf(bytes),
+      body: new PrecompressedBody(bytes),
     };
     cache.set(file, cached);
   }
+  const compressible = COMPRESSIBLE.test(type);
+  if (compressible) reply.header('Vary', 'accept-encoding');
+  if (answeredNotModified(request, reply, cached.etag)) return reply;
+  if (!compressible) return reply.send(cached.body.plain);
   return sendPrecompressed(request, reply, cached.body);
 }
 
@@ -153,13 +177,13 @@ export function registerWebApp(server: FastifyInstance, webDist: string): void {
     } catch {
       return sendFailed(reply, 400, 'The path is not validly percent-encoded');
     }
-    if (relative === '') return send(request, reply, indexFile, cache);
+    if (relative === '') return send(request, reply, root, indexFile, cache);
     // An address that would lead outside the build reads no file: it is an app address.
     const inside = resolveInside(root, relative);
     const file = inside ? await fileAt(inside) : null;
-    if (file) return send(request, reply, file, cache);
+    if (file) return send(request, reply, root, file, cache);
     if (isBuildFileAddress(relative)) return sendFailed(reply, 404, `No such file: /${relative}`);
-    return send(request, reply, indexFile, cache);
+    return send(request, reply, root, indexFile, cache);
   };
 
   server.get('/', handler);

@@ -15,6 +15,7 @@ type Check<T extends true> = T;
 
 export type WebTwinsMatch = [
   Check<Twins<typeof import('./alert'), typeof import('./alert.web')>>,
+  Check<Twins<typeof import('./appUpdate'), typeof import('./appUpdate.web')>>,
   Check<Twins<typeof import('./browserBack'), typeof import('./browserBack.web')>>,
   Check<Twins<typeof import('./connectivity'), typeof import('./connectivity.web')>>,
   Check<Twins<typeof import('./device'), typeof import('./device.web')>>,

@@ -55,3 +55,21 @@ it.each([
   expect(reply.body.Status).toBe('failed');
   expect(JSON.stringify(reply.body)).not.toMatch(/secret"|root:/);
 });
+
+it('lets a browser keep a picture an hour, then answers its question with a 304', async () => {
+  const url = `${standIn.urls.web}/assets/images/plots/plot-07.jpg`;
+  const first = await request(url);
+  expect(first.headers.get('cache-control')).toBe('public, max-age=3600');
+  const etag = first.headers.get('etag');
+  expect(etag).toBeTruthy();
+
+  const again = await request(url, { headers: { 'If-None-Match': etag! } });
+  expect(again.status).toBe(304);
+  expect(again.body).toBe('');
+
+  const other = await request(`${standIn.urls.web}/assets/images/sidemenu/iTenvo.png`, {
+    headers: { 'If-None-Match': etag! },
+  });
+  expect(other.status).toBe(200);
+  expect(other.body).toBe('itenvo-bytes');
+});

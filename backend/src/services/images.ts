@@ -7,9 +7,10 @@
 // resolve inside the public folder, so no request can reach any other file.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendFailed } from '../http';
+import { answeredNotModified, etagOf } from '../httpCache';
 import type { Servers, ServiceContext } from '../types';
 
 export const SIDEMENU_ICONS = [
@@ -34,6 +35,7 @@ export function resolveInside(publicDir: string, relative: string): string | nul
 }
 
 async function sendImage(
+  request: FastifyRequest,
   reply: FastifyReply,
   publicDir: string,
   relative: string,
@@ -47,12 +49,15 @@ async function sendImage(
   } catch {
     return sendFailed(reply, 404, `Image not found: ${relative}`);
   }
-  return reply.type(contentType).header('Cache-Control', 'public, max-age=3600').send(bytes);
+  // Kept an hour, then asked about again: an unchanged picture costs a 304.
+  reply.type(contentType).header('Cache-Control', 'public, max-age=3600');
+  if (answeredNotModified(request, reply, etagOf(bytes))) return reply;
+  return reply.send(bytes);
 }
 
 export function registerImages(servers: Servers, ctx: ServiceContext): void {
-  servers.web.get('/assets/images/index/tarlen-homepage-logo.p', (_request, reply) =>
-    sendImage(reply, ctx.publicDir, 'index/tarlen-homepage-logo.png', 'image/png'),
+  servers.web.get('/assets/images/index/tarlen-homepage-logo.p', (request, reply) =>
+    sendImage(request, reply, ctx.publicDir, 'index/tarlen-homepage-logo.png', 'image/png'),
   );
 
   servers.web.get<{ Params: { name: string } }>(
@@ -62,17 +67,23 @@ export function registerImages(servers: Servers, ctx: ServiceContext): void {
       if (!(SIDEMENU_ICONS as readonly string[]).includes(name)) {
         return sendFailed(reply, 404, 'No such icon');
       }
-      return sendImage(reply, ctx.publicDir, `sidemenu/${name}`, 'image/png');
+      return sendImage(request, reply, ctx.publicDir, `sidemenu/${name}`, 'image/png');
     },
   );
 
   servers.web.get<{ Params: { file: string } }>('/assets/images/plots/:file', (request, reply) => {
     const file = request.params.file;
     if (!PLOT_PICTURE_NAME.test(file)) return sendFailed(reply, 404, 'No such picture');
-    return sendImage(reply, ctx.publicDir, `plots/${file}`, CONTENT_TYPES[path.extname(file)]);
+    return sendImage(
+      request,
+      reply,
+      ctx.publicDir,
+      `plots/${file}`,
+      CONTENT_TYPES[path.extname(file)],
+    );
   });
 
-  servers.company.get('/assets/images/marker.png', (_request, reply) =>
-    sendImage(reply, ctx.publicDir, 'marker.png', 'image/png'),
+  servers.company.get('/assets/images/marker.png', (request, reply) =>
+    sendImage(request, reply, ctx.publicDir, 'marker.png', 'image/png'),
   );
 }
