@@ -16,21 +16,35 @@ type Props = {
   countRef?: Ref<View>;
   /** Said under the count while the cards are sorted by price. */
   sortText?: string;
+  /** The list is still coming in: `count` is how much of it has come. */
+  arriving?: boolean;
 };
 
-function ListingHeader({ count, onSearch, chips, onRemoveChip, countRef, sortText }: Props) {
+function ListingHeader({
+  count,
+  onSearch,
+  chips,
+  onRemoveChip,
+  countRef,
+  sortText,
+  arriving,
+}: Props) {
   return (
     <View style={styles.root}>
       <LocationSearchBar onPress={onSearch} testID="listing-search" />
       <FilterChips chips={chips} onRemove={onRemoveChip} />
       {/* Read out politely whenever a load or a sort changes the list. */}
       <View ref={countRef} tabIndex={-1} accessibilityLiveRegion="polite" aria-live="polite">
-        {count === null ? null : (
+        {count === null ? null : arriving ? (
+          <Text style={styles.count} testID="listing-count">
+            Loading plots… {count} so far
+          </Text>
+        ) : (
           <Text style={styles.count} testID="listing-count">
             <Text style={styles.accent}>Plots</Text> {count} results found
           </Text>
         )}
-        {count !== null && sortText ? (
+        {count !== null && sortText && !arriving ? (
           <Text style={styles.sorted} testID="listing-sorted">
             Sorted by {sortText}
           </Text>

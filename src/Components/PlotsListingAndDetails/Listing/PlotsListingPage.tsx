@@ -83,6 +83,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   const place = l.mUnmatchedPlace;
   const unchecked = l.mUncheckedPlace;
   const records = failed || place || unchecked ? NO_RECORDS : l.mPlotPropertyData;
+  const arriving = l.phase === 'arriving';
   return (
     <View style={styles.screen} testID="plots-listing">
       <ListingHeader
@@ -92,6 +93,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         onRemoveChip={l.mRemoveFilter}
         countRef={l.countRef}
         sortText={SORT_TEXT[l.mSortOrder]}
+        arriving={arriving}
       />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
@@ -143,6 +145,8 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
       <SortBySheet
         visible={l.IsSortbyOpen}
         current={l.mSortOrder}
+        arriving={arriving}
+        pending={l.mPendingSort}
         onClose={l.mCloseSortBy}
         onDefault={l.mSortPropertiesDefaultly}
         onHighToLow={l.mSortPropertiesFromHighToLow}

@@ -10,6 +10,10 @@ type Props = {
   visible: boolean;
   /** The order the cards are in now; its row is marked. */
   current: ListingSort;
+  /** The list is still coming in: a price order applies once it is whole. */
+  arriving?: boolean;
+  /** A price order asked for while the list arrives; its row is marked instead. */
+  pending?: ListingSort | null;
   onClose: () => void;
   onDefault: () => void;
   onHighToLow: () => void;
@@ -45,25 +49,33 @@ function Row({
 export default function SortBySheet({
   visible,
   current,
+  arriving,
+  pending,
   onClose,
   onDefault,
   onHighToLow,
   onLowToHigh,
 }: Props) {
+  const marked = pending ?? current;
   return (
     <BottomSheet
       visible={visible}
-      height={170}
+      height={arriving ? 206 : 170}
       onClose={onClose}
       label="Sort by"
       testID="sort-sheet"
     >
       <Text style={styles.title}>SORT BY</Text>
       <View style={styles.rule} />
+      {arriving ? (
+        <Text style={styles.note} testID="sort-arriving">
+          The plots are still loading: a price order applies once they all have come.
+        </Text>
+      ) : null}
       <View accessibilityRole="radiogroup" aria-label="SORT BY">
-        <Row label="Default" selected={current === 'Default'} onPress={onDefault} />
-        <Row label="Price:High to Low" selected={current === 'HighToLow'} onPress={onHighToLow} />
-        <Row label="Price:Low to High" selected={current === 'LowToHigh'} onPress={onLowToHigh} />
+        <Row label="Default" selected={marked === 'Default'} onPress={onDefault} />
+        <Row label="Price:High to Low" selected={marked === 'HighToLow'} onPress={onHighToLow} />
+        <Row label="Price:Low to High" selected={marked === 'LowToHigh'} onPress={onLowToHigh} />
       </View>
     </BottomSheet>
   );
@@ -78,6 +90,7 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   rule: { height: 1, backgroundColor: Colors.border, marginBottom: 2 },
+  note: { fontSize: 12, color: Colors.textMuted, paddingHorizontal: 16, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH, paddingHorizontal: 16 },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 12 },
   label: { flex: 1, fontSize: 14, color: Colors.textBody },

@@ -12,6 +12,7 @@ import {
   type ListingRecord,
   type LocationMenuEntry,
 } from './listingReply';
+import { createPlotsSink } from './plotsStream';
 import {
   buildFilteredPlotsBody,
   buildLocationMenuBody,
@@ -30,6 +31,19 @@ export type PlotsList = {
 
 export type ListOptions = { timeoutMs?: number };
 
+/** A list request's options: its records are also handed on as they arrive. */
+export type StreamedListOptions = ListOptions & {
+  /** The records that can be drawn, in the service's order, as they arrive. */
+  onRecords?: (records: ListingRecord[]) => void;
+};
+
+// The list reply is read as it arrives; what the request resolves to is the
+// whole reply read as before, and only once it is whole.
+const streamed = ({ onRecords, ...options }: StreamedListOptions = {}) => ({
+  ...options,
+  sink: createPlotsSink({ onRecords }),
+});
+
 /**
  * A reply with nothing to draw: the back end's "failed" is a refusal, with its
  * message where it gave one; anything else is an answer that could not be read.
@@ -47,20 +61,20 @@ const readList = (data: unknown) => {
 
 export function fetchPlotsList(
   dateText: string,
-  options?: ListOptions,
+  options?: StreamedListOptions,
 ): Promise<Outcome<PlotsList>> {
   return request({
     url: Settings.CrmApiHost + PLOTS_LIST_PATH,
     body: buildPlotsListBody(dateText),
     read: readList,
     probe: true,
-    ...options,
+    ...streamed(options),
   });
 }
 
 export function fetchFilteredPlots(
   selection: FilterSelection,
-  options?: ListOptions,
+  options?: StreamedListOptions,
 ): Promise<Outcome<ListingRecord[]>> {
   return request({
     url: Settings.CrmApiHost + PLOTS_LIST_PATH,
@@ -70,7 +84,7 @@ export function fetchFilteredPlots(
       return property ? ok(property) : nothingToDraw(data);
     },
     probe: true,
-    ...options,
+    ...streamed(options),
   });
 }
 
