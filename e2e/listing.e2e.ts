@@ -275,6 +275,13 @@ test(
       .waitFor();
     await page.getByTestId('plot-card-0').waitFor();
     assert.equal(listFinished, false, 'the cards showed only after the whole reply');
+    // The rest may come at full speed.
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     assert.equal(await count(page), all);
     assert.equal(listFinished, true);
   },
