@@ -4,7 +4,7 @@
 // 1.5 Mbit/s up, 60 ms). It measures (1) the time from opening the listing's
 // address to its first card showing, and the part of it that grows with the
 // list: from the list request being sent to the first card; (2) the longest
-// main-thread task (PerformanceObserver "longtask") from the list request
+// main-thread task (PerformanceObserver "longtask") from the list reply's first byte
 // until the whole list is counted, and, on loopback, the JavaScript heap once
 // the whole list is shown (after a garbage collection); and (3), on loopback,
 // the time of the first price sort of a freshly loaded list, from the press on
@@ -40,8 +40,9 @@ const FOUR_G: Profile = {
 
 // open: navigation start → first card. grows: list request sent → first card,
 // the part that grows with the list. listReply: the list request on the wire
-// (server and transfer). readReply: list reply received → locality request sent
-// (JSON reading, logging, state). render: locality reply received → first card.
+// (server and transfer). readReply: list reply received → locality request sent.
+// render: locality reply received → first card (below zero: the cards came
+// first). whole: list request sent → the whole list counted.
 type OpenSample = {
   open: number;
   /** Longest main-thread task from the list request until the whole list is counted. */
@@ -52,6 +53,8 @@ type OpenSample = {
   listReply: number;
   readReply: number;
   render: number;
+  /** List request sent → the whole list counted. */
+  whole: number;
   /** What the listing said instead of showing cards. */
   failed?: string;
 };
@@ -63,6 +66,7 @@ const NO_FIGURE = {
   listReply: NaN,
   readReply: NaN,
   render: NaN,
+  whole: NaN,
 };
 
 const median = (values: number[]) => {
@@ -160,7 +164,7 @@ async function measureOpen(
     const list = timing('/GetPropertyDetails_Tarlen');
     const menu = timing('/GetLocationMenuForWeb');
     const longTasks = window.__longTasks.filter(
-      (task) => task.start + task.duration >= list.startTime && task.start <= window.__whole,
+      (task) => task.start + task.duration >= list.responseStart && task.start <= window.__whole,
     );
     return {
       open: window.__firstCard,
@@ -170,6 +174,7 @@ async function measureOpen(
       listReply: list.responseEnd - list.startTime,
       readReply: menu.startTime - list.responseEnd,
       render: window.__firstCard - menu.responseEnd,
+      whole: window.__whole - list.startTime,
     };
   })()`)) as OpenSample;
   if (!profile.network) sample.heap = await heapInUse(context, page);
@@ -227,6 +232,7 @@ async function main() {
     listReply: median(samples.map((s) => s.listReply)),
     readReply: median(samples.map((s) => s.readReply)),
     render: median(samples.map((s) => s.render)),
+    whole: median(samples.map((s) => s.whole)),
   });
   try {
     for (const plotCount of COUNTS) {
@@ -261,8 +267,8 @@ async function main() {
           console.log(
             `${String(plotCount).padStart(5)} plots, ${profile.name.padEnd(8)}: open → first cards ${ms(open.open)},` +
               ` list request sent → first cards ${ms(open.grows)}` +
-              ` (list reply on the wire ${ms(open.listReply)}, reading it ${ms(open.readReply)},` +
-              ` menu reply → first cards ${ms(open.render)}; medians of ${runs});` +
+              ` (list reply on the wire ${ms(open.listReply)}; list request sent → whole list` +
+              ` ${ms(open.whole)}; medians of ${runs});` +
               ` longest task while reading ${ms(open.longTask)}` +
               (profile.network ? '' : `; heap ${mb(open.heap)}`),
           );
