@@ -154,7 +154,7 @@ describe('a list reply read as it arrives', () => {
     const list = await openWithFirstPart();
     fireEvent.press(screen.getByText('SORT BY'));
     expect(screen.getByTestId('sort-arriving')).toHaveTextContent(
-      'The plots are still loading: a price order applies once they all have come.',
+      'Still loading: a price order applies once all the plots have come.',
     );
     await act(async () => fireEvent.press(screen.getByText('Price:High to Low')));
     expect(cardNames()).toEqual(['Green Park', 'Lake View Plots']);

@@ -60,7 +60,7 @@ export default function SortBySheet({
   return (
     <BottomSheet
       visible={visible}
-      height={arriving ? 206 : 170}
+      height={arriving ? 214 : 170}
       onClose={onClose}
       label="Sort by"
       testID="sort-sheet"
@@ -69,7 +69,7 @@ export default function SortBySheet({
       <View style={styles.rule} />
       {arriving ? (
         <Text style={styles.note} testID="sort-arriving">
-          The plots are still loading: a price order applies once they all have come.
+          Still loading: a price order applies once all the plots have come.
         </Text>
       ) : null}
       <View accessibilityRole="radiogroup" aria-label="SORT BY">
