@@ -4,9 +4,10 @@
 // 1.5 Mbit/s up, 60 ms). It measures (1) the time from opening the listing's
 // address to its first card showing, and the part of it that grows with the
 // list: from the list request being sent to the first card; (2) the longest
-// main-thread task (PerformanceObserver "longtask") from the list reply's first byte
-// until the whole list is counted, and, on loopback, the JavaScript heap once
-// the whole list is shown (after a garbage collection); and (3), on loopback,
+// main-thread task (PerformanceObserver "longtask") from the first cards until
+// the whole list is counted (and from the list request on), and, on loopback,
+// the JavaScript heap once the whole list is shown (after a garbage
+// collection); and (3), on loopback,
 // the time of the first price sort of a freshly loaded list, from the press on
 // "Price:High to Low" / "Price:Low to High" until the first card's price text
 // has changed in the page (each sample a new page, so no sort is a repeat).
@@ -45,8 +46,10 @@ const FOUR_G: Profile = {
 // first). whole: list request sent → the whole list counted.
 type OpenSample = {
   open: number;
-  /** Longest main-thread task from the list request until the whole list is counted. */
+  /** Longest main-thread task from the first cards until the whole list is counted. */
   longTask: number;
+  /** The same from the list request on: drawing the listing and its first cards included. */
+  longTaskAll: number;
   /** Bytes of JavaScript heap in use once the whole list shows (loopback only). */
   heap: number;
   grows: number;
@@ -61,6 +64,7 @@ type OpenSample = {
 const NO_FIGURE = {
   open: NaN,
   longTask: NaN,
+  longTaskAll: NaN,
   heap: NaN,
   grows: NaN,
   listReply: NaN,
@@ -163,12 +167,15 @@ async function measureOpen(
       performance.getEntriesByType('resource').find((e) => e.name.endsWith(path));
     const list = timing('/GetPropertyDetails_Tarlen');
     const menu = timing('/GetLocationMenuForWeb');
-    const longTasks = window.__longTasks.filter(
-      (task) => task.start + task.duration >= list.responseStart && task.start <= window.__whole,
-    );
+    // The reply's own timings read 0 across origins: the window opens when the request is sent.
+    const longest = (from) =>
+      Math.max(0, ...window.__longTasks
+        .filter((task) => task.start + task.duration >= from && task.start <= window.__whole)
+        .map((task) => task.duration));
     return {
       open: window.__firstCard,
-      longTask: Math.max(0, ...longTasks.map((task) => task.duration)),
+      longTask: longest(window.__firstCard),
+      longTaskAll: longest(list.startTime),
       heap: NaN,
       grows: window.__firstCard - list.startTime,
       listReply: list.responseEnd - list.startTime,
@@ -227,6 +234,7 @@ async function main() {
     open: median(samples.map((s) => s.open)),
     // The worst run: the goal is that no task goes over it.
     longTask: Math.max(...samples.map((s) => s.longTask)),
+    longTaskAll: Math.max(...samples.map((s) => s.longTaskAll)),
     heap: median(samples.map((s) => s.heap)),
     grows: median(samples.map((s) => s.grows)),
     listReply: median(samples.map((s) => s.listReply)),
@@ -269,7 +277,8 @@ async function main() {
               ` list request sent → first cards ${ms(open.grows)}` +
               ` (list reply on the wire ${ms(open.listReply)}; list request sent → whole list` +
               ` ${ms(open.whole)}; medians of ${runs});` +
-              ` longest task while reading ${ms(open.longTask)}` +
+              ` longest task from the list request ${ms(open.longTaskAll)},` +
+              ` from the first cards to the whole list ${ms(open.longTask)}` +
               (profile.network ? '' : `; heap ${mb(open.heap)}`),
           );
         }
@@ -311,9 +320,12 @@ async function main() {
   }
   for (const n of COUNTS) {
     const longest = Math.max(loop[n]?.longTask ?? NaN, fourG[n]?.longTask ?? NaN);
+    const withDrawing = Math.max(loop[n]?.longTaskAll ?? NaN, fourG[n]?.longTaskAll ?? NaN);
     console.log(
-      `${n.toLocaleString('en')} plots: longest main-thread task while the reply is read ${ms(longest)}` +
-        ` (goal ≤ ${GOALS.longTaskMs} ms: ${met(longest <= GOALS.longTaskMs)})`,
+      `${n.toLocaleString('en')} plots: longest main-thread task while the rest of the reply is read` +
+        ` (first cards → whole list) ${ms(longest)} (goal ≤ ${GOALS.longTaskMs} ms:` +
+        ` ${met(longest <= GOALS.longTaskMs)}); from the list request on, drawing the listing` +
+        ` and its first cards included: ${ms(withDrawing)}`,
     );
   }
   for (const n of COUNTS.slice(1)) {

@@ -29,7 +29,33 @@ const defaultNow = () =>
     ? performance.now()
     : Date.now();
 
-const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+type Scheduler = { yield?: () => Promise<void> };
+
+let pauseOnce: (() => Promise<void>) | undefined;
+
+// A timer chained from a timer waits at least 4 ms in browsers; the scheduler's
+// own yield, or a message, hands the turn over without that wait. One channel
+// serves every reply.
+function sharedPause(): () => Promise<void> {
+  if (pauseOnce) return pauseOnce;
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') {
+    const yieldTurn = scheduler.yield.bind(scheduler);
+    pauseOnce = () => yieldTurn();
+  } else if (typeof MessageChannel !== 'undefined' && typeof document !== 'undefined') {
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    pauseOnce = () =>
+      new Promise<void>((resolve) => {
+        waiting.push(resolve);
+        channel.port2.postMessage(null);
+      });
+  } else {
+    pauseOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+  return pauseOnce;
+}
 
 type Envelope = Record<string, unknown>;
 
@@ -41,7 +67,7 @@ type Envelope = Record<string, unknown>;
  */
 export function createPlotsSink(options: PlotsStreamOptions = {}): BodySink {
   const now = options.now ?? defaultNow;
-  const pause = options.pause ?? defaultPause;
+  const pause = options.pause ?? sharedPause();
   const envelope: Envelope = {};
   const data: Envelope = {};
   const property: unknown[] = [];
