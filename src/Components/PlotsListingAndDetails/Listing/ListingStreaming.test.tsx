@@ -167,4 +167,31 @@ describe('a list reply read as it arrives', () => {
     fireEvent.press(screen.getByText('SORT BY'));
     expect(screen.queryByTestId('sort-arriving')).toBeNull();
   });
+
+  it('lets only the latest load fill the screen: a superseded reply adds no cards', async () => {
+    const first = await openWithFirstPart();
+    // "Default" loads the list again while the first reply is still coming.
+    fireEvent.press(screen.getByText('SORT BY'));
+    await act(async () => fireEvent.press(screen.getByText('Default')));
+    await waitFor(() => expect(http.to(LIST)).toHaveLength(2));
+    const latest = http.to(LIST)[1];
+    await act(async () => latest.push(BODY.slice(0, BODY.indexOf(',{"PropertyID":2'))));
+    await waitFor(() =>
+      expect(screen.getByTestId('listing-count')).toHaveTextContent('Loading plots… 1 so far'),
+    );
+    // The rest of the first reply comes after the latest one's first record.
+    await act(async () => {
+      first.push(BODY.slice(FIRST_PART.length));
+      first.end();
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('listing-count')).toHaveTextContent('Loading plots… 1 so far');
+    expect(cardNames()).toEqual(['Green Park']);
+    expect(http.to(MENU)).toHaveLength(0);
+    await act(async () =>
+      latest.push(BODY.slice(BODY.indexOf(',{"PropertyID":2'), FIRST_PART.length)),
+    );
+    await finish(latest);
+    expect(http.to(MENU)).toHaveLength(1);
+  });
 });
