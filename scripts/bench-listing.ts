@@ -46,7 +46,7 @@ const FOUR_G: Profile = {
 // first). whole: list request sent → the whole list counted.
 type OpenSample = {
   open: number;
-  /** Longest main-thread task from the first cards until the whole list is counted. */
+  /** Longest main-thread task begun after the first cards showed, until the whole list is counted. */
   longTask: number;
   /** The same from the list request on: drawing the listing and its first cards included. */
   longTaskAll: number;
@@ -168,14 +168,16 @@ async function measureOpen(
     const list = timing('/GetPropertyDetails_Tarlen');
     const menu = timing('/GetLocationMenuForWeb');
     // The reply's own timings read 0 across origins: the window opens when the request is sent.
-    const longest = (from) =>
+    const longest = (from, overlapping) =>
       Math.max(0, ...window.__longTasks
-        .filter((task) => task.start + task.duration >= from && task.start <= window.__whole)
+        .filter((task) => (overlapping ? task.start + task.duration : task.start) >= from)
+        .filter((task) => task.start <= window.__whole)
         .map((task) => task.duration));
     return {
       open: window.__firstCard,
-      longTask: longest(window.__firstCard),
-      longTaskAll: longest(list.startTime),
+      // Begun after the first cards showed: the task that drew them is not reading.
+      longTask: longest(window.__firstCard, false),
+      longTaskAll: longest(list.startTime, true),
       heap: NaN,
       grows: window.__firstCard - list.startTime,
       listReply: list.responseEnd - list.startTime,
@@ -323,7 +325,7 @@ async function main() {
     const withDrawing = Math.max(loop[n]?.longTaskAll ?? NaN, fourG[n]?.longTaskAll ?? NaN);
     console.log(
       `${n.toLocaleString('en')} plots: longest main-thread task while the rest of the reply is read` +
-        ` (first cards → whole list) ${ms(longest)} (goal ≤ ${GOALS.longTaskMs} ms:` +
+        ` (tasks begun after the first cards showed, until the whole list) ${ms(longest)} (goal ≤ ${GOALS.longTaskMs} ms:` +
         ` ${met(longest <= GOALS.longTaskMs)}); from the list request on, drawing the listing` +
         ` and its first cards included: ${ms(withDrawing)}`,
     );

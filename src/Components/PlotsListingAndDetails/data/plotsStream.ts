@@ -29,20 +29,14 @@ const defaultNow = () =>
     ? performance.now()
     : Date.now();
 
-type Scheduler = { yield?: () => Promise<void> };
-
 let pauseOnce: (() => Promise<void>) | undefined;
 
-// A timer chained from a timer waits at least 4 ms in browsers; the scheduler's
-// own yield, or a message, hands the turn over without that wait. One channel
-// serves every reply.
+// A timer chained from a timer waits at least 4 ms in browsers; a message hands
+// the turn over without that wait, and in its turn: the screen's own drawing,
+// queued the same way, goes first. One channel serves every reply.
 function sharedPause(): () => Promise<void> {
   if (pauseOnce) return pauseOnce;
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') {
-    const yieldTurn = scheduler.yield.bind(scheduler);
-    pauseOnce = () => yieldTurn();
-  } else if (typeof MessageChannel !== 'undefined' && typeof document !== 'undefined') {
+  if (typeof MessageChannel !== 'undefined' && typeof document !== 'undefined') {
     const channel = new MessageChannel();
     const waiting: (() => void)[] = [];
     channel.port1.onmessage = () => waiting.shift()?.();
