@@ -12,6 +12,7 @@ import {
   fetchPlotsList,
   type ListOptions,
 } from '../data/api';
+import { createPlotsSink } from '../data/plotsStream';
 import {
   INITIAL_LIST_LOAD,
   listingLoadFlags,
@@ -81,7 +82,7 @@ export function usePlotsLoad(options: ListOptions = {}) {
           setRecords((held) => held.concat(batch));
         }
       };
-      return { onRecords };
+      return { sink: createPlotsSink({ onRecords }) };
     };
     /** The list is whole: no more records come, and a price order asked for applies now. */
     const settle = (list: ListingRecord[]) => {
@@ -142,9 +143,9 @@ export function usePlotsLoad(options: ListOptions = {}) {
       held ? { kind: 'ok', entries: held } : askLocalities();
 
     const mGetPlotsList = async () => {
-      const { onRecords } = beginLoad({ kind: 'plots' });
+      const { sink } = beginLoad({ kind: 'plots' });
       const outcome = await gate(() =>
-        fetchPlotsList(toDayMonthYearText(mCurrentDate), { timeoutMs, onRecords }),
+        fetchPlotsList(toDayMonthYearText(mCurrentDate), { timeoutMs, sink }),
       );
       if (!outcome) return null;
       if (outcome.kind !== 'ok') {
@@ -167,8 +168,8 @@ export function usePlotsLoad(options: ListOptions = {}) {
     /** Resolves true once its list shows. */
     const mGetFilteredPlots = async (selection: FilterSelection): Promise<boolean> => {
       setRecords([]);
-      const { onRecords } = beginLoad({ kind: 'filtered', selection });
-      const outcome = await gate(() => fetchFilteredPlots(selection, { timeoutMs, onRecords }));
+      const { sink } = beginLoad({ kind: 'filtered', selection });
+      const outcome = await gate(() => fetchFilteredPlots(selection, { timeoutMs, sink }));
       if (!outcome) return false;
       if (outcome.kind !== 'ok') {
         fail('mGetFilteredPlots', outcome);

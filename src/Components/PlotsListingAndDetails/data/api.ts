@@ -3,6 +3,7 @@
 // client (connectivity probe first) to the CRM host.
 import { Settings } from '../../../config/settings';
 import { declined, ok, request, type Outcome } from '../../../services/request';
+import type { BodySink } from '../../../services/HttpClient';
 import { asRecord } from '../../../shared/replyGuards';
 import type { FilterSelection } from '../Filters/filterSelection';
 import {
@@ -12,7 +13,6 @@ import {
   type ListingRecord,
   type LocationMenuEntry,
 } from './listingReply';
-import { createPlotsSink } from './plotsStream';
 import {
   buildFilteredPlotsBody,
   buildLocationMenuBody,
@@ -31,18 +31,13 @@ export type PlotsList = {
 
 export type ListOptions = { timeoutMs?: number };
 
-/** A list request's options: its records are also handed on as they arrive. */
-export type StreamedListOptions = ListOptions & {
-  /** The records that can be drawn, in the service's order, as they arrive. */
-  onRecords?: (records: ListingRecord[]) => void;
-};
-
-// The list reply is read as it arrives; what the request resolves to is the
-// whole reply read as before, and only once it is whole.
-const streamed = ({ onRecords, ...options }: StreamedListOptions = {}) => ({
-  ...options,
-  sink: createPlotsSink({ onRecords }),
-});
+/**
+ * A list request's options. With a sink (see `createPlotsSink`) the reply is
+ * read as it arrives; either way the request resolves to the whole reply read
+ * as before, and only once it is whole. The sink is the caller's, so the
+ * streaming reader is loaded with the listing screen alone.
+ */
+export type StreamedListOptions = ListOptions & { sink?: BodySink };
 
 /**
  * A reply with nothing to draw: the back end's "failed" is a refusal, with its
@@ -68,7 +63,7 @@ export function fetchPlotsList(
     body: buildPlotsListBody(dateText),
     read: readList,
     probe: true,
-    ...streamed(options),
+    ...options,
   });
 }
 
@@ -84,7 +79,7 @@ export function fetchFilteredPlots(
       return property ? ok(property) : nothingToDraw(data);
     },
     probe: true,
-    ...streamed(options),
+    ...options,
   });
 }
 
