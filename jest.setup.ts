@@ -36,3 +36,8 @@ jest.mock(
 jest.mock('expo-speech-recognition', () => ({
   ExpoSpeechRecognitionModule: require('./src/test-utils/fakeSpeechRecognition').fakeSpeechModule,
 }));
+// Phones read a streamed reply through Expo's fetch, which has no implementation
+// under jest: the tests' own fetch stands in for it.
+jest.mock('./src/platform/streamingFetch', () => ({
+  streamingFetch: (url: string, init: RequestInit) => global.fetch(url, init),
+}));

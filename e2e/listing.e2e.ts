@@ -31,7 +31,12 @@ async function cardPrices(page: Page): Promise<number[]> {
   return texts.map(rupees);
 }
 
+/** The count once the whole list has come (until then it says how much has). */
 async function count(page: Page): Promise<number> {
+  await page
+    .getByTestId('listing-count')
+    .getByText(/results found/)
+    .waitFor();
   const text = await page.getByTestId('listing-count').textContent();
   return Number(/(\d+) results found/.exec(text ?? '')?.[1]);
 }
@@ -238,5 +243,46 @@ test(
     await page.getByText('APPLY', { exact: true }).click();
     await filtered;
     await page.getByTestId('filter-chip-mSelectedSaleTypeID-2').waitFor();
+  },
+);
+
+test(
+  'on a slow link the first cards show while the list is still arriving, then its count',
+  TEST_LIMIT,
+  async () => {
+    const page = await suite.newPage();
+    await page.goto(`${suite.stack.appUrl}/plots`);
+    const all = await count(page);
+    // From here on the reply comes in at a few kilobytes a second.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 6000,
+      uploadThroughput: -1,
+    });
+    let listFinished = false;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/GetPropertyDetails_Tarlen')) listFinished = true;
+    });
+    // "Default" loads the whole list again.
+    await page.getByTestId('sort-by').click();
+    await page.getByText('Default', { exact: true }).click();
+    await page
+      .getByTestId('listing-count')
+      .getByText(/^Loading plots… \d+ so far$/)
+      .waitFor();
+    await page.getByTestId('plot-card-0').waitFor();
+    assert.equal(listFinished, false, 'the cards showed only after the whole reply');
+    // The rest may come at full speed.
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    assert.equal(await count(page), all);
+    assert.equal(listFinished, true);
   },
 );

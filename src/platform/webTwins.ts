@@ -33,6 +33,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>>,
   Check<Twins<typeof import('./speech'), typeof import('./speech.web')>>,
   Check<Twins<typeof import('./storedTextNow'), typeof import('./storedTextNow.web')>>,
+  Check<Twins<typeof import('./streamingFetch'), typeof import('./streamingFetch.web')>>,
   Check<Twins<typeof import('./webview'), typeof import('./webview.web')>>,
   Check<
     Twins<

@@ -1,4 +1,4 @@
-import { HttpError, httpGet } from './HttpClient';
+import { HttpError, httpGet, httpPost, type BodySink } from './HttpClient';
 
 // The time limit against replies trickled in slowly: a fake fetch whose body is
 // a stream fed on the fake clock, so a "slow link" takes no real time.
@@ -137,5 +137,80 @@ describe('the time limit on a reply still arriving', () => {
     const settled = await after(httpGet('http://h/x', { timeoutMs: LIMIT }), 10);
     expect(settled?.error).toBeInstanceOf(HttpError);
     expect((settled?.error as HttpError).timedOut).toBe(false);
+  });
+});
+
+describe('a reply handed to a sink as it arrives', () => {
+  /** A sink that keeps the texts it was given and ends with them joined. */
+  function keepingSink() {
+    const decoder = new TextDecoder();
+    const pieces: string[] = [];
+    const sink: BodySink = {
+      write: (bytes) => void pieces.push(decoder.decode(bytes)),
+      end: () => ({ joined: pieces.join('') }),
+    };
+    return { sink, pieces };
+  }
+
+  it('gets each piece as it comes, and the request resolves to what the sink made of them', async () => {
+    const text = JSON.stringify(REPLY);
+    global.fetch = trickle({
+      headersAfter: 100,
+      pieces: piecesOf(text, 4, LIMIT * 0.6),
+      ends: true,
+    }) as typeof fetch;
+    const { sink, pieces } = keepingSink();
+    const request = httpPost('http://h/x', { a: 1 }, { timeoutMs: LIMIT, sink });
+    expect(await after(request, 100 + LIMIT * 0.6)).toBeUndefined();
+    expect(pieces).toEqual([text.slice(0, Math.ceil(text.length / 4))]);
+    const settled = await after(request, LIMIT * 2);
+    expect(settled).toEqual({ value: { status: 200, data: { joined: text } } });
+  });
+
+  it('reads a reply outside 200-299 whole, as before, and leaves the sink alone', async () => {
+    global.fetch = jest.fn(async () => ({
+      status: 500,
+      headers: { get: () => 'application/json' },
+      json: async () => ({ Message: 'down' }),
+      body: new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(encoder.encode('{"Message":"down"}'));
+          controller.close();
+        },
+      }),
+    })) as unknown as typeof fetch;
+    const { sink, pieces } = keepingSink();
+    const settled = await after(httpPost('http://h/x', {}, { timeoutMs: LIMIT, sink }), 10);
+    expect(settled?.error).toMatchObject({ status: 500, data: { Message: 'down' } });
+    expect(pieces).toEqual([]);
+  });
+
+  it.each([
+    ['stops moving: a time-out', false, true],
+    ['is cut in the middle: no reply', true, false],
+  ])('gives up on a streamed reply that %s', async (_case, cut, timedOut) => {
+    global.fetch = (cut
+      ? jest.fn(async () => ({
+          status: 200,
+          headers: { get: () => 'application/json' },
+          body: new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(encoder.encode('{"Status":'));
+              controller.error(new Error('connection reset'));
+            },
+          }),
+        }))
+      : trickle({
+          headersAfter: 100,
+          pieces: [{ after: 100, text: '{"Status":' }],
+          ends: false,
+        })) as unknown as typeof fetch;
+    const { sink } = keepingSink();
+    const settled = await after(
+      httpPost('http://h/x', {}, { timeoutMs: LIMIT, sink }),
+      200 + LIMIT,
+    );
+    expect(settled?.error).toBeInstanceOf(HttpError);
+    expect((settled?.error as HttpError).timedOut).toBe(timedOut);
   });
 });

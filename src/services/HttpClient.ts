@@ -1,12 +1,28 @@
 import { Settings } from '../config/settings';
+import { streamingFetch } from '../platform/streamingFetch';
 
 // Plain JSON over HTTP. A status outside 200-299, no reply at all, no reply
 // begun within the time limit, or a reply that stops for that long rejects.
 export type ApiReply = { status: number; data: unknown };
 
+/**
+ * Takes a reply body piece by piece as it arrives, in place of reading it
+ * whole. `write` never throws: a sink that cannot make sense of the body keeps
+ * that to itself and says so in what `end` gives, which is the reply's data.
+ */
+export type BodySink = {
+  write(bytes: Uint8Array): void | Promise<void>;
+  end(): unknown;
+};
+
 export type RequestOptions = {
   /** Milliseconds before the request is aborted; the deployment's limit by default. */
   timeoutMs?: number;
+  /**
+   * Hands a 200-299 reply's body to this sink as it arrives (on a fetch that
+   * streams); any other reply is read whole as usual.
+   */
+  sink?: BodySink;
 };
 
 export class HttpError extends Error {
@@ -60,7 +76,14 @@ function idleLimit(timeoutMs: number, onExpiry: () => HttpError) {
  * link loads as long as it keeps coming. Where it comes only whole, the limit
  * runs from the headers to the end of the body.
  */
-async function readBody(response: Response, moved: () => void): Promise<unknown> {
+async function readBody(
+  response: Response,
+  moved: () => void,
+  sink: BodySink | undefined,
+): Promise<unknown> {
+  if (sink && response.status >= 200 && response.status <= 299) {
+    return streamBody(response, moved, sink);
+  }
   const type = response.headers?.get?.('content-type') ?? '';
   const isJson = /\bjson\b/i.test(type);
   const reader = typeof TextDecoder !== 'undefined' ? response.body?.getReader?.() : undefined;
@@ -80,11 +103,43 @@ async function readBody(response: Response, moved: () => void): Promise<unknown>
     text += decoder.decode();
   } catch (error) {
     // A connection cut in the middle of the body is no reply.
-    throw new HttpError(
-      `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw cutOff(error);
   }
   return parseBody(text, isJson);
+}
+
+const cutOff = (error: unknown) =>
+  new HttpError(
+    `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
+  );
+
+/** The body handed to a sink as it arrives; the limit restarts with each piece and after each write. */
+async function streamBody(response: Response, moved: () => void, sink: BodySink) {
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    // Only whole: one piece.
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      throw cutOff(error);
+    }
+    await sink.write(new Uint8Array(bytes));
+    return sink.end();
+  }
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      moved();
+      await sink.write(value);
+      moved();
+    }
+  } catch (error) {
+    // A connection cut in the middle of the body is no reply.
+    throw cutOff(error);
+  }
+  return sink.end();
 }
 
 // One limit for the wait until the reply starts (its headers), and the same one
@@ -105,7 +160,9 @@ async function send(url: string, init: RequestInit, options?: RequestOptions): P
   });
   const exchange = async (): Promise<ApiReply> => {
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      // Only a reply read as it arrives needs a fetch that streams on phones.
+      const get = options?.sink ? streamingFetch : fetch;
+      response = await get(url, { ...init, signal: controller.signal });
     } catch (error) {
       if (timedOut) throw timedOutError(timeoutMs, 'before the reply began');
       throw new HttpError(
@@ -113,7 +170,7 @@ async function send(url: string, init: RequestInit, options?: RequestOptions): P
       );
     }
     limit.moved();
-    const data = await readBody(response, limit.moved);
+    const data = await readBody(response, limit.moved, options?.sink);
     if (response.status < 200 || response.status > 299) {
       throw new HttpError(
         `Request failed with status code ${response.status}`,

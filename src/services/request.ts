@@ -68,7 +68,7 @@ const isFailure = (value: unknown): value is RequestFailure =>
 
 /** One request as a typed outcome; it never rejects, whatever the reply or its reader do. */
 export async function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const options: RequestOptions = { timeoutMs: spec.timeoutMs };
+  const options: RequestOptions = { timeoutMs: spec.timeoutMs, sink: spec.sink };
   const isPost = 'body' in spec && spec.body !== undefined;
   let reply: ApiReply | RequestFailure;
   if (spec.probe) {

@@ -16,9 +16,19 @@ type Props = {
   countRef?: Ref<View>;
   /** Said under the count while the cards are sorted by price. */
   sortText?: string;
+  /** The list is still coming in: `count` is how much of it has come. */
+  arriving?: boolean;
 };
 
-function ListingHeader({ count, onSearch, chips, onRemoveChip, countRef, sortText }: Props) {
+function ListingHeader({
+  count,
+  onSearch,
+  chips,
+  onRemoveChip,
+  countRef,
+  sortText,
+  arriving,
+}: Props) {
   return (
     <View style={styles.root}>
       <LocationSearchBar onPress={onSearch} testID="listing-search" />
@@ -31,12 +41,16 @@ function ListingHeader({ count, onSearch, chips, onRemoveChip, countRef, sortTex
         aria-live="polite"
         testID="listing-results"
       >
-        {count === null ? null : (
+        {count === null ? null : arriving ? (
+          <Text style={styles.count} testID="listing-count">
+            Loading plots… {count} so far
+          </Text>
+        ) : (
           <Text style={styles.count} testID="listing-count">
             <Text style={styles.accent}>Plots</Text> {count} results found
           </Text>
         )}
-        {count !== null && sortText ? (
+        {count !== null && sortText && !arriving ? (
           <Text style={styles.sorted} testID="listing-sorted">
             Sorted by {sortText}
           </Text>

@@ -78,6 +78,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   const records = failed || place || unchecked ? NO_RECORDS : l.mPlotPropertyData;
   const lastChip = l.mFilterChips.at(-1);
   const removeLastChip = () => lastChip && l.mRemoveFilter(lastChip.id);
+  const arriving = l.phase === 'arriving';
   return (
     <View style={styles.screen} testID="plots-listing">
       <ListingHeader
@@ -87,6 +88,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         onRemoveChip={l.mRemoveFilter}
         countRef={l.countRef}
         sortText={SORT_TEXT[l.mSortOrder]}
+        arriving={arriving}
       />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
@@ -141,6 +143,8 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
       <SortBySheet
         visible={l.IsSortbyOpen}
         current={l.mSortOrder}
+        arriving={arriving}
+        pending={l.mPendingSort}
         onClose={l.mCloseSortBy}
         onDefault={l.mSortPropertiesDefaultly}
         onHighToLow={l.mSortPropertiesFromHighToLow}

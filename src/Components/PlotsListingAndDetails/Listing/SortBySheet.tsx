@@ -27,6 +27,10 @@ type Props = {
   visible: boolean;
   /** The order the cards are in now; its row is marked. */
   current: ListingSort;
+  /** The list is still coming in: a price order applies once it is whole. */
+  arriving?: boolean;
+  /** A price order asked for while the list arrives; its row is marked instead. */
+  pending?: ListingSort | null;
   onClose: () => void;
   onDefault: () => void;
   onHighToLow: () => void;
@@ -71,6 +75,8 @@ function Row({
 export default function SortBySheet({
   visible,
   current,
+  arriving,
+  pending,
   onClose,
   onDefault,
   onHighToLow,
@@ -96,22 +102,28 @@ export default function SortBySheet({
     event.preventDefault?.();
     (nodes.current[next] as { focus?: () => void } | undefined)?.focus?.();
   };
+  const marked = pending ?? current;
   return (
     <BottomSheet
       visible={visible}
-      height={170}
+      height={arriving ? 214 : 170}
       onClose={onClose}
       label="Sort by"
       testID="sort-sheet"
     >
       <Text style={styles.title}>SORT BY</Text>
       <View style={styles.rule} />
+      {arriving ? (
+        <Text style={styles.note} testID="sort-arriving">
+          Still loading: a price order applies once all the plots have come.
+        </Text>
+      ) : null}
       <View accessibilityRole="radiogroup" aria-label="SORT BY">
         {ORDERS.map(({ order, label }, at) => (
           <Row
             key={order}
             label={label}
-            selected={current === order}
+            selected={marked === order}
             onPress={choose[order]}
             onKey={(event) => onKey(event, at)}
             nodeRef={(node) => (nodes.current[at] = node)}
@@ -131,6 +143,7 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   rule: { height: 1, backgroundColor: Colors.border, marginBottom: 2 },
+  note: { fontSize: 12, color: Colors.textMuted, paddingHorizontal: 16, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH, paddingHorizontal: 16 },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 12 },
   label: { flex: 1, fontSize: 14, color: Colors.textBody },

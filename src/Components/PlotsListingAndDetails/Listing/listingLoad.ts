@@ -5,11 +5,12 @@ import type { RequestFailure } from '../../../services/request';
 import type { FilterSelection } from '../Filters/filterSelection';
 
 /**
- * busy: a load runs (busy view); offline: it found no connection (offline
+ * busy: a load runs and nothing of its list has come (busy view); arriving:
+ * its first records are drawn and the rest are coming; offline: it found no connection (offline
  * view); failed: a list load failed otherwise, timed out included (a message
  * and TRY AGAIN in place of the cards); ready: the cards.
  */
-export type ListingPhase = 'busy' | 'offline' | 'failed' | 'ready';
+export type ListingPhase = 'busy' | 'arriving' | 'offline' | 'failed' | 'ready';
 
 /** A list load, with what it needs to be sent again. */
 export type ListingLoad = { kind: 'plots' } | { kind: 'filtered'; selection: FilterSelection };
@@ -24,6 +25,7 @@ export type ListLoadState = {
 
 export type ListLoadAction =
   | { type: 'begin'; load: ListingLoad }
+  | { type: 'arriving' }
   | { type: 'ready' }
   | { type: 'failed'; failure: RequestFailure }
   | { type: 'offline' }
@@ -42,6 +44,8 @@ export function listLoadReducer(state: ListLoadState, action: ListLoadAction): L
       return { phase: 'busy', failure: null, running: action.load };
     case 'busy':
       return { ...state, phase: 'busy', failure: null };
+    case 'arriving':
+      return state.phase === 'busy' ? { ...state, phase: 'arriving' } : state;
     case 'ready':
       return { ...state, phase: 'ready', failure: null };
     case 'offline':

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { useLatest } from '../../../hooks/useLatest';
 import { useRequestGate } from '../../../hooks/useRequest';
@@ -12,6 +12,7 @@ import {
   fetchPlotsList,
   type ListOptions,
 } from '../data/api';
+import { createPlotsSink } from '../data/plotsStream';
 import {
   INITIAL_LIST_LOAD,
   listingLoadFlags,
@@ -36,9 +37,10 @@ export type LocalitiesOutcome =
   { kind: 'ok'; entries: LocationMenuEntry[] } | { kind: 'failed'; failure: RequestFailure };
 
 // The listing's list loads: the unfiltered list (then the locality menu) and
-// the filtered list. Each takes over the screen while it runs; only the reply
-// to the latest one counts, and Retry and TRY AGAIN send again the very load
-// that did not get through.
+// the filtered list. Each takes over the screen until its first records have
+// come, then draws them as the rest arrive; only the reply to the latest one
+// counts, a reply that breaks off leaves no cards, and Retry and TRY AGAIN send
+// again the very load that did not get through.
 export function usePlotsLoad(options: ListOptions = {}) {
   const [mCurrentDate] = useState(() => new Date());
   const [load, dispatch] = useReducer(listLoadReducer, INITIAL_LIST_LOAD);
@@ -51,12 +53,52 @@ export function usePlotsLoad(options: ListOptions = {}) {
   const [sorter] = useState(() => createPriceSorter<ListingRecord>());
   // The order the cards are in: the service's until a price sort, and again after each list load.
   const [mSortOrder, setOrder] = useState<ListingSort>('Default');
+  // A price order asked for while the list arrives: it applies once the list is whole.
+  const [mPendingSort, setPendingSort] = useState<SortDirection | null>(null);
+  const pendingSort = useLatest(mPendingSort);
+  // Which load may still add records as they arrive: the latest one, while it arrives.
+  const arrivingLoad = useRef(0);
+  // Whether a list load is still coming in (none yet whole or failed).
+  const coming = useRef(false);
   const { gate } = useRequestGate();
   const records = useLatest(mPlotPropertyData);
   const { timeoutMs } = options;
 
   const loads = useMemo(() => {
+    /** A new load: records of any earlier one no longer count, nor a sort asked for it. */
+    const beginLoad = (load: ListingLoad) => {
+      const mine = ++arrivingLoad.current;
+      coming.current = true;
+      setPendingSort(null);
+      dispatch({ type: 'begin', load });
+      let first = true;
+      const onRecords = (batch: ListingRecord[]) => {
+        if (mine !== arrivingLoad.current) return;
+        if (first) {
+          first = false;
+          setRecords(batch);
+          dispatch({ type: 'arriving' });
+        } else {
+          setRecords((held) => held.concat(batch));
+        }
+      };
+      return { sink: createPlotsSink({ onRecords }) };
+    };
+    /** The list is whole: no more records come, and a price order asked for applies now. */
+    const settle = (list: ListingRecord[]) => {
+      arrivingLoad.current++;
+      coming.current = false;
+      const asked = pendingSort.current;
+      setPendingSort(null);
+      setRecords(asked ? sorter.sort(list, asked) : list);
+      setOrder(asked ?? 'Default');
+    };
     const fail = (request: string, failure: RequestFailure) => {
+      arrivingLoad.current++;
+      coming.current = false;
+      // What came of a reply that broke off is no list.
+      setRecords([]);
+      setPendingSort(null);
       if (failure.kind === 'offline') {
         dispatch({ type: 'offline' });
         return;
@@ -87,7 +129,6 @@ export function usePlotsLoad(options: ListOptions = {}) {
     const mGetFiltersLocations = async (): Promise<LocalitiesOutcome | null> => {
       const menu = await askLocalities();
       if (!menu) return null;
-      setOrder('Default');
       dispatch({ type: 'ready' });
       return menu;
     };
@@ -102,9 +143,9 @@ export function usePlotsLoad(options: ListOptions = {}) {
       held ? { kind: 'ok', entries: held } : askLocalities();
 
     const mGetPlotsList = async () => {
-      dispatch({ type: 'begin', load: { kind: 'plots' } });
+      const { sink } = beginLoad({ kind: 'plots' });
       const outcome = await gate(() =>
-        fetchPlotsList(toDayMonthYearText(mCurrentDate), { timeoutMs }),
+        fetchPlotsList(toDayMonthYearText(mCurrentDate), { timeoutMs, sink }),
       );
       if (!outcome) return null;
       if (outcome.kind !== 'ok') {
@@ -115,7 +156,7 @@ export function usePlotsLoad(options: ListOptions = {}) {
       if (!developers || !lifestyles || !amenities) {
         log('error in mGetPlotsList method', 'reply without the Data.Filter catalogues');
       }
-      setRecords(property);
+      settle(property);
       setCatalogues((held) => ({
         mActiveDevelopersData: developers ?? held.mActiveDevelopersData,
         mLifeStylesFiltersData: lifestyles ?? held.mLifeStylesFiltersData,
@@ -127,15 +168,14 @@ export function usePlotsLoad(options: ListOptions = {}) {
     /** Resolves true once its list shows. */
     const mGetFilteredPlots = async (selection: FilterSelection): Promise<boolean> => {
       setRecords([]);
-      dispatch({ type: 'begin', load: { kind: 'filtered', selection } });
-      const outcome = await gate(() => fetchFilteredPlots(selection, { timeoutMs }));
+      const { sink } = beginLoad({ kind: 'filtered', selection });
+      const outcome = await gate(() => fetchFilteredPlots(selection, { timeoutMs, sink }));
       if (!outcome) return false;
       if (outcome.kind !== 'ok') {
         fail('mGetFilteredPlots', outcome);
         return false;
       }
-      setRecords(outcome.value);
-      setOrder('Default');
+      settle(outcome.value);
       dispatch({ type: 'ready' });
       return true;
     };
@@ -150,11 +190,15 @@ export function usePlotsLoad(options: ListOptions = {}) {
       mEnsureLocalities,
       repeat,
       sortRecords: (direction: SortDirection) => {
+        if (coming.current) {
+          setPendingSort(direction);
+          return;
+        }
         setRecords((held) => sorter.sort(held, direction));
         setOrder(direction);
       },
     };
-  }, [gate, mCurrentDate, sorter, timeoutMs]);
+  }, [gate, mCurrentDate, sorter, timeoutMs, pendingSort]);
 
   /** The record shown at a place in the list now (card actions look it up when pressed). */
   const recordAt = useCallback(
@@ -186,6 +230,8 @@ export function usePlotsLoad(options: ListOptions = {}) {
     ...listingLoadFlags(load.phase),
     mPlotPropertyData,
     mSortOrder,
+    /** A price order asked for while the list arrives; it applies once the list is whole. */
+    mPendingSort,
     running,
     ...catalogues,
     mFilersLocationsData,

@@ -3,6 +3,7 @@
 // client (connectivity probe first) to the CRM host.
 import { Settings } from '../../../config/settings';
 import { declined, ok, request, type Outcome } from '../../../services/request';
+import type { BodySink } from '../../../services/HttpClient';
 import { asRecord } from '../../../shared/replyGuards';
 import type { FilterSelection } from '../Filters/filterSelection';
 import {
@@ -31,6 +32,14 @@ export type PlotsList = {
 export type ListOptions = { timeoutMs?: number };
 
 /**
+ * A list request's options. With a sink (see `createPlotsSink`) the reply is
+ * read as it arrives; either way the request resolves to the whole reply read
+ * as before, and only once it is whole. The sink is the caller's, so the
+ * streaming reader is loaded with the listing screen alone.
+ */
+export type StreamedListOptions = ListOptions & { sink?: BodySink };
+
+/**
  * A reply with nothing to draw: the back end's "failed" is a refusal, with its
  * message where it gave one; anything else is an answer that could not be read.
  */
@@ -47,7 +56,7 @@ const readList = (data: unknown) => {
 
 export function fetchPlotsList(
   dateText: string,
-  options?: ListOptions,
+  options?: StreamedListOptions,
 ): Promise<Outcome<PlotsList>> {
   return request({
     url: Settings.CrmApiHost + PLOTS_LIST_PATH,
@@ -60,7 +69,7 @@ export function fetchPlotsList(
 
 export function fetchFilteredPlots(
   selection: FilterSelection,
-  options?: ListOptions,
+  options?: StreamedListOptions,
 ): Promise<Outcome<ListingRecord[]>> {
   return request({
     url: Settings.CrmApiHost + PLOTS_LIST_PATH,
