@@ -2,24 +2,117 @@
 // later screens share out of the start: the export names that shared chunk in a
 // script tag of index.html, which would load it with the start screen; here the
 // tag becomes a note that the app reads when it first opens a later screen
-// (src/platform/sharedChunk.web.ts).
+// (src/platform/sharedChunk.web.ts). The part of that code the screens one tap
+// from a start need (the assistant, the web view, the introduction) goes in a
+// small chunk of its own, so the first tap does not wait for the list machinery
+// and the rest that the other screens share.
 //
 //   node --import tsx scripts/web-export.ts <output folder>
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+import { parse } from '@babel/parser';
+
 export const SHARED_CHUNK_META = 'tarlen-shared-chunk';
+export const FIRST_TAP_CHUNK_META = 'tarlen-first-tap-chunk';
+
+/** The chunks of the screens a start screen opens with one tap (see src/navigation/screens.ts). */
+export const FIRST_TAP_CHUNKS = ['VirtualAssistant', 'TarlenWebView', 'IntroductionScreen'];
+
+const COMMON_TAG = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
+
+/** One module of a built chunk: its number, the numbers it requires, and its definition's text. */
+export type ModuleDefinition = { id: number; deps: number[]; text: string };
+
+/** The module definitions (`__d(factory, id, deps)`) a built chunk is made of, in order. */
+export function moduleDefinitions(code: string): ModuleDefinition[] {
+  const found: ModuleDefinition[] = [];
+  for (const statement of parse(code, { sourceType: 'script' }).program.body) {
+    if (statement.type !== 'ExpressionStatement') continue;
+    const call = statement.expression;
+    if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
+    if (call.callee.name !== '__d') continue;
+    const [, id, deps] = call.arguments;
+    if (id?.type !== 'NumericLiteral') continue;
+    const numbers =
+      deps?.type === 'ArrayExpression'
+        ? deps.elements.flatMap((e) => (e?.type === 'NumericLiteral' ? [e.value] : []))
+        : [];
+    found.push({ id: id.value, deps: numbers, text: code.slice(statement.start!, statement.end!) });
+  }
+  return found;
+}
+
+/**
+ * The shared modules that the given chunks need, directly or through one
+ * another (`first`), and the others (`rest`), each in the shared chunk's order.
+ */
+export function splitSharedModules(
+  shared: ModuleDefinition[],
+  chunks: ModuleDefinition[][],
+): { first: ModuleDefinition[]; rest: ModuleDefinition[] } {
+  const byId = new Map(shared.map((m) => [m.id, m]));
+  const needed = new Set<number>();
+  const pending = chunks.flat().flatMap((m) => m.deps);
+  while (pending.length) {
+    const id = pending.pop()!;
+    const found = byId.get(id);
+    if (!found || needed.has(id)) continue;
+    needed.add(id);
+    pending.push(...found.deps);
+  }
+  return {
+    first: shared.filter((m) => needed.has(m.id)),
+    rest: shared.filter((m) => !needed.has(m.id)),
+  };
+}
+
+// A chunk file named the way the export names its own: its name and the md5 of its text.
+function writeChunk(dir: string, name: string, modules: ModuleDefinition[]): string {
+  const code = modules.map((m) => m.text).join('\n') + '\n';
+  const file = `${name}-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(path.join(dir, file), code);
+  return file;
+}
+
+function splitFirstTapChunk(outDir: string, html: string): string {
+  const found = html.match(COMMON_TAG);
+  if (!found) return html;
+  const commonFile = path.join(outDir, found[1]);
+  const dir = path.dirname(commonFile);
+  const files = readdirSync(dir);
+  const chunks = FIRST_TAP_CHUNKS.map((name) => {
+    const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
+    if (!file) throw new Error(`the web build has no chunk for ${name}`);
+    return moduleDefinitions(readFileSync(path.join(dir, file), 'utf8'));
+  });
+  const { first, rest } = splitSharedModules(
+    moduleDefinitions(readFileSync(commonFile, 'utf8')),
+    chunks,
+  );
+  if (first.length === 0 || rest.length === 0) return html;
+  const base = found[1].slice(0, found[1].lastIndexOf('/') + 1);
+  const firstFile = writeChunk(dir, '__first-tap', first);
+  const restFile = writeChunk(dir, '__common', rest);
+  rmSync(commonFile);
+  if (existsSync(`${commonFile}.map`)) rmSync(`${commonFile}.map`);
+  return html.replace(
+    found[0],
+    `<meta name="${FIRST_TAP_CHUNK_META}" content="${base}${firstFile}" />` +
+      found[0].replace(found[1], base + restFile),
+  );
+}
 
 export function deferSharedChunk(html: string): string {
-  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
-  const found = html.match(tag);
+  const found = html.match(COMMON_TAG);
   if (!found) return html;
-  return html.replace(tag, `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`);
+  return html.replace(COMMON_TAG, `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`);
 }
 
 function exportArgs(outDir: string): string[] {
@@ -39,7 +132,8 @@ function scratchFolder(): string {
 
 function finishExport(outDir: string): void {
   const index = path.join(outDir, 'index.html');
-  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+  const html = splitFirstTapChunk(outDir, readFileSync(index, 'utf8'));
+  writeFileSync(index, deferSharedChunk(html));
 }
 
 export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir = ROOT) {
