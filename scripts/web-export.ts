@@ -15,9 +15,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..');
-
 import { parse } from '@babel/parser';
+
+const ROOT = path.resolve(__dirname, '..');
 
 export const SHARED_CHUNK_META = 'tarlen-shared-chunk';
 export const FIRST_TAP_CHUNK_META = 'tarlen-first-tap-chunk';
