@@ -1,4 +1,9 @@
-import { deferSharedChunk, moduleDefinitions, splitSharedModules } from './web-export';
+import {
+  addEarlyStartScript,
+  deferSharedChunk,
+  moduleDefinitions,
+  splitSharedModules,
+} from './web-export';
 
 // A built chunk in miniature: module definitions, then the export's trailing comments.
 const chunk = (...modules: [number, number[]][]) =>
@@ -46,5 +51,24 @@ describe('splitting the later screens’ shared chunk', () => {
       '<meta name="tarlen-shared-chunk" content="/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js" />' +
         '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>',
     );
+  });
+});
+
+describe('the early start script', () => {
+  const runtime =
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js" defer></script>';
+  const index =
+    '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>';
+
+  it('runs before every script of the app, from the same folder', () => {
+    const html = `<body><div id="root"></div>${runtime}${index}</body>`;
+    expect(addEarlyStartScript(html, (base) => `${base}early.js`)).toBe(
+      `<body><div id="root"></div><script src="/_expo/static/js/web/early.js"></script>${runtime}${index}</body>`,
+    );
+  });
+
+  it('is left out of a page without the app’s bundle', () => {
+    const html = '<body><script src="/other.js"></script></body>';
+    expect(addEarlyStartScript(html, () => 'early.js')).toBe(html);
   });
 });

@@ -5,7 +5,9 @@
 // (src/platform/sharedChunk.web.ts). The part of that code the screens one tap
 // from a start need (the assistant, the web view, the introduction) goes in a
 // small chunk of its own, so the first tap does not wait for the list machinery
-// and the rest that the other screens share.
+// and the rest that the other screens share. And a small script of its own,
+// run before the app's code, sends a returning user's start-up requests
+// (src/Components/VersionGate/earlyStart.ts).
 //
 //   node --import tsx scripts/web-export.ts <output folder>
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
@@ -16,6 +18,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { parse } from '@babel/parser';
+import { buildSync } from 'esbuild';
+import type { ExpoConfig } from 'expo/config';
+
+import { DISCOVERY_PATH } from '../src/config/startupPaths';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -130,9 +136,64 @@ function scratchFolder(): string {
   return mkdtempSync(path.join(tmpdir(), 'tarlen-web-export-'));
 }
 
-function finishExport(outDir: string): void {
+// The app's settings as the export read them: app.config.ts under the build's variables.
+function buildSettings(env: Record<string, string>): Record<string, string> {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    // Read afresh, under the build's variables, as the export reads it.
+    const file = require.resolve('../app.config');
+    delete require.cache[file];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = (require(file) as { default: ExpoConfig }).default;
+    return (config.extra as { settings: Record<string, string> }).settings;
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+}
+
+const INDEX_TAG = /<script src="([^"]*\/)index-[0-9a-f]{32}\.js" defer><\/script>/;
+
+/**
+ * Puts the early start script ahead of the app's scripts: an ordinary script,
+ * so it runs before them, once the page is read (the tags stand at its end).
+ */
+export function addEarlyStartScript(html: string, src: (base: string) => string): string {
+  const found = html.match(INDEX_TAG);
+  if (!found) return html;
+  const first = html.indexOf('<script src="');
+  return html.slice(0, first) + `<script src="${src(found[1])}"></script>` + html.slice(first);
+}
+
+function writeEarlyStartScript(outDir: string, html: string, env: Record<string, string>): string {
+  const discoveryUrl = buildSettings(env).CrmApiHost + DISCOVERY_PATH;
+  const built = buildSync({
+    stdin: {
+      contents:
+        "import { startEarlyInPage } from './src/Components/VersionGate/earlyStart';\n" +
+        `startEarlyInPage(${JSON.stringify(discoveryUrl)}, () => window.localStorage);\n`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+  });
+  const code = built.outputFiles[0].text;
+  return addEarlyStartScript(html, (base) => {
+    const name = `early-start-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(path.join(outDir, base, name), code);
+    return base + name;
+  });
+}
+
+function finishExport(outDir: string, env: Record<string, string>, projectDir: string): void {
   const index = path.join(outDir, 'index.html');
-  const html = splitFirstTapChunk(outDir, readFileSync(index, 'utf8'));
+  let html = splitFirstTapChunk(outDir, readFileSync(index, 'utf8'));
+  if (projectDir === ROOT) html = writeEarlyStartScript(outDir, html, env);
   writeFileSync(index, deferSharedChunk(html));
 }
 
@@ -147,7 +208,7 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}, proj
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  finishExport(outDir);
+  finishExport(outDir, env, projectDir);
 }
 
 /**
@@ -173,7 +234,7 @@ export async function exportWebInBackground(
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  finishExport(outDir);
+  finishExport(outDir, env, ROOT);
 }
 
 if (require.main === module) {
