@@ -1,17 +1,24 @@
 // Start benchmark: builds a bare Expo app of the same SDK (one Text, from this
-// project's own packages) and the app's web build, serves both, and in headless
-// Chromium measures, for each: the JavaScript the start loads (gzip -9 of each
-// script fetched before the first content shows, and of the page's inline
-// scripts) and the time from navigation to the first text (bare) or to the Ask
-// Me content (app, returning user, with the stand-in answering). For the app it
-// also measures the first-time start (navigation → the welcome screen), the
-// first working tap (Ask Me pressed as soon as it shows → the assistant screen
-// shows) and, once the start has settled, the first open of the details (a
-// card pressed → the details shown) and of the search (the search bar pressed
-// → the search shown). Prints the medians, each against its goal.
+// project's own packages) and the app's web build, serves both compressed alike,
+// and in headless Chromium measures, for each: the JavaScript the start loads
+// (gzip -9 of each script fetched before the first content shows, and of the
+// page's inline scripts) and the time from navigation to the first text (bare)
+// or to the Ask Me content (app, returning user, with the stand-in answering).
+// For the app it also measures the JavaScript fetched before the first working
+// tap works and that tap (Ask Me pressed as soon as it shows → the assistant
+// screen shows), the first-time start (navigation → the welcome screen) and the
+// first open of the details (a card pressed → the details shown) and of the
+// search (the search bar pressed → the search shown), both once the start has
+// settled (the later screens loaded in the background) and pressed the moment
+// they show. The starts and the tap are measured on loopback and on a 4G
+// profile (Chromium's network emulation, as bench:listing's); as that
+// emulation sends CORS preflights undelayed, each preflight of the app's own
+// requests before a 4G figure's moment is added to it as one round trip. The
+// bare app is measured in the same run, in turns with the app. Prints the
+// medians, each against its goal.
 //
 //   npm run bench:start
-//   BENCH_RUNS=9 BENCH_PORT_BASE=4400 npm run bench:start
+//   BENCH_RUNS=9 BENCH_RUNS_4G=5 BENCH_PORT_BASE=4400 npm run bench:start
 import {
   createReadStream,
   existsSync,
@@ -28,8 +35,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { chooseEncoding, PrecompressedBody } from '../backend/src/compression';
 import { startStandIn } from '../backend/src/standin';
 import { launchBrowser } from '../e2e/harness';
 import { measureWarmStart, serveLikeTheAppHost, type WarmSample } from './bench-warm-start';
@@ -39,6 +47,7 @@ const ROOT = path.resolve(__dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4400);
 const BARE_PORT = PORT_BASE + 9;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS_4G = Number(process.env.BENCH_RUNS_4G ?? 5);
 // Goals, as ratios to the bare app's first text (js: of its start JS), and in ms.
 const GOALS = { js: 1.7, askMe: 1.5, firstTap: 1.7, welcome: 2.0, laterScreenMs: 50 };
 // The returning start with a warm cache: to the bare app's, under the same caching.
@@ -94,17 +103,31 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// The bare app is served as the stand-in serves the app's build: compressed
+// the same way (brotli where the browser takes it), so neither is favoured.
 function serveFolder(dir: string, port: number): Promise<Server> {
+  const bodies = new Map<string, PrecompressedBody>();
   const server = createServer((request, reply) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(dir, 'index.html');
     }
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (type === 'image/png') {
+      reply.writeHead(200, { 'Content-Type': type });
+      createReadStream(file).pipe(reply);
+      return;
+    }
+    let body = bodies.get(file);
+    if (!body) bodies.set(file, (body = new PrecompressedBody(readFileSync(file))));
+    const encoding = chooseEncoding(request.headers['accept-encoding']) ?? 'identity';
     reply.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
+      Vary: 'accept-encoding',
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     });
-    createReadStream(file).pipe(reply);
+    reply.end(body.get(encoding));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
@@ -132,33 +155,104 @@ const probe = (text: string) => `
   window.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
 `;
 
-type Sample = { shownAt: number; scripts: string[]; phases: Record<string, number> };
+type Profile = { name: string; network?: { latency: number; down: number; up: number } };
+const LOOPBACK: Profile = { name: 'loopback' };
+// The 4G profile of bench:listing. Bits per second as Chromium wants them: bytes per second.
+const FOUR_G: Profile = {
+  name: '4G',
+  network: { latency: 60, down: (9 * 1e6) / 8, up: (1.5 * 1e6) / 8 },
+};
 
-async function measure(
+type Marks = Record<string, number>;
+type Opened = {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  /**
+   * How many CORS preflights of the app's own requests (not the analytics
+   * collector's, which nothing waits on) the page sent before `ms` after
+   * navigation start.
+   */
+  preflightsBefore: (ms: number) => number;
+};
+
+// A fresh page on the profile's network. Chromium's network emulation leaves
+// CORS preflights undelayed, so each is noted (from the DevTools protocol) to be
+// added to the figures as the round trip it would cost on that network.
+async function openPage(
   browser: Browser,
-  url: string,
-  text: string,
+  profile: Profile,
   returningUser: boolean,
-): Promise<Sample> {
+  text: string,
+): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (returningUser) await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
   await context.addInitScript(probe(text));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  let documentAt: number | undefined;
+  const preflights: number[] = [];
+  session.on('Network.requestWillBeSent', (event) => {
+    if (event.type === 'Document' && documentAt === undefined) documentAt = event.timestamp;
+    if (event.initiator.type === 'preflight' && !event.request.url.includes('/collect')) {
+      preflights.push(event.timestamp);
+    }
+  });
+  if (profile.network) {
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.down,
+      uploadThroughput: profile.network.up,
+    });
+  }
+  const preflightsBefore = (ms: number) =>
+    documentAt === undefined
+      ? 0
+      : preflights.filter((at) => (at - documentAt!) * 1000 <= ms).length;
+  return { page, context, errors, preflightsBefore };
+}
+
+async function closePage({ context, errors }: Opened) {
+  await context.close();
+  if (errors.length) throw new Error(`page error: ${errors[0]}`);
+}
+
+const shownAtOf = (page: Page) => page.evaluate('window.__shownAt') as Promise<number>;
+const waitForShown = (page: Page) =>
+  page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, null, {
+    timeout: 60000,
+  });
+// The scripts asked for up to a moment (ms after navigation start).
+const scriptsBefore = (page: Page, ms: number) =>
+  page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= ${ms})
+    .map((e) => e.name)`) as Promise<string[]>;
+
+type Sample = {
+  shownAt: number;
+  scripts: string[];
+  phases: Record<string, number>;
+  preflights: number;
+};
+
+async function measure(
+  browser: Browser,
+  profile: Profile,
+  url: string,
+  text: string,
+  returningUser: boolean,
+): Promise<Sample> {
+  const opened = await openPage(browser, profile, returningUser, text);
+  const { page } = opened;
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as { __shownAt?: number }).__shownAt !== undefined,
-    null,
-    {
-      timeout: 60000,
-    },
-  );
-  const shownAt = (await page.evaluate('window.__shownAt')) as number;
+  await waitForShown(page);
+  const shownAt = await shownAtOf(page);
   // The scripts asked for before the content showed.
-  const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= window.__shownAt)
-    .map((e) => e.name)`)) as string[];
+  const scripts = await scriptsBefore(page, shownAt);
   // Where the time went: scripts on the wire, then each start-up request.
   const phases = (await page.evaluate(`(() => {
     const entries = performance.getEntriesByType('resource');
@@ -169,26 +263,17 @@ async function measure(
         .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__shownAt)
         .map((e) => e.responseEnd)),
       discoverySent: start((n) => n.includes('VelmorApiURl')),
+      discoveryAnswered: end((n) => n.includes('VelmorApiURl')),
+      versionsSent: start((n) => n.includes('GetAppVersionName')),
       versionsAnswered: end((n) => n.includes('GetAppVersionName')),
     };
   })()`)) as Record<string, number>;
-  await context.close();
-  if (errors.length) throw new Error(`page error: ${errors[0]}`);
-  return { shownAt, scripts, phases };
+  const preflights = opened.preflightsBefore(shownAt);
+  await closePage(opened);
+  return { shownAt, scripts, phases, preflights };
 }
 
-type Marks = Record<string, number>;
 type DetailsParts = { open: number; requests: number; draw: number };
-
-async function newAppPage(browser: Browser, returningUser: boolean, text: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (returningUser) await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
-  await context.addInitScript(probe(text));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, context, errors };
-}
 
 const marks = (page: Page) => page.evaluate('window.__marks') as Promise<Marks>;
 const pressedAt = (page: Page) => page.evaluate('window.__pressedAt') as Promise<number>;
@@ -202,43 +287,53 @@ const waitForMark = (page: Page, name: string) =>
     { timeout: 60000 },
   );
 
+type TapSample = { shownAt: number; tap: number; scripts: string[]; preflights: number };
+
 // Ask Me pressed as soon as it shows; when the assistant screen then shows. The
 // figure is what a user who taps the moment the button appears sees: the Ask Me
 // content's time plus press → assistant shown (the benchmark's own reaction time
-// between the two is left out).
+// between the two is left out). The scripts are those asked for before the
+// assistant showed.
 async function measureFirstTap(
   browser: Browser,
+  profile: Profile,
   appUrl: string,
-): Promise<{ shownAt: number; tap: number }> {
-  const { page, context, errors } = await newAppPage(browser, true, 'Ask Me');
+): Promise<TapSample> {
+  const opened = await openPage(browser, profile, true, 'Ask Me');
+  const { page } = opened;
   await page.goto(appUrl);
-  await page.waitForFunction(
-    () => (window as { __shownAt?: number }).__shownAt !== undefined,
-    null,
-    { timeout: 60000 },
-  );
+  await waitForShown(page);
   await awaitElement(page, 'assistant', 'ask-kivabot');
   await page.getByText('Ask Me', { exact: true }).click();
   await waitForMark(page, 'assistant');
-  const tap = (await marks(page)).assistant - (await pressedAt(page));
-  const contentAt = (await page.evaluate('window.__shownAt')) as number;
-  await context.close();
-  if (errors.length) throw new Error(`page error: ${errors[0]}`);
-  return { shownAt: contentAt + tap, tap };
+  const assistantAt = (await marks(page)).assistant;
+  const tap = assistantAt - (await pressedAt(page));
+  const contentAt = await shownAtOf(page);
+  const scripts = await scriptsBefore(page, assistantAt);
+  const preflights = opened.preflightsBefore(assistantAt);
+  await closePage(opened);
+  return { shownAt: contentAt + tap, tap, scripts, preflights };
 }
 
-// Once the start has settled (the later screens loaded in the background): a
-// card pressed → the details shown, then back and the search bar pressed → the
-// search shown.
+type LaterSample = { details: number; search: number; detailsParts: DetailsParts };
+
+// A card pressed → the details shown, then back and the search bar pressed →
+// the search shown: once the start has settled (the later screens loaded in the
+// background), or, with `atOnce`, each pressed the moment it shows on a fresh
+// start of the listing, before any background loading.
 async function measureLaterScreens(
   browser: Browser,
   appUrl: string,
-): Promise<{ details: number; search: number; detailsParts: DetailsParts }> {
-  const { page, context, errors } = await newAppPage(browser, true, 'Ask Me');
+  atOnce: boolean,
+): Promise<LaterSample> {
+  const opened = await openPage(browser, LOOPBACK, true, 'Ask Me');
+  const { page } = opened;
   await page.goto(new URL('plots', appUrl).href);
   await page.getByTestId('plot-card-0-name').waitFor({ timeout: 60000 });
-  await page.waitForTimeout(PRELOAD_DELAY_MS);
-  await page.waitForLoadState('networkidle');
+  if (!atOnce) {
+    await page.waitForTimeout(PRELOAD_DELAY_MS);
+    await page.waitForLoadState('networkidle');
+  }
   await awaitElement(page, 'details', 'details-screen');
   await page.getByTestId('plot-card-0-name').click();
   await waitForMark(page, 'details');
@@ -259,14 +354,27 @@ async function measureLaterScreens(
     requests: wire.answered - wire.sent,
     draw: detailsShown - wire.answered,
   };
+  let search: number;
+  if (atOnce) {
+    // The search on a start of its own, so the details' visit has loaded nothing for it.
+    await closePage(opened);
+    const fresh = await openPage(browser, LOOPBACK, true, 'Ask Me');
+    await fresh.page.goto(new URL('plots', appUrl).href);
+    await fresh.page.getByTestId('listing-search').waitFor({ timeout: 60000 });
+    await awaitElement(fresh.page, 'search', 'search-screen');
+    await fresh.page.getByTestId('listing-search').click();
+    await waitForMark(fresh.page, 'search');
+    search = (await marks(fresh.page)).search - (await pressedAt(fresh.page));
+    await closePage(fresh);
+    return { details, search, detailsParts };
+  }
   await page.goBack();
   await page.getByTestId('listing-search').waitFor();
   await awaitElement(page, 'search', 'search-screen');
   await page.getByTestId('listing-search').click();
   await waitForMark(page, 'search');
-  const search = (await marks(page)).search - (await pressedAt(page));
-  await context.close();
-  if (errors.length) throw new Error(`page error: ${errors[0]}`);
+  search = (await marks(page)).search - (await pressedAt(page));
+  await closePage(opened);
   return { details, search, detailsParts };
 }
 
@@ -286,6 +394,42 @@ function gzipOfScripts(dist: string, urls: string[]): number {
   for (const file of files) total += gzipSync(readFileSync(file), { level: 9 }).length;
   return total;
 }
+
+type ProfileRun = { bare: Sample[]; app: Sample[]; taps: TapSample[]; welcome: Sample[] };
+
+// The starts measured on one network: the bare app and the app's returning
+// start, its first working tap and (where asked) a first-time start, taken in
+// turns so that a busy moment of the machine touches each alike.
+async function runProfile(
+  browser: Browser,
+  profile: Profile,
+  runs: number,
+  urls: { bare: string; app: string },
+  withWelcome: boolean,
+  later?: { settled: LaterSample[]; atOnce: LaterSample[] },
+): Promise<ProfileRun> {
+  // Warm-up: the first run of each pays for the browser's own start.
+  await measure(browser, profile, urls.bare, BARE_TEXT, false);
+  await measure(browser, profile, urls.app, 'Ask Me', true);
+  const result: ProfileRun = { bare: [], app: [], taps: [], welcome: [] };
+  for (let i = 0; i < runs; i++) {
+    result.bare.push(await measure(browser, profile, urls.bare, BARE_TEXT, false));
+    result.app.push(await measure(browser, profile, urls.app, 'Ask Me', true));
+    if (withWelcome) {
+      result.welcome.push(
+        await measure(browser, profile, urls.app, 'Digital Real Estate Marketplace', false),
+      );
+    }
+    result.taps.push(await measureFirstTap(browser, profile, urls.app));
+    if (later) {
+      later.settled.push(await measureLaterScreens(browser, urls.app, false));
+      later.atOnce.push(await measureLaterScreens(browser, urls.app, true));
+    }
+  }
+  return result;
+}
+
+const BARE_TEXT = 'Hello from a bare Expo app';
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'tarlen-bench-start-'));
@@ -312,24 +456,14 @@ async function main() {
       publishedVersion: '1.0.4',
     });
     browser = await launchBrowser();
-    const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
-    const appUrl = `${standIn.urls.app}/`;
+    const urls = { bare: `http://127.0.0.1:${BARE_PORT}/`, app: `${standIn.urls.app}/` };
 
-    // Warm-up: the first run of each pays for the browser's own start.
-    await measure(browser, bareUrl, 'Hello from a bare Expo app', false);
-    await measure(browser, appUrl, 'Ask Me', true);
-    const bare: Sample[] = [];
-    const app: Sample[] = [];
-    const welcome: Sample[] = [];
-    const taps: { shownAt: number; tap: number }[] = [];
-    const later: { details: number; search: number; detailsParts: DetailsParts }[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      bare.push(await measure(browser, bareUrl, 'Hello from a bare Expo app', false));
-      app.push(await measure(browser, appUrl, 'Ask Me', true));
-      welcome.push(await measure(browser, appUrl, 'Digital Real Estate Marketplace', false));
-      taps.push(await measureFirstTap(browser, appUrl));
-      later.push(await measureLaterScreens(browser, appUrl));
-    }
+    const later = { settled: [] as LaterSample[], atOnce: [] as LaterSample[] };
+    const loopback = await runProfile(browser, LOOPBACK, RUNS, urls, true, later);
+    const fourG = await runProfile(browser, FOUR_G, RUNS_4G, urls, false);
+
+    const bareJs =
+      gzipOfScripts(bareDist, loopback.bare[0].scripts) + gzipOfInlineScripts(bareDist);
     warmBareServer = await serveLikeTheAppHost(bareDist, PORT_BASE + 10);
     const warmBare: WarmSample[] = [];
     const warmApp: WarmSample[] = [];
@@ -342,72 +476,110 @@ async function main() {
           false,
         ),
       );
-      warmApp.push(await measureWarmStart(browser, appUrl, 'Ask Me', true));
+      warmApp.push(await measureWarmStart(browser, urls.app, 'Ask Me', true));
     }
-    const bareJs = gzipOfScripts(bareDist, bare[0].scripts) + gzipOfInlineScripts(bareDist);
     const appInline = gzipOfInlineScripts(appDist);
-    const appJs = gzipOfScripts(appDist, app[0].scripts) + appInline;
-    const bareTime = median(bare.map((s) => s.shownAt));
-    const appTime = median(app.map((s) => s.shownAt));
-    const welcomeTime = median(welcome.map((s) => s.shownAt));
-    const tapShown = median(taps.map((s) => s.shownAt));
-    const tapTime = median(taps.map((s) => s.tap));
-    const details = median(later.map((s) => s.details));
-    const search = median(later.map((s) => s.search));
-    const part = (key: keyof DetailsParts) =>
-      median(later.map((s) => s.detailsParts[key])).toFixed(0);
+    const appJs = gzipOfScripts(appDist, loopback.app[0].scripts) + appInline;
+    const tapJs = gzipOfScripts(appDist, loopback.taps[0].scripts) + appInline;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const ratio = (value: number, base: number) => (value / base).toFixed(2);
     const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+    const rows: [string, string, string, boolean][] = [];
+    const fileCount = (scripts: string[]) => new Set(scripts).size;
     console.log('');
     console.log(
-      `start JS (gzip -9): bare ${kb(bareJs)} in ${new Set(bare[0].scripts).size} file(s), app ${kb(appJs)} in ${new Set(app[0].scripts).size} file(s)` +
-        (appInline ? ` and inline scripts (${kb(appInline)})` : ''),
+      `start JS (gzip -9): bare ${kb(bareJs)} in ${fileCount(loopback.bare[0].scripts)} file(s), ` +
+        `app ${kb(appJs)} in ${fileCount(loopback.app[0].scripts)} file(s)` +
+        (appInline ? ` and inline scripts (${kb(appInline)})` : '') +
+        `; before the first working tap: ${kb(tapJs)} in ${fileCount(loopback.taps[0].scripts)} file(s)`,
     );
-    console.log(
-      `navigation → first text (bare): ${bareTime.toFixed(0)} ms; → Ask Me content (app): ${appTime.toFixed(0)} ms (medians of ${RUNS})`,
-    );
-    const phase = (name: string) => median(app.map((s) => s.phases[name])).toFixed(0);
-    const barePhase = median(bare.map((s) => s.phases.scriptsLoaded)).toFixed(0);
-    console.log(
-      `  bare: scripts loaded at ${barePhase} ms; app: scripts loaded at ${phase('scriptsLoaded')} ms,` +
-        ` start-up request sent at ${phase('discoverySent')} ms, versions answered at ${phase('versionsAnswered')} ms`,
-    );
-    console.log('');
-    const rows: [string, string, string, boolean][] = [
-      ['start JS app / bare', ratio(appJs, bareJs), `≤ ${GOALS.js}`, appJs / bareJs <= GOALS.js],
-      [
-        `returning user: Ask Me content (${appTime.toFixed(0)} ms) / bare text`,
+    rows.push([
+      'start JS app / bare',
+      ratio(appJs, bareJs),
+      `≤ ${GOALS.js}`,
+      appJs / bareJs <= GOALS.js,
+    ]);
+    rows.push([
+      'JS fetched before the first working tap / bare start JS',
+      ratio(tapJs, bareJs),
+      `≤ ${GOALS.js}`,
+      tapJs / bareJs <= GOALS.js,
+    ]);
+
+    for (const [profile, run, runs] of [
+      [LOOPBACK, loopback, RUNS],
+      [FOUR_G, fourG, RUNS_4G],
+    ] as const) {
+      // On an emulated network, each preflight before a figure's moment is added
+      // to it as one round trip (Chromium sends them undelayed).
+      const roundTrip = profile.network?.latency ?? 0;
+      const withPreflights = (samples: { shownAt: number; preflights: number }[]) =>
+        median(samples.map((s) => s.shownAt + s.preflights * roundTrip));
+      const preflights = (samples: { preflights: number }[]) =>
+        median(samples.map((s) => s.preflights));
+      const bareTime = withPreflights(run.bare);
+      const appTime = withPreflights(run.app);
+      const tapShown = withPreflights(run.taps);
+      const tapTime = median(run.taps.map((s) => s.tap));
+      const added = (samples: { preflights: number }[]) =>
+        roundTrip ? ` incl. ${preflights(samples)} preflight round trip(s) of ${roundTrip} ms` : '';
+      const phase = (name: string) => median(run.app.map((s) => s.phases[name])).toFixed(0);
+      const barePhase = median(run.bare.map((s) => s.phases.scriptsLoaded)).toFixed(0);
+      console.log(
+        `${profile.name}: navigation → first text (bare): ${bareTime.toFixed(0)} ms; → Ask Me content (app): ` +
+          `${appTime.toFixed(0)} ms${added(run.app)} (medians of ${runs})`,
+      );
+      console.log(
+        `  bare: scripts loaded at ${barePhase} ms; app: scripts loaded at ${phase('scriptsLoaded')} ms,` +
+          ` discovery sent at ${phase('discoverySent')} ms and answered at ${phase('discoveryAnswered')} ms,` +
+          ` versions sent at ${phase('versionsSent')} ms and answered at ${phase('versionsAnswered')} ms` +
+          ' (as the page saw them, without preflight round trips)',
+      );
+      rows.push([
+        `${profile.name}, returning user: Ask Me content (${appTime.toFixed(0)} ms) / bare text`,
         ratio(appTime, bareTime),
         `≤ ${GOALS.askMe}`,
         appTime / bareTime <= GOALS.askMe,
-      ],
-      [
-        `first working tap: Ask Me content + press → assistant shown (${tapTime.toFixed(0)} ms) = ${tapShown.toFixed(0)} ms / bare text`,
+      ]);
+      rows.push([
+        `${profile.name}, first working tap: Ask Me content + press → assistant shown (${tapTime.toFixed(0)} ms) = ${tapShown.toFixed(0)} ms${added(run.taps)} / bare text`,
         ratio(tapShown, bareTime),
         `≤ ${GOALS.firstTap}`,
         tapShown / bareTime <= GOALS.firstTap,
-      ],
-      [
-        `first-time user: welcome (${welcomeTime.toFixed(0)} ms) / bare text`,
-        ratio(welcomeTime, bareTime),
-        `≤ ${GOALS.welcome}`,
-        welcomeTime / bareTime <= GOALS.welcome,
-      ],
-      [
-        `first open of the details: card pressed → details shown (screen up and request sent ${part('open')} ms,` +
+      ]);
+      if (run.welcome.length) {
+        const welcomeTime = withPreflights(run.welcome);
+        rows.push([
+          `${profile.name}, first-time user: welcome (${welcomeTime.toFixed(0)} ms) / bare text`,
+          ratio(welcomeTime, bareTime),
+          `≤ ${GOALS.welcome}`,
+          welcomeTime / bareTime <= GOALS.welcome,
+        ]);
+      }
+    }
+
+    for (const [when, samples] of [
+      ['once the start has settled', later.settled],
+      ['pressed the moment it shows', later.atOnce],
+    ] as const) {
+      const details = median(samples.map((s) => s.details));
+      const search = median(samples.map((s) => s.search));
+      const part = (key: keyof DetailsParts) =>
+        median(samples.map((s) => s.detailsParts[key])).toFixed(0);
+      rows.push([
+        `first open of the details, ${when}: card pressed → details shown (screen up and request sent ${part('open')} ms,` +
           ` details then occupancy requests ${part('requests')} ms, drawing ${part('draw')} ms)`,
         `${details.toFixed(0)} ms`,
         `≤ ${GOALS.laterScreenMs} ms`,
         details <= GOALS.laterScreenMs,
-      ],
-      [
-        'first open of the search: search bar pressed → search shown',
+      ]);
+      rows.push([
+        `first open of the search, ${when}: search bar pressed → search shown`,
         `${search.toFixed(0)} ms`,
         `≤ ${GOALS.laterScreenMs} ms`,
         search <= GOALS.laterScreenMs,
-      ],
-    ];
+      ]);
+    }
     const warmBareTime = median(warmBare.map((s) => s.shownAt));
     const warmAppTime = median(warmApp.map((s) => s.shownAt));
     const warmJs = Math.max(...warmApp.map((s) => s.jsBytes));
@@ -430,6 +602,7 @@ async function main() {
       `  warm cache, app: scripts in at ${warmPhase('scriptsLoaded')} ms, start-up request sent at ${warmPhase('discoverySent')} ms,` +
         ` versions answered at ${warmPhase('versionsAnswered')} ms`,
     );
+    console.log('');
     for (const [what, figure, goal, met] of rows) {
       console.log(`${what}: ${figure} (goal ${goal}: ${verdict(met)})`);
     }

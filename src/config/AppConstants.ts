@@ -1,7 +1,8 @@
 import { Settings } from './settings';
+import { DISCOVERY_PATH, RETURNING_USER_KEY, VERSIONS_PATH } from './startupPaths';
 
 export const Constants_API = {
-  GETTING_URL: Settings.CrmApiHost + '/live/CRMapi/PropertyCRM/VelmorApiURl',
+  GETTING_URL: Settings.CrmApiHost + DISCOVERY_PATH,
 };
 // The base address and the two page addresses learnt at every start live in
 // services/discovery.
@@ -9,7 +10,7 @@ export const Constants_API = {
 export const ENDPOINTS = {
   SellerItenvoURL: '/api/iTenvo/GetSchedules?_userid=',
   SecheduleMeet_URL: '/api/iTenvo/UpdateScheduleMeet',
-  GetAppVersionName: '/api/PropertyCRM/GetAppVersionName',
+  GetAppVersionName: VERSIONS_PATH,
 } as const;
 
 export const VALUES = {
@@ -19,7 +20,7 @@ export const VALUES = {
 } as const;
 
 export const AsyncStorageKeys = {
-  IsNotFirstTime: 'IsNotFirstTime',
+  IsNotFirstTime: RETURNING_USER_KEY,
   IsLogedIn: 'IsLogedIn',
   CustomerName: 'CustomerName',
   CustomerMobileNumber: 'CustomerMobileNumber',

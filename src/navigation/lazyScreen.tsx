@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { ensureSharedChunk } from '../platform/sharedChunk';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
+type SharedCode = () => Promise<void>;
 
 function LoadFailureView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -56,12 +57,16 @@ type Showing =
 // drawn at once. While it is really on its way the busy view shows, and the
 // screen follows the moment its code arrives: no suspending, which would hold
 // the busy view up for React's reveal throttle (300 ms) however quickly the code
-// came. A failed load offers to try again.
-export function lazyScreen(load: Loader): ComponentType<any> & { preload: Loader } {
+// came. A failed load offers to try again. `shared` loads the code the screen
+// shares with other later screens (by default all of it).
+export function lazyScreen(
+  load: Loader,
+  shared: SharedCode = ensureSharedChunk,
+): ComponentType<any> & { preload: Loader } {
   let pending: ReturnType<Loader> | undefined;
   let Loaded: ComponentType<any> | undefined;
   const preload: Loader = () =>
-    (pending ??= ensureSharedChunk()
+    (pending ??= shared()
       .then(load)
       .then((module) => {
         Loaded = module.default;

@@ -3,12 +3,16 @@ import type { ComponentType } from 'react';
 import AskMeScreen from '../Components/AskMe/AskMeScreen';
 import WelcomeScreen from '../Components/Onboarding/WelcomeScreen';
 import type { RouteName } from '../config/AppConstants';
+import { ensureFirstTapChunk } from '../platform/sharedChunk';
 import { lazyScreen } from './lazyScreen';
 
 // The screen each route shows. The two screens a start opens on, the home
 // screen and a first launch's welcome screen (small, and drawn from what the
 // start carries anyway), are in the start bundle; every other screen loads
-// when it is first shown, or earlier in the background.
+// when it is first shown, or earlier in the background. The screens one tap
+// from a start (the assistant, the web view, the introduction) need only the
+// small part of the later screens' shared code (scripts/web-export.ts names
+// their chunks).
 
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AskMe: AskMeScreen,
@@ -35,8 +39,14 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ),
   EnquireScreen: lazyScreen(() => import('../Components/VisitsAndEnquiries/EnquireScreen')),
   SellerHomeScreen: lazyScreen(() => import('../Components/Seller/SellerHomeScreen')),
-  VirtualAssistant: lazyScreen(() => import('../Components/VirtualAssistant/VirtualAssistant')),
-  TarlenWebView: lazyScreen(() => import('../Components/WebContent/TarlenWebView')),
+  VirtualAssistant: lazyScreen(
+    () => import('../Components/VirtualAssistant/VirtualAssistant'),
+    ensureFirstTapChunk,
+  ),
+  TarlenWebView: lazyScreen(
+    () => import('../Components/WebContent/TarlenWebView'),
+    ensureFirstTapChunk,
+  ),
   AppVersionUpdateScreen: lazyScreen(
     () => import('../Components/VersionGate/AppVersionUpdateScreen'),
   ),
@@ -55,7 +65,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ITenvoScreen: lazyScreen(
     () => import('../Components/PlotsListingAndDetails/ITenvo/ITenvoScreen'),
   ),
-  IntroductionScreens: lazyScreen(() => import('../Components/Onboarding/IntroductionScreen')),
+  IntroductionScreens: lazyScreen(
+    () => import('../Components/Onboarding/IntroductionScreen'),
+    ensureFirstTapChunk,
+  ),
   WelcomeScreen,
   ShortlistScreen: lazyScreen(() => import('../Components/Shortlist/ShortlistScreen')),
 };

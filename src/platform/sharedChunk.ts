@@ -2,3 +2,8 @@
 export function ensureSharedChunk(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The shared code the screens one tap from a start need (in the browser, a smaller chunk). */
+export function ensureFirstTapChunk(): Promise<void> {
+  return Promise.resolve();
+}

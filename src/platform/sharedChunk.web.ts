@@ -1,14 +1,15 @@
 import type * as Native from './sharedChunk';
 
-// The web build keeps the code that only later screens share in a chunk of its
-// own, named by a meta tag instead of loaded with the start (see
-// scripts/web-export.ts). It is loaded once, before the first later screen.
-const META = 'meta[name="tarlen-shared-chunk"]';
+// The web build keeps the code that only later screens share out of the start,
+// in two chunks named by meta tags instead of loaded with the start (see
+// scripts/web-export.ts): a small one with what the screens one tap from a
+// start need, and one with the rest. Each is loaded once, when a screen first
+// needs it.
+const FIRST_TAP = 'meta[name="tarlen-first-tap-chunk"]';
+const SHARED = 'meta[name="tarlen-shared-chunk"]';
 
-let pending: Promise<void> | undefined;
-
-function load(): Promise<void> {
-  const src = document.querySelector(META)?.getAttribute('content');
+function load(selector: string): Promise<void> {
+  const src = document.querySelector(selector)?.getAttribute('content');
   if (!src) return Promise.resolve();
   return new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
@@ -22,13 +23,27 @@ function load(): Promise<void> {
   });
 }
 
-export function ensureSharedChunk(): Promise<void> {
-  // A failed load is tried again next time rather than remembered.
-  pending ??= load().catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
-  return pending;
+const pending = new Map<string, Promise<void>>();
+
+function loadOnce(selector: string): Promise<void> {
+  let loading = pending.get(selector);
+  if (!loading) {
+    // A failed load is tried again next time rather than remembered.
+    loading = load(selector).catch((error: unknown) => {
+      pending.delete(selector);
+      throw error;
+    });
+    pending.set(selector, loading);
+  }
+  return loading;
 }
 
-export default { ensureSharedChunk } satisfies typeof Native;
+export function ensureFirstTapChunk(): Promise<void> {
+  return loadOnce(FIRST_TAP);
+}
+
+export function ensureSharedChunk(): Promise<void> {
+  return Promise.all([loadOnce(FIRST_TAP), loadOnce(SHARED)]).then(() => undefined);
+}
+
+export default { ensureFirstTapChunk, ensureSharedChunk } satisfies typeof Native;

@@ -1,4 +1,4 @@
-import { HttpError, httpGet, httpPost, type BodySink } from './HttpClient';
+import { HttpError, httpGet, httpPost, httpReceive, type BodySink } from './HttpClient';
 
 // The time limit against replies trickled in slowly: a fake fetch whose body is
 // a stream fed on the fake clock, so a "slow link" takes no real time.
@@ -212,5 +212,28 @@ describe('a reply handed to a sink as it arrives', () => {
     );
     expect(settled?.error).toBeInstanceOf(HttpError);
     expect((settled?.error as HttpError).timedOut).toBe(timedOut);
+  });
+});
+
+describe('a reply to a request sent before the app ran', () => {
+  // The same trickled reply, sent by hand as the page's early script sends it.
+  const sentEarly = (shape: Trickle) => {
+    const controller = new AbortController();
+    const reply = trickle(shape)('http://h/x', { signal: controller.signal });
+    return { reply, abort: () => controller.abort() };
+  };
+
+  it('is read whole, as one sent here', async () => {
+    const text = JSON.stringify(REPLY);
+    const sent = sentEarly({ headersAfter: 100, pieces: piecesOf(text, 4, 100), ends: true });
+    const settled = await after(httpReceive(sent, { timeoutMs: LIMIT }), 1000);
+    expect(settled?.value).toEqual({ status: 200, data: REPLY });
+  });
+
+  it('is given up at the same limit, and the request with it', async () => {
+    const sent = sentEarly({ headersAfter: LIMIT * 5, pieces: [], ends: true });
+    const settled = await after(httpReceive(sent, { timeoutMs: LIMIT }), LIMIT);
+    expect((settled?.error as HttpError).timedOut).toBe(true);
+    expect(aborted).toBe(true);
   });
 });

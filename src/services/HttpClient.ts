@@ -146,6 +146,29 @@ async function streamBody(response: Response, moved: () => void, sink: BodySink)
 // for a reply that stops moving: no bytes for that long. A slow reply that is
 // still arriving is never cut off.
 async function send(url: string, init: RequestInit, options?: RequestOptions): Promise<ApiReply> {
+  // Only a reply read as it arrives needs a fetch that streams on phones.
+  const get = options?.sink ? streamingFetch : fetch;
+  return receive((signal) => get(url, { ...init, signal }), options);
+}
+
+/**
+ * The reply to a request that is already on its way (sent before the app's code
+ * ran), read with the same limits and rules as one sent here; `abort` gives it up.
+ */
+export function httpReceive(
+  sent: { reply: Promise<Response>; abort: () => void },
+  options?: RequestOptions,
+): Promise<ApiReply> {
+  return receive((signal) => {
+    signal.addEventListener('abort', sent.abort);
+    return sent.reply;
+  }, options);
+}
+
+async function receive(
+  start: (signal: AbortSignal) => Promise<Response>,
+  options?: RequestOptions,
+): Promise<ApiReply> {
   const timeoutMs = options?.timeoutMs ?? Settings.RequestTimeoutMs;
   const controller = new AbortController();
   let timedOut = false;
@@ -160,9 +183,7 @@ async function send(url: string, init: RequestInit, options?: RequestOptions): P
   });
   const exchange = async (): Promise<ApiReply> => {
     try {
-      // Only a reply read as it arrives needs a fetch that streams on phones.
-      const get = options?.sink ? streamingFetch : fetch;
-      response = await get(url, { ...init, signal: controller.signal });
+      response = await start(controller.signal);
     } catch (error) {
       if (timedOut) throw timedOutError(timeoutMs, 'before the reply began');
       throw new HttpError(

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,16 +23,16 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
   const { width } = useWindowDimensions();
   const { mRecordNextEvent, mDoneBtnClick, mSkipPressed } = useIntroduction(navigation);
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<Slide>>(null);
+  const list = useRef<ScrollView>(null);
   const still = useReducedMotion();
   const last = index === SLIDES.length - 1;
 
   const onNext = useCallback(() => {
     const next = Math.min(index + 1, SLIDES.length - 1);
-    list.current?.scrollToIndex({ index: next, animated: !still });
+    list.current?.scrollTo({ x: next * width, animated: !still });
     setIndex(next);
     mRecordNextEvent();
-  }, [index, mRecordNextEvent, still]);
+  }, [index, width, mRecordNextEvent, still]);
 
   // Swipes settle on a page; offsets between pages (mid-animation) are ignored.
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,25 +43,30 @@ export default function IntroductionScreen({ navigation }: ScreenProps<'Introduc
 
   return (
     <View style={styles.screen} testID="introduction-screen">
-      <FlatList
+      {/* Three pages side by side: a plain pager, without a virtualised list's code. */}
+      <ScrollView
         ref={list}
-        data={SLIDES}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(s) => s.key}
         onMomentumScrollEnd={onScrollEnd}
         onScroll={onScrollEnd}
         scrollEventThrottle={100}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         // The slides scroll sideways, so the keyboard can reach and scroll them too.
         focusable
         role="region"
         aria-label="Introduction slides"
-        renderItem={({ item, index: i }) => (
-          <SlideView slide={item} width={width} position={i} current={i === index} />
-        )}
-      />
+      >
+        {SLIDES.map((slide, i) => (
+          <SlideView
+            key={slide.key}
+            slide={slide}
+            width={width}
+            position={i}
+            current={i === index}
+          />
+        ))}
+      </ScrollView>
       <View style={styles.footer}>
         <View style={styles.dots} aria-hidden>
           {SLIDES.map((s, i) => (

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
 import { installFakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
@@ -98,10 +98,11 @@ describe('introduction slides', () => {
     ['with reduced motion, turns to the next without sliding', true, false],
   ])('NEXT %s', (_case, reduced, animated) => {
     motion.reduced = reduced;
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     renderIntro();
     fireEvent.press(screen.getByText('NEXT'));
-    expect(scroll).toHaveBeenCalledWith({ index: 1, animated });
+    // The second slide's page: one window's width along.
+    expect(scroll).toHaveBeenCalledWith({ x: Dimensions.get('window').width, animated });
     scroll.mockRestore();
     motion.reduced = false;
   });

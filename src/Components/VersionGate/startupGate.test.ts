@@ -1,4 +1,6 @@
-import { httpGet, httpPost } from '../../services/HttpClient';
+import { httpGet, httpPost, httpReceive } from '../../services/HttpClient';
+import { Constants_API } from '../../config/AppConstants';
+import type { EarlyStart, SentRequest } from './earlyStart';
 import {
   checkVersionsAtStart,
   onVerdict,
@@ -19,6 +21,7 @@ jest.mock('../../platform/device', () => ({
 
 const post = httpPost as jest.Mock;
 const get = httpGet as jest.Mock;
+const receive = httpReceive as jest.Mock;
 const published = (LatestVersion: string) => ({
   status: 200,
   data: {
@@ -40,6 +43,7 @@ beforeEach(() => {
     data: { Status: 'success', Data: [{ URLType: 'BaseURL', URL: 'http://base' }] },
   });
   get.mockReset();
+  receive.mockReset();
 });
 
 describe('the version gate of a start opened on another address', () => {
@@ -217,5 +221,56 @@ describe('a run begun before the home screen is there', () => {
     get.mockResolvedValue(published('1.0.4'));
     expect(await runStartupGate()).toMatchObject({ kind: 'ok' });
     expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a run whose requests the page sent before the app ran', () => {
+  const sentTo = (url: string): SentRequest => ({
+    url,
+    reply: new Promise<Response>(() => undefined),
+    abort: jest.fn(),
+  });
+  const early = (...versionUrls: string[]): EarlyStart => ({
+    discovery: sentTo(Constants_API.GETTING_URL),
+    versions: Promise.resolve(versionUrls.map(sentTo)),
+  });
+  const discovered = {
+    status: 200,
+    data: { Status: 'success', Data: [{ URLType: 'BaseURL', URL: 'http://base' }] },
+  };
+
+  it('takes both replies over, sending nothing again, and decides as before', async () => {
+    const sent = early('http://base/api/PropertyCRM/GetAppVersionName');
+    receive.mockImplementation((request: SentRequest) =>
+      Promise.resolve(request === sent.discovery ? discovered : published('1.0.5')),
+    );
+    runStartupGateEarly(sent);
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'outdated' } });
+    expect(post).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+    expect(receive.mock.calls.map(([request]) => request.url)).toEqual([
+      Constants_API.GETTING_URL,
+      'http://base/api/PropertyCRM/GetAppVersionName',
+    ]);
+    expect(receive).toHaveBeenCalledWith(expect.anything(), { timeoutMs: expect.any(Number) });
+  });
+
+  it('sends a versions request itself where the page sent none to that address', async () => {
+    receive.mockResolvedValue(discovered);
+    get.mockResolvedValue(published('1.0.4'));
+    runStartupGateEarly(early('http://elsewhere/api/PropertyCRM/GetAppVersionName'));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName', {
+      timeoutMs: expect.any(Number),
+    });
+  });
+
+  it('keeps a failed discovery reply for the home screen, which tries again itself', async () => {
+    receive.mockRejectedValue(new Error('Network request failed'));
+    runStartupGateEarly(early());
+    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+    get.mockResolvedValue(published('1.0.4'));
+    expect(await runStartupGate()).toMatchObject({ kind: 'ok' });
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });

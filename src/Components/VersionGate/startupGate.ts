@@ -9,7 +9,7 @@ import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
 import { Settings } from '../../config/settings';
 import { failureOf } from '../../services/failureOf';
-import { httpGet, httpPost } from '../../services/HttpClient';
+import { httpGet, httpPost, httpReceive } from '../../services/HttpClient';
 import type { Outcome } from '../../services/request';
 import {
   baseUrlsFrom,
@@ -18,6 +18,7 @@ import {
   type StartupVersions,
 } from './versionGate';
 import { discovery } from '../../services/discovery';
+import type { EarlyStart, SentRequest } from './earlyStart';
 
 // The start-up configuration and version gate: discovery of the base address,
 // the published versions (with the two web addresses), and the comparison with
@@ -44,15 +45,21 @@ let early: Promise<Outcome<StartupDecision>> | null = null;
 const verdictListeners = new Set<(verdict: Verdict) => void>();
 
 // The two start-up requests go straight to the HTTP client (no connectivity
-// probe), with the start-up's own time limit.
+// probe), with the start-up's own time limit. One the page sent before the
+// app's code ran (`sent`, to the same address) is taken over instead.
 async function send<T>(
   url: string,
   body: unknown,
   read: (data: unknown) => Outcome<T>,
+  sent?: SentRequest,
 ): Promise<Outcome<T>> {
   const options = { timeoutMs: Settings.StartupTimeoutMs };
   try {
-    const reply = await (body === undefined ? httpGet(url, options) : httpPost(url, body, options));
+    const reply = await (sent?.url === url
+      ? httpReceive(sent, options)
+      : body === undefined
+        ? httpGet(url, options)
+        : httpPost(url, body, options));
     return read(reply.data);
   } catch (error) {
     return failureOf(error);
@@ -60,19 +67,24 @@ async function send<T>(
 }
 
 /** The discovered base addresses, in order (logged when it fails). */
-export async function fetchBaseUrls(): Promise<Outcome<string[]>> {
+export async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[]>> {
   begun = true;
-  const outcome = await send(Constants_API.GETTING_URL, {}, (data): Outcome<string[]> => {
-    const urls = baseUrlsFrom(data);
-    return urls.length > 0 ? { kind: 'ok', value: urls } : { kind: 'bad-reply' };
-  });
+  const outcome = await send(
+    Constants_API.GETTING_URL,
+    {},
+    (data): Outcome<string[]> => {
+      const urls = baseUrlsFrom(data);
+      return urls.length > 0 ? { kind: 'ok', value: urls } : { kind: 'bad-reply' };
+    },
+    sent,
+  );
   if (outcome.kind === 'bad-reply') log('error in mGetURL:', 'no base address in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetURL:', outcome);
   return outcome;
 }
 
 /** The running platform's published record from the current base address (logged when it fails). */
-export async function fetchStartupVersions(): Promise<Outcome<StartupVersions>> {
+export async function fetchStartupVersions(sent?: SentRequest): Promise<Outcome<StartupVersions>> {
   const outcome = await send(
     discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
     undefined,
@@ -80,6 +92,7 @@ export async function fetchStartupVersions(): Promise<Outcome<StartupVersions>> 
       const versions = startupVersionsFrom(data, PlatformVariant);
       return versions === null ? { kind: 'bad-reply' } : { kind: 'ok', value: versions };
     },
+    sent,
   );
   if (outcome.kind === 'bad-reply')
     log('error in mGetAppVersion:', 'no readable versions in the reply');
@@ -100,13 +113,15 @@ export function mergeVersionReplies(replies: Outcome<StartupVersions>[]): Outcom
   return replies.at(-1) ?? { kind: 'bad-reply' };
 }
 
-async function runOnce(): Promise<Outcome<StartupDecision>> {
+async function runOnce(sent?: EarlyStart): Promise<Outcome<StartupDecision>> {
   log(' mGetURL Api calling');
-  const urls = await fetchBaseUrls();
+  const urls = await fetchBaseUrls(sent?.discovery);
   if (urls.kind !== 'ok') return urls;
-  const pending = urls.value.map((url) => {
+  // The page sent each address's versions as soon as discovery answered.
+  const versionsSent = sent ? await sent.versions : [];
+  const pending = urls.value.map((url, i) => {
     discovery.setBaseUrl(url);
-    return fetchStartupVersions();
+    return fetchStartupVersions(versionsSent[i]);
   });
   const versions = mergeVersionReplies(await Promise.all(pending));
   if (versions.kind !== 'ok') return versions;
@@ -139,11 +154,12 @@ export function runStartupGate(): Promise<Outcome<StartupDecision>> {
 /**
  * Starts this start's run before the home screen is there to ask for it (a
  * returning user's start, whose home screen runs it first thing): its requests
- * go out while the rest of the app's code is still being read, and the first
- * caller of runStartupGate then takes this run, answered or on its way.
+ * go out while the rest of the app's code is still being read (or went out
+ * before it, `sent` by the page), and the first caller of runStartupGate then
+ * takes this run, answered or on its way.
  */
-export function runStartupGateEarly(): void {
-  if (!begun) early ??= runOnce();
+export function runStartupGateEarly(sent?: EarlyStart): void {
+  if (!begun) early ??= runOnce(sent);
 }
 
 /** Compares the installed version with the published one and tells the listeners. */
