@@ -35,6 +35,7 @@ export const ROUTE_CHECKS: RouteCheck[] = [
       'SellerHomeScreen',
       'BuyerRequirementScreen',
       'ShortlistScreen',
+      'RecentlyViewedScreen',
     ] as const
   ).map((route) => ({ path: ROUTE_PATHS[route] })),
   { path: 'plot/green-park-1' },

@@ -54,6 +54,7 @@ export const ScreenRoutes = {
   IntroductionScreens: 'IntroductionScreens',
   WelcomeScreen: 'WelcomeScreen',
   ShortlistScreen: 'ShortlistScreen',
+  RecentlyViewedScreen: 'RecentlyViewedScreen',
 } as const;
 
 export type RouteName = keyof typeof ScreenRoutes;

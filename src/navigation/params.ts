@@ -38,4 +38,5 @@ export type RootStackParamList = {
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;
   ShortlistScreen: undefined;
+  RecentlyViewedScreen: undefined;
 };

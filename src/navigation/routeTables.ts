@@ -47,6 +47,7 @@ const OPTIONS: Record<RouteName, RouteOptions> = {
   },
   WelcomeScreen: hidden,
   ShortlistScreen: shown('Shortlist'),
+  RecentlyViewedScreen: shown('Recently viewed'),
 };
 
 const rows = (names: RouteName[]): RouteRow[] =>
@@ -78,6 +79,7 @@ export const RETURNING_USER_ROUTES: RouteRow[] = rows([
   R.PlotsListingFiltersScreen,
   R.ITenvoScreen,
   R.ShortlistScreen,
+  R.RecentlyViewedScreen,
 ]);
 
 export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
@@ -106,6 +108,7 @@ export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
   R.PlotsListingFiltersScreen,
   R.ITenvoScreen,
   R.ShortlistScreen,
+  R.RecentlyViewedScreen,
 ]);
 
 // Only the exact stored text "true" marks a returning user.

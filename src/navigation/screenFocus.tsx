@@ -51,6 +51,7 @@ export const SCREEN_NAMES: Record<RouteName, string> = {
   SellerHomeScreen: 'iTenvo',
   BuyerRequirementScreen: 'Your requirement',
   ShortlistScreen: 'Shortlist',
+  RecentlyViewedScreen: 'Recently viewed',
 };
 
 type Entry = { title?: unknown; opener?: unknown; pending: boolean; ownFocus: boolean };

@@ -58,4 +58,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   IntroductionScreens: lazyScreen(() => import('../Components/Onboarding/IntroductionScreen')),
   WelcomeScreen,
   ShortlistScreen: lazyScreen(() => import('../Components/Shortlist/ShortlistScreen')),
+  RecentlyViewedScreen: lazyScreen(
+    () => import('../Components/RecentlyViewed/RecentlyViewedScreen'),
+  ),
 };

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ScreenRoutes } from '../../../config/AppConstants';
 import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
 import ProblemView from '../../Common/ProblemView';
@@ -10,6 +11,7 @@ import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState, { NoPlotsInPlace } from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
+import ListingHeaderLinks from './ListingHeaderLinks';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
@@ -47,15 +49,27 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
-          onPress={mOpenShortlist}
-          accessibilityRole="button"
-          accessibilityLabel="Shortlist"
-          style={styles.headerButton}
-          testID="open-shortlist"
-        >
-          <Text style={styles.headerHeart}>♥</Text>
-        </Pressable>
+        <View style={styles.headerLinks}>
+          <ListingHeaderLinks
+            links={[
+              {
+                label: 'Recently viewed',
+                glyph: '↺',
+                onPress: () => navigation.push(ScreenRoutes.RecentlyViewedScreen),
+                testID: 'open-recent',
+              },
+            ]}
+          />
+          <Pressable
+            onPress={mOpenShortlist}
+            accessibilityRole="button"
+            accessibilityLabel="Shortlist"
+            style={styles.headerButton}
+            testID="open-shortlist"
+          >
+            <Text style={styles.headerHeart}>♥</Text>
+          </Pressable>
+        </View>
       ),
     });
   }, [navigation, mOpenShortlist]);
@@ -165,4 +179,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'column-reverse' },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   headerHeart: { fontSize: 22, color: Colors.accent },
+  headerLinks: { flexDirection: 'row', alignItems: 'center' },
 });

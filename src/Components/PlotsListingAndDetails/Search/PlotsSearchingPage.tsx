@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { IconButton } from '../../Common/Button';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import RecentlyViewedPanel from '../../RecentlyViewed/RecentlyViewedPanel';
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
 import { usePlotsSearching } from './usePlotsSearching';
@@ -39,6 +40,7 @@ export default function PlotsSearchingPage(props: ScreenProps<'PlotsSearchingPag
   return (
     <View style={styles.screen} testID="search-screen">
       <SearchBand value={s.mSearchText} onChangeText={h.mGetSearchText} />
+      {s.mSearchText.trim() === '' ? <RecentlyViewedPanel navigation={navigation} /> : null}
       <SuggestionList
         places={s.mGoogleSuggestionsData}
         properties={s.mPropertySuggestionsData}
