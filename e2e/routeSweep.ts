@@ -36,6 +36,7 @@ export const ROUTE_CHECKS: RouteCheck[] = [
       'BuyerRequirementScreen',
       'ShortlistScreen',
       'RecentlyViewedScreen',
+      'SavedSearchesScreen',
     ] as const
   ).map((route) => ({ path: ROUTE_PATHS[route] })),
   { path: 'plot/green-park-1' },

@@ -55,6 +55,7 @@ export const ScreenRoutes = {
   WelcomeScreen: 'WelcomeScreen',
   ShortlistScreen: 'ShortlistScreen',
   RecentlyViewedScreen: 'RecentlyViewedScreen',
+  SavedSearchesScreen: 'SavedSearchesScreen',
 } as const;
 
 export type RouteName = keyof typeof ScreenRoutes;

@@ -39,4 +39,5 @@ export type RootStackParamList = {
   WelcomeScreen: undefined;
   ShortlistScreen: undefined;
   RecentlyViewedScreen: undefined;
+  SavedSearchesScreen: undefined;
 };

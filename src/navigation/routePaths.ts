@@ -31,6 +31,7 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   BuyerRequirementScreen: 'requirement',
   ShortlistScreen: 'shortlist',
   RecentlyViewedScreen: 'recent',
+  SavedSearchesScreen: 'saved',
 };
 
 // Routes that hold a tab navigator: each tab's path under its route's, so a

@@ -48,6 +48,7 @@ const OPTIONS: Record<RouteName, RouteOptions> = {
   WelcomeScreen: hidden,
   ShortlistScreen: shown('Shortlist'),
   RecentlyViewedScreen: shown('Recently viewed'),
+  SavedSearchesScreen: shown('Saved searches'),
 };
 
 const rows = (names: RouteName[]): RouteRow[] =>
@@ -80,6 +81,7 @@ export const RETURNING_USER_ROUTES: RouteRow[] = rows([
   R.ITenvoScreen,
   R.ShortlistScreen,
   R.RecentlyViewedScreen,
+  R.SavedSearchesScreen,
 ]);
 
 export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
@@ -109,6 +111,7 @@ export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
   R.ITenvoScreen,
   R.ShortlistScreen,
   R.RecentlyViewedScreen,
+  R.SavedSearchesScreen,
 ]);
 
 // Only the exact stored text "true" marks a returning user.

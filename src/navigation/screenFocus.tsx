@@ -52,6 +52,7 @@ export const SCREEN_NAMES: Record<RouteName, string> = {
   BuyerRequirementScreen: 'Your requirement',
   ShortlistScreen: 'Shortlist',
   RecentlyViewedScreen: 'Recently viewed',
+  SavedSearchesScreen: 'Saved searches',
 };
 
 type Entry = { title?: unknown; opener?: unknown; pending: boolean; ownFocus: boolean };

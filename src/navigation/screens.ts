@@ -61,4 +61,5 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   RecentlyViewedScreen: lazyScreen(
     () => import('../Components/RecentlyViewed/RecentlyViewedScreen'),
   ),
+  SavedSearchesScreen: lazyScreen(() => import('../Components/SavedSearches/SavedSearchesScreen')),
 };

@@ -391,8 +391,9 @@ describe('the shortlist at sign-out and deletion', () => {
     expect(shown(hearts)).toEqual(['green-park-1']);
   });
 
-  it('Logout keeps Recently viewed; deletion clears it, on screen at once', async () => {
+  it('Logout keeps Recently viewed and the saved searches; deletion clears them, on screen at once', async () => {
     resetRecentForTests();
+    await AsyncStorage.setItem('SavedSearches', '[{"name":"Resale","query":{"sale":"2"}}]');
     const recent = renderHook(() => useRecentlyViewed());
     await act(async () => {
       await recordViewed(plot('green-park-1'));
@@ -404,6 +405,7 @@ describe('the shortlist at sign-out and deletion', () => {
       JSON.parse((await entries()).RecentlyViewed!).map((e: ShortlistEntry) => e.link),
     ).toEqual(['green-park-1']);
     expect(recent.result.current.entries.map((e) => e.link)).toEqual(['green-park-1']);
+    expect((await entries()).SavedSearches).toBe('[{"name":"Resale","query":{"sale":"2"}}]');
 
     screen.unmount();
     await open();
@@ -411,6 +413,7 @@ describe('the shortlist at sign-out and deletion', () => {
     await act(async () => http.last().reply({ Status: 'success', Data: { Active: 0 } }));
     await flush();
     expect((await entries()).RecentlyViewed).toBeUndefined();
+    expect((await entries()).SavedSearches).toBeUndefined();
     expect(recent.result.current.entries).toEqual([]);
   });
 

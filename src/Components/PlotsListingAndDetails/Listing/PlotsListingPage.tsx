@@ -12,6 +12,8 @@ import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState, { NoPlotsInPlace } from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
 import ListingHeaderLinks from './ListingHeaderLinks';
+import SavedSearchBar from '../../SavedSearches/SavedSearchBar';
+import { useSavedSearchBar } from '../../SavedSearches/useSavedSearchBar';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
@@ -53,6 +55,12 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           <ListingHeaderLinks
             links={[
               {
+                label: 'Saved searches',
+                glyph: '☆',
+                onPress: () => navigation.push(ScreenRoutes.SavedSearchesScreen),
+                testID: 'open-saved-searches',
+              },
+              {
                 label: 'Recently viewed',
                 glyph: '↺',
                 onPress: () => navigation.push(ScreenRoutes.RecentlyViewedScreen),
@@ -87,6 +95,15 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
     [buttonWidth, mOpenPropertyDetails, mCardAction],
   );
 
+  const savedSearch = useSavedSearchBar({
+    navigation,
+    params: props.route.params,
+    records: l.mUnmatchedPlace ? NO_RECORDS : l.mPlotPropertyData,
+    shown: l.phase === 'ready' && !l.mUncheckedPlace,
+    chipLabels: l.mFilterChips.map((chip) => chip.label),
+    place: l.mUnmatchedPlace,
+  });
+
   if (l.IsLoading) {
     return l.IsNoInternet ? <NoInternetScreen Retry={l.mRetry} /> : <CustomeActivityIndicator />;
   }
@@ -107,6 +124,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         countRef={l.countRef}
         sortText={SORT_TEXT[l.mSortOrder]}
       />
+      <SavedSearchBar {...savedSearch} />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
         <ListingBottomBar
