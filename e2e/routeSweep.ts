@@ -37,6 +37,7 @@ export const ROUTE_CHECKS: RouteCheck[] = [
       'ShortlistScreen',
       'RecentlyViewedScreen',
       'SavedSearchesScreen',
+      'CompareScreen',
     ] as const
   ).map((route) => ({ path: ROUTE_PATHS[route] })),
   { path: 'plot/green-park-1' },

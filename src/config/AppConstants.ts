@@ -56,6 +56,7 @@ export const ScreenRoutes = {
   ShortlistScreen: 'ShortlistScreen',
   RecentlyViewedScreen: 'RecentlyViewedScreen',
   SavedSearchesScreen: 'SavedSearchesScreen',
+  CompareScreen: 'CompareScreen',
 } as const;
 
 export type RouteName = keyof typeof ScreenRoutes;

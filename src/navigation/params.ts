@@ -40,4 +40,6 @@ export type RootStackParamList = {
   ShortlistScreen: undefined;
   RecentlyViewedScreen: undefined;
   SavedSearchesScreen: undefined;
+  // The plots compared, their details links: /compare?ids=<link>,<link>
+  CompareScreen: { ids?: string } | undefined;
 };

@@ -32,6 +32,7 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   ShortlistScreen: 'shortlist',
   RecentlyViewedScreen: 'recent',
   SavedSearchesScreen: 'saved',
+  CompareScreen: 'compare',
 };
 
 // Routes that hold a tab navigator: each tab's path under its route's, so a

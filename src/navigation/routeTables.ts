@@ -49,6 +49,7 @@ const OPTIONS: Record<RouteName, RouteOptions> = {
   ShortlistScreen: shown('Shortlist'),
   RecentlyViewedScreen: shown('Recently viewed'),
   SavedSearchesScreen: shown('Saved searches'),
+  CompareScreen: shown('Compare'),
 };
 
 const rows = (names: RouteName[]): RouteRow[] =>
@@ -82,6 +83,7 @@ export const RETURNING_USER_ROUTES: RouteRow[] = rows([
   R.ShortlistScreen,
   R.RecentlyViewedScreen,
   R.SavedSearchesScreen,
+  R.CompareScreen,
 ]);
 
 export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
@@ -112,6 +114,7 @@ export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
   R.ShortlistScreen,
   R.RecentlyViewedScreen,
   R.SavedSearchesScreen,
+  R.CompareScreen,
 ]);
 
 // Only the exact stored text "true" marks a returning user.

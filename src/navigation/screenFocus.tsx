@@ -53,6 +53,7 @@ export const SCREEN_NAMES: Record<RouteName, string> = {
   ShortlistScreen: 'Shortlist',
   RecentlyViewedScreen: 'Recently viewed',
   SavedSearchesScreen: 'Saved searches',
+  CompareScreen: 'Compare',
 };
 
 type Entry = { title?: unknown; opener?: unknown; pending: boolean; ownFocus: boolean };

@@ -62,4 +62,5 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
     () => import('../Components/RecentlyViewed/RecentlyViewedScreen'),
   ),
   SavedSearchesScreen: lazyScreen(() => import('../Components/SavedSearches/SavedSearchesScreen')),
+  CompareScreen: lazyScreen(() => import('../Components/Compare/CompareScreen')),
 };
