@@ -7,17 +7,12 @@ import { NAME_LIMIT } from './savedSearches';
 
 type Props = ReturnType<typeof useSavedSearchBar>;
 
-// Under the listing's header: what a saved search opened now finds, "Save this
-// search", and its name field while it is being saved.
+// Above the listing's SORT BY and FILTER (and after them in the focus order):
+// "Save this search", and its name field while it is being saved.
 export default function SavedSearchBar({ state: s, handlers: h }: Props) {
-  if (!s.IsAddressShown && !s.mReport) return null;
+  if (!s.IsAddressShown) return null;
   return (
     <View style={styles.root} testID="saved-search-bar">
-      {s.mReport ? (
-        <Text style={styles.report} accessibilityRole="alert" testID="saved-search-report">
-          {s.mReport}
-        </Text>
-      ) : null}
       {s.IsNaming ? (
         <View style={styles.form}>
           <Text style={styles.label} nativeID="saved-search-name-label">
@@ -58,7 +53,7 @@ export default function SavedSearchBar({ state: s, handlers: h }: Props) {
             />
           </View>
         </View>
-      ) : s.IsAddressShown ? (
+      ) : (
         <View style={styles.line}>
           {s.mSavedName ? (
             <Text style={styles.saved} accessibilityRole="alert" testID="saved-search-done">
@@ -83,14 +78,35 @@ export default function SavedSearchBar({ state: s, handlers: h }: Props) {
             />
           )}
         </View>
-      ) : null}
+      )}
     </View>
   );
 }
 
+/** Under the listing's header: what a saved search opened now finds. */
+export function SavedSearchReport({ state: s }: Props) {
+  if (!s.mReport) return null;
+  return (
+    <Text style={styles.report} accessibilityRole="alert" testID="saved-search-report">
+      {s.mReport}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { paddingHorizontal: 10, backgroundColor: Colors.surface },
-  report: { fontSize: 14, color: Colors.text, paddingVertical: 6 },
+  root: {
+    paddingHorizontal: 10,
+    backgroundColor: Colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  report: {
+    fontSize: 14,
+    color: Colors.text,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: Colors.surface,
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   saved: { flex: 1, fontSize: 13, color: Colors.success },

@@ -5,7 +5,7 @@ import { setItem } from '../../platform/storage';
 import type { ListingRouteParams } from '../../shared/plotTypes';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import { defaultFilterSelection } from '../PlotsListingAndDetails/Filters/filterSelection';
-import SavedSearchBar from './SavedSearchBar';
+import SavedSearchBar, { SavedSearchReport } from './SavedSearchBar';
 import SavedSearchesScreen from './SavedSearchesScreen';
 import { readSavedSearches, SAVED_SEARCHES_KEY, searchId } from './savedSearches';
 import { resetSavedSearchesForTests, setOpening } from './savedSearchStore';
@@ -41,7 +41,13 @@ const plots = (...ids: number[]) => ids.map((PropertyID) => ({ PropertyID }));
 
 type BarProps = Omit<Parameters<typeof useSavedSearchBar>[0], 'navigation'>;
 function Bar(props: BarProps & { navigation: { push: jest.Mock } }) {
-  return <SavedSearchBar {...useSavedSearchBar(props)} />;
+  const bar = useSavedSearchBar(props);
+  return (
+    <>
+      <SavedSearchReport {...bar} />
+      <SavedSearchBar {...bar} />
+    </>
+  );
 }
 
 describe('the listing’s Save this search', () => {

@@ -12,7 +12,7 @@ import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState, { NoPlotsInPlace } from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
 import ListingHeaderLinks from './ListingHeaderLinks';
-import SavedSearchBar from '../../SavedSearches/SavedSearchBar';
+import SavedSearchBar, { SavedSearchReport } from '../../SavedSearches/SavedSearchBar';
 import { useSavedSearchBar } from '../../SavedSearches/useSavedSearchBar';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
@@ -124,7 +124,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         countRef={l.countRef}
         sortText={SORT_TEXT[l.mSortOrder]}
       />
-      <SavedSearchBar {...savedSearch} />
+      <SavedSearchReport {...savedSearch} />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
         <ListingBottomBar
@@ -132,6 +132,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           onFilter={l.mOpenFilters}
           filterCount={l.mFilterChips.length}
         />
+        <SavedSearchBar {...savedSearch} />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
