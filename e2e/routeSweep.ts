@@ -40,6 +40,9 @@ export const ROUTE_CHECKS: RouteCheck[] = [
       'SellerHomeScreen',
       'BuyerRequirementScreen',
       'ShortlistScreen',
+      'RecentlyViewedScreen',
+      'SavedSearchesScreen',
+      'CompareScreen',
     ] as const
   ).map((route) => ({ path: ROUTE_PATHS[route] })),
   { path: 'plot/green-park-1' },

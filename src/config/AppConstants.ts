@@ -55,6 +55,9 @@ export const ScreenRoutes = {
   IntroductionScreens: 'IntroductionScreens',
   WelcomeScreen: 'WelcomeScreen',
   ShortlistScreen: 'ShortlistScreen',
+  RecentlyViewedScreen: 'RecentlyViewedScreen',
+  SavedSearchesScreen: 'SavedSearchesScreen',
+  CompareScreen: 'CompareScreen',
 } as const;
 
 export type RouteName = keyof typeof ScreenRoutes;

@@ -21,6 +21,7 @@ import {
   listingToAddress,
 } from '../Components/PlotsListingAndDetails/Listing/listingAddress';
 import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
+import { compareIdsText, readCompareIds } from '../Components/Compare/compareIds';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
@@ -61,6 +62,17 @@ const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
   PlotsListingPage: {
     toAddress: listingToAddress,
     fromAddress: (values) => listingFromAddress(values) as Params,
+  },
+  // /compare?ids=<link>,<link>: the plots compared
+  CompareScreen: {
+    toAddress: (params) => {
+      const ids = compareIdsText(readCompareIds(params?.ids));
+      return ids ? { ids } : undefined;
+    },
+    fromAddress: (values) => {
+      const ids = compareIdsText(readCompareIds(values?.ids));
+      return ids ? { ids } : undefined;
+    },
   },
 };
 

@@ -38,4 +38,8 @@ export type RootStackParamList = {
   IntroductionScreens: undefined;
   WelcomeScreen: undefined;
   ShortlistScreen: undefined;
+  RecentlyViewedScreen: undefined;
+  SavedSearchesScreen: undefined;
+  // The plots compared, their details links: /compare?ids=<link>,<link>
+  CompareScreen: { ids?: string } | undefined;
 };

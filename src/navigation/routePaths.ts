@@ -30,6 +30,9 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   SellerHomeScreen: 'seller',
   BuyerRequirementScreen: 'requirement',
   ShortlistScreen: 'shortlist',
+  RecentlyViewedScreen: 'recent',
+  SavedSearchesScreen: 'saved',
+  CompareScreen: 'compare',
 };
 
 // Routes that hold a tab navigator: each tab's path under its route's, so a

@@ -48,6 +48,9 @@ const OPTIONS: Record<RouteName, RouteOptions> = {
   },
   WelcomeScreen: hidden,
   ShortlistScreen: shown('Shortlist'),
+  RecentlyViewedScreen: shown('Recently viewed'),
+  SavedSearchesScreen: shown('Saved searches'),
+  CompareScreen: shown('Compare'),
 };
 
 const rows = (names: RouteName[]): RouteRow[] =>
@@ -79,6 +82,9 @@ export const RETURNING_USER_ROUTES: RouteRow[] = rows([
   R.PlotsListingFiltersScreen,
   R.ITenvoScreen,
   R.ShortlistScreen,
+  R.RecentlyViewedScreen,
+  R.SavedSearchesScreen,
+  R.CompareScreen,
 ]);
 
 export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
@@ -107,6 +113,9 @@ export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
   R.PlotsListingFiltersScreen,
   R.ITenvoScreen,
   R.ShortlistScreen,
+  R.RecentlyViewedScreen,
+  R.SavedSearchesScreen,
+  R.CompareScreen,
 ]);
 
 // Only the exact stored text "true" marks a returning user.

@@ -52,6 +52,9 @@ export const SCREEN_NAMES: Record<RouteName, string> = {
   SellerHomeScreen: 'iTenvo',
   BuyerRequirementScreen: 'Your requirement',
   ShortlistScreen: 'Shortlist',
+  RecentlyViewedScreen: 'Recently viewed',
+  SavedSearchesScreen: 'Saved searches',
+  CompareScreen: 'Compare',
 };
 
 /** The heading a screen reads when it opens: its header's title, or its name where that is empty. */

@@ -71,4 +71,9 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ),
   WelcomeScreen,
   ShortlistScreen: lazyScreen(() => import('../Components/Shortlist/ShortlistScreen')),
+  RecentlyViewedScreen: lazyScreen(
+    () => import('../Components/RecentlyViewed/RecentlyViewedScreen'),
+  ),
+  SavedSearchesScreen: lazyScreen(() => import('../Components/SavedSearches/SavedSearchesScreen')),
+  CompareScreen: lazyScreen(() => import('../Components/Compare/CompareScreen')),
 };

@@ -10,6 +10,11 @@ import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeH
 import { screenProps } from '../../test-utils/fakeNavigation';
 import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
 import { resetShortlistForTests, useShortlist } from '../Shortlist/shortlistStore';
+import {
+  recordViewed,
+  resetRecentForTests,
+  useRecentlyViewed,
+} from '../RecentlyViewed/recentStore';
 import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
 import { PHOTO_TEXT_LIMIT } from './profilePhoto';
 import { neverAnswering } from './neverAnswering';
@@ -384,6 +389,32 @@ describe('the shortlist at sign-out and deletion', () => {
       'green-park-1',
     ]);
     expect(shown(hearts)).toEqual(['green-park-1']);
+  });
+
+  it('Logout keeps Recently viewed and the saved searches; deletion clears them, on screen at once', async () => {
+    resetRecentForTests();
+    await AsyncStorage.setItem('SavedSearches', '[{"name":"Resale","query":{"sale":"2"}}]');
+    const recent = renderHook(() => useRecentlyViewed());
+    await act(async () => {
+      await recordViewed(plot('green-park-1'));
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await flush();
+    expect(
+      JSON.parse((await entries()).RecentlyViewed!).map((e: ShortlistEntry) => e.link),
+    ).toEqual(['green-park-1']);
+    expect(recent.result.current.entries.map((e) => e.link)).toEqual(['green-park-1']);
+    expect((await entries()).SavedSearches).toBe('[{"name":"Resale","query":{"sale":"2"}}]');
+
+    screen.unmount();
+    await open();
+    await deleteConfirmed();
+    await act(async () => http.last().reply({ Status: 'success', Data: { Active: 0 } }));
+    await flush();
+    expect((await entries()).RecentlyViewed).toBeUndefined();
+    expect((await entries()).SavedSearches).toBeUndefined();
+    expect(recent.result.current.entries).toEqual([]);
   });
 
   it('deletion clears the shortlist: every heart empties at once, and the next keeps only its plot', async () => {

@@ -17,6 +17,10 @@ import { failureReason } from '../../shared/failureText';
 import { deleteAccount } from './api';
 import { SHORTLIST_KEY } from '../Shortlist/shortlistEntries';
 import { reloadShortlist } from '../Shortlist/shortlistStore';
+import { RECENT_KEY } from '../RecentlyViewed/recentEntries';
+import { reloadRecent } from '../RecentlyViewed/recentStore';
+import { SAVED_SEARCHES_KEY } from '../SavedSearches/savedSearches';
+import { reloadSavedSearches } from '../SavedSearches/savedSearchStore';
 import { isPhotoTooLarge, keepCustomerPhoto } from './profilePhoto';
 
 export const DEFAULT_PROFILE_PICTURE =
@@ -148,9 +152,9 @@ export function useUserProfile(navigation: AppNavigation) {
 
   const mDeleteAccountLogOut = useCallback(async () => {
     async function clearThenConfirm(): Promise<void> {
-      // The shortlist goes with the account.
+      // The shortlist, Recently viewed and the saved searches go with the account.
       const cleared = await clearStore();
-      await reloadShortlist();
+      await Promise.all([reloadShortlist(), reloadRecent(), reloadSavedSearches()]);
       if (cleared) {
         // In place of the profile, so neither back nor the browser's back shows
         // the deleted account's details again.
@@ -198,9 +202,9 @@ export function useUserProfile(navigation: AppNavigation) {
   }, [sendDeletion]);
 
   const mLogOut = useCallback(async () => {
-    // The shortlist is kept on this phone, not in the account: it stays.
-    const cleared = await clearStore({ keep: [SHORTLIST_KEY] });
-    await reloadShortlist();
+    // The shortlist, Recently viewed and the saved searches are kept on this phone, not in the account: they stay.
+    const cleared = await clearStore({ keep: [SHORTLIST_KEY, RECENT_KEY, SAVED_SEARCHES_KEY] });
+    await Promise.all([reloadShortlist(), reloadRecent(), reloadSavedSearches()]);
     if (cleared) navigation.reset(homeOnly);
     else showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
   }, [navigation]);

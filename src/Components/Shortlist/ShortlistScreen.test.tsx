@@ -65,4 +65,21 @@ describe('ShortlistScreen', () => {
     expect(await screen.findByText('Your shortlist is empty')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(SHORTLIST_KEY)) ?? '')).toEqual([]);
   });
+
+  it('offers the comparison once two plots are kept', async () => {
+    await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
+    const props = screenProps();
+    const view = render(<ShortlistScreen {...props} />);
+    await screen.findByText('Green Park 1');
+    expect(screen.queryByText('COMPARE PLOTS')).toBeNull();
+    view.unmount();
+    resetShortlistForTests();
+    await AsyncStorage.setItem(
+      SHORTLIST_KEY,
+      JSON.stringify([entry, { ...entry, link: 'lake-view-2', name: 'Lake View 2' }]),
+    );
+    render(<ShortlistScreen {...props} />);
+    fireEvent.press(await screen.findByText('COMPARE PLOTS'));
+    expect(props.nav.push).toHaveBeenCalledWith('CompareScreen');
+  });
 });

@@ -50,6 +50,15 @@ export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
       ListHeaderComponent={
         <View>
           <Text style={styles.note}>Kept on this phone only.</Text>
+          {s.entries.length >= 2 ? (
+            <Button
+              title="COMPARE PLOTS"
+              variant="outline"
+              onPress={h.mOpenCompare}
+              style={styles.compare}
+              testID="shortlist-compare"
+            />
+          ) : null}
           {problem}
         </View>
       }
@@ -90,6 +99,7 @@ export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
 const styles = StyleSheet.create({
   list: { padding: 12, backgroundColor: Colors.white },
   note: { fontSize: 13, color: Colors.textMuted, marginBottom: 8 },
+  compare: { alignSelf: 'flex-start', borderRadius: 8, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

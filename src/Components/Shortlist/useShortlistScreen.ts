@@ -34,6 +34,8 @@ export function useShortlistScreen({
           setProblem(saved ? null : SHORTLIST_NOT_SAVED),
         );
       },
+      /** Two to four of the kept plots side by side, chosen on the comparison screen. */
+      mOpenCompare: () => navigation.push(ScreenRoutes.CompareScreen),
       /** The way to plots when the shortlist is empty. */
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),

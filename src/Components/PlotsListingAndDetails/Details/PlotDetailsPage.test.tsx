@@ -11,6 +11,8 @@ import { screenProps } from '../../../test-utils/fakeNavigation';
 import { answerNever } from '../../../test-utils/neverAnswer';
 import { readShortlist, SHORTLIST_KEY } from '../../Shortlist/shortlistEntries';
 import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
+import { readRecent, RECENT_KEY } from '../../RecentlyViewed/recentEntries';
+import { resetRecentForTests } from '../../RecentlyViewed/recentStore';
 import PlotDetailsPage from './PlotDetailsPage';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -62,7 +64,18 @@ beforeEach(async () => {
   (shareLink as jest.Mock).mockReset().mockResolvedValue('shared');
   await AsyncStorage.clear();
   resetShortlistForTests();
+  resetRecentForTests();
+  (setItem as jest.Mock).mockImplementation(storedText);
 });
+
+const storedText: (key: string, value: string) => Promise<void> = jest.requireActual(
+  '../../../platform/storage',
+).setItem;
+/** A store that refuses every write under `refused`, and keeps the rest. */
+const refuseWrites = (refused: string) =>
+  (setItem as jest.Mock).mockImplementation((key: string, value: string) =>
+    key === refused ? Promise.reject(new Error('quota')) : storedText(key, value),
+  );
 
 async function open(data: Record<string, unknown> = {}) {
   const props = screenProps({
@@ -380,6 +393,43 @@ describe('the action bar', () => {
   });
 });
 
+describe('recently viewed', () => {
+  const stored = async () => readRecent(await AsyncStorage.getItem(RECENT_KEY));
+
+  it('a plot whose details showed goes to the top of Recently viewed, once', async () => {
+    await AsyncStorage.setItem(
+      RECENT_KEY,
+      JSON.stringify([
+        { link: 'green-park-1', name: 'Green Park 1', id: 1, picture: '', location: '', price: '' },
+        {
+          link: 'nandi-palm-52001',
+          name: 'Old name',
+          id: 52001,
+          picture: '',
+          location: '',
+          price: '',
+        },
+      ]),
+    );
+    await openLoaded();
+    await flush();
+    const kept = await stored();
+    expect(kept.map((e) => [e.link, e.name])).toEqual([
+      ['nandi-palm-52001', 'Nandi Palm Meadows'],
+      ['green-park-1', 'Green Park 1'],
+    ]);
+    expect(kept[0]).toMatchObject({ picture: 'http://pictures/1.jpg', price: '₹25,00,000' });
+  });
+
+  it('a store that refuses the write leaves the details as they are', async () => {
+    refuseWrites(RECENT_KEY);
+    await openLoaded();
+    await flush();
+    expect(screen.getByTestId('details-0-name')).toHaveTextContent('Nandi Palm Meadows');
+    expect(await stored()).toEqual([]);
+  });
+});
+
 describe('shortlist and share', () => {
   const stored = async () => readShortlist(await AsyncStorage.getItem(SHORTLIST_KEY));
 
@@ -403,7 +453,7 @@ describe('shortlist and share', () => {
   });
 
   it('a store that refuses the write leaves the plot off the list, and says so', async () => {
-    (setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+    refuseWrites(SHORTLIST_KEY);
     await openLoaded();
     await act(async () => fireEvent.press(screen.getByLabelText('Shortlist Nandi Palm Meadows')));
     expect(screen.getByLabelText('Shortlist Nandi Palm Meadows')).toBeTruthy();

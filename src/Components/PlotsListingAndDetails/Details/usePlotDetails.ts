@@ -13,6 +13,7 @@ import { mNumberToCurrencyConverter } from '../../../shared/currency';
 import { failureReason } from '../../../shared/failureText';
 import { asLooseNumber } from '../../../shared/replyGuards';
 import { buildDetailsRecord, detailsPath } from '../../../shared/routeRecords';
+import { recordViewed } from '../../RecentlyViewed/recentStore';
 import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
 import { useShortlistHeart } from '../../Shortlist/useShortlistHeart';
 import { DEFAULT_PICTURE_PATH, telephoneLink, whatsAppLink } from '../Listing/listingCard';
@@ -108,11 +109,20 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       log('error in mGetPropertyDetails method', 'reply without a property');
       return;
     }
+    // Only a plot whose details showed joins Recently viewed.
+    void recordViewed(shortlistEntryOf(first, mPropertyLink, LocationID));
     if (!params.mPropertyname && first.PropertyName) {
       navigation.setOptions({ title: first.PropertyName });
     }
     await mGetPropertyAvailableOccupancy(first);
-  }, [runDetails, mPropertyLink, params.mPropertyname, navigation, mGetPropertyAvailableOccupancy]);
+  }, [
+    runDetails,
+    mPropertyLink,
+    LocationID,
+    params.mPropertyname,
+    navigation,
+    mGetPropertyAvailableOccupancy,
+  ]);
 
   useEffect(() => {
     if (params.mPropertyname) navigation.setOptions({ title: params.mPropertyname });

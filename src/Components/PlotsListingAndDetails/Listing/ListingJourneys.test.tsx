@@ -244,6 +244,19 @@ describe('the card', () => {
     expect(nav.push).toHaveBeenCalledWith('ShortlistScreen');
   });
 
+  it.each([
+    ['Recently viewed', 'RecentlyViewedScreen'],
+    ['Saved searches', 'SavedSearchesScreen'],
+  ])('the header leads to %s', async (label, route) => {
+    const { nav } = await open();
+    const options = nav.setOptions.mock.calls.at(-1)[0] as {
+      headerRight: () => React.ReactElement;
+    };
+    render(options.headerRight());
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(nav.push).toHaveBeenCalledWith(route);
+  });
+
   it('Book now for a signed-in customer opens the visit form for that plot', async () => {
     (getItem as jest.Mock).mockImplementation(async (key: string) =>
       key === 'IsLogedIn' ? 'true' : null,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ScreenRoutes } from '../../../config/AppConstants';
 import { Colors } from '../../../config/Colors';
 import type { ScreenProps } from '../../../navigation/routes';
 import ProblemView from '../../Common/ProblemView';
@@ -10,6 +11,9 @@ import NoInternetScreen from '../../StatusViews/NoInternetScreen';
 import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState, { NoPlotsInPlace } from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
+import ListingHeaderLinks from './ListingHeaderLinks';
+import SavedSearchBar, { SavedSearchReport } from '../../SavedSearches/SavedSearchBar';
+import { useSavedSearchBar } from '../../SavedSearches/useSavedSearchBar';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';
@@ -40,15 +44,33 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
-          onPress={mOpenShortlist}
-          accessibilityRole="button"
-          accessibilityLabel="Shortlist"
-          style={styles.headerButton}
-          testID="open-shortlist"
-        >
-          <Text style={styles.headerHeart}>♥</Text>
-        </Pressable>
+        <View style={styles.headerLinks}>
+          <ListingHeaderLinks
+            links={[
+              {
+                label: 'Saved searches',
+                glyph: '☆',
+                onPress: () => navigation.push(ScreenRoutes.SavedSearchesScreen),
+                testID: 'open-saved-searches',
+              },
+              {
+                label: 'Recently viewed',
+                glyph: '↺',
+                onPress: () => navigation.push(ScreenRoutes.RecentlyViewedScreen),
+                testID: 'open-recent',
+              },
+            ]}
+          />
+          <Pressable
+            onPress={mOpenShortlist}
+            accessibilityRole="button"
+            accessibilityLabel="Shortlist"
+            style={styles.headerButton}
+            testID="open-shortlist"
+          >
+            <Text style={styles.headerHeart}>♥</Text>
+          </Pressable>
+        </View>
       ),
     });
   }, [navigation, mOpenShortlist]);
@@ -65,6 +87,15 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
     ),
     [buttonWidth, mOpenPropertyDetails, mCardAction],
   );
+
+  const savedSearch = useSavedSearchBar({
+    navigation,
+    params: props.route.params,
+    records: l.mUnmatchedPlace ? NO_RECORDS : l.mPlotPropertyData,
+    shown: l.phase === 'ready' && !l.mUncheckedPlace,
+    chipLabels: l.mFilterChips.map((chip) => chip.label),
+    place: l.mUnmatchedPlace,
+  });
 
   if (l.IsLoading) {
     return l.IsNoInternet ? <NoInternetScreen Retry={l.mRetry} /> : <CustomeActivityIndicator />;
@@ -90,6 +121,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
         sortText={SORT_TEXT[l.mSortOrder]}
         arriving={arriving}
       />
+      <SavedSearchReport {...savedSearch} />
       {/* The bar comes before the cards in the focus and reading order, drawn below them. */}
       <View style={styles.body}>
         <ListingBottomBar
@@ -97,6 +129,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           onFilter={l.mOpenFilters}
           filterCount={l.mFilterChips.length}
         />
+        <SavedSearchBar {...savedSearch} />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -167,4 +200,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'column-reverse' },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   headerHeart: { fontSize: 22, color: Colors.accent },
+  headerLinks: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,6 +6,7 @@ import { screenProps } from '../../../test-utils/fakeNavigation';
 import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
 import PlotsSearchingPage from './PlotsSearchingPage';
 import { httpPost } from '../../../services/HttpClient';
+import { recordViewed, resetRecentForTests } from '../../RecentlyViewed/recentStore';
 
 jest.mock('../../../services/HttpClient', () => ({
   ...jest.requireActual('../../../services/HttpClient'),
@@ -54,6 +55,31 @@ const type = async (text: string) => {
   await flush();
 };
 const sentTexts = () => http.requests.map((r) => (r.body as { SearchQuery: string }).SearchQuery);
+
+describe('recently viewed', () => {
+  it('shows under the empty field, and gives way to the suggestions once typing starts', async () => {
+    resetRecentForTests();
+    await recordViewed({
+      link: 'green-park-1',
+      name: 'Green Park 1',
+      id: 7,
+      picture: '',
+      location: 'Whitefield',
+      price: '',
+    });
+    const nav = open();
+    await flush();
+    expect(screen.getByTestId('recent-panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recent-green-park-1'));
+    expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
+      data: { mPropertyLink: 'green-park-1', mPropertyname: 'Green Park 1', mLocationID: 7 },
+    });
+    await type('whit');
+    expect(screen.queryByTestId('recent-panel')).toBeNull();
+    await type('  ');
+    expect(screen.getByTestId('recent-panel')).toBeTruthy();
+  });
+});
 
 describe('typing', () => {
   it('sends nothing for three characters and the whole text from the fourth on', async () => {

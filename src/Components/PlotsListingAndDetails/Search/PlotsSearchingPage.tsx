@@ -8,6 +8,7 @@ import { useFirstFocus } from '../../../navigation/screenFocus';
 import { IconButton } from '../../Common/Button';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import RecentlyViewedPanel from '../../RecentlyViewed/RecentlyViewedPanel';
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
 import { useSuggestionKeys } from './useSuggestionKeys';
@@ -53,6 +54,7 @@ export default function PlotsSearchingPage(props: ScreenProps<'PlotsSearchingPag
         fieldRef={fieldRef}
         fieldProps={keys.fieldProps}
       />
+      {s.mSearchText.trim() === '' ? <RecentlyViewedPanel navigation={navigation} /> : null}
       <SuggestionList
         places={s.mGoogleSuggestionsData}
         properties={s.mPropertySuggestionsData}

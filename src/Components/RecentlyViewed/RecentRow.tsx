@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import { LocalImages } from '../../config/LocalImages';
+import RemotePicture from '../Common/RemotePicture';
+import type { RecentEntry } from './recentEntries';
+
+type Props = { entry: RecentEntry; onOpen: (entry: RecentEntry) => void };
+
+// One plot opened earlier: its picture, name, place and price, opening its details.
+export default function RecentRow({ entry, onOpen }: Props) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="link"
+      testID={`recent-${entry.link}`}
+    >
+      <RemotePicture
+        uri={entry.picture}
+        placeholder={LocalImages.PropertyDefaultImage}
+        style={styles.picture}
+      />
+      <View style={styles.words}>
+        <Text style={styles.name}>{entry.name || entry.link}</Text>
+        {entry.location ? <Text style={styles.line}>{entry.location}</Text> : null}
+        {entry.price ? <Text style={styles.price}>{entry.price}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textMuted,
+    paddingVertical: 8,
+  },
+  picture: { width: 72, height: 56, borderRadius: 6, marginRight: 12 },
+  words: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  line: { fontSize: 14, color: Colors.textSecondary },
+  price: { fontSize: 14, color: Colors.text, marginTop: 2 },
+});

@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import type { AppNavigation } from '../../navigation/routes';
+import { Button } from '../Common/Button';
+import RecentRow from './RecentRow';
+import { RECENT_NOT_KEPT } from './recentStore';
+import { useRecentlyViewedList } from './useRecentlyViewed';
+
+const SUB_HEADING: object = { 'aria-level': 2 };
+
+type Props = { navigation: Pick<AppNavigation, 'push' | 'popTo'> };
+
+// Recently viewed under the location search while its field is empty; nothing
+// at all while there is nothing to show.
+export default function RecentlyViewedPanel({ navigation }: Props) {
+  const { state: s, handlers: h } = useRecentlyViewedList(navigation);
+  if (s.IsLoading || (s.entries.length === 0 && !s.notKept && !s.mProblem)) return null;
+  return (
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="recent-panel"
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} accessibilityRole="header" {...SUB_HEADING}>
+          Recently viewed
+        </Text>
+        {s.entries.length > 0 ? (
+          <Button
+            title="Clear"
+            variant="text"
+            onPress={h.mClear}
+            accessibilityLabel="Clear recently viewed"
+            testID="recent-clear"
+          />
+        ) : null}
+      </View>
+      {s.notKept ? (
+        <Text style={styles.problem} accessibilityRole="alert">
+          {RECENT_NOT_KEPT}
+        </Text>
+      ) : null}
+      {s.mProblem ? (
+        <Text style={styles.problem} accessibilityRole="alert" testID="recent-problem">
+          {s.mProblem}
+        </Text>
+      ) : null}
+      {s.entries.map((entry) => (
+        <RecentRow key={entry.link} entry={entry} onOpen={h.mOpenDetails} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexGrow: 0, flexShrink: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 12, paddingBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
+});

@@ -1,0 +1,29 @@
+import { useMemo, useState } from 'react';
+
+import { ScreenRoutes } from '../../config/AppConstants';
+import type { AppNavigation } from '../../navigation/routes';
+import { buildDetailsRecord } from '../../shared/routeRecords';
+import type { RecentEntry } from './recentEntries';
+import { clearRecent, RECENT_NOT_CLEARED, useRecentlyViewed } from './recentStore';
+
+// Controller of Recently viewed (its screen, and the list on the empty search
+// screen): the plots opened on this phone, each opening its details, and Clear.
+export function useRecentlyViewedList(navigation: Pick<AppNavigation, 'push' | 'popTo'>) {
+  const { entries, ready, notKept } = useRecentlyViewed();
+  const [mProblem, setProblem] = useState<string | null>(null);
+  const handlers = useMemo(
+    () => ({
+      mOpenDetails: (entry: RecentEntry) =>
+        navigation.push(
+          ScreenRoutes.PlotDetailsPage,
+          buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
+        ),
+      mClear: () => {
+        void clearRecent().then((cleared) => setProblem(cleared ? null : RECENT_NOT_CLEARED));
+      },
+      mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
+    }),
+    [navigation],
+  );
+  return { state: { entries, IsLoading: !ready, notKept, mProblem }, handlers };
+}

@@ -1,0 +1,166 @@
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import type { ScreenProps } from '../../navigation/routes';
+import { Button } from '../Common/Button';
+import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { NAME_LIMIT, type SavedSearch } from './savedSearches';
+import { useSavedSearchesScreen } from './useSavedSearchesScreen';
+
+const SUB_HEADING: object = { 'aria-level': 2 };
+
+const lastFound = (search: SavedSearch) =>
+  search.count === null
+    ? null
+    : `${search.count === 1 ? '1 plot' : `${search.count} plots`} when last opened`;
+
+// The searches saved from the listing, kept on this phone; each opens the
+// listing with its filters and sort.
+export default function SavedSearchesScreen({ navigation }: ScreenProps<'SavedSearchesScreen'>) {
+  const { state: s, handlers: h } = useSavedSearchesScreen(navigation);
+  if (s.IsLoading) return <CustomeActivityIndicator />;
+  const problem = s.mProblem ? (
+    <Text style={styles.problem} accessibilityRole="alert" testID="saved-problem">
+      {s.mProblem}
+    </Text>
+  ) : null;
+
+  if (s.entries.length === 0) {
+    return (
+      <View style={styles.empty} testID="saved-empty">
+        <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
+          No saved searches
+        </Text>
+        <Text style={styles.emptyLine}>
+          Choose filters or a sort on the listing, then tap “Save this search” to keep it here.
+        </Text>
+        <Button
+          title="SEE PLOTS"
+          onPress={h.mShowListing}
+          style={styles.emptyAction}
+          testID="saved-see-plots"
+        />
+        {problem}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={s.entries}
+      keyExtractor={(search) => search.id}
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      extraData={s.mRenaming}
+      ListHeaderComponent={
+        <View>
+          <Text style={styles.note}>Kept on this phone only.</Text>
+          {problem}
+        </View>
+      }
+      renderItem={({ item, index }) => {
+        const renaming = s.mRenaming?.id === item.id ? s.mRenaming : null;
+        const found = lastFound(item);
+        return (
+          <View style={styles.row} testID={`saved-${index}`}>
+            {renaming ? (
+              <View style={styles.rename}>
+                <TextInput
+                  value={renaming.name}
+                  onChangeText={h.mChangeName}
+                  onSubmitEditing={h.mSaveName}
+                  style={styles.input}
+                  maxLength={NAME_LIMIT}
+                  accessibilityLabel={`New name for ${item.name}`}
+                  autoFocus
+                  returnKeyType="done"
+                  testID={`saved-${index}-name`}
+                />
+                <View style={styles.actions}>
+                  <Button
+                    title="CANCEL"
+                    variant="outline"
+                    onPress={h.mCancelRename}
+                    style={styles.action}
+                  />
+                  <Button
+                    title="SAVE"
+                    onPress={h.mSaveName}
+                    style={styles.action}
+                    accessibilityLabel="Save name"
+                    testID={`saved-${index}-save-name`}
+                  />
+                </View>
+              </View>
+            ) : (
+              <>
+                <Pressable
+                  style={styles.open}
+                  onPress={() => h.mOpenSearch(item)}
+                  accessibilityRole="link"
+                  testID={`saved-${index}-open`}
+                >
+                  <Text style={styles.name}>{item.name}</Text>
+                  {found ? <Text style={styles.line}>{found}</Text> : null}
+                </Pressable>
+                <View style={styles.tools}>
+                  <Button
+                    title="Rename"
+                    variant="text"
+                    onPress={() => h.mStartRename(item)}
+                    accessibilityLabel={`Rename ${item.name}`}
+                    testID={`saved-${index}-rename`}
+                  />
+                  <Button
+                    title="Delete"
+                    variant="text"
+                    onPress={() => h.mDelete(item)}
+                    accessibilityLabel={`Delete ${item.name}`}
+                    testID={`saved-${index}-delete`}
+                  />
+                </View>
+              </>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { padding: 12 },
+  note: { fontSize: 13, color: Colors.textMuted, marginBottom: 8 },
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textMuted,
+    paddingVertical: 8,
+  },
+  open: { minHeight: 44, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  line: { fontSize: 14, color: Colors.textSecondary },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  rename: { paddingVertical: 4 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: Colors.text,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
+  action: { minWidth: 96, borderRadius: 6 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: Colors.white,
+  },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
+  emptyLine: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
+  emptyAction: { marginTop: 16, minWidth: 160, borderRadius: 8 },
+  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
+});

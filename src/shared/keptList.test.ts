@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createKeptList } from './keptList';
+
+jest.mock('../platform/log');
+
+const read = (stored: string | null): string[] => (stored ? (JSON.parse(stored) as string[]) : []);
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a list kept on the phone', () => {
+  it('applies quick changes one after another, none written over', async () => {
+    const list = createKeptList('Letters', read, 'letters');
+    await Promise.all([
+      list.update((l) => [...l, 'a']),
+      list.update((l) => [...l, 'b']),
+      list.update((l) => [...l, 'c']),
+    ]);
+    expect(read(await AsyncStorage.getItem('Letters'))).toEqual(['a', 'b', 'c']);
+  });
+
+  it('shows the list as it was when the store refuses, and the next change builds on that', async () => {
+    const list = createKeptList('Letters', read, 'letters');
+    const { result } = renderHook(() => list.use());
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    let saved = true;
+    await act(async () => {
+      saved = await list.update(() => ['a']);
+    });
+    expect(saved).toBe(false);
+    expect(result.current).toEqual({ entries: [], ready: true });
+    await act(async () => {
+      await list.update((l) => [...l, 'b']);
+    });
+    expect(result.current.entries).toEqual(['b']);
+  });
+
+  it('an unchanged list is not written; reload reads what the store holds now', async () => {
+    const list = createKeptList('Letters', read, 'letters');
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    expect(await list.update((l) => l)).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+    const { result } = renderHook(() => list.use());
+    await act(async () => undefined);
+    await AsyncStorage.setItem('Letters', '["x"]');
+    await act(async () => {
+      await list.reload();
+    });
+    expect(result.current.entries).toEqual(['x']);
+  });
+
+  it('an unreadable store starts the list empty', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    const list = createKeptList('Letters', read, 'letters');
+    const { result } = renderHook(() => list.use());
+    await act(async () => undefined);
+    expect(result.current).toEqual({ entries: [], ready: true });
+  });
+});
