@@ -81,8 +81,13 @@ export function createPlotsSink(options: PlotsStreamOptions = {}): BodySink {
     const depth = stack.length;
     if (depth === 3 && stack[1].key === 'Data' && stack[2].key === 'Property') {
       if (!Array.isArray(parent)) return;
-      property.push(value);
-      if (isReadableListing(value)) waiting.push(value);
+      // The parser's objects, built a field at a time, take over twice the
+      // memory of those JSON.parse builds: each record, once whole, is rebuilt
+      // that way, and a long list costs what it did when read whole.
+      const record: unknown =
+        typeof value === 'object' && value !== null ? JSON.parse(JSON.stringify(value)) : value;
+      property.push(record);
+      if (isReadableListing(record)) waiting.push(record);
     } else if (depth === 2 && stack[1].key === 'Data') {
       // A list is emptied as its records are taken; it is the one built here.
       data[key] = key === 'Property' && Array.isArray(value) ? property : value;
