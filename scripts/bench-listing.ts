@@ -58,6 +58,8 @@ type OpenSample = {
   render: number;
   /** List request sent → the whole list counted. */
   whole: number;
+  /** CORS preflights of the app's own requests sent before the first cards (emulated networks only). */
+  preflights: number;
   /** What the listing said instead of showing cards. */
   failed?: string;
 };
@@ -71,6 +73,7 @@ const NO_FIGURE = {
   readReply: NaN,
   render: NaN,
   whole: NaN,
+  preflights: 0,
 };
 
 const median = (values: number[]) => {
@@ -139,8 +142,19 @@ async function measureOpen(
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   await context.addInitScript("localStorage.setItem('IsNotFirstTime', 'true')");
   const page = await context.newPage();
+  // Chromium's network emulation sends CORS preflights undelayed, so each one is
+  // noted here (not the analytics collector's: nothing waits on it) and added to
+  // the figure as the round trip it would take on the emulated link.
+  let documentAt: number | undefined;
+  const preflightTimes: number[] = [];
   if (profile.network) {
     const session = await context.newCDPSession(page);
+    session.on('Network.requestWillBeSent', (event) => {
+      if (event.type === 'Document' && documentAt === undefined) documentAt = event.timestamp;
+      if (event.initiator.type === 'preflight' && !event.request.url.includes('/collect')) {
+        preflightTimes.push(event.timestamp);
+      }
+    });
     await session.send('Network.enable');
     await session.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -186,6 +200,10 @@ async function measureOpen(
       whole: window.__whole - list.startTime,
     };
   })()`)) as OpenSample;
+  sample.preflights =
+    documentAt === undefined
+      ? 0
+      : preflightTimes.filter((at) => (at - documentAt!) * 1000 <= sample.open).length;
   if (!profile.network) sample.heap = await heapInUse(context, page);
   await context.close();
   return sample;
@@ -243,6 +261,7 @@ async function main() {
     readReply: median(samples.map((s) => s.readReply)),
     render: median(samples.map((s) => s.render)),
     whole: median(samples.map((s) => s.whole)),
+    preflights: Math.max(...samples.map((s) => s.preflights)),
   });
   try {
     for (const plotCount of COUNTS) {
@@ -312,11 +331,15 @@ async function main() {
     );
   }
   for (const n of COUNTS) {
+    // Each preflight before the first cards costs one round trip the emulation left out.
+    const extra = (fourG[n].preflights ?? 0) * FOUR_G.network!.latency;
+    const open = fourG[n].open + extra;
     console.log(
       `4G, ${n.toLocaleString('en')} plots: first cards ` +
-        (Number.isNaN(fourG[n].open) ? 'never (the listing failed)' : ms(fourG[n].open)) +
+        (Number.isNaN(open) ? 'never (the listing failed)' : ms(open)) +
+        ` (${fourG[n].preflights ?? 0} CORS preflights added at ${FOUR_G.network!.latency} ms each)` +
         (n === 20000
-          ? ` (goal ≤ ${GOALS.fourGFirstCardsMs} ms: ${met(fourG[n].open <= GOALS.fourGFirstCardsMs)})`
+          ? ` (goal ≤ ${GOALS.fourGFirstCardsMs} ms: ${met(open <= GOALS.fourGFirstCardsMs)})`
           : ''),
     );
   }
