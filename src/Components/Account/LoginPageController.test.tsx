@@ -6,7 +6,7 @@ import { HttpError } from '../../services/HttpClient';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import LoginPageController from './LoginPageController';
-import { neverAnswering } from './neverAnswering';
+import { answerNever } from '../../test-utils/neverAnswer';
 
 jest.mock('../../services/HttpClient', () => ({
   ...jest.requireActual('../../services/HttpClient'),
@@ -182,13 +182,13 @@ describe('login', () => {
 
   it('a lookup that never answers ends at the time limit with a way on', async () => {
     jest.useFakeTimers();
-    const backEnd = neverAnswering();
+    const backEnd = answerNever();
     open();
     await typeAndGenerate('9845012345');
     await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(backEnd.aborted).toEqual([LOOKUP]);
+    expect(backEnd.abortedUrls).toEqual([LOOKUP]);
     expect(screen.queryByTestId('busy-view')).toBeNull();
     expect(screen.getByTestId('login-problem')).toHaveTextContent(/taking too long/);
     expect(screen.getByTestId('login-mobile').props.value).toBe('9845012345');

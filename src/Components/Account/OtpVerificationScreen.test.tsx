@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { HttpError } from '../../services/HttpClient';
 import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
-import { neverAnswering } from './neverAnswering';
+import { answerNever } from '../../test-utils/neverAnswer';
 import OtpVerificationScreen from './OtpVerificationScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -360,12 +360,12 @@ describe('OTP verification', () => {
     afterEach(() => jest.useRealTimers());
 
     it('the issue ends at the time limit, says so, and can be asked again', async () => {
-      const backEnd = neverAnswering();
+      const backEnd = answerNever();
       await open(fromLogin);
       await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
       expect(screen.getByTestId('busy-view')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(backEnd.aborted).toEqual([CRM + '/app/qa/api/Customer/OTPVerification']);
+      expect(backEnd.abortedUrls).toEqual([CRM + '/app/qa/api/Customer/OTPVerification']);
       expect(screen.queryByTestId('busy-view')).toBeNull();
       expect(screen.getByText('We could not send the OTP.')).toBeTruthy();
       expect(screen.getByText(/taking too long/)).toBeTruthy();
@@ -374,10 +374,10 @@ describe('OTP verification', () => {
 
     it('the check ends at the time limit with the form and the typed password', async () => {
       await openForm();
-      const backEnd = neverAnswering();
+      const backEnd = answerNever();
       await typeAndContinue('48213');
       await act(async () => jest.advanceTimersByTime(backEnd.limitMs));
-      expect(backEnd.aborted).toEqual([CRM + '/qa/api/Customer/OTPVerification']);
+      expect(backEnd.abortedUrls).toEqual([CRM + '/qa/api/Customer/OTPVerification']);
       expect((showAlert as jest.Mock).mock.calls[0][1]).toMatch(/taking too long/);
       expect(screen.getByTestId('otp-input').props.value).toBe('48213');
     });
@@ -393,12 +393,12 @@ describe('OTP verification', () => {
       );
       expect(screen.getByText('We could not load your account details.')).toBeTruthy();
       expect(screen.getByText(/taking too long/)).toBeTruthy();
-      const backEnd = neverAnswering();
+      const backEnd = answerNever();
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
       expect(screen.getByTestId('busy-view')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(backEnd.aborted).toEqual([
+      expect(backEnd.abortedUrls).toEqual([
         CRM + '/qa/CRMapi/PropertyCRM/GetCustomerLoginDetailsByOTP',
       ]);
       expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();

@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { HttpError } from '../../services/HttpClient';
 import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
-import { neverAnswering } from './neverAnswering';
+import { answerNever } from '../../test-utils/neverAnswer';
 import SignUpScreen from './SignUpScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -155,14 +155,14 @@ describe('sign-up', () => {
 
   it('a registration that never answers ends at the time limit with its alert', async () => {
     jest.useFakeTimers();
-    const backEnd = neverAnswering();
+    const backEnd = answerNever();
     open();
     fill('Asha', 'asha@example.in');
     await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('signup-status')).toHaveTextContent('Registering you…');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(backEnd.aborted).toHaveLength(1);
+    expect(backEnd.abortedUrls).toHaveLength(1);
     expect((showAlert as jest.Mock).mock.calls[0][1]).toMatch(/taking too long/);
     expect(screen.getByTestId('signup-status')).toHaveTextContent('');
     jest.useRealTimers();

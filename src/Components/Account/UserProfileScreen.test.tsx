@@ -17,7 +17,7 @@ import {
 } from '../RecentlyViewed/recentStore';
 import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
 import { PHOTO_TEXT_LIMIT } from './profilePhoto';
-import { neverAnswering } from './neverAnswering';
+import { answerNever } from '../../test-utils/neverAnswer';
 import UserProfileScreen from './UserProfileScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -288,13 +288,13 @@ describe('profile', () => {
     const nav = await open();
     jest.useFakeTimers();
     try {
-      const backEnd = neverAnswering();
+      const backEnd = answerNever();
       await deleteConfirmed();
       expect(screen.getByTestId('profile-status')).toHaveTextContent('Deleting your account…');
       await act(async () => jest.advanceTimersByTime(backEnd.limitMs - 1));
       expect(alertCall()[0]).toBe('Delete your account?');
       await act(async () => jest.advanceTimersByTime(1));
-      expect(backEnd.aborted).toHaveLength(1);
+      expect(backEnd.abortedUrls).toHaveLength(1);
       expect(alertCall()[1]).toMatch(/taking too long/);
       expect(screen.getByTestId('profile-status')).toHaveTextContent('');
       expect(nav.replace).not.toHaveBeenCalled();
