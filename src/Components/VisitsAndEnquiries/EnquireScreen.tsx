@@ -1,39 +1,14 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import ContactInputs from './ContactInputs';
-import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import FormField from './FormField';
-import NoPropertyView from './NoPropertyView';
-import PropertyHeader from './PropertyHeader';
+import FormScreenFrame from './FormScreenFrame';
 import { useEnquire } from './useEnquire';
 
 // An enquiry about one property.
 export default function EnquireScreen(props: ScreenProps<'EnquireScreen'>) {
-  const { property, hasProperty, state: s, fieldViews, handlers: h } = useEnquire(props);
-  const { scroller, showEnd } = useConfirmationInView();
-  if (!hasProperty) return <NoPropertyView onShowListing={h.mShowListing} />;
-
+  const form = useEnquire(props);
+  const { state: s, fieldViews, handlers: h } = form;
   return (
-    <ScrollView
-      ref={scroller}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <PropertyHeader {...property} />
-      <ContactInputs
-        fields={s}
-        mGetUseName={h.mGetUseName}
-        mGetMobileNumber={h.mGetMobileNumber}
-        mGetEmailID={h.mGetEmailID}
-        mGetPlace={h.mGetPlace}
-        testPrefix="enquiry"
-        errors={s.mFieldErrors}
-        refs={fieldViews}
-      />
+    <FormScreenFrame form={form} testPrefix="enquiry" submitTitle="Enquiry">
       <FormField
         placeholder="Budget*"
         value={s.mCustomerBudget}
@@ -44,24 +19,6 @@ export default function EnquireScreen(props: ScreenProps<'EnquireScreen'>) {
         returnKeyType="done"
         testID="enquiry-budget"
       />
-      <Button
-        title="Enquiry"
-        onPress={h.mValidateData}
-        style={styles.submit}
-        testID="enquiry-submit"
-      />
-      <FormConfirmation
-        handOff={s.mConfirmation}
-        onWhatsApp={h.mSendOnWhatsApp}
-        onCall={h.mCallSales}
-        onShown={showEnd}
-      />
-    </ScrollView>
+    </FormScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  submit: { marginTop: 24, borderRadius: 6 },
-});

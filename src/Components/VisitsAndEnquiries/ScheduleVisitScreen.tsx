@@ -1,15 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
 import DatePickerModal from '../Common/DatePickerModal';
 import TimeDropdown, { slotLabel } from '../Common/TimeDropdown';
-import ContactInputs from './ContactInputs';
-import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
 import { fieldState, Underlined } from './FormField';
-import NoPropertyView from './NoPropertyView';
-import PropertyHeader from './PropertyHeader';
+import FormScreenFrame from './FormScreenFrame';
 import { useScheduleVisit } from './useScheduleVisit';
 
 export const SLOTS_LOADING = 'Loading the time slots…';
@@ -17,29 +14,24 @@ export const SLOTS_FAILED = 'The time slots could not be loaded.';
 
 // The site-visit request for one property.
 export default function ScheduleVisitScreen(props: ScreenProps<'ScheduleVisitScreen'>) {
-  const { property, hasProperty, state: s, fieldViews, handlers: h } = useScheduleVisit(props);
-  const { scroller, showEnd } = useConfirmationInView();
-  if (!hasProperty) return <NoPropertyView onShowListing={h.mShowListing} />;
+  const form = useScheduleVisit(props);
+  const { state: s, fieldViews, handlers: h } = form;
+  const overlay = s.IsDatePickerOpen ? (
+    <DatePickerModal
+      openingDate={s.mDate}
+      onConfirm={h.mConfirmDate}
+      onCancel={h.mCancelDatePicker}
+    />
+  ) : null;
 
   return (
-    <ScrollView
-      ref={scroller}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <FormScreenFrame
+      form={form}
+      testPrefix="visit"
+      submitTitle="Schedule"
+      phoneMaxLength={10}
+      overlay={overlay}
     >
-      <PropertyHeader {...property} />
-      <ContactInputs
-        fields={s}
-        mGetUseName={h.mGetUseName}
-        mGetMobileNumber={h.mGetMobileNumber}
-        mGetEmailID={h.mGetEmailID}
-        mGetPlace={h.mGetPlace}
-        phoneMaxLength={10}
-        testPrefix="visit"
-        errors={s.mFieldErrors}
-        refs={fieldViews}
-      />
       <Underlined
         label="Date*"
         filled={s.mUserSelectedDate !== ''}
@@ -111,32 +103,11 @@ export default function ScheduleVisitScreen(props: ScreenProps<'ScheduleVisitScr
           ) : null}
         </View>
       ) : null}
-      <Button
-        title="Schedule"
-        onPress={h.mValidateData}
-        style={styles.submit}
-        testID="visit-submit"
-      />
-      <FormConfirmation
-        handOff={s.mConfirmation}
-        onWhatsApp={h.mSendOnWhatsApp}
-        onCall={h.mCallSales}
-        onShown={showEnd}
-      />
-      {s.IsDatePickerOpen ? (
-        <DatePickerModal
-          openingDate={s.mDate}
-          onConfirm={h.mConfirmDate}
-          onCancel={h.mCancelDatePicker}
-        />
-      ) : null}
-    </ScrollView>
+    </FormScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
   dateField: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   placeholder: { color: Colors.textMuted, fontSize: 15 },
   dateText: { color: Colors.text, fontSize: 15 },
@@ -144,5 +115,4 @@ const styles = StyleSheet.create({
   note: { flex: 1, color: Colors.textMuted, fontSize: 13 },
   retry: { minHeight: 36, paddingHorizontal: 12, borderRadius: 6, marginLeft: 8 },
   retryText: { fontSize: 13 },
-  submit: { marginTop: 24, borderRadius: 6 },
 });
