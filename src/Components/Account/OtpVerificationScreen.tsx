@@ -8,7 +8,8 @@ import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import AccountLogo from './AccountLogo';
 import type { OtpParams, OtpResend } from './otpState';
-import { OtpMessages, resendCountdown, useOtpVerification } from './useOtpVerification';
+import { OtpMessages, resendCountdown } from './otpMessages';
+import { useOtpVerification } from './useOtpVerification';
 
 // Completes a sign-in with the one-time password sent to the customer's WhatsApp.
 export default function OtpVerificationScreen({
