@@ -6,7 +6,8 @@ import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button, IconButton } from '../Common/Button';
 import RemotePicture from '../Common/RemotePicture';
-import { ProfileMessages, useUserProfile } from './useUserProfile';
+import { ProfileMessages } from './profileFields';
+import { useUserProfile } from './useUserProfile';
 
 // The signed-in customer's stored profile, a picture preview, sign-out and deletion.
 export default function UserProfileScreen({ navigation }: ScreenProps<'UserProfileScreen'>) {
