@@ -7,13 +7,8 @@ import { Button } from '../Common/Button';
 import RemotePicture from '../Common/RemotePicture';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { COMPARE_MAX, COMPARE_MIN, type RowKey } from './compareTable';
-import {
-  DETAILS_NOT_LOADED,
-  NOT_LISTED,
-  OCCUPANCY_NOT_LOADED,
-  useCompare,
-  type PlotLoad,
-} from './useCompare';
+import { DETAILS_NOT_LOADED, NOT_LISTED, OCCUPANCY_NOT_LOADED, type PlotLoad } from './plotLoads';
+import { useCompare } from './useCompare';
 
 const SUB_HEADING: object = { 'aria-level': 2 };
 /** Behind the rows where the plots differ: a light tint of the accent (text on it keeps 12:1). */
