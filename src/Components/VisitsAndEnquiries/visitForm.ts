@@ -2,6 +2,13 @@
 // and slot, and the confirmation of a complete form. The slots themselves come
 // from the shared time-slot loader.
 import type { TimeSlot } from '../../shared/plotTypes';
+import {
+  visitFieldErrors,
+  visitFormProblem,
+  type ContactFields,
+  type FieldErrors,
+  type VisitFields,
+} from './formChecks';
 import type { HandOff } from './formHandOff';
 
 export type VisitState = {
@@ -61,4 +68,44 @@ export function visitReducer(state: VisitState, action: VisitAction): VisitState
     case 'edited':
       return state.mConfirmation === null ? state : { ...state, mConfirmation: null };
   }
+}
+
+/** A slot's words as the hand-off gives them: its time text, else its id. */
+const slotText = (slot: TimeSlot) =>
+  typeof slot.TimeString === 'string' && slot.TimeString ? slot.TimeString : String(slot.TimeId);
+
+export type VisitCheck =
+  | { problem: string; errors: FieldErrors }
+  | {
+      problem: null;
+      errors: FieldErrors;
+      all: VisitFields;
+      slotId: TimeSlot['TimeId'];
+      slot: string;
+    };
+
+/**
+ * The visit form checked as it stands: the first problem and every field in
+ * error, else the complete request. A slot counts only while the list of the
+ * chosen date offers it.
+ */
+export function checkVisit(
+  state: Pick<VisitState, 'mUserSelectedDate' | 'mSelectedTime'>,
+  fields: ContactFields,
+  times: readonly TimeSlot[],
+): VisitCheck {
+  const mSelectedTime = offers(times, state.mSelectedTime) ? state.mSelectedTime : '';
+  const all = { ...fields, mUserSelectedDate: state.mUserSelectedDate, mSelectedTime };
+  const problem = visitFormProblem(all);
+  const errors = visitFieldErrors(all);
+  if (problem || mSelectedTime === '') {
+    return { problem: problem ?? 'Please selecte the time', errors };
+  }
+  return {
+    problem: null,
+    errors,
+    all,
+    slotId: mSelectedTime.TimeId,
+    slot: slotText(mSelectedTime),
+  };
 }
