@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import { Settings } from '../../config/settings';
 import { useLatest } from '../../hooks/useLatest';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -9,7 +8,7 @@ import { log } from '../../platform/log';
 import { enquiryFieldErrors, enquiryFormProblem, enquiryLogLine } from './formChecks';
 import { enquiryHandOff, type HandOff } from './formHandOff';
 import { useKeptDraft } from './useFormDraft';
-import { useHandOffActions, usePropertyForm } from './usePropertyForm';
+import { salesContacts, useHandOffActions, usePropertyForm } from './usePropertyForm';
 
 type Props = Pick<ScreenProps<'EnquireScreen'>, 'navigation' | 'route'>;
 
@@ -47,11 +46,7 @@ export function useEnquire({ navigation, route }: Props) {
         hideKeyboard();
         log('verify done');
         log(enquiryLogLine(all));
-        const contacts = {
-          whatsApp: Settings.BuyerWhatsAppNumber,
-          sales: Settings.SalesPhoneNumber,
-        };
-        setConfirmation(enquiryHandOff(property, all, contacts));
+        setConfirmation(enquiryHandOff(property, all, salesContacts()));
       },
     }),
     [contact.handlers, handOn, edited, mark, focusField, property, live],

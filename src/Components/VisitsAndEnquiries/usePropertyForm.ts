@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
-import { marketplacePictureHosts } from '../../config/settings';
+import { marketplacePictureHosts, Settings } from '../../config/settings';
 import { useLatest } from '../../hooks/useLatest';
 import type { AppNavigation } from '../../navigation/routes';
 import { openURL } from '../../platform/links';
@@ -33,6 +33,12 @@ export function usePropertyForm(form: 'visit' | 'enquiry', params: unknown, onEd
   const contact = useContactFields(edited, draft);
   return { property, hasProperty: namesProperty(property), key, draft, feedback, edited, contact };
 }
+
+/** Where a complete form is handed on: the sales team's WhatsApp and phone. */
+export const salesContacts = () => ({
+  whatsApp: Settings.BuyerWhatsAppNumber,
+  sales: Settings.SalesPhoneNumber,
+});
 
 // The confirmation's two ways on, each of which drops the draft, and the way back
 // to the listing (opened when the stack has none).

@@ -1,16 +1,13 @@
 import { useMemo, useReducer } from 'react';
 
-import { Settings } from '../../config/settings';
 import { useLatest } from '../../hooks/useLatest';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { toDayMonthYearText } from '../../shared/dateText';
-import type { TimeSlot } from '../../shared/plotTypes';
 import { visitLogLine } from './formChecks';
 import { visitHandOff } from './formHandOff';
 import { useKeptDraft } from './useFormDraft';
-import { useHandOffActions, usePropertyForm } from './usePropertyForm';
+import { salesContacts, useHandOffActions, usePropertyForm } from './usePropertyForm';
 import { useVisitSlots } from './useVisitSlots';
 import { checkVisit, initialVisitState, visitReducer } from './visitForm';
 
@@ -25,30 +22,17 @@ export function useScheduleVisit({ navigation, route }: Props) {
   const form = usePropertyForm('visit', route.params, () => dispatch({ type: 'edited' }));
   const { property, feedback, contact } = form;
   const dropDraft = useKeptDraft(form.key, contact.fields);
-  const slots = useVisitSlots(dispatch);
+  const { clear: clearError, mark, focusField } = feedback;
+  const slots = useVisitSlots(dispatch, clearError);
   const handOn = useHandOffActions(state.mConfirmation, dropDraft, navigation);
-  const { mAvailableTimes, mGetAvailabeTimes, mRetrySlots } = slots;
+  const { mAvailableTimes } = slots;
   const live = useLatest({ state, fields: contact.fields, mAvailableTimes });
 
-  const { clear: clearError, mark, focusField } = feedback;
   const handlers = useMemo(
     () => ({
       ...contact.handlers,
       ...handOn,
-      mGetAvailabeTimes,
-      mRetrySlots,
-      mOpenDatePicker: () => dispatch({ type: 'openPicker' }),
-      mCancelDatePicker: () => dispatch({ type: 'cancelPicker' }),
-      mConfirmDate: (picked: Date) => {
-        const text = toDayMonthYearText(picked);
-        dispatch({ type: 'dateChosen', date: text });
-        clearError('date');
-        void mGetAvailabeTimes(text);
-      },
-      mSelectTime: (slot: TimeSlot) => {
-        dispatch({ type: 'slotChosen', slot });
-        clearError('time');
-      },
+      ...slots.handlers,
       mValidateData: () => {
         const { state: s, fields, mAvailableTimes: times } = live.current;
         const check = checkVisit(s, fields, times);
@@ -61,25 +45,11 @@ export function useScheduleVisit({ navigation, route }: Props) {
         }
         log('verify done');
         log(visitLogLine(check.all, check.slotId));
-        const contacts = {
-          whatsApp: Settings.BuyerWhatsAppNumber,
-          sales: Settings.SalesPhoneNumber,
-        };
-        const handOff = visitHandOff(property, { ...check.all, slot: check.slot }, contacts);
+        const handOff = visitHandOff(property, { ...check.all, slot: check.slot }, salesContacts());
         dispatch({ type: 'confirmed', handOff });
       },
     }),
-    [
-      contact.handlers,
-      handOn,
-      mGetAvailabeTimes,
-      mRetrySlots,
-      live,
-      property,
-      clearError,
-      mark,
-      focusField,
-    ],
+    [contact.handlers, handOn, slots.handlers, live, property, mark, focusField],
   );
 
   return {
