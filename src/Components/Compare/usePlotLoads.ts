@@ -19,19 +19,8 @@ export function usePlotLoads(
   /** The shortlist as last drawn: a kept plot's id finds its occupancy. */
   entriesRef: { readonly current: readonly ShortlistEntry[] },
 ) {
-  const [loads, setLoads] = useState<Record<string, PlotLoad>>({});
+  const [loads, put] = useLiveRecord<PlotLoad>();
   const started = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const put = useCallback((link: string, load: PlotLoad) => {
-    if (mounted.current) setLoads((all) => ({ ...all, [link]: load }));
-  }, []);
 
   const loadOccupancy = useCallback(
     async (link: string, details: PropertyDetails, keptId: unknown) => {
@@ -90,4 +79,20 @@ export function usePlotLoads(
   );
 
   return { loads, reload };
+}
+
+/** A record of values by key, written only while the screen is shown. */
+function useLiveRecord<T>() {
+  const [record, setRecord] = useState<Record<string, T>>({});
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const put = useCallback((key: string, value: T) => {
+    if (mounted.current) setRecord((all) => ({ ...all, [key]: value }));
+  }, []);
+  return [record, put] as const;
 }
