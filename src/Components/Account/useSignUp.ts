@@ -2,18 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
 import { keepDigits } from '../../shared/mobileNumber';
-import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
-import { failureReason } from '../../shared/failureText';
 import { asText } from '../../shared/replyGuards';
 import { signUpProblem, type SignUpForm } from './accountChecks';
-import { registerCustomer } from './api';
+import { useRegistration } from './useRegistration';
 
-export const REGISTRATION_REFUSED = 'We could not register you. Please try again.';
-export const REGISTRATION_FAILED = 'We could not register you.';
-
+// Controller of the sign-up form: name and e-mail for the number the sign-in
+// found no account for.
 export function useSignUp(
   navigation: AppNavigation,
   params: { mUserMobileNumber?: unknown } | undefined,
@@ -23,7 +19,7 @@ export function useSignUp(
     mUserMailID: '',
     mUserMobileNumber: asText(params?.mUserMobileNumber),
   }));
-  const registration = useRequest(registerCustomer);
+  const { isBusy, mInsertUserDetails } = useRegistration(navigation);
   const change = useCallback(
     (patch: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...patch })),
     [],
@@ -42,36 +38,6 @@ export function useSignUp(
   useEffect(() => {
     if (noNumber) navigation.replace(ScreenRoutes.LoginPageController);
   }, [noNumber, navigation]);
-
-  const { run, isBusy } = registration;
-  const mInsertUserDetails = useCallback(
-    (form: SignUpForm) => {
-      async function send(sent: SignUpForm): Promise<void> {
-        const outcome = await run(sent);
-        if (!outcome || !navigation.isFocused()) return;
-        if (outcome.kind === 'ok') {
-          navigation.push(ScreenRoutes.Otpverificaion, {
-            data: {
-              mUserMobileNumber: sent.mUserMobileNumber,
-              CustomerName: sent.mUserName,
-              CustomerId: outcome.value.CustomerID,
-              CommingFor: 'SignUp',
-            },
-          });
-        } else if (outcome.kind === 'declined') {
-          showAlert('Alert', outcome.message || REGISTRATION_REFUSED, [{ text: 'OK' }]);
-        } else {
-          log('error in mInsertUserDetails', outcome);
-          showAlert('Alert', `${REGISTRATION_FAILED} ${failureReason(outcome)}`, [
-            { text: 'OK', style: 'cancel' },
-            { text: 'Try again', onPress: () => void send(sent) },
-          ]);
-        }
-      }
-      return send(form);
-    },
-    [run, navigation],
-  );
 
   const mValidateUser = useCallback(() => {
     // One registration at a time: a second one for the same number would be
