@@ -1,13 +1,12 @@
 import { useCallback, useEffect } from 'react';
 
-import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { ScreenRoutes } from '../../config/AppConstants';
 import { runStartupGate, type StartupDecision } from '../VersionGate/startupGate';
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { markStartShown } from '../../navigation/startShown';
-import { reportButton } from '../../platform/analytics';
 import type { RequestFailure } from '../../services/request';
+import { useAskMeButtons } from './useAskMeButtons';
 
 export type AskMeState = {
   IsLoading: boolean;
@@ -20,6 +19,8 @@ export type AskMeState = {
   mStartupFailure: RequestFailure | null;
 };
 
+// Controller of the home screen: the start-up check (an outdated app goes to the
+// update screen) and the buttons.
 export function useAskMeScreen(navigation: AppNavigation) {
   const startup = useRequest(runStartupGate);
   const { run } = startup;
@@ -59,34 +60,11 @@ export function useAskMeScreen(navigation: AppNavigation) {
     if (!state.IsLoading) markStartShown();
   }, [state.IsLoading]);
 
-  // The report goes on its own: a tap never waits for the collector.
-  const mAskMePressed = useCallback(() => {
-    reportButton(AnalyticsEvents.Event.AskMe);
-    navigation.push(ScreenRoutes.VirtualAssistant);
-  }, [navigation]);
-
-  const mTarlenPressed = useCallback(() => {
-    reportButton(AnalyticsEvents.Event.TarlenAi);
-    navigation.push(ScreenRoutes.TarlenWebView);
-  }, [navigation]);
-
-  // The plots, one tap from home: the listing, or the location search over it.
-  const mBrowsePlotsPressed = useCallback(
-    () => navigation.navigate(ScreenRoutes.PlotsListingPage),
-    [navigation],
-  );
-  const mSearchPressed = useCallback(
-    () => navigation.push(ScreenRoutes.PlotsSearchingPage),
-    [navigation],
-  );
-
+  const buttons = useAskMeButtons(navigation);
   return {
     state,
     mGetURL,
     mCompareAppVersion,
-    mAskMePressed,
-    mTarlenPressed,
-    mBrowsePlotsPressed,
-    mSearchPressed,
+    ...buttons,
   };
 }
