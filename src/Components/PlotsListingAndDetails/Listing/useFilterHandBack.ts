@@ -5,7 +5,7 @@ import { defaultFilterSelection, type FilterSelection } from '../Filters/filterS
 import type { ScreenProps } from '../../../navigation/routes';
 import { useLatest } from '../../../hooks/useLatest';
 import type { ListingLoad } from './listingLoad';
-import type { LocalitiesOutcome } from './usePlotsLoad';
+import type { LocalitiesOutcome } from './useLocalityMenu';
 import type { SortDirection } from './priceSort';
 import type { LocationMenuEntry } from './listingTypes';
 import type { FiltersLinkSource } from './filtersLink';
@@ -18,7 +18,6 @@ import { useRouteHandBacks } from './useRouteHandBacks';
 import { useShownFilters } from './useShownFilters';
 
 export { ADDRESS_DELAY_MS } from './useListingAddress';
-export type { UncheckedPlace } from './usePlaceParams';
 
 type Options = FiltersLinkSource & {
   navigation: ScreenProps<'PlotsListingPage'>['navigation'];

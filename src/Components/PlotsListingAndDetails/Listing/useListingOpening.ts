@@ -6,7 +6,7 @@ import { defaultFilterSelection, type FilterSelection } from '../Filters/filterS
 import type { LocationMenuEntry } from './listingTypes';
 import type { SortDirection } from './priceSort';
 import type { Applied } from './usePlaceParams';
-import type { LocalitiesOutcome } from './usePlotsLoad';
+import type { LocalitiesOutcome } from './useLocalityMenu';
 
 type Options = {
   params: ListingRouteParams | undefined;

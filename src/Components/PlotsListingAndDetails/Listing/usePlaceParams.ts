@@ -5,7 +5,7 @@ import { log } from '../../../platform/log';
 import type { RequestFailure } from '../../../services/request';
 import type { FilterSelection } from '../Filters/filterSelection';
 import { readListingParams } from './listingChips';
-import type { LocalitiesOutcome } from './usePlotsLoad';
+import type { LocalitiesOutcome } from './useLocalityMenu';
 import type { LocationMenuEntry } from './listingTypes';
 
 /** A place that could not be matched for want of the locality menu, and why. */

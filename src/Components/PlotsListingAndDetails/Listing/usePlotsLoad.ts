@@ -10,8 +10,6 @@ import { useListRequests } from './useListRequests';
 import { useLocalityMenu } from './useLocalityMenu';
 import { usePriceOrder } from './usePriceOrder';
 
-export type { LocalitiesOutcome } from './useLocalityMenu';
-
 // The listing's list loads: the unfiltered list (then the locality menu) and
 // the filtered list. Each takes over the screen until its first records have
 // come, then draws them as the rest arrive; only the reply to the latest one
