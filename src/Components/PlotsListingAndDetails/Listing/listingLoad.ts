@@ -68,3 +68,7 @@ export const LIST_PROBLEM_TITLE = "We couldn't load the plots";
 
 /** A place chosen in a search that could not be matched, for want of the locality menu. */
 export const placeNotCheckedTitle = (place: string) => `We couldn't check the plots in ${place}`;
+
+/** How a failed request is written in the log: its status, or its kind. */
+export const failureLogText = (failure: RequestFailure) =>
+  failure.kind === 'http' ? `status ${failure.status}` : failure.kind;

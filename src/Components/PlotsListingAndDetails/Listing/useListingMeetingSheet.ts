@@ -12,17 +12,15 @@ const SLOTS_PROBLEM = "We couldn't load the time slots for the selected date.";
 
 const noAction = () => undefined;
 
-// The listing's meeting sheet (`refITenvo`): the shared meeting panel in a
-// sheet that opens on the seller form once time slots have loaded, and
-// returns to the first page whenever it closes. While slots load the listing
-// shows its busy view (and the offline view when there is no connection),
-// so the sheet's slot phase is handed up.
-export function useListingMeetingSheet() {
-  const panel = useMeetingPanel();
+type Panel = ReturnType<typeof useMeetingPanel>;
+
+// The meeting sheet's time slots for a date: while they load the listing shows
+// its busy view (and the offline view when there is no connection), so the
+// sheet closes; it opens again on the seller form once they have come, or
+// failed, so another date can be tried.
+function useSheetSlots({ showMeetingPage, mCancelDatePicker, chooseDate }: Panel) {
   const slots = useTimeSlots('meeting', 'error in mGetAvailabeTimes method');
   const [IsITenvoOpen, setOpen] = useState(false);
-
-  const { showMeetingPage, mCancelDatePicker, chooseDate } = panel;
   const { load } = slots;
 
   const mGetAvailabeTimes = useCallback(
@@ -53,11 +51,21 @@ export function useListingMeetingSheet() {
   }, [mCancelDatePicker, showMeetingPage]);
 
   const mConfirmDate = useCallback(
-    (picked: Date) => {
-      void mGetAvailabeTimes(chooseDate(picked));
-    },
+    (picked: Date) => void mGetAvailabeTimes(chooseDate(picked)),
     [mGetAvailabeTimes, chooseDate],
   );
+
+  return { slots, IsITenvoOpen, mGetAvailabeTimes, mRetrySlots, mCloseITenvo, mConfirmDate };
+}
+
+// The listing's meeting sheet (`refITenvo`): the shared meeting panel in a
+// sheet that opens on the seller form once time slots have loaded, and
+// returns to the first page whenever it closes. The sheet's slot phase is
+// handed up, as it takes over the listing while slots load.
+export function useListingMeetingSheet() {
+  const panel = useMeetingPanel();
+  const sheet = useSheetSlots(panel);
+  const { slots, IsITenvoOpen, mGetAvailabeTimes, mRetrySlots, mCloseITenvo, mConfirmDate } = sheet;
 
   const meetingPanel = useMemo(
     () => ({
