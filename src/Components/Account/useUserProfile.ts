@@ -15,12 +15,7 @@ import { log } from '../../platform/log';
 import { clearStore, readIsLogedIn, readProfilePrefill } from '../../services/CustomerProfile';
 import { failureReason } from '../../shared/failureText';
 import { deleteAccount } from './api';
-import { SHORTLIST_KEY } from '../Shortlist/shortlistEntries';
-import { reloadShortlist } from '../Shortlist/shortlistStore';
-import { RECENT_KEY } from '../RecentlyViewed/recentEntries';
-import { reloadRecent } from '../RecentlyViewed/recentStore';
-import { SAVED_SEARCHES_KEY } from '../SavedSearches/savedSearches';
-import { reloadSavedSearches } from '../SavedSearches/savedSearchStore';
+import { KEPT_ON_PHONE_KEYS, useReloadKeptLists } from '../Shortlist/keptOnPhone';
 import { isPhotoTooLarge, keepCustomerPhoto } from './profilePhoto';
 
 export const DEFAULT_PROFILE_PICTURE =
@@ -65,6 +60,7 @@ export function useUserProfile(navigation: AppNavigation) {
     [],
   );
   const deletion = useRequest(deleteAccount);
+  const reloadKeptLists = useReloadKeptLists();
 
   // The stored profile, as the screen's fields; null when nobody is signed in.
   const mGetuserData = useCallback(async (): Promise<Partial<ProfileState> | null> => {
@@ -154,7 +150,7 @@ export function useUserProfile(navigation: AppNavigation) {
     async function clearThenConfirm(): Promise<void> {
       // The shortlist, Recently viewed and the saved searches go with the account.
       const cleared = await clearStore();
-      await Promise.all([reloadShortlist(), reloadRecent(), reloadSavedSearches()]);
+      await reloadKeptLists();
       if (cleared) {
         // In place of the profile, so neither back nor the browser's back shows
         // the deleted account's details again.
@@ -166,7 +162,7 @@ export function useUserProfile(navigation: AppNavigation) {
       ]);
     }
     await clearThenConfirm();
-  }, [navigation]);
+  }, [navigation, reloadKeptLists]);
 
   const { run } = deletion;
   const sendDeletion = useCallback(() => {
@@ -203,11 +199,11 @@ export function useUserProfile(navigation: AppNavigation) {
 
   const mLogOut = useCallback(async () => {
     // The shortlist, Recently viewed and the saved searches are kept on this phone, not in the account: they stay.
-    const cleared = await clearStore({ keep: [SHORTLIST_KEY, RECENT_KEY, SAVED_SEARCHES_KEY] });
-    await Promise.all([reloadShortlist(), reloadRecent(), reloadSavedSearches()]);
+    const cleared = await clearStore({ keep: KEPT_ON_PHONE_KEYS });
+    await reloadKeptLists();
     if (cleared) navigation.reset(homeOnly);
     else showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
-  }, [navigation]);
+  }, [navigation, reloadKeptLists]);
 
   return {
     ...profile,

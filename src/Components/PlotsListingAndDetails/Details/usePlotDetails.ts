@@ -13,7 +13,7 @@ import { mNumberToCurrencyConverter } from '../../../shared/currency';
 import { failureReason } from '../../../shared/failureText';
 import { asLooseNumber } from '../../../shared/replyGuards';
 import { buildDetailsRecord, detailsPath } from '../../../shared/routeRecords';
-import { recordViewed } from '../../RecentlyViewed/recentStore';
+import { useRecentStore } from '../../RecentlyViewed/recentStore';
 import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
 import { useShortlistHeart } from '../../Shortlist/useShortlistHeart';
 import { DEFAULT_PICTURE_PATH, telephoneLink, whatsAppLink } from '../Listing/listingCard';
@@ -79,6 +79,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
   const details = useRequest(fetchPropertyDetails);
   const occupancy = useRequest(fetchOccupancy);
+  const recent = useRecentStore();
   // A second try of the occupancy shows in its sections only; the first fills the screen's busy view.
   const [occupancyRetried, setOccupancyRetried] = useState(false);
   // Said under the heart and Share: a link copied, or not shareable.
@@ -110,7 +111,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
       return;
     }
     // Only a plot whose details showed joins Recently viewed.
-    void recordViewed(shortlistEntryOf(first, mPropertyLink, LocationID));
+    void recent.recordViewed(shortlistEntryOf(first, mPropertyLink, LocationID));
     if (!params.mPropertyname && first.PropertyName) {
       navigation.setOptions({ title: first.PropertyName });
     }
@@ -122,6 +123,7 @@ export function usePlotDetails({ navigation, route }: ScreenProps<'PlotDetailsPa
     params.mPropertyname,
     navigation,
     mGetPropertyAvailableOccupancy,
+    recent,
   ]);
 
   useEffect(() => {
