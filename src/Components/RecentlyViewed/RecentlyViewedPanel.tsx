@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../config/Colors';
 import type { AppNavigation } from '../../navigation/routes';
 import { Button } from '../Common/Button';
+import { KeptListProblem } from '../Common/KeptListFrame';
 import RecentRow from './RecentRow';
 import { RECENT_NOT_KEPT } from './recentStore';
 import { useRecentlyViewedList } from './useRecentlyViewed';
@@ -37,16 +38,8 @@ export default function RecentlyViewedPanel({ navigation }: Props) {
           />
         ) : null}
       </View>
-      {s.notKept ? (
-        <Text style={styles.problem} accessibilityRole="alert">
-          {RECENT_NOT_KEPT}
-        </Text>
-      ) : null}
-      {s.mProblem ? (
-        <Text style={styles.problem} accessibilityRole="alert" testID="recent-problem">
-          {s.mProblem}
-        </Text>
-      ) : null}
+      <KeptListProblem text={s.notKept ? RECENT_NOT_KEPT : null} />
+      <KeptListProblem text={s.mProblem} testID="recent-problem" />
       {s.entries.map((entry) => (
         <RecentRow key={entry.link} entry={entry} onOpen={h.mOpenDetails} />
       ))}
@@ -59,5 +52,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
 });
