@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { AppNavigation } from '../../navigation/routes';
-import { Button } from '../Common/Button';
 import { KeptListProblem } from '../Common/KeptListFrame';
-import RecentRow from './RecentRow';
+import RecentRow, { ClearRecentButton } from './RecentRow';
 import { RECENT_NOT_KEPT } from './recentStore';
 import { useRecentlyViewedList } from './useRecentlyViewed';
 
@@ -28,15 +27,7 @@ export default function RecentlyViewedPanel({ navigation }: Props) {
         <Text style={styles.title} accessibilityRole="header" {...SUB_HEADING}>
           Recently viewed
         </Text>
-        {s.entries.length > 0 ? (
-          <Button
-            title="Clear"
-            variant="text"
-            onPress={h.mClear}
-            accessibilityLabel="Clear recently viewed"
-            testID="recent-clear"
-          />
-        ) : null}
+        {s.entries.length > 0 ? <ClearRecentButton onPress={h.mClear} /> : null}
       </View>
       <KeptListProblem text={s.notKept ? RECENT_NOT_KEPT : null} />
       <KeptListProblem text={s.mProblem} testID="recent-problem" />

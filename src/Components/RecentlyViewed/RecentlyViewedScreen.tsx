@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
 import { KeptListFrame, KeptListProblem } from '../Common/KeptListFrame';
-import RecentRow from './RecentRow';
+import RecentRow, { ClearRecentButton } from './RecentRow';
 import { RECENT_NOT_KEPT } from './recentStore';
 import { useRecentlyViewedList } from './useRecentlyViewed';
 
@@ -28,13 +27,7 @@ export default function RecentlyViewedScreen({ navigation }: ScreenProps<'Recent
             The last {s.entries.length === 1 ? 'plot' : `${s.entries.length} plots`} you opened,
             kept on this phone only.
           </Text>
-          <Button
-            title="Clear"
-            variant="text"
-            onPress={h.mClear}
-            accessibilityLabel="Clear recently viewed"
-            testID="recent-clear"
-          />
+          <ClearRecentButton onPress={h.mClear} />
         </View>
       }
       notes={
