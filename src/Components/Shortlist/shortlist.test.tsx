@@ -23,6 +23,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('stored shortlist', () => {
   it.each([
@@ -45,6 +46,11 @@ describe('stored shortlist', () => {
 });
 
 describe('useShortlist', () => {
+  it('says which provider is missing where a screen is drawn without one', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useShortlist())).toThrow('ShortlistProvider is missing');
+  });
+
   it('keeps a plot across a restart', async () => {
     const { result } = renderHook(() => useShortlist(), { wrapper: withStores({}) });
     await act(async () => {
