@@ -8,8 +8,6 @@ import { defaultSearchName } from './savedSearches';
 import { useSavedSearchReport } from './useSavedSearchReport';
 import { useSaveSearchForm } from './useSaveSearchForm';
 
-export { SEARCH_NOT_SAVED } from './useSaveSearchForm';
-
 type Options = {
   navigation: Pick<AppNavigation, 'push'>;
   /** The listing's route parameters: once they mirror the list shown, they are its address. */
