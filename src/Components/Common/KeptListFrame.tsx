@@ -51,19 +51,18 @@ export function KeptListFrame<T>({
   if (IsLoading) return <CustomeActivityIndicator />;
   if (entries.length === 0) {
     return (
-      <View style={styles.empty} testID={`${empty.testID}-empty`}>
-        <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
-          {empty.title}
-        </Text>
-        <Text style={styles.emptyLine}>{empty.line}</Text>
-        <Button
-          title="SEE PLOTS"
-          onPress={empty.onSeePlots}
-          style={styles.emptyAction}
-          testID={`${empty.testID}-see-plots`}
-        />
+      <KeptListEmpty
+        title={empty.title}
+        line={empty.line}
+        action={{
+          title: 'SEE PLOTS',
+          onPress: empty.onSeePlots,
+          testID: `${empty.testID}-see-plots`,
+        }}
+        testID={`${empty.testID}-empty`}
+      >
         {notes}
-      </View>
+      </KeptListEmpty>
     );
   }
   return (
@@ -81,6 +80,35 @@ export function KeptListFrame<T>({
       }
       renderItem={renderItem}
     />
+  );
+}
+
+type EmptyProps = {
+  title: string;
+  line: string;
+  /** The way on from an empty list. */
+  action: { title: string; onPress: () => void; testID: string };
+  testID: string;
+  /** Under the way on (what went wrong). */
+  children?: ReactNode;
+};
+
+/** In place of a list with nothing (or too little) in it: what it would hold, and a way on. */
+export function KeptListEmpty({ title, line, action, testID, children }: EmptyProps) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
+        {title}
+      </Text>
+      <Text style={styles.emptyLine}>{line}</Text>
+      <Button
+        title={action.title}
+        onPress={action.onPress}
+        style={styles.emptyAction}
+        testID={action.testID}
+      />
+      {children}
+    </View>
   );
 }
 
