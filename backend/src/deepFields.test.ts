@@ -1,6 +1,11 @@
 // Every field of every request the app sends, given a value nested thousands of
 // levels deep: the stand-in answers with a clear 400 naming the field, never a
 // failure of its own.
+import { defaultFilterSelection } from '../../src/Components/PlotsListingAndDetails/Filters/filterSelection';
+import {
+  buildFilteredPlotsBody,
+  buildPlotsListBody,
+} from '../../src/Components/PlotsListingAndDetails/data/listingRequests';
 import { request, startForTest } from './testing/support';
 import type { HostName } from './types';
 
@@ -11,46 +16,23 @@ function deeplyNested(): string {
   return '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH);
 }
 
-// The bodies as the app sends them (the listing's with every field of its
-// unfiltered and filtered forms).
+/**
+ * The listing's body with every field of its unfiltered and filtered forms, as
+ * the app builds them (the unfiltered form's values where both have a field).
+ */
+function listingBodyWithEveryField(): Record<string, unknown> {
+  return {
+    ...buildFilteredPlotsBody(defaultFilterSelection()),
+    ...buildPlotsListBody('05-Jan-2026'),
+  };
+}
+
+// The bodies as the app sends them.
 const ENDPOINTS: { host: HostName; path: string; body: Record<string, unknown> }[] = [
   {
     host: 'crm',
     path: '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen',
-    body: {
-      Date: '05-Jan-2026',
-      LocationName: 'plots',
-      OfferId: 0,
-      RoomTypeIds: '',
-      PropertyVariantsIds: '',
-      PropertyModelTypes: '1,3',
-      RoomSubTypeIds: '',
-      RoomClassIds: '',
-      FurnishStatusIds: '',
-      Latitude: '',
-      Longitude: '',
-      Distance: '',
-      RoomShareCategory: '',
-      CustomerID: '',
-      CategoryId: 6,
-      MinValue: 0,
-      MaxValue: 0,
-      SaleTypeIds: '',
-      ProjectStatusIds: '',
-      HouseTypeIds: '',
-      CommercialTypeIds: '',
-      BHKTypeIds: '',
-      AmenityIds: '',
-      HouseFacingDirectionIds: '',
-      MinSquareFeet: 0,
-      MaxSquareFeet: 0,
-      BathroomsIds: '',
-      ActiveDeveloperIds: '',
-      ProjectTypeIds: '',
-      PropertyAge: 0,
-      RecentlyAdded: 0,
-      PossessionYears: '',
-    },
+    body: listingBodyWithEveryField(),
   },
   {
     host: 'crm',

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createKeptList } from './keptList';
+import { createKeptList, readKeptList } from './keptList';
 
 jest.mock('../platform/log');
 
@@ -58,5 +58,39 @@ describe('a list kept on the phone', () => {
     const { result } = renderHook(() => list.use());
     await act(async () => undefined);
     expect(result.current).toEqual({ entries: [], ready: true });
+  });
+});
+
+describe('reading a kept list back', () => {
+  type Entry = { id: string };
+  const readEntry = (value: unknown): Entry | null =>
+    typeof value === 'object' && value !== null && typeof (value as Entry).id === 'string'
+      ? { id: (value as Entry).id }
+      : null;
+  const ids = (stored: string | null, limit = 3) =>
+    readKeptList(stored, readEntry, (entry) => entry.id, limit).map((entry) => entry.id);
+
+  it.each([
+    ['nothing stored', null, []],
+    ['an empty text', '', []],
+    ['text that is not JSON', '[{"id":', []],
+    ['JSON that is not a list', '{"id":"a"}', []],
+    [
+      'unreadable entries left out, the rest kept in order',
+      '[{"id":"b"},7,null,{"x":1},{"id":"a"}]',
+      ['b', 'a'],
+    ],
+    [
+      'an entry twice kept once, where it first stands',
+      '[{"id":"a"},{"id":"b"},{"id":"a"}]',
+      ['a', 'b'],
+    ],
+    [
+      'more than the limit cut to it',
+      '[{"id":"a"},{"id":"b"},{"id":"c"},{"id":"d"}]',
+      ['a', 'b', 'c'],
+    ],
+  ])('%s', (_label, stored, expected) => {
+    expect(ids(stored)).toEqual(expected);
   });
 });

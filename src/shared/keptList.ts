@@ -16,9 +16,37 @@ export type KeptList<T> = {
   use(): KeptSnapshot<T>;
   /** Reads the list again from the store, after something else changed it (sign-out, deletion). */
   reload(): Promise<void>;
-  /** Forgets what was read (a test's fresh start). */
-  resetForTests(): void;
 };
+
+/**
+ * The stored text read back: each readable entry once (by `identity`), in
+ * order, at most `limit`; anything unreadable counts as an empty list.
+ */
+export function readKeptList<T>(
+  stored: string | null,
+  readEntry: (value: unknown) => T | null,
+  identity: (entry: T) => string,
+  limit: number,
+): T[] {
+  if (!stored) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const seen = new Set<string>();
+  const entries: T[] = [];
+  for (const value of parsed) {
+    const entry = readEntry(value);
+    if (entry !== null && !seen.has(identity(entry))) {
+      seen.add(identity(entry));
+      entries.push(entry);
+    }
+  }
+  return entries.slice(0, limit);
+}
 
 export function createKeptList<T>(
   key: string,
@@ -84,12 +112,6 @@ export function createKeptList<T>(
     reload: () => {
       loaded = null;
       return load();
-    },
-    resetForTests: () => {
-      loaded = null;
-      queue = Promise.resolve();
-      current = { entries: [], ready: false };
-      listeners.forEach((listener) => listener());
     },
   };
 }

@@ -7,14 +7,12 @@ import { pickFromGallery, requestCameraPermission, takePhoto } from '../../platf
 import { saveSignIn } from '../../services/CustomerProfile';
 import { HttpError } from '../../services/HttpClient';
 import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
+import { withStores, type TestStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
-import { resetShortlistForTests, useShortlist } from '../Shortlist/shortlistStore';
-import {
-  recordViewed,
-  resetRecentForTests,
-  useRecentlyViewed,
-} from '../RecentlyViewed/recentStore';
+import { createShortlistStore, useShortlist } from '../Shortlist/shortlistStore';
+import { createRecentStore, useRecentlyViewed } from '../RecentlyViewed/recentStore';
+import { createSavedSearchStore } from '../SavedSearches/savedSearchStore';
 import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
 import { PHOTO_TEXT_LIMIT } from './profilePhoto';
 import { answerNever } from '../../test-utils/neverAnswer';
@@ -40,13 +38,22 @@ async function entries() {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
+let stores: Required<TestStores>;
+let wrapper: ReturnType<typeof withStores>;
+
 beforeEach(async () => {
   jest.restoreAllMocks();
   http = fakeHttp();
   (showAlert as jest.Mock).mockReset();
   (requestCameraPermission as jest.Mock).mockReset().mockResolvedValue('granted');
   await AsyncStorage.clear();
-  resetShortlistForTests();
+  // The profile and the hearts of other screens read the same stores, as under the app's root.
+  stores = {
+    shortlist: createShortlistStore(),
+    recent: createRecentStore(),
+    savedSearches: createSavedSearchStore(),
+  };
+  wrapper = withStores(stores);
   await saveSignIn({
     CustomerName: 'Asha Rao',
     Mobile: '9845012345',
@@ -65,7 +72,7 @@ async function deleteConfirmed() {
 
 async function open() {
   const props = screenProps();
-  render(<UserProfileScreen {...props} />);
+  render(<UserProfileScreen {...props} />, { wrapper });
   await flush();
   return props.nav;
 }
@@ -89,7 +96,7 @@ describe('profile', () => {
   it('puts the refresh button in the header', async () => {
     const nav = await open();
     const options = nav.setOptions.mock.calls.at(-1)[0];
-    render(options.headerRight());
+    render(options.headerRight(), { wrapper });
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 
@@ -332,14 +339,14 @@ describe('deletion confirmation', () => {
       routes: [{ name: 'AskMe' }, { name: 'AccountDeleteSuccessScreen' }],
       routeNames: ['AskMe', 'TabHomeScreenController', 'AccountDeleteSuccessScreen'],
     } as never);
-    render(<AccountDeleteSuccessScreen {...props} />);
+    render(<AccountDeleteSuccessScreen {...props} />, { wrapper });
     expect(screen.queryByText('Account Deleted')).toBeNull();
     expect(props.nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AskMe' }] });
   });
 
   it('has no back control, and Okay resets to the bot home screen', () => {
     const props = screenProps({ data: { deleted: true } });
-    render(<AccountDeleteSuccessScreen {...props} />);
+    render(<AccountDeleteSuccessScreen {...props} />, { wrapper });
     expect(screen.getByText('Account Deleted')).toBeTruthy();
     expect(screen.getByText('Thanks for choosing tarlen')).toBeTruthy();
     const options = props.nav.setOptions.mock.calls[0][0];
@@ -365,7 +372,7 @@ describe('the shortlist at sign-out and deletion', () => {
 
   /** A heart's view of the shortlist, kept up to date as a screen's would be. */
   async function keptPlots(...links: string[]) {
-    const hearts = renderHook(() => useShortlist());
+    const hearts = renderHook(() => useShortlist(), { wrapper });
     for (const link of links) {
       await act(async () => {
         await hearts.result.current.toggle(plot(link));
@@ -392,11 +399,10 @@ describe('the shortlist at sign-out and deletion', () => {
   });
 
   it('Logout keeps Recently viewed and the saved searches; deletion clears them, on screen at once', async () => {
-    resetRecentForTests();
     await AsyncStorage.setItem('SavedSearches', '[{"name":"Resale","query":{"sale":"2"}}]');
-    const recent = renderHook(() => useRecentlyViewed());
+    const recent = renderHook(() => useRecentlyViewed(), { wrapper });
     await act(async () => {
-      await recordViewed(plot('green-park-1'));
+      await stores.recent.recordViewed(plot('green-park-1'));
     });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));

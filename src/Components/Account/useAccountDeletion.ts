@@ -7,9 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { clearStore } from '../../services/CustomerProfile';
 import { failureReason } from '../../shared/failureText';
-import { reloadRecent } from '../RecentlyViewed/recentStore';
-import { reloadSavedSearches } from '../SavedSearches/savedSearchStore';
-import { reloadShortlist } from '../Shortlist/shortlistStore';
+import { useReloadKeptLists } from '../Shortlist/keptOnPhone';
 import { deleteAccount } from './api';
 import { ProfileMessages } from './profileFields';
 
@@ -17,12 +15,13 @@ import { ProfileMessages } from './profileFields';
 // closed it, this phone forgets the sign-in and everything kept with it.
 export function useAccountDeletion(navigation: AppNavigation, mUsetomerID: string) {
   const deletion = useRequest(deleteAccount);
+  const reloadKeptLists = useReloadKeptLists();
 
   const mDeleteAccountLogOut = useCallback(async () => {
     async function clearThenConfirm(): Promise<void> {
       // The shortlist, Recently viewed and the saved searches go with the account.
       const cleared = await clearStore();
-      await Promise.all([reloadShortlist(), reloadRecent(), reloadSavedSearches()]);
+      await reloadKeptLists();
       if (cleared) {
         // In place of the profile, so neither back nor the browser's back shows
         // the deleted account's details again.
@@ -34,7 +33,7 @@ export function useAccountDeletion(navigation: AppNavigation, mUsetomerID: strin
       ]);
     }
     await clearThenConfirm();
-  }, [navigation]);
+  }, [navigation, reloadKeptLists]);
 
   const { run } = deletion;
   const sendDeletion = useCallback(() => {

@@ -5,12 +5,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { clearStore } from '../../services/CustomerProfile';
-import { RECENT_KEY } from '../RecentlyViewed/recentEntries';
-import { reloadRecent } from '../RecentlyViewed/recentStore';
-import { SAVED_SEARCHES_KEY } from '../SavedSearches/savedSearches';
-import { reloadSavedSearches } from '../SavedSearches/savedSearchStore';
-import { SHORTLIST_KEY } from '../Shortlist/shortlistEntries';
-import { reloadShortlist } from '../Shortlist/shortlistStore';
+import { KEPT_ON_PHONE_KEYS, useReloadKeptLists } from '../Shortlist/keptOnPhone';
 import { ProfileMessages } from './profileFields';
 import { useAccountDeletion } from './useAccountDeletion';
 import { useProfilePhoto } from './useProfilePhoto';
@@ -25,15 +20,16 @@ export function useUserProfile(navigation: AppNavigation) {
   const { photoNote, mOpenCamera } = useProfilePhoto(navigation, update);
   const { isDeleting, mDeleteAccount } = useAccountDeletion(navigation, profile.mUsetomerID);
 
+  const reloadKeptLists = useReloadKeptLists();
   const mRefreshPage = useCallback(() => log('refresh'), []);
 
   const mLogOut = useCallback(async () => {
     // The shortlist, Recently viewed and the saved searches are kept on this phone, not in the account: they stay.
-    const cleared = await clearStore({ keep: [SHORTLIST_KEY, RECENT_KEY, SAVED_SEARCHES_KEY] });
-    await Promise.all([reloadShortlist(), reloadRecent(), reloadSavedSearches()]);
+    const cleared = await clearStore({ keep: KEPT_ON_PHONE_KEYS });
+    await reloadKeptLists();
     if (cleared) navigation.reset(homeOnly);
     else showAlert('Alert', ProfileMessages.notSignedOut, [{ text: 'OK' }]);
-  }, [navigation]);
+  }, [navigation, reloadKeptLists]);
 
   return {
     ...profile,

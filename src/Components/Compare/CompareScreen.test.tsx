@@ -5,7 +5,7 @@ import { HttpError } from '../../services/HttpClient';
 import { fakeHttp } from '../../test-utils/fakeHttp';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import { SHORTLIST_KEY } from '../Shortlist/shortlistEntries';
-import { resetShortlistForTests } from '../Shortlist/shortlistStore';
+import { AppTestProviders } from '../../test-utils/AppTestProviders';
 import CompareScreen from './CompareScreen';
 
 jest.mock('../../services/HttpClient', () => ({
@@ -51,12 +51,11 @@ beforeEach(async () => {
   http = fakeHttp();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify(KEPT));
-  resetShortlistForTests();
 });
 
 async function open(ids?: string) {
   const props = screenProps(ids === undefined ? undefined : { ids });
-  const view = render(<CompareScreen {...props} />);
+  const view = render(<CompareScreen {...props} />, { wrapper: AppTestProviders });
   await flush();
   return { ...props, view };
 }
@@ -79,7 +78,6 @@ describe('choosing', () => {
 
   it('with fewer than two plots kept, leads to the shortlist', async () => {
     await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify(KEPT.slice(0, 1)));
-    resetShortlistForTests();
     const { nav } = await open();
     expect(screen.getByText('Nothing to compare yet')).toBeTruthy();
     fireEvent.press(screen.getByText('SEE SHORTLIST'));

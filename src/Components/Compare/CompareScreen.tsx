@@ -4,6 +4,7 @@ import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
+import { KeptListEmpty } from '../Common/KeptListFrame';
 import RemotePicture from '../Common/RemotePicture';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { COMPARE_MAX, COMPARE_MIN, type RowKey } from './compareTable';
@@ -47,20 +48,16 @@ function Chooser({ state: s, handlers: h }: Compare) {
   if (s.IsLoading) return <CustomeActivityIndicator />;
   if (s.entries.length < COMPARE_MIN) {
     return (
-      <View style={styles.empty} testID="compare-too-few">
-        <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
-          Nothing to compare yet
-        </Text>
-        <Text style={styles.emptyLine}>
-          Keep at least two plots on your shortlist with the heart, then compare them here.
-        </Text>
-        <Button
-          title="SEE SHORTLIST"
-          onPress={h.mShowShortlist}
-          style={styles.emptyAction}
-          testID="compare-see-shortlist"
-        />
-      </View>
+      <KeptListEmpty
+        title="Nothing to compare yet"
+        line="Keep at least two plots on your shortlist with the heart, then compare them here."
+        action={{
+          title: 'SEE SHORTLIST',
+          onPress: h.mShowShortlist,
+          testID: 'compare-see-shortlist',
+        }}
+        testID="compare-too-few"
+      />
     );
   }
   const full = s.chosen.length >= COMPARE_MAX;
@@ -334,14 +331,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: Colors.text },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
   missing: { fontSize: 14, color: Colors.textMuted },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: Colors.white,
-  },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
-  emptyLine: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
-  emptyAction: { marginTop: 16, minWidth: 160, borderRadius: 8 },
 });

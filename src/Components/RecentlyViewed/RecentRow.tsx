@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
+import { Button } from '../Common/Button';
 import RemotePicture from '../Common/RemotePicture';
 import type { RecentEntry } from './recentEntries';
 
@@ -27,6 +28,19 @@ export default function RecentRow({ entry, onOpen }: Props) {
         {entry.price ? <Text style={styles.price}>{entry.price}</Text> : null}
       </View>
     </Pressable>
+  );
+}
+
+/** Clear, beside the list wherever it shows. */
+export function ClearRecentButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      title="Clear"
+      variant="text"
+      onPress={onPress}
+      accessibilityLabel="Clear recently viewed"
+      testID="recent-clear"
+    />
   );
 }
 

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { AppNavigation } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import RecentRow from './RecentRow';
+import { KeptListProblem } from '../Common/KeptListFrame';
+import RecentRow, { ClearRecentButton } from './RecentRow';
 import { RECENT_NOT_KEPT } from './recentStore';
 import { useRecentlyViewedList } from './useRecentlyViewed';
 
@@ -27,26 +27,10 @@ export default function RecentlyViewedPanel({ navigation }: Props) {
         <Text style={styles.title} accessibilityRole="header" {...SUB_HEADING}>
           Recently viewed
         </Text>
-        {s.entries.length > 0 ? (
-          <Button
-            title="Clear"
-            variant="text"
-            onPress={h.mClear}
-            accessibilityLabel="Clear recently viewed"
-            testID="recent-clear"
-          />
-        ) : null}
+        {s.entries.length > 0 ? <ClearRecentButton onPress={h.mClear} /> : null}
       </View>
-      {s.notKept ? (
-        <Text style={styles.problem} accessibilityRole="alert">
-          {RECENT_NOT_KEPT}
-        </Text>
-      ) : null}
-      {s.mProblem ? (
-        <Text style={styles.problem} accessibilityRole="alert" testID="recent-problem">
-          {s.mProblem}
-        </Text>
-      ) : null}
+      <KeptListProblem text={s.notKept ? RECENT_NOT_KEPT : null} />
+      <KeptListProblem text={s.mProblem} testID="recent-problem" />
       {s.entries.map((entry) => (
         <RecentRow key={entry.link} entry={entry} onOpen={h.mOpenDetails} />
       ))}
@@ -59,5 +43,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
 });

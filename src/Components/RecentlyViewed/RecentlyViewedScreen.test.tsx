@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setItem } from '../../platform/storage';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import RecentlyViewedPanel from './RecentlyViewedPanel';
 import RecentlyViewedScreen from './RecentlyViewedScreen';
 import { RECENT_KEY, type RecentEntry } from './recentEntries';
-import { recordViewed, resetRecentForTests } from './recentStore';
+import { createRecentStore, type RecentStore } from './recentStore';
 
 jest.mock('../../platform/storage', () => ({
   ...jest.requireActual('../../platform/storage'),
@@ -24,9 +25,12 @@ const plot = (link: string, name: string, extra: Partial<RecentEntry> = {}): Rec
   ...extra,
 });
 
+let recent: RecentStore;
+let wrapper: ReturnType<typeof withStores>;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetRecentForTests();
+  recent = createRecentStore();
+  wrapper = withStores({ recent });
 });
 
 const keep = (entries: RecentEntry[]) => AsyncStorage.setItem(RECENT_KEY, JSON.stringify(entries));
@@ -35,7 +39,7 @@ describe('RecentlyViewedScreen', () => {
   it('lists the plots newest first, each opening its details', async () => {
     await keep([plot('b', 'Beta'), plot('a', 'Alpha', { price: '', location: '' })]);
     const props = screenProps();
-    render(<RecentlyViewedScreen {...props} />);
+    render(<RecentlyViewedScreen {...props} />, { wrapper });
     const rows = await screen.findAllByRole('link');
     expect(rows.map((row) => row.props.testID)).toEqual(['recent-b', 'recent-a']);
     expect(screen.getByText('The last 2 plots you opened, kept on this phone only.')).toBeTruthy();
@@ -50,7 +54,7 @@ describe('RecentlyViewedScreen', () => {
   it('Clear empties the list on the phone; an empty list leads to the listing', async () => {
     await keep([plot('a', 'Alpha')]);
     const props = screenProps();
-    render(<RecentlyViewedScreen {...props} />);
+    render(<RecentlyViewedScreen {...props} />, { wrapper });
     await act(async () => fireEvent.press(await screen.findByLabelText('Clear recently viewed')));
     expect(screen.getByText('Nothing viewed yet')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(RECENT_KEY)) ?? '')).toEqual([]);
@@ -60,7 +64,7 @@ describe('RecentlyViewedScreen', () => {
 
   it('a Clear the store refused keeps the list, and says so', async () => {
     await keep([plot('a', 'Alpha')]);
-    render(<RecentlyViewedScreen {...screenProps()} />);
+    render(<RecentlyViewedScreen {...screenProps()} />, { wrapper });
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await act(async () => fireEvent.press(await screen.findByLabelText('Clear recently viewed')));
     expect(screen.getByTestId('recent-problem')).toHaveTextContent(/couldn't be cleared/);
@@ -69,17 +73,17 @@ describe('RecentlyViewedScreen', () => {
 
   it('says when the last plot opened could not be kept', async () => {
     await keep([plot('a', 'Alpha')]);
-    render(<RecentlyViewedScreen {...screenProps()} />);
+    render(<RecentlyViewedScreen {...screenProps()} />, { wrapper });
     await screen.findByText('Alpha');
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await act(async () => {
-      await recordViewed(plot('b', 'Beta'));
+      await recent.recordViewed(plot('b', 'Beta'));
     });
     expect(screen.getByTestId('recent-not-kept')).toHaveTextContent(/couldn't be kept/);
     expect(screen.queryByText('Beta')).toBeNull();
     // The next one kept takes the message away.
     await act(async () => {
-      await recordViewed(plot('c', 'Gamma'));
+      await recent.recordViewed(plot('c', 'Gamma'));
     });
     expect(screen.queryByTestId('recent-not-kept')).toBeNull();
     expect(screen.getByText('Gamma')).toBeTruthy();
@@ -89,11 +93,11 @@ describe('RecentlyViewedScreen', () => {
 describe('RecentlyViewedPanel', () => {
   it('draws nothing while nothing was viewed, then the plots as they are opened', async () => {
     const props = screenProps();
-    render(<RecentlyViewedPanel navigation={props.navigation} />);
+    render(<RecentlyViewedPanel navigation={props.navigation} />, { wrapper });
     await act(async () => undefined);
     expect(screen.queryByTestId('recent-panel')).toBeNull();
     await act(async () => {
-      await recordViewed(plot('a', 'Alpha'));
+      await recent.recordViewed(plot('a', 'Alpha'));
     });
     expect(screen.getByRole('header')).toHaveTextContent('Recently viewed');
     fireEvent.press(screen.getByTestId('recent-a'));

@@ -4,12 +4,13 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
 import { buildDetailsRecord } from '../../shared/routeRecords';
 import type { RecentEntry } from './recentEntries';
-import { clearRecent, RECENT_NOT_CLEARED, useRecentlyViewed } from './recentStore';
+import { RECENT_NOT_CLEARED, useRecentlyViewed, useRecentStore } from './recentStore';
 
 // Controller of Recently viewed (its screen, and the list on the empty search
 // screen): the plots opened on this phone, each opening its details, and Clear.
 export function useRecentlyViewedList(navigation: Pick<AppNavigation, 'push' | 'popTo'>) {
   const { entries, ready, notKept } = useRecentlyViewed();
+  const { clear } = useRecentStore();
   const [mProblem, setProblem] = useState<string | null>(null);
   const handlers = useMemo(
     () => ({
@@ -19,11 +20,11 @@ export function useRecentlyViewedList(navigation: Pick<AppNavigation, 'push' | '
           buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
         ),
       mClear: () => {
-        void clearRecent().then((cleared) => setProblem(cleared ? null : RECENT_NOT_CLEARED));
+        void clear().then((cleared) => setProblem(cleared ? null : RECENT_NOT_CLEARED));
       },
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [navigation],
+    [navigation, clear],
   );
   return { state: { entries, IsLoading: !ready, notKept, mProblem }, handlers };
 }

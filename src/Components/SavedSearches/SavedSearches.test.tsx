@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setItem } from '../../platform/storage';
 import type { ListingRouteParams } from '../../shared/plotTypes';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import { defaultFilterSelection } from '../PlotsListingAndDetails/Filters/filterSelection';
 import SavedSearchBar, { SavedSearchReport } from './SavedSearchBar';
 import SavedSearchesScreen from './SavedSearchesScreen';
 import { readSavedSearches, SAVED_SEARCHES_KEY, searchId } from './savedSearches';
-import { resetSavedSearchesForTests, setOpening } from './savedSearchStore';
+import { createSavedSearchStore, type SavedSearchStore } from './savedSearchStore';
 import { useSavedSearchBar } from './useSavedSearchBar';
 
 jest.mock('../../platform/storage', () => ({
@@ -17,9 +18,12 @@ jest.mock('../../platform/storage', () => ({
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+let savedSearches: SavedSearchStore;
+let wrapper: ReturnType<typeof withStores>;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetSavedSearchesForTests();
+  savedSearches = createSavedSearchStore();
+  wrapper = withStores({ savedSearches });
 });
 
 const stored = async () => readSavedSearches(await AsyncStorage.getItem(SAVED_SEARCHES_KEY));
@@ -62,15 +66,15 @@ describe('the listing’s Save this search', () => {
   });
 
   it('offers nothing while the list shown is not yet the address', () => {
-    render(<Bar {...props({ params: { ...resaleShown, mirror: undefined } })} />);
+    render(<Bar {...props({ params: { ...resaleShown, mirror: undefined } })} />, { wrapper });
     expect(screen.queryByText('Save this search')).toBeNull();
-    render(<Bar {...props({ shown: false })} />);
+    render(<Bar {...props({ shown: false })} />, { wrapper });
     expect(screen.queryByText('Save this search')).toBeNull();
   });
 
   it('keeps the address under the name typed (the chips’ words offered), and leads to the list', async () => {
     const p = props();
-    render(<Bar {...p} />);
+    render(<Bar {...p} />, { wrapper });
     fireEvent.press(screen.getByText('Save this search'));
     const field = screen.getByLabelText('Name this search');
     expect(field.props.value).toBe('Resale');
@@ -93,7 +97,7 @@ describe('the listing’s Save this search', () => {
   });
 
   it('an emptied name saves under the offered one; a refused write keeps the form and what was typed', async () => {
-    render(<Bar {...props()} />);
+    render(<Bar {...props()} />, { wrapper });
     fireEvent.press(screen.getByText('Save this search'));
     fireEvent.changeText(screen.getByLabelText('Name this search'), 'Mine');
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
@@ -109,9 +113,9 @@ describe('the listing’s Save this search', () => {
   it('a listing opened from a saved search says what it finds once its list shows, and keeps it', async () => {
     await keep([resale]);
     const [search] = readSavedSearches(JSON.stringify([resale]));
-    setOpening(search);
+    savedSearches.setOpening(search);
     const p = props({ params: { ...resaleShown, mirror: undefined }, shown: false });
-    const view = render(<Bar {...p} />);
+    const view = render(<Bar {...p} />, { wrapper });
     // The list that shows first (the whole list) is not the search.
     view.rerender(<Bar {...p} params={{ ...defaultFilterSelection(), mirror: true }} shown />);
     expect(screen.queryByTestId('saved-search-report')).toBeNull();
@@ -128,7 +132,7 @@ describe('the listing’s Save this search', () => {
 describe('SavedSearchesScreen', () => {
   it('says how to save one when there is none', async () => {
     const props = screenProps();
-    render(<SavedSearchesScreen {...props} />);
+    render(<SavedSearchesScreen {...props} />, { wrapper });
     expect(await screen.findByText('No saved searches')).toBeTruthy();
     fireEvent.press(screen.getByText('SEE PLOTS'));
     expect(props.nav.popTo).toHaveBeenCalledWith('PlotsListingPage');
@@ -137,7 +141,7 @@ describe('SavedSearchesScreen', () => {
   it('opens the listing with the search’s filters and sort', async () => {
     await keep([resale, { name: 'All', query: {}, seenIds: null, count: null }]);
     const props = screenProps();
-    render(<SavedSearchesScreen {...props} />);
+    render(<SavedSearchesScreen {...props} />, { wrapper });
     expect(await screen.findByText('1 plot when last opened')).toBeTruthy();
     fireEvent.press(screen.getByTestId('saved-0-open'));
     const [route, params] = props.nav.push.mock.calls[0];
@@ -147,9 +151,17 @@ describe('SavedSearchesScreen', () => {
     expect(props.nav.push.mock.calls[1]).toEqual(['PlotsListingPage', undefined]);
   });
 
+  it('hands the search opened to the listing that opens for it, once', async () => {
+    await keep([resale]);
+    render(<SavedSearchesScreen {...screenProps()} />, { wrapper });
+    fireEvent.press(await screen.findByTestId('saved-0-open'));
+    expect(savedSearches.takeOpening()).toMatchObject({ name: 'Resale' });
+    expect(savedSearches.takeOpening()).toBeNull();
+  });
+
   it('renames and deletes, and says when the store refused', async () => {
     await keep([resale]);
-    render(<SavedSearchesScreen {...screenProps()} />);
+    render(<SavedSearchesScreen {...screenProps()} />, { wrapper });
     fireEvent.press(await screen.findByLabelText('Rename Resale'));
     fireEvent.changeText(screen.getByLabelText('New name for Resale'), 'Resale by the lake');
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));

@@ -1,13 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { KeptListFrame, KeptListProblem } from '../Common/KeptListFrame';
 import { NAME_LIMIT, type SavedSearch } from './savedSearches';
 import { useSavedSearchesScreen } from './useSavedSearchesScreen';
-
-const SUB_HEADING: object = { 'aria-level': 2 };
 
 const lastFound = (search: SavedSearch) =>
   search.count === null
@@ -18,45 +16,20 @@ const lastFound = (search: SavedSearch) =>
 // listing with its filters and sort.
 export default function SavedSearchesScreen({ navigation }: ScreenProps<'SavedSearchesScreen'>) {
   const { state: s, handlers: h } = useSavedSearchesScreen(navigation);
-  if (s.IsLoading) return <CustomeActivityIndicator />;
-  const problem = s.mProblem ? (
-    <Text style={styles.problem} accessibilityRole="alert" testID="saved-problem">
-      {s.mProblem}
-    </Text>
-  ) : null;
-
-  if (s.entries.length === 0) {
-    return (
-      <View style={styles.empty} testID="saved-empty">
-        <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
-          No saved searches
-        </Text>
-        <Text style={styles.emptyLine}>
-          Choose filters or a sort on the listing, then tap “Save this search” to keep it here.
-        </Text>
-        <Button
-          title="SEE PLOTS"
-          onPress={h.mShowListing}
-          style={styles.emptyAction}
-          testID="saved-see-plots"
-        />
-        {problem}
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={s.entries}
+    <KeptListFrame
+      IsLoading={s.IsLoading}
+      entries={s.entries}
       keyExtractor={(search) => search.id}
-      style={styles.screen}
-      contentContainerStyle={styles.list}
       extraData={s.mRenaming}
-      ListHeaderComponent={
-        <View>
-          <Text style={styles.note}>Kept on this phone only.</Text>
-          {problem}
-        </View>
-      }
+      empty={{
+        title: 'No saved searches',
+        line: 'Choose filters or a sort on the listing, then tap “Save this search” to keep it here.',
+        onSeePlots: h.mShowListing,
+        testID: 'saved',
+      }}
+      header={<Text style={styles.note}>Kept on this phone only.</Text>}
+      notes={<KeptListProblem text={s.mProblem} testID="saved-problem" />}
       renderItem={({ item, index }) => {
         const renaming = s.mRenaming?.id === item.id ? s.mRenaming : null;
         const found = lastFound(item);
@@ -128,8 +101,6 @@ export default function SavedSearchesScreen({ navigation }: ScreenProps<'SavedSe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { padding: 12 },
   note: { fontSize: 13, color: Colors.textMuted, marginBottom: 8 },
   row: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -152,15 +123,4 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
   action: { minWidth: 96, borderRadius: 6 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: Colors.white,
-  },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
-  emptyLine: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
-  emptyAction: { marginTop: 16, minWidth: 160, borderRadius: 8 },
-  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
 });

@@ -1,3 +1,5 @@
+import { readKeptList } from '../../shared/keptList';
+
 // Saved searches: a listing's address values (its filters and sort) under a
 // name, with what the listing found the last time it was opened, so the next
 // opening can say how many plots are new. Kept on the phone as JSON.
@@ -95,24 +97,7 @@ function readSearch(value: unknown): SavedSearch | null {
 
 /** The stored text read back; anything unreadable counts as no saved search. */
 export function readSavedSearches(stored: string | null): SavedSearch[] {
-  if (!stored) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const seen = new Set<string>();
-  const list: SavedSearch[] = [];
-  for (const value of parsed) {
-    const search = readSearch(value);
-    if (search && !seen.has(search.id)) {
-      seen.add(search.id);
-      list.push(search);
-    }
-  }
-  return list.slice(0, SAVED_SEARCHES_LIMIT);
+  return readKeptList(stored, readSearch, (search) => search.id, SAVED_SEARCHES_LIMIT);
 }
 
 /** Saves a search at the top; the same address saved again takes the new name and list. */

@@ -4,7 +4,7 @@ import { ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
 import { listingFromAddress } from '../PlotsListingAndDetails/Listing/listingAddress';
 import { cleanName, removeSearch, renameSearch, type SavedSearch } from './savedSearches';
-import { setOpening, updateSavedSearches, useSavedSearches } from './savedSearchStore';
+import { useSavedSearchStore } from './savedSearchStore';
 
 export const RENAME_NOT_SAVED = "The new name couldn't be saved on this phone. Please try again.";
 export const DELETE_NOT_SAVED = "This search couldn't be deleted on this phone. Please try again.";
@@ -15,7 +15,8 @@ type Renaming = { id: string; name: string } | null;
 // Controller of the saved searches: each opens the listing at its address; one
 // at a time can be renamed; any can be deleted.
 export function useSavedSearchesScreen(navigation: Pick<AppNavigation, 'push' | 'popTo'>) {
-  const { entries, ready } = useSavedSearches();
+  const { list, setOpening } = useSavedSearchStore();
+  const { entries, ready } = list.use();
   const [mRenaming, setRenaming] = useState<Renaming>(null);
   const [mProblem, setProblem] = useState<string | null>(null);
   const handlers = useMemo(
@@ -32,13 +33,13 @@ export function useSavedSearchesScreen(navigation: Pick<AppNavigation, 'push' | 
         setRenaming((renaming) => (renaming ? { ...renaming, name } : renaming)),
       mCancelRename: () => setRenaming(null),
       mDelete: (search: SavedSearch) => {
-        void updateSavedSearches((list) => removeSearch(list, search.id)).then((saved) =>
-          setProblem(saved ? null : DELETE_NOT_SAVED),
-        );
+        void list
+          .update((searches) => removeSearch(searches, search.id))
+          .then((saved) => setProblem(saved ? null : DELETE_NOT_SAVED));
       },
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [navigation],
+    [navigation, list, setOpening],
   );
   const mSaveName = () => {
     if (!mRenaming) return;
@@ -48,12 +49,14 @@ export function useSavedSearchesScreen(navigation: Pick<AppNavigation, 'push' | 
       setRenaming(null);
       return;
     }
-    void updateSavedSearches((list) => renameSearch(list, id, name)).then((saved) => {
-      if (saved) {
-        setRenaming(null);
-        setProblem(null);
-      } else setProblem(RENAME_NOT_SAVED);
-    });
+    void list
+      .update((searches) => renameSearch(searches, id, name))
+      .then((saved) => {
+        if (saved) {
+          setRenaming(null);
+          setProblem(null);
+        } else setProblem(RENAME_NOT_SAVED);
+      });
   };
   return {
     state: { entries, IsLoading: !ready, mRenaming, mProblem },

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setItem } from '../../platform/storage';
+import { AppTestProviders } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import ShortlistScreen from './ShortlistScreen';
 import { SHORTLIST_KEY } from './shortlistEntries';
-import { resetShortlistForTests } from './shortlistStore';
 
 jest.mock('../../platform/storage', () => ({
   ...jest.requireActual('../../platform/storage'),
@@ -24,13 +24,12 @@ const entry = {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetShortlistForTests();
 });
 
 describe('ShortlistScreen', () => {
   it('says how to add a plot when empty, with the way to the listing', async () => {
     const props = screenProps();
-    render(<ShortlistScreen {...props} />);
+    render(<ShortlistScreen {...props} />, { wrapper: AppTestProviders });
     expect(await screen.findByText('Your shortlist is empty')).toBeTruthy();
     expect(screen.getByText(/Tap the heart/)).toBeTruthy();
     fireEvent.press(screen.getByText('SEE PLOTS'));
@@ -39,14 +38,14 @@ describe('ShortlistScreen', () => {
 
   it('says nothing of an empty list before the store has answered', async () => {
     await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
-    render(<ShortlistScreen {...screenProps()} />);
+    render(<ShortlistScreen {...screenProps()} />, { wrapper: AppTestProviders });
     expect(screen.queryByText('Your shortlist is empty')).toBeNull();
     expect(await screen.findByText('Green Park 1')).toBeTruthy();
   });
 
   it('keeps a plot whose removal the store refused, and says so', async () => {
     await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
-    render(<ShortlistScreen {...screenProps()} />);
+    render(<ShortlistScreen {...screenProps()} />, { wrapper: AppTestProviders });
     (setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     fireEvent.press(await screen.findByLabelText('Remove Green Park 1 from the shortlist'));
     expect(await screen.findByTestId('shortlist-problem')).toHaveTextContent(/couldn't be saved/);
@@ -56,7 +55,7 @@ describe('ShortlistScreen', () => {
   it('opens a kept plot’s details, and removes it', async () => {
     await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
     const props = screenProps();
-    render(<ShortlistScreen {...props} />);
+    render(<ShortlistScreen {...props} />, { wrapper: AppTestProviders });
     fireEvent.press(await screen.findByTestId('shortlist-green-park-1'));
     expect(props.nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
       data: { mPropertyLink: 'green-park-1', mPropertyname: 'Green Park 1', mLocationID: 17 },
@@ -69,16 +68,16 @@ describe('ShortlistScreen', () => {
   it('offers the comparison once two plots are kept', async () => {
     await AsyncStorage.setItem(SHORTLIST_KEY, JSON.stringify([entry]));
     const props = screenProps();
-    const view = render(<ShortlistScreen {...props} />);
+    const view = render(<ShortlistScreen {...props} />, { wrapper: AppTestProviders });
     await screen.findByText('Green Park 1');
     expect(screen.queryByText('COMPARE PLOTS')).toBeNull();
+    // A new start reads the store afresh.
     view.unmount();
-    resetShortlistForTests();
     await AsyncStorage.setItem(
       SHORTLIST_KEY,
       JSON.stringify([entry, { ...entry, link: 'lake-view-2', name: 'Lake View 2' }]),
     );
-    render(<ShortlistScreen {...props} />);
+    render(<ShortlistScreen {...props} />, { wrapper: AppTestProviders });
     fireEvent.press(await screen.findByText('COMPARE PLOTS'));
     expect(props.nav.push).toHaveBeenCalledWith('CompareScreen');
   });

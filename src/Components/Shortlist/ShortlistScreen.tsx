@@ -1,54 +1,34 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { linkPress } from '../../platform/linkPress';
 import { Button } from '../Common/Button';
+import { KeptListFrame, KeptListProblem } from '../Common/KeptListFrame';
 import RemotePicture from '../Common/RemotePicture';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import { useShortlistScreen } from './useShortlistScreen';
-
-/** Under the header's title (react-native-web draws a heading without a level as top-level). */
-const SUB_HEADING: object = { 'aria-level': 2 };
 
 // The plots a buyer has kept with the heart on a card or on the details
 // screen, kept on this phone; each opens its details.
 export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
   const { state: s, handlers: h } = useShortlistScreen(props);
-  if (s.IsLoading) return <CustomeActivityIndicator />;
-  const problem = s.mProblem ? (
-    <Text style={styles.problem} accessibilityRole="alert" testID="shortlist-problem">
-      {s.mProblem}
-    </Text>
-  ) : null;
-
-  if (s.entries.length === 0) {
-    return (
-      <View style={styles.empty} testID="shortlist-empty">
-        <Text style={styles.emptyTitle} accessibilityRole="header" {...SUB_HEADING}>
-          Your shortlist is empty
-        </Text>
-        <Text style={styles.emptyLine}>
-          Tap the heart on a plot in the listing or on its details to keep it here.
-        </Text>
-        <Button
-          title="SEE PLOTS"
-          onPress={h.mShowListing}
-          style={styles.emptyAction}
-          testID="shortlist-see-plots"
-        />
-        {problem}
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={s.entries}
+    <KeptListFrame
+      IsLoading={s.IsLoading}
+      entries={s.entries}
       keyExtractor={(entry) => entry.link}
+      // The list's own background ends with its rows.
+      style={null}
       contentContainerStyle={styles.list}
-      ListHeaderComponent={
-        <View>
+      empty={{
+        title: 'Your shortlist is empty',
+        line: 'Tap the heart on a plot in the listing or on its details to keep it here.',
+        onSeePlots: h.mShowListing,
+        testID: 'shortlist',
+      }}
+      header={
+        <>
           <Text style={styles.note}>Kept on this phone only.</Text>
           {s.entries.length >= 2 ? (
             <Button
@@ -59,9 +39,9 @@ export default function ShortlistScreen(props: ScreenProps<'ShortlistScreen'>) {
               testID="shortlist-compare"
             />
           ) : null}
-          {problem}
-        </View>
+        </>
       }
+      notes={<KeptListProblem text={s.mProblem} testID="shortlist-problem" />}
       renderItem={({ item }) => (
         <View style={styles.row}>
           <Pressable
@@ -115,15 +95,4 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: Colors.text, marginTop: 2 },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { fontSize: 22, color: Colors.accent },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: Colors.white,
-  },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
-  emptyLine: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
-  emptyAction: { marginTop: 16, minWidth: 160, borderRadius: 8 },
-  problem: { fontSize: 14, color: Colors.error, marginVertical: 8 },
 });

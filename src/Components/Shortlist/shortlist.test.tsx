@@ -7,7 +7,8 @@ import {
   toggleEntry,
   type ShortlistEntry,
 } from './shortlistEntries';
-import { resetShortlistForTests, useShortlist } from './shortlistStore';
+import { withStores } from '../../test-utils/AppTestProviders';
+import { createShortlistStore, useShortlist } from './shortlistStore';
 
 const plot = (link: string): ShortlistEntry => ({
   link,
@@ -21,8 +22,8 @@ const plot = (link: string): ShortlistEntry => ({
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  resetShortlistForTests();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('stored shortlist', () => {
   it.each([
@@ -45,21 +46,28 @@ describe('stored shortlist', () => {
 });
 
 describe('useShortlist', () => {
+  it('says which provider is missing where a screen is drawn without one', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useShortlist())).toThrow('ShortlistProvider is missing');
+  });
+
   it('keeps a plot across a restart', async () => {
-    const { result } = renderHook(() => useShortlist());
+    const { result } = renderHook(() => useShortlist(), { wrapper: withStores({}) });
     await act(async () => {
       await result.current.toggle(plot('green-park-1'));
     });
     expect(result.current.isShortlisted('green-park-1')).toBe(true);
-    resetShortlistForTests();
-    const again = renderHook(() => useShortlist());
+    // The next start has a store of its own, read from the phone.
+    const again = renderHook(() => useShortlist(), {
+      wrapper: withStores({ shortlist: createShortlistStore() }),
+    });
     await act(async () => undefined);
     expect(again.result.current.entries.map((e) => e.link)).toEqual(['green-park-1']);
   });
 
   it('shows nothing as kept when the store refuses the write', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const { result } = renderHook(() => useShortlist());
+    const { result } = renderHook(() => useShortlist(), { wrapper: withStores({}) });
     let saved = true;
     await act(async () => {
       saved = await result.current.toggle(plot('a'));

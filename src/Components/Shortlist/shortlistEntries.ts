@@ -1,3 +1,5 @@
+import { readKeptList } from '../../shared/keptList';
+
 // The shortlist's entries: what a card or the details screen knows of a plot,
 // enough to draw it again and open its details. Kept on the phone as JSON.
 
@@ -36,24 +38,7 @@ function readEntry(value: unknown): ShortlistEntry | null {
 
 /** The stored text read back; anything unreadable counts as an empty shortlist. */
 export function readShortlist(stored: string | null): ShortlistEntry[] {
-  if (!stored) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const seen = new Set<string>();
-  const entries: ShortlistEntry[] = [];
-  for (const value of parsed) {
-    const entry = readEntry(value);
-    if (entry && !seen.has(entry.link)) {
-      seen.add(entry.link);
-      entries.push(entry);
-    }
-  }
-  return entries.slice(0, SHORTLIST_LIMIT);
+  return readKeptList(stored, readEntry, (entry) => entry.link, SHORTLIST_LIMIT);
 }
 
 /** Adds the plot at the top, or takes it out when it is there already. */

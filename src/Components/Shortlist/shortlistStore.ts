@@ -1,90 +1,47 @@
-import { useSyncExternalStore } from 'react';
-
-import { log } from '../../platform/log';
-import { getItem, setItem } from '../../platform/storage';
+import { createKeptList, type KeptList } from '../../shared/keptList';
+import { createStoreContext } from '../../shared/storeContext';
 import { readShortlist, SHORTLIST_KEY, toggleEntry, type ShortlistEntry } from './shortlistEntries';
 
 // The shortlist, read from the phone's store once and shared by every screen
 // that draws a heart, so a change on one shows on all at once.
 
-type Snapshot = { entries: ShortlistEntry[]; /** The store has been read. */ ready: boolean };
+export type ShortlistStore = {
+  list: KeptList<ShortlistEntry>;
+  /**
+   * Adds or removes a plot and stores the list. Resolves false when the store
+   * refused the write: the list is then left as it was, so nothing shows as
+   * kept that is not.
+   */
+  toggle(entry: ShortlistEntry): Promise<boolean>;
+  /**
+   * Reads the list again from the phone's store, after something other than a
+   * heart changed it (sign-out, account deletion): every heart then shows what
+   * the store holds, and the next heart adds to that, not to what was read before.
+   */
+  reload(): Promise<void>;
+};
 
-let current: Snapshot = { entries: [], ready: false };
-let loaded: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-function publish(next: ShortlistEntry[]) {
-  current = { entries: next, ready: true };
-  listeners.forEach((listener) => listener());
-}
-
-function load(): Promise<void> {
-  loaded ??= getItem(SHORTLIST_KEY).then(
-    (stored) => publish(readShortlist(stored)),
-    (error: unknown) => {
-      // Nothing readable is kept: the list starts empty.
-      log('error in reading the shortlist', error);
-      publish([]);
-    },
-  );
-  return loaded;
-}
-
-/**
- * Adds or removes a plot and stores the list. Resolves false when the store
- * refused the write: the list is then left as it was, so nothing shows as kept
- * that is not.
- */
-export async function toggleShortlisted(entry: ShortlistEntry): Promise<boolean> {
-  await load();
-  const before = current.entries;
-  const next = toggleEntry(before, entry);
-  publish(next);
-  try {
-    await setItem(SHORTLIST_KEY, JSON.stringify(next));
-    return true;
-  } catch (error) {
-    log('error in saving the shortlist', error);
-    publish(before);
-    return false;
-  }
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  void load();
-  return () => {
-    listeners.delete(listener);
+export function createShortlistStore(): ShortlistStore {
+  const list = createKeptList(SHORTLIST_KEY, readShortlist, 'the shortlist');
+  return {
+    list,
+    toggle: (entry) => list.update((entries) => toggleEntry(entries, entry)),
+    reload: list.reload,
   };
 }
 
-const snapshot = () => current;
+export const { Provider: ShortlistProvider, useStore: useShortlistStore } =
+  createStoreContext<ShortlistStore>('ShortlistProvider');
 
 /** The shortlist as it stands, kept up to date. */
 export function useShortlist() {
-  const { entries: list, ready } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const store = useShortlistStore();
+  const { entries, ready } = store.list.use();
   return {
-    entries: list,
+    entries,
     /** False until the phone's store has been read. */
     ready,
-    isShortlisted: (link: string) => list.some((e) => e.link === link),
-    toggle: toggleShortlisted,
+    isShortlisted: (link: string) => entries.some((e) => e.link === link),
+    toggle: store.toggle,
   };
-}
-
-/**
- * Reads the list again from the phone's store, after something other than a
- * heart changed it (sign-out, account deletion): every heart then shows what
- * the store holds, and the next heart adds to that, not to what was read before.
- */
-export function reloadShortlist(): Promise<void> {
-  loaded = null;
-  return load();
-}
-
-/** Forgets what was read (a test's fresh start). */
-export function resetShortlistForTests() {
-  loaded = null;
-  current = { entries: [], ready: false };
-  listeners.forEach((listener) => listener());
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useLatest } from '../../hooks/useLatest';
 import type { ShortlistEntry } from './shortlistEntries';
-import { toggleShortlisted, useShortlist } from './shortlistStore';
+import { useShortlist } from './shortlistStore';
 
 export const SHORTLIST_NOT_SAVED =
   "The shortlist couldn't be saved on this phone. Please try again.";
@@ -13,13 +13,13 @@ export const SHORTLIST_NOT_SAVED =
  * change (the list then stays as it was). No entry: nothing to keep yet.
  */
 export function useShortlistHeart(entry: ShortlistEntry | null) {
-  const { isShortlisted } = useShortlist();
+  const { isShortlisted, toggle: toggleEntry } = useShortlist();
   const [problem, setProblem] = useState<string | null>(null);
   const latest = useLatest(entry);
   const toggle = useCallback(() => {
     const current = latest.current;
     if (!current) return;
-    void toggleShortlisted(current).then((saved) => setProblem(saved ? null : SHORTLIST_NOT_SAVED));
-  }, [latest]);
+    void toggleEntry(current).then((saved) => setProblem(saved ? null : SHORTLIST_NOT_SAVED));
+  }, [latest, toggleEntry]);
   return { IsShortlisted: entry ? isShortlisted(entry.link) : false, toggle, problem };
 }

@@ -5,7 +5,7 @@ import { addressOf } from '../../navigation/linking';
 import type { ScreenProps } from '../../navigation/routes';
 import { buildDetailsRecord } from '../../shared/routeRecords';
 import type { ShortlistEntry } from './shortlistEntries';
-import { toggleShortlisted, useShortlist } from './shortlistStore';
+import { useShortlist } from './shortlistStore';
 
 import { SHORTLIST_NOT_SAVED } from './useShortlistHeart';
 
@@ -14,7 +14,7 @@ import { SHORTLIST_NOT_SAVED } from './useShortlistHeart';
 export function useShortlistScreen({
   navigation,
 }: Pick<ScreenProps<'ShortlistScreen'>, 'navigation'>) {
-  const { entries, ready } = useShortlist();
+  const { entries, ready, toggle } = useShortlist();
   const [mProblem, setProblem] = useState<string | null>(null);
   const handlers = useMemo(
     () => ({
@@ -30,16 +30,14 @@ export function useShortlistScreen({
           buildDetailsRecord({ link: entry.link, name: entry.name, id: entry.id }),
         ),
       mRemove: (entry: ShortlistEntry) => {
-        void toggleShortlisted(entry).then((saved) =>
-          setProblem(saved ? null : SHORTLIST_NOT_SAVED),
-        );
+        void toggle(entry).then((saved) => setProblem(saved ? null : SHORTLIST_NOT_SAVED));
       },
       /** Two to four of the kept plots side by side, chosen on the comparison screen. */
       mOpenCompare: () => navigation.push(ScreenRoutes.CompareScreen),
       /** The way to plots when the shortlist is empty. */
       mShowListing: () => navigation.popTo(ScreenRoutes.PlotsListingPage),
     }),
-    [navigation],
+    [navigation, toggle],
   );
   return { state: { entries, IsLoading: !ready, mProblem }, handlers };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { MIN_TOUCH } from '../../Common/Button';
@@ -11,6 +11,7 @@ import {
   type DownPaymentMode,
   type EmiFigures,
 } from './emiCalculator';
+import EmiInput from './EmiInput';
 import { useEmiCalculator } from './useEmiCalculator';
 
 type Props = {
@@ -36,55 +37,6 @@ function bothForms(amount: number): string {
 }
 
 const typedAmount = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
-
-type FieldProps = {
-  /** Shown over the field; none where a row above names it. */
-  label?: string;
-  unit?: string;
-  hint?: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  inputMode: TextInputProps['inputMode'];
-  maxLength: number;
-  invalid: boolean;
-  testID: string;
-};
-
-function Field({
-  label,
-  name,
-  unit,
-  hint,
-  invalid,
-  testID,
-  ...input
-}: FieldProps & { name: string }) {
-  return (
-    <View style={styles.field}>
-      {label ? (
-        <Text style={styles.label} aria-hidden>
-          {label}
-        </Text>
-      ) : null}
-      <View style={[styles.inputRow, invalid && styles.inputInvalid]}>
-        {unit === '₹' ? <Text style={styles.unit}>₹</Text> : null}
-        <TextInput
-          style={styles.input}
-          accessibilityLabel={name}
-          aria-invalid={invalid}
-          testID={testID}
-          {...input}
-        />
-        {unit && unit !== '₹' ? <Text style={styles.unit}>{unit}</Text> : null}
-      </View>
-      {hint ? (
-        <Text style={styles.hint} testID={`${testID}-hint`}>
-          {hint}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 function ModeChoice({
   mode,
@@ -175,6 +127,7 @@ export default function EmiCalculator(props: Props) {
   const { state: s, handlers: h } = useEmiCalculator(props);
   const result = s.mResult;
   const problemField = result.kind === 'problem' ? result.field : null;
+  const shared = { downMode: s.mDownMode, problemField };
   const typedPrice = typedAmount(s.mPriceText);
   const typedDown = typedAmount(s.mDownText);
   let downHint: string | undefined;
@@ -217,17 +170,12 @@ export default function EmiCalculator(props: Props) {
         </Text>
       ) : null}
 
-      <Field
-        label="Price"
-        name="Price in rupees"
-        unit="₹"
+      <EmiInput
+        kind="price"
+        {...shared}
         hint={typedPrice !== null && typedPrice > 0 ? bothForms(typedPrice) : undefined}
         value={s.mPriceText}
         onChangeText={h.mChangePrice}
-        inputMode="numeric"
-        maxLength={12}
-        invalid={problemField === 'price'}
-        testID="emi-price"
       />
 
       <View style={styles.downHeader}>
@@ -251,48 +199,20 @@ export default function EmiCalculator(props: Props) {
           />
         </View>
       </View>
-      <Field
-        name={
-          s.mDownMode === 'percent'
-            ? 'Down payment, per cent of the price'
-            : 'Down payment in rupees'
-        }
-        unit={s.mDownMode === 'percent' ? '%' : '₹'}
+      <EmiInput
+        kind="down"
+        {...shared}
         hint={downHint}
         value={s.mDownText}
         onChangeText={h.mChangeDown}
-        inputMode={s.mDownMode === 'percent' ? 'decimal' : 'numeric'}
-        maxLength={s.mDownMode === 'percent' ? 6 : 12}
-        invalid={problemField === 'down'}
-        testID="emi-down"
       />
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Field
-            label="Interest rate"
-            name="Interest rate, per cent a year"
-            unit="% a year"
-            value={s.mRateText}
-            onChangeText={h.mChangeRate}
-            inputMode="decimal"
-            maxLength={6}
-            invalid={problemField === 'rate'}
-            testID="emi-rate"
-          />
+          <EmiInput kind="rate" {...shared} value={s.mRateText} onChangeText={h.mChangeRate} />
         </View>
         <View style={styles.half}>
-          <Field
-            label="Tenure"
-            name="Tenure in years"
-            unit="years"
-            value={s.mYearsText}
-            onChangeText={h.mChangeYears}
-            inputMode="numeric"
-            maxLength={2}
-            invalid={problemField === 'years'}
-            testID="emi-years"
-          />
+          <EmiInput kind="years" {...shared} value={s.mYearsText} onChangeText={h.mChangeYears} />
         </View>
       </View>
 
@@ -333,22 +253,7 @@ const styles = StyleSheet.create({
   accent: { color: Colors.accent },
   perFoot: { fontSize: 13, color: Colors.textSecondary, marginBottom: 4 },
   note: { fontSize: 13, color: Colors.textSecondary, marginVertical: 4 },
-  field: { marginTop: 8 },
   label: { fontSize: 13, fontWeight: 'bold', color: Colors.text, marginBottom: 4 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.outline,
-    backgroundColor: Colors.white,
-  },
-  inputInvalid: { borderColor: Colors.error },
-  input: { flex: 1, minWidth: 0, minHeight: MIN_TOUCH, fontSize: 15, color: Colors.text },
-  unit: { fontSize: 14, color: Colors.textMuted, marginHorizontal: 4 },
-  hint: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   downHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,9 +10,8 @@ import { fakeHttp, type PendingRequest } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import { answerNever } from '../../../test-utils/neverAnswer';
 import { readShortlist, SHORTLIST_KEY } from '../../Shortlist/shortlistEntries';
-import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
 import { readRecent, RECENT_KEY } from '../../RecentlyViewed/recentEntries';
-import { resetRecentForTests } from '../../RecentlyViewed/recentStore';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import PlotDetailsPage from './PlotDetailsPage';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -63,8 +62,6 @@ beforeEach(async () => {
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
   (shareLink as jest.Mock).mockReset().mockResolvedValue('shared');
   await AsyncStorage.clear();
-  resetShortlistForTests();
-  resetRecentForTests();
   (setItem as jest.Mock).mockImplementation(storedText);
 });
 
@@ -86,7 +83,7 @@ async function open(data: Record<string, unknown> = {}) {
       ...data,
     },
   });
-  render(<PlotDetailsPage {...props} />);
+  render(<PlotDetailsPage {...props} />, { wrapper: AppTestProviders });
   await flush();
   return props.nav;
 }
@@ -271,7 +268,7 @@ describe('loading', () => {
     const props = screenProps({
       data: { mPropertyLink: 'nandi-palm-52001', mLocationID: '52001' },
     });
-    render(<PlotDetailsPage {...props} />);
+    render(<PlotDetailsPage {...props} />, { wrapper: AppTestProviders });
     await flush();
     await answer(DETAILS, { Status: 'success', Data: { Property: [record()] } });
     expect(props.nav.setOptions).toHaveBeenCalledWith({ title: 'Nandi Palm Meadows' });

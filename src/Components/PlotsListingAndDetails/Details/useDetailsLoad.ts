@@ -4,7 +4,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import { useRequest } from '../../../hooks/useRequest';
 import type { ScreenProps } from '../../../navigation/routes';
 import { log } from '../../../platform/log';
-import { recordViewed } from '../../RecentlyViewed/recentStore';
+import { useRecentStore } from '../../RecentlyViewed/recentStore';
 import { fetchOccupancy, fetchPropertyDetails } from './api';
 import { occupancyPropertyId, readDetailsParams, type PropertyDetails } from './detailsReply';
 import { shortlistEntryOf } from './detailsEntry';
@@ -21,6 +21,7 @@ export function useDetailsLoad({ navigation, params }: Options) {
   const { mPropertyLink, mLocationID: LocationID, mPropertyname } = params;
   const details = useRequest(fetchPropertyDetails);
   const occupancy = useRequest(fetchOccupancy);
+  const recent = useRecentStore();
   // A second try of the occupancy shows in its sections only; the first fills the screen's busy view.
   const [occupancyRetried, setOccupancyRetried] = useState(false);
   const { run: runDetails } = details;
@@ -49,7 +50,7 @@ export function useDetailsLoad({ navigation, params }: Options) {
       return;
     }
     // Only a plot whose details showed joins Recently viewed.
-    void recordViewed(shortlistEntryOf(first, mPropertyLink, LocationID));
+    void recent.recordViewed(shortlistEntryOf(first, mPropertyLink, LocationID));
     if (!mPropertyname && first.PropertyName) navigation.setOptions({ title: first.PropertyName });
     await mGetPropertyAvailableOccupancy(first);
   }, [
@@ -59,6 +60,7 @@ export function useDetailsLoad({ navigation, params }: Options) {
     mPropertyname,
     navigation,
     mGetPropertyAvailableOccupancy,
+    recent,
   ]);
 
   // Once, when the screen opens: the latest callbacks, run from an effect with nothing to follow.

@@ -7,6 +7,7 @@ import { probeConnectivity } from '../../../platform/connectivity';
 import PlotsListingFiltersScreen from '../Filters/PlotsListingFiltersScreen';
 import PlotsListingPage from './PlotsListingPage';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import { CATALOGUES, listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
 
 jest.mock('../../../services/HttpClient', () => ({
@@ -49,7 +50,7 @@ async function applyFilters(...taps: string[]) {
 }
 
 it('APPLY hands the selection back to the same listing: one filtered load, and none for the same selection', async () => {
-  render(<App />);
+  render(<App />, { wrapper: AppTestProviders });
   await act(async () => undefined);
   await act(async () => http.to(LIST)[0].reply(listReply()));
   await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply()));
@@ -90,7 +91,7 @@ it.each<[string, Record<string, unknown>, unknown, string, string, Record<string
     { ActiveDeveloperIds: '31' },
   ],
 ])('%s: APPLY causes one filtered load', async (_name, filter, localities, section, row, sent) => {
-  render(<App />);
+  render(<App />, { wrapper: AppTestProviders });
   await act(async () => undefined);
   await act(async () => http.to(LIST)[0].reply(listReply(PLOTS, filter)));
   await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply(localities)));
@@ -105,7 +106,7 @@ it.each<[string, Record<string, unknown>, unknown, string, string, Record<string
 });
 
 it('offers no row for an entry whose id is no number', async () => {
-  render(<App />);
+  render(<App />, { wrapper: AppTestProviders });
   await act(async () => undefined);
   const ActiveDeveloper = [
     { Id: 'brigade', Name: 'Brigade Group' },

@@ -8,7 +8,7 @@ import { screenProps } from '../../../test-utils/fakeNavigation';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { HttpError } from '../../../services/HttpClient';
 import { listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
-import { resetShortlistForTests } from '../../Shortlist/shortlistStore';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import PlotsListingPage from './PlotsListingPage';
 import { ADDRESS_DELAY_MS } from './useFilterHandBack';
 
@@ -33,7 +33,6 @@ const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   http = fakeHttp();
-  resetShortlistForTests();
   (probeConnectivity as jest.Mock)
     .mockReset()
     .mockResolvedValue({ type: 'wifi', isConnected: true });
@@ -43,7 +42,7 @@ beforeEach(() => {
 
 async function open(params?: unknown) {
   const props = screenProps(params);
-  const view = render(<PlotsListingPage {...props} />);
+  const view = render(<PlotsListingPage {...props} />, { wrapper: AppTestProviders });
   await flush();
   const rerenderWith = async (next: unknown) => {
     view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />);
@@ -239,7 +238,7 @@ describe('the card', () => {
     const options = nav.setOptions.mock.calls.at(-1)[0] as {
       headerRight: () => React.ReactElement;
     };
-    render(options.headerRight());
+    render(options.headerRight(), { wrapper: AppTestProviders });
     fireEvent.press(screen.getByTestId('open-shortlist'));
     expect(nav.push).toHaveBeenCalledWith('ShortlistScreen');
   });
@@ -252,7 +251,7 @@ describe('the card', () => {
     const options = nav.setOptions.mock.calls.at(-1)[0] as {
       headerRight: () => React.ReactElement;
     };
-    render(options.headerRight());
+    render(options.headerRight(), { wrapper: AppTestProviders });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(nav.push).toHaveBeenCalledWith(route);
   });

@@ -6,6 +6,7 @@ import { showAlert } from '../../../platform/alert';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsListingPage from './PlotsListingPage';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import { listReply, localityReply, SLOTS } from '../../../test-utils/listingFixtures';
 import type { usePlotsListing } from './usePlotsListing';
 
@@ -48,7 +49,7 @@ beforeEach(() => {
 /** A loaded listing whose time-slot load (for no date yet) answered with the slots given. */
 async function openSheet(slots: unknown = SLOTS) {
   const props = screenProps();
-  render(<PlotsListingPage {...props} />);
+  render(<PlotsListingPage {...props} />, { wrapper: AppTestProviders });
   await act(async () => undefined);
   await act(async () => http.to('/GetPropertyDetails_Tarlen')[0].reply(listReply()));
   await act(async () => http.to('/GetLocationMenuForWeb')[0].reply(localityReply()));

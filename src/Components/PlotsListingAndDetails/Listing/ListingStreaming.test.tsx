@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { probeConnectivity } from '../../../platform/connectivity';
 import { getItem } from '../../../platform/storage';
 import { screenProps } from '../../../test-utils/fakeNavigation';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import { listReply, localityReply, plot } from '../../../test-utils/listingFixtures';
 import PlotsListingPage from './PlotsListingPage';
 
@@ -96,7 +97,7 @@ const cardNames = () =>
   screen.queryAllByTestId(/^plot-card-\d+-name$/).map((n) => n.props.children);
 
 async function openWithFirstPart() {
-  render(<PlotsListingPage {...screenProps()} />);
+  render(<PlotsListingPage {...screenProps()} />, { wrapper: AppTestProviders });
   await waitFor(() => expect(http.to(LIST)).toHaveLength(1));
   const list = http.to(LIST)[0];
   await act(async () => list.push(FIRST_PART));

@@ -10,6 +10,7 @@ import PlotsListingPage from './PlotsListingPage';
 import { httpPost } from '../../../services/HttpClient';
 import { FAILURE_REASONS } from '../../../shared/failureText';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import {
   CATALOGUES,
   listReply,
@@ -54,7 +55,7 @@ beforeEach(() => {
 
 async function open(params?: FilterSelection) {
   const props = screenProps(params);
-  const view = render(<PlotsListingPage {...props} />);
+  const view = render(<PlotsListingPage {...props} />, { wrapper: AppTestProviders });
   await flush();
   const rerenderWith = async (next: unknown) => {
     view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />);

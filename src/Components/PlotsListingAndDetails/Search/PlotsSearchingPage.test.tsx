@@ -6,7 +6,8 @@ import { screenProps } from '../../../test-utils/fakeNavigation';
 import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
 import PlotsSearchingPage from './PlotsSearchingPage';
 import { httpPost } from '../../../services/HttpClient';
-import { recordViewed, resetRecentForTests } from '../../RecentlyViewed/recentStore';
+import { createRecentStore } from '../../RecentlyViewed/recentStore';
+import { withStores, type TestStores } from '../../../test-utils/AppTestProviders';
 
 jest.mock('../../../services/HttpClient', () => ({
   ...jest.requireActual('../../../services/HttpClient'),
@@ -44,9 +45,9 @@ beforeEach(() => {
     .mockResolvedValue({ type: 'wifi', isConnected: true });
 });
 
-function open() {
+function open(stores: TestStores = {}) {
   const props = screenProps();
-  render(<PlotsSearchingPage {...props} />);
+  render(<PlotsSearchingPage {...props} />, { wrapper: withStores(stores) });
   return props.nav;
 }
 
@@ -58,8 +59,8 @@ const sentTexts = () => http.requests.map((r) => (r.body as { SearchQuery: strin
 
 describe('recently viewed', () => {
   it('shows under the empty field, and gives way to the suggestions once typing starts', async () => {
-    resetRecentForTests();
-    await recordViewed({
+    const recent = createRecentStore();
+    await recent.recordViewed({
       link: 'green-park-1',
       name: 'Green Park 1',
       id: 7,
@@ -67,7 +68,7 @@ describe('recently viewed', () => {
       location: 'Whitefield',
       price: '',
     });
-    const nav = open();
+    const nav = open({ recent });
     await flush();
     expect(screen.getByTestId('recent-panel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recent-green-park-1'));
