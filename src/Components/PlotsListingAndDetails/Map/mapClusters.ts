@@ -1,6 +1,6 @@
 // Pins that lie close together at the zoom shown are drawn as one, with their
 // count: the map draws at most a few hundred markers whatever the list's size.
-import Supercluster from 'supercluster';
+import Supercluster, { type ClusterProperties } from 'supercluster';
 
 import type { PlotPlace } from './plotCoordinates';
 
@@ -22,7 +22,7 @@ export const MAX_MAP_ZOOM = 18;
 
 /** An index of places, each named by its index in the list. */
 export function clusterIndex(points: readonly { index: number; place: PlotPlace }[]): ClusterIndex {
-  const index = new Supercluster<PinProps>({ radius: 56, maxZoom: 16, minPoints: 2 });
+  const index = new Supercluster<PinProps>({ radius: 60, extent: 256, maxZoom: 17, minPoints: 2 });
   index.load(
     points.map(({ index: i, place }) => ({
       type: 'Feature',
@@ -35,7 +35,7 @@ export function clusterIndex(points: readonly { index: number; place: PlotPlace 
       const z = Math.max(0, Math.min(MAX_MAP_ZOOM, Math.round(zoom)));
       return index.getClusters(bounds, z).map((feature) => {
         const [longitude, latitude] = feature.geometry.coordinates;
-        const props = feature.properties as Partial<Supercluster.ClusterProperties> & PinProps;
+        const props = feature.properties as Partial<ClusterProperties> & PinProps;
         if (props.cluster) {
           return {
             kind: 'cluster',
