@@ -59,6 +59,12 @@ test(
     await page.getByTestId('map-card-open').click();
     await reply;
     await page.getByTestId('details-0-name').filter({ hasText: name }).waitFor({ timeout: 20000 });
+    // The details show where the plot lies, from the card's place.
+    await page.getByTestId('details-place-map').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="details-place-map"] [data-testid="map-marker-plot"]').waitFor();
+    await page.getByRole('button', { name: 'Open in Maps' }).waitFor();
+    await expectAccessible(page, 'the details with their map');
+    if (process.env.MAP_SHOTS) await page.screenshot({ path: '/tmp/map-details.png' });
 
     // Back on the listing the map is still shown, and a reload opens it again.
     await page.goBack();

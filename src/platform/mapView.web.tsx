@@ -119,6 +119,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     let gone = false;
     let made: LeafletMap | null = null;
+    let resizes: ResizeObserver | null = null;
     loadLeaflet().then(
       (L) => {
         const element = host.current as unknown as HTMLElement | null;
@@ -141,6 +142,13 @@ export function MapView(props: MapViewProps) {
         const layer = L.layerGroup().addTo(map);
         moveTo(map, latest.current.camera);
         map.on('moveend', () => latest.current.onViewChange?.(viewOf(map)));
+        // The frame changes size with the screen (a card shown under the map, a
+        // turned phone): the map follows and draws what it then shows.
+        resizes =
+          typeof ResizeObserver === 'undefined'
+            ? null
+            : new ResizeObserver(() => map.invalidateSize());
+        resizes?.observe(element);
         made = map;
         setLoaded({ L, map, layer });
         latest.current.onViewChange?.(viewOf(map));
@@ -152,6 +160,7 @@ export function MapView(props: MapViewProps) {
     );
     return () => {
       gone = true;
+      resizes?.disconnect();
       made?.remove();
     };
     // The map is made once; later props reach it through the effects below.

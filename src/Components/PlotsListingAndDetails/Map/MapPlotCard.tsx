@@ -67,18 +67,13 @@ export default function MapPlotCard({ record, onOpen, onClose }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
+    margin: 10,
     flexDirection: 'row',
     backgroundColor: Colors.white,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
     overflow: 'hidden',
-    zIndex: 1100,
-    elevation: 6,
   },
   body: { flex: 1, flexDirection: 'row', minHeight: 96 },
   picture: { width: 96, height: 96 },
