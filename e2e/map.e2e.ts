@@ -6,7 +6,7 @@ import { setUpSuite, TEST_LIMIT } from './harness';
 
 const suite = setUpSuite();
 
-const LISTING = '/GetPropertyListingForWeb';
+const LISTING = '/GetPropertyDetails_Tarlen';
 const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
 
 test(
@@ -23,6 +23,7 @@ test(
     await page.getByTestId('listing-count').filter({ hasText: 'results found' }).waitFor();
     const count = await page.getByTestId('listing-count').textContent();
     const sent = listings.length;
+    assert.ok(sent > 0);
 
     await page.getByTestId('map-toggle').click();
     await page.waitForURL(/[?&]view=map/);
@@ -61,7 +62,9 @@ test(
     await page.getByTestId('details-0-name').filter({ hasText: name }).waitFor({ timeout: 20000 });
     // The details show where the plot lies, from the card's place.
     await page.getByTestId('details-place-map').scrollIntoViewIfNeeded();
-    await page.locator('[data-testid="details-place-map"] [data-testid="map-marker-plot"]').waitFor();
+    await page
+      .locator('[data-testid="details-place-map"] [data-testid="map-marker-plot"]')
+      .waitFor();
     await page.getByRole('button', { name: 'Open in Maps' }).waitFor();
     await expectAccessible(page, 'the details with their map');
     if (process.env.MAP_SHOTS) await page.screenshot({ path: '/tmp/map-details.png' });
