@@ -95,3 +95,18 @@ it('says so when no plot has a place, drawing no map', () => {
   );
   expect(drawn).toHaveLength(0);
 });
+
+it('a sort keeps the map where it is and the card on its plot; a narrower list fits the map to it', () => {
+  const view = render(<PlotsMapPanel records={RECORDS} onOpenDetails={jest.fn()} />);
+  fireEvent.press(screen.getByLabelText('Kengeri Meadows, show its card'));
+  const key = drawn.at(-1)!.camera.key;
+
+  view.rerender(<PlotsMapPanel records={[...RECORDS].reverse()} onOpenDetails={jest.fn()} />);
+  expect(screen.getByTestId('map-card-name')).toHaveTextContent('Kengeri Meadows');
+  expect(drawn.at(-1)!.camera.key).toBe(key);
+
+  view.rerender(<PlotsMapPanel records={RECORDS.slice(0, 2)} onOpenDetails={jest.fn()} />);
+  expect(screen.queryByTestId('map-card')).toBeNull();
+  expect(drawn.at(-1)!.camera.key).not.toBe(key);
+  expect(screen.queryByTestId('map-not-on-map')).toBeNull();
+});

@@ -27,20 +27,24 @@ export function usePlotsMap({ records, onOpenDetails }: Options) {
   const index = useMemo(() => clusterIndex(placed), [placed]);
   const all = useMemo(() => boundsAround(placed.map((p) => p.place)), [placed]);
 
-  // The whole list at first; then where the user took the map.
+  // The whole list at first; then where the user took the map. A list that
+  // covers another area (a filter) fits the map to it again; a sort, which
+  // only reorders the same plots, leaves the map where it is.
+  const allKey = all ? all.join(',') : '';
   const [camera, setCamera] = useState<MapViewCamera | null>(() =>
     all ? { key: 0, bounds: all } : null,
   );
-  const [seenAll, setSeenAll] = useState(all);
+  const [seenKey, setSeenKey] = useState(allKey);
   const [shown, setShown] = useState<Shown | null>(null);
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  // A new list (a sort, a filter) fits the map to it again.
-  if (seenAll !== all) {
-    setSeenAll(all);
-    setSelectedIndex(null);
+  // The plot whose card shows, by its record: the list's order may change under it.
+  const [selectedRecord, setSelectedRecord] = useState<ListingRecord | null>(null);
+  if (seenKey !== allKey) {
+    setSeenKey(allKey);
     setShown(null);
     setCamera(all ? { key: (camera?.key ?? 0) + 1, bounds: all } : null);
   }
+  const selectedIndex = selectedRecord ? records.indexOf(selectedRecord) : -1;
+  const selected = selectedIndex >= 0 ? records[selectedIndex] : null;
 
   const markers: MapViewMarker[] = useMemo(() => {
     const area = shown ?? (all ? { bounds: all, zoom: fitZoom(all) } : null);
@@ -58,23 +62,22 @@ export function usePlotsMap({ records, onOpenDetails }: Options) {
   const mMarkerPress = useCallback(
     (id: string) => {
       if (id.startsWith('pin-')) {
-        setSelectedIndex(Number(id.slice(4)));
+        setSelectedRecord(records[Number(id.slice(4))] ?? null);
         return;
       }
       const marker = markers.find((m) => m.id === id);
       if (!marker) return;
-      setSelectedIndex(null);
+      setSelectedRecord(null);
       setCamera((c) => ({
         key: (c?.key ?? 0) + 1,
         center: { latitude: marker.latitude, longitude: marker.longitude },
         zoom: index.expansionZoom(id),
       }));
     },
-    [markers, index],
+    [markers, index, records],
   );
   const mViewChange = useCallback((view: Shown) => setShown(view), []);
-  const mCloseCard = useCallback(() => setSelectedIndex(null), []);
-  const selected = selectedIndex === null ? null : (records[selectedIndex] ?? null);
+  const mCloseCard = useCallback(() => setSelectedRecord(null), []);
   const mOpenSelected = useCallback(() => {
     if (selected) onOpenDetails(selected);
   }, [selected, onOpenDetails]);
@@ -83,7 +86,6 @@ export function usePlotsMap({ records, onOpenDetails }: Options) {
     camera,
     markers,
     selected,
-    selectedIndex,
     notOnMap: notOnMapText(unplaced),
     placedCount: placed.length,
     mMarkerPress,
