@@ -54,9 +54,9 @@ export function useSavedSearchBar({
   const [mSavedName, setSavedName] = useState<string | null>(null);
 
   // The address of the list on screen; none while the parameters are still what
-  // the listing was opened with (its list not yet shown).
-  const address =
-    params?.mirror && shown ? listingToAddress(params as Record<string, unknown>) : null;
+  // the listing was opened with (its list not yet shown). A search is its
+  // filters and sort: whether it is drawn as cards or a map is left out.
+  const address = params?.mirror && shown ? listingToAddress({ ...params, view: undefined }) : null;
   const IsAddressShown = address !== null;
 
   // The saved search opened is reported from the load the listing sent for it,
