@@ -13,6 +13,8 @@ type Props = { params: unknown; name: string | undefined };
 
 const TILES = { url: Settings.MapTilesUrl, attribution: Settings.MapTilesAttribution };
 const CLOSE_ZOOM = 14;
+// A section of the details, under the screen's one top heading.
+const SECTION_LEVEL: object = { 'aria-level': 2 };
 
 // The plot's place on a small still map, where the card that opened the screen
 // gave one; "Open in Maps" hands it to the phone's maps as the card's map
@@ -31,8 +33,8 @@ export default function DetailsPlaceMap({ params, name }: Props) {
   if (!place || !camera || !TILES.url) return null;
   return (
     <View style={styles.section} testID="details-place">
-      <Text style={styles.heading} role="heading">
-        Location
+      <Text style={styles.heading} accessibilityRole="header" {...SECTION_LEVEL}>
+        On the map
       </Text>
       <MapView
         tiles={TILES}
