@@ -93,6 +93,8 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-image-picker', permissionTexts.imagePicker],
     ['expo-speech-recognition', permissionTexts.speechRecognition],
+    // The phones' map: MapLibre Native's Gradle and CocoaPods settings.
+    '@maplibre/maplibre-react-native',
   ],
   extra: { settings },
 };
