@@ -53,6 +53,12 @@ const settings = {
   StartupTimeoutMs: env.TARLEN_STARTUP_TIMEOUT_MS ?? '10000',
   // The EMI calculator's first interest rate, per cent a year (0 to 50).
   EmiRatePercent: env.TARLEN_EMI_RATE ?? '8.5',
+  // The map's raster tiles: a {z}/{x}/{y} address template and the words its
+  // provider asks to be shown with them. The stand-in draws plain tiles itself.
+  MapTilesUrl: env.TARLEN_MAP_TILES_URL ?? `${standIn(2)}/tiles/{z}/{x}/{y}.png`,
+  MapTilesAttribution:
+    env.TARLEN_MAP_TILES_ATTRIBUTION ??
+    (env.TARLEN_MAP_TILES_URL ? '' : 'Map drawn by the Tarlen stand-in'),
   // Which platform's rules the web build follows: "android" (default) or "ios".
   WebPlatformVariant: env.TARLEN_WEB_PLATFORM_VARIANT === 'ios' ? 'ios' : 'android',
 };
@@ -87,6 +93,8 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-image-picker', permissionTexts.imagePicker],
     ['expo-speech-recognition', permissionTexts.speechRecognition],
+    // The phones' map: MapLibre Native's Gradle and CocoaPods settings.
+    '@maplibre/maplibre-react-native',
   ],
   extra: { settings },
 };

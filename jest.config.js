@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-webview))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-webview|supercluster|kdbush|@maplibre/.*))',
 ];
 // Tests of a web twin (name.web.test.tsx) run in a browser-like document with react-native-web.
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';

@@ -41,3 +41,17 @@ jest.mock('expo-speech-recognition', () => ({
 jest.mock('./src/platform/streamingFetch', () => ({
   streamingFetch: (url: string, init: RequestInit) => global.fetch(url, init),
 }));
+
+// MapLibre's native views stand in as plain views carrying their props, so the
+// phones' map can be rendered and its markers pressed.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const stand = (name: string) => {
+    const Stand = (props: Record<string, unknown>) =>
+      React.createElement(View, { ...props, testID: props.testID ?? `maplibre-${name}` });
+    Stand.displayName = name;
+    return Stand;
+  };
+  return { Map: stand('Map'), Camera: stand('Camera'), Marker: stand('Marker') };
+});

@@ -1,4 +1,4 @@
-import { readRatePercent, Settings } from './settings';
+import { readRatePercent, readTilesTemplate, Settings } from './settings';
 
 describe('deployment settings', () => {
   it('gives every host its own origin', () => {
@@ -34,4 +34,32 @@ describe('the EMI calculator rate', () => {
     [Number.NaN, 8.5],
     [undefined, 8.5],
   ])('reads %p as %p', (rate, read) => expect(readRatePercent(rate, 8.5)).toBe(read));
+});
+
+describe('the map tiles address', () => {
+  it('points at the stand-in unless the build names another', () => {
+    expect(Settings.MapTilesUrl).toBe(`${Settings.WebHost}/tiles/{z}/{x}/{y}.png`);
+    expect(Settings.MapTilesAttribution).not.toBe('');
+  });
+
+  it.each<[unknown, string]>([
+    ['https://tile.example.org/{z}/{x}/{y}.png', 'https://tile.example.org/{z}/{x}/{y}.png'],
+    [
+      ' http://127.0.0.1:4102/tiles/{z}/{x}/{y}.png ',
+      'http://127.0.0.1:4102/tiles/{z}/{x}/{y}.png',
+    ],
+    [
+      'https://maps.example.in/t?z={z}&x={x}&y={y}&key=abc',
+      'https://maps.example.in/t?z={z}&x={x}&y={y}&key=abc',
+    ],
+    ['https://tile.example.org/{z}/{x}.png', ''], // no {y}
+    ['https://tile.example.org/{z}/{x}/{y}/{y}.png', ''], // {y} twice
+    ['https://{s}.tile.example.org/{z}/{x}/{y}.png', ''], // a part nobody fills in
+    ['ftp://tile.example.org/{z}/{x}/{y}.png', ''],
+    ['javascript:alert(1)//{z}/{x}/{y}', ''],
+    ['/tiles/{z}/{x}/{y}.png', ''],
+    ['', ''],
+    [42, ''],
+    [undefined, ''],
+  ])('reads %p as %p', (raw, read) => expect(readTilesTemplate(raw)).toBe(read));
 });

@@ -26,6 +26,10 @@ export type DeploymentSettings = {
   StartupTimeoutMs: number;
   /** The EMI calculator's first rate, per cent a year. */
   EmiRatePercent: number;
+  /** The map's raster tiles, a {z}/{x}/{y} template; empty when none can be shown. */
+  MapTilesUrl: string;
+  /** Who the tiles come from, shown on every map. */
+  MapTilesAttribution: string;
   AppName: string;
   AppVersion: string;
 };
@@ -45,6 +49,20 @@ export function readRatePercent(raw: unknown, fallback: number): number {
   if (typeof raw === 'number') value = raw;
   else if (typeof raw === 'string' && raw.trim() !== '') value = Number(raw);
   return Number.isFinite(value) && value >= 0 && value <= 50 ? value : fallback;
+}
+
+/**
+ * A raster tile address template: http(s), naming {z}, {x} and {y} once each
+ * (a {s} sub-domain or {r} retina part is not filled in); else empty, and the
+ * map says it cannot be shown rather than asking a wrong address.
+ */
+export function readTilesTemplate(raw: unknown): string {
+  if (typeof raw !== 'string') return '';
+  const template = raw.trim();
+  if (!/^https?:\/\/[^/\s{}]+\/\S*$/.test(template)) return '';
+  const once = (part: string) => template.split(part).length === 2;
+  if (!['{z}', '{x}', '{y}'].every(once)) return '';
+  return /\{(?![zxy]\})/.test(template) ? '' : template;
 }
 
 function required(key: keyof DeploymentSettings): string {
@@ -79,6 +97,9 @@ export const Settings: DeploymentSettings = {
   RequestTimeoutMs: milliseconds('RequestTimeoutMs', 15000),
   StartupTimeoutMs: milliseconds('StartupTimeoutMs', 10000),
   EmiRatePercent: readRatePercent((extra as Record<string, unknown>).EmiRatePercent, 8.5),
+  MapTilesUrl: readTilesTemplate((extra as Record<string, unknown>).MapTilesUrl),
+  MapTilesAttribution:
+    typeof extra.MapTilesAttribution === 'string' ? extra.MapTilesAttribution : '',
   AppName: expoConfig?.name ?? 'Tarlen',
   AppVersion: expoConfig?.version ?? '',
 };

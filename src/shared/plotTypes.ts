@@ -68,6 +68,8 @@ export type ListingSort = 'Default' | 'HighToLow' | 'LowToHigh';
 export type ListingRouteParams = Partial<FilterSelection> & {
   sort?: ListingSort;
   place?: string;
+  /** The listing drawn as a map instead of cards. */
+  view?: 'map';
   mirror?: boolean;
 };
 

@@ -23,6 +23,8 @@ export type DetailsParams = {
    * screen falls back on it when the details give none. Not kept in the address.
    */
   mPrice?: number;
+  /** Where the plot lies, as the card that opened the screen gave it. Not kept in the address. */
+  mPlace?: { latitude: number; longitude: number };
 };
 
 /** A price worth handing on: a positive number of rupees (a text of one counts). */
@@ -38,6 +40,7 @@ export function buildDetailsRecord(fields: {
   name: unknown;
   id: unknown;
   price?: unknown;
+  place?: { latitude: number; longitude: number } | null;
 }): DetailsRecord {
   const id = fields.id;
   const price = positivePrice(fields.price);
@@ -47,20 +50,34 @@ export function buildDetailsRecord(fields: {
       mPropertyname: text(fields.name),
       mLocationID: typeof id === 'number' ? id : text(id),
       ...(price === undefined ? {} : { mPrice: price }),
+      ...(fields.place ? { mPlace: fields.place } : {}),
     },
   };
 }
+
+const degreesPair = (value: unknown) => {
+  const place = asRecord(value);
+  const { latitude, longitude } = place ?? {};
+  return typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
+};
 
 /** The route's record, whether it came from a card, a suggestion or a web address. */
 export function readDetailsRecord(params: unknown): DetailsParams {
   const data = asRecord(asRecord(params)?.data) ?? {};
   const id = data.mLocationID;
   const price = typeof data.mPrice === 'number' ? positivePrice(data.mPrice) : undefined;
+  const place = degreesPair(data.mPlace);
   return {
     mPropertyLink: asText(data.mPropertyLink),
     mPropertyname: asText(data.mPropertyname),
     mLocationID: typeof id === 'number' ? id : text(id),
     ...(price === undefined ? {} : { mPrice: price }),
+    ...(place ? { mPlace: place } : {}),
   };
 }
 

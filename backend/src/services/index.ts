@@ -11,6 +11,7 @@ import { registerOccupancy } from './occupancy';
 import { registerOtp } from './otp';
 import { registerSellerMeetings } from './sellerMeetings';
 import { registerSuggestions } from './suggestions';
+import { registerTiles } from './tiles';
 import { registerVersions } from './versions';
 import { registerVisits } from './visits';
 // Web pages (assistant page, product site, company pages) live in their own module.
@@ -30,4 +31,5 @@ export function registerServices(servers: Servers, ctx: ServiceContext): void {
   registerSellerMeetings(servers, ctx);
   registerWebPages(servers, ctx);
   registerVisits(servers, ctx);
+  registerTiles(servers, ctx);
 }

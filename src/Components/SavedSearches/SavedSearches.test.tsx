@@ -96,6 +96,13 @@ describe('the listing’s Save this search', () => {
     expect(p.navigation.push).toHaveBeenCalledWith('SavedSearchesScreen');
   });
 
+  it('keeps the filters of a list drawn as a map, not the map', async () => {
+    render(<Bar {...props({ params: { ...resaleShown, view: 'map' } })} />);
+    fireEvent.press(screen.getByText('Save this search'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save search')));
+    expect((await stored()).map((s) => s.query)).toEqual([{ sale: '2' }]);
+  });
+
   it('an emptied name saves under the offered one; a refused write keeps the form and what was typed', async () => {
     render(<Bar {...props()} />, { wrapper });
     fireEvent.press(screen.getByText('Save this search'));

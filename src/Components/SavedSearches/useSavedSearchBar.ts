@@ -30,9 +30,12 @@ export function useSavedSearchBar({
   place,
 }: Options) {
   // The address of the list on screen; none while the parameters are still what
-  // the listing was opened with (its list not yet shown).
+  // the listing was opened with (its list not yet shown). A search is its
+  // filters and sort: whether it is drawn as cards or a map is left out.
   const address =
-    params?.mirror && shown ? (listingToAddress(params as Record<string, unknown>) ?? null) : null;
+    params?.mirror && shown
+      ? (listingToAddress({ ...(params as Record<string, unknown>), view: undefined }) ?? null)
+      : null;
   const mReport = useSavedSearchReport(address, records);
   const form = useSaveSearchForm(
     address,

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import ProblemView from '../../Common/ProblemView';
 import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
 import DetailsActionBar from './DetailsActionBar';
+import DetailsPlaceMap from './DetailsPlaceMap';
 import DetailsTools from './DetailsTools';
 import EmiCalculator from './EmiCalculator';
 import PropertySection from './PropertySection';
@@ -77,6 +78,7 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
             }
           />
         ))}
+        <DetailsPlaceMap params={props.route.params} name={s.mPropertyData[0]?.PropertyName} />
       </ScrollView>
       <DetailsActionBar
         webHost={Settings.WebHost}

@@ -4,10 +4,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 
-type Props = { onSortBy: () => void; onFilter: () => void; filterCount: number };
+type Props = {
+  onSortBy: () => void;
+  onFilter: () => void;
+  filterCount: number;
+  /** The map toggle, when the listing offers one: whether the map is shown. */
+  mapShown?: boolean;
+  onToggleMap?: () => void;
+};
 
-// SORT BY and FILTER, side by side under the cards.
-function ListingBottomBar({ onSortBy, onFilter, filterCount }: Props) {
+// SORT BY, FILTER and the map toggle, side by side under the cards.
+function ListingBottomBar({ onSortBy, onFilter, filterCount, mapShown, onToggleMap }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -37,6 +44,22 @@ function ListingBottomBar({ onSortBy, onFilter, filterCount }: Props) {
           </Text>
         ) : null}
       </Pressable>
+      {onToggleMap ? (
+        <>
+          <View style={styles.divider} />
+          <Pressable
+            style={styles.half}
+            onPress={onToggleMap}
+            accessibilityRole="button"
+            accessibilityLabel={mapShown ? 'List' : 'Map'}
+            accessibilityHint={mapShown ? 'Shows the plots as cards' : 'Shows the plots on a map'}
+            testID="map-toggle"
+          >
+            <Text style={styles.glyph}>{mapShown ? '☰' : '⌖'}</Text>
+            <Text style={styles.text}>{mapShown ? 'LIST' : 'MAP'}</Text>
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -53,6 +76,7 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  glyph: { fontSize: 18, marginRight: 6, color: Colors.textSecondary },
   text: { fontWeight: 'bold', fontSize: 14, color: Colors.textSecondary },
   badge: {
     marginLeft: 6,

@@ -372,7 +372,7 @@ describe('card actions', () => {
     else expect(openURL).toHaveBeenCalledWith(...args);
   });
 
-  it('tapping the card body opens the details with link, name, id and price', async () => {
+  it('tapping the card body opens the details with link, name, id, price and place', async () => {
     const { nav } = await openLoaded();
     await act(async () => fireEvent.press(screen.getByText('Sobha Meadows')));
     expect(nav.push).toHaveBeenCalledWith('PlotDetailsPage', {
@@ -381,6 +381,7 @@ describe('card actions', () => {
         mPropertyname: 'Sobha Meadows',
         mLocationID: 3,
         mPrice: 1234.5,
+        mPlace: { latitude: 12.97, longitude: 77.75 },
       },
     });
   });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
@@ -20,6 +20,10 @@ import SortBySheet from './SortBySheet';
 import type { ListingRecord } from './listingTypes';
 import { LIST_PROBLEM_TITLE, placeNotCheckedTitle } from './listingLoad';
 import { usePlotsListing } from './usePlotsListing';
+import { useListingMapToggle } from '../Map/useListingMapToggle';
+
+// The map's code (and its library) loads the first time the map is shown.
+const PlotsMapPanel = lazy(() => import('../Map/PlotsMapPanel'));
 
 // Cards are keyed by their place: a sort then updates the cards on screen in
 // place (new text and picture) instead of unmounting and mounting them, and
@@ -36,6 +40,7 @@ const SORT_TEXT = {
 
 export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>) {
   const l = usePlotsListing(props);
+  const map = useListingMapToggle(props);
   const buttonWidth = (l.mScreenWidth - 20) / 7;
   const { mOpenPropertyDetails, mCardAction, mOpenShortlist } = l;
   const { navigation } = props;
@@ -110,6 +115,8 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
   const lastChip = l.mFilterChips.at(-1);
   const removeLastChip = () => lastChip && l.mRemoveFilter(lastChip.id);
   const arriving = l.phase === 'arriving';
+  // With nothing to draw, the list's own empty and problem views stand in for the map.
+  const mapShown = map.IsMapShown && records.length > 0;
   return (
     <View style={styles.screen} testID="plots-listing">
       <ListingHeader
@@ -128,10 +135,18 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
           onSortBy={l.mOpenSortBy}
           onFilter={l.mOpenFilters}
           filterCount={l.mFilterChips.length}
+          mapShown={map.IsMapShown}
+          onToggleMap={map.mToggleMap}
         />
         <SavedSearchBar {...savedSearch} />
+        {mapShown ? (
+          <Suspense fallback={<CustomeActivityIndicator />}>
+            <PlotsMapPanel records={records} onOpenDetails={mOpenPropertyDetails} />
+          </Suspense>
+        ) : null}
+        {/* Kept while the map shows, so the cards come back where they were left. */}
         <FlatList
-          style={styles.list}
+          style={[styles.list, mapShown && styles.hidden]}
           contentContainerStyle={styles.listContent}
           data={records}
           keyExtractor={keyOf}
@@ -196,6 +211,7 @@ export default function PlotsListingPage(props: ScreenProps<'PlotsListingPage'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.surface },
   list: { flex: 1 },
+  hidden: { display: 'none' },
   listContent: { paddingTop: 4, paddingBottom: 8 },
   body: { flex: 1, flexDirection: 'column-reverse' },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

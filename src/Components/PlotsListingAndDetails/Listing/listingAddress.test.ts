@@ -31,6 +31,14 @@ describe('the listing address', () => {
     ['the default sort is not written', { ...d, sort: 'Default' }, undefined],
     ['a place no locality matched', { ...d, place: ' Marathahalli ' }, { place: 'Marathahalli' }],
     ['years', { ...d, mSelectedPossessionDateID: ['2025', '2024'] }, { possession: '2025,2024' }],
+    ['the map', { ...d, view: 'map', mirror: true }, { view: 'map' }],
+    [
+      'the map with a sort',
+      { ...d, view: 'map', sort: 'HighToLow' },
+      { sort: 'HighToLow', view: 'map' },
+    ],
+    ['the cards are the default view', { ...d, view: undefined }, undefined],
+    ['a view the listing does not know', { ...d, view: 'globe' }, undefined],
   ])('%s', (_name, params, address) => {
     expect(listingToAddress(params)).toEqual(address);
   });
@@ -85,6 +93,23 @@ describe('the listing address', () => {
     const read = listingFromAddress({ sort: 'Random', sale: '2' });
     expect(read).not.toHaveProperty('sort');
     expect(read).toMatchObject({ mSelectedSaleTypeID: [2] });
+  });
+
+  it.each<[Record<string, string>, 'map' | undefined]>([
+    [{ view: 'map' }, 'map'],
+    [{ view: 'map', sale: '2' }, 'map'],
+    [{ view: 'list' }, undefined],
+    [{ view: 'MAP' }, undefined],
+    [{ view: '' }, undefined],
+  ])('the view of %p is %p, its filters kept', (address, view) => {
+    const read = listingFromAddress(address);
+    expect(read?.view).toBe(view);
+    if (address.sale) expect(read).toMatchObject({ mSelectedSaleTypeID: [2] });
+  });
+
+  it('a map address reads back as it was written', () => {
+    const params = { ...d, mSelectedBedroomsId: [3], view: 'map' as const };
+    expect(listingFromAddress(listingToAddress(params))).toEqual(params);
   });
 
   it('a bare address opens the listing without parameters', () => {

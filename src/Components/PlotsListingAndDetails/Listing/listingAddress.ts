@@ -66,6 +66,7 @@ export function listingToAddress(
   if (sort && sort !== 'Default' && SORTS.includes(sort as ListingSort)) out.sort = sort;
   const place = text(params.place)?.trim();
   if (place) out.place = place;
+  if (params.view === 'map') out.view = 'map';
   return Object.keys(out).length > 0 ? out : undefined;
 }
 
@@ -133,5 +134,6 @@ export function listingFromAddress(
   if (sort && SORTS.includes(sort as ListingSort)) params.sort = sort as ListingSort;
   const place = get('place')?.trim();
   if (place) params.place = place.slice(0, 200);
+  if (get('view') === 'map') params.view = 'map';
   return params;
 }

@@ -1,4 +1,5 @@
 // What a listing card shows and hands on, read defensively from one record.
+import { readPlotPlace } from '../Map/plotCoordinates';
 import { mNumberToCurrencyConverter } from '../../../shared/currency';
 import { amountOf, PRICE_ON_REQUEST, shownText } from '../../../shared/drawable';
 import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
@@ -59,6 +60,7 @@ export function detailsRecord(record: ListingRecord): DetailsRecord {
     name: record.PropertyName,
     id: record.PropertyID,
     price: record.Price,
+    place: readPlotPlace(record),
   });
 }
 
