@@ -97,7 +97,7 @@ describe('the listing’s Save this search', () => {
   });
 
   it('keeps the filters of a list drawn as a map, not the map', async () => {
-    render(<Bar {...props({ params: { ...resaleShown, view: 'map' } })} />);
+    render(<Bar {...props({ params: { ...resaleShown, view: 'map' } })} />, { wrapper });
     fireEvent.press(screen.getByText('Save this search'));
     await act(async () => fireEvent.press(screen.getByLabelText('Save search')));
     expect((await stored()).map((s) => s.query)).toEqual([{ sale: '2' }]);

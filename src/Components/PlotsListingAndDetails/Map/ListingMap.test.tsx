@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { getItem } from '../../../platform/storage';
 import type { MapViewProps } from '../../../platform/mapView';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import { listReply, localityReply, plot, PLOTS } from '../../../test-utils/listingFixtures';
@@ -53,12 +54,14 @@ const RECORDS = [
 
 async function openLoaded(params?: Record<string, unknown>) {
   const props = screenProps(params);
-  const view = render(<PlotsListingPage {...props} />);
+  const view = render(<PlotsListingPage {...props} />, { wrapper: AppTestProviders });
   await act(async () => undefined);
   await act(async () => http.to(LIST)[0].reply(listReply(RECORDS)));
   await act(async () => http.to(MENU)[0].reply(localityReply()));
   const showParams = async (next: unknown) => {
-    view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />);
+    view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />, {
+      wrapper: AppTestProviders,
+    });
     await act(async () => undefined);
   };
   return { nav: props.nav, showParams };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MapViewProps } from '../../../platform/mapView';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 import PlotsMapPanel from './PlotsMapPanel';
 
 // The phones' map stands in as plain views: each marker a button with its label.
@@ -53,7 +54,9 @@ beforeEach(() => {
 });
 
 it('draws the placed plots, counts the others, and opens a cluster to its pins', () => {
-  render(<PlotsMapPanel records={RECORDS} onOpenDetails={jest.fn()} />);
+  render(<PlotsMapPanel records={RECORDS} onOpenDetails={jest.fn()} />, {
+    wrapper: AppTestProviders,
+  });
   expect(screen.getByTestId('map-not-on-map')).toHaveTextContent('2 not on the map');
   expect(screen.getByLabelText('Map of 3 plots')).toBeTruthy();
   const cluster = screen.getByLabelText('2 plots here, zoom in');
@@ -75,7 +78,9 @@ it('draws the placed plots, counts the others, and opens a cluster to its pins',
 
 it("shows a pin's card, which opens the details and closes", () => {
   const onOpenDetails = jest.fn();
-  render(<PlotsMapPanel records={RECORDS} onOpenDetails={onOpenDetails} />);
+  render(<PlotsMapPanel records={RECORDS} onOpenDetails={onOpenDetails} />, {
+    wrapper: AppTestProviders,
+  });
   fireEvent.press(screen.getByLabelText('Kengeri Meadows, show its card'));
   expect(screen.getByTestId('map-card-name')).toHaveTextContent('Kengeri Meadows');
   expect(screen.getByTestId('map-card-price')).toHaveTextContent(/^₹45,00,000/);
@@ -89,7 +94,9 @@ it("shows a pin's card, which opens the details and closes", () => {
 });
 
 it('says so when no plot has a place, drawing no map', () => {
-  render(<PlotsMapPanel records={RECORDS.slice(3)} onOpenDetails={jest.fn()} />);
+  render(<PlotsMapPanel records={RECORDS.slice(3)} onOpenDetails={jest.fn()} />, {
+    wrapper: AppTestProviders,
+  });
   expect(screen.getByTestId('map-nothing-to-show')).toHaveTextContent(
     'None of these plots has its place on the map yet.',
   );
@@ -97,15 +104,21 @@ it('says so when no plot has a place, drawing no map', () => {
 });
 
 it('a sort keeps the map where it is and the card on its plot; a narrower list fits the map to it', () => {
-  const view = render(<PlotsMapPanel records={RECORDS} onOpenDetails={jest.fn()} />);
+  const view = render(<PlotsMapPanel records={RECORDS} onOpenDetails={jest.fn()} />, {
+    wrapper: AppTestProviders,
+  });
   fireEvent.press(screen.getByLabelText('Kengeri Meadows, show its card'));
   const key = drawn.at(-1)!.camera.key;
 
-  view.rerender(<PlotsMapPanel records={[...RECORDS].reverse()} onOpenDetails={jest.fn()} />);
+  view.rerender(<PlotsMapPanel records={[...RECORDS].reverse()} onOpenDetails={jest.fn()} />, {
+    wrapper: AppTestProviders,
+  });
   expect(screen.getByTestId('map-card-name')).toHaveTextContent('Kengeri Meadows');
   expect(drawn.at(-1)!.camera.key).toBe(key);
 
-  view.rerender(<PlotsMapPanel records={RECORDS.slice(0, 2)} onOpenDetails={jest.fn()} />);
+  view.rerender(<PlotsMapPanel records={RECORDS.slice(0, 2)} onOpenDetails={jest.fn()} />, {
+    wrapper: AppTestProviders,
+  });
   expect(screen.queryByTestId('map-card')).toBeNull();
   expect(drawn.at(-1)!.camera.key).not.toBe(key);
   expect(screen.queryByTestId('map-not-on-map')).toBeNull();
