@@ -7,7 +7,7 @@ import { asLooseNumber, asRecord, asText } from './replyGuards';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-// ---- Property details: /plot/<link>?id=<property id>&name=<title>
+// ---- Property details: /plot/<link>?id=<property id>&name=<title>[&photo=<picture from 1>]
 // A link that is "." or ".." would be read by a browser as a step in the path
 // ("/plot/.." is "/"), so it travels in the query instead: /plot?plotlink=..&id=…
 
@@ -23,7 +23,17 @@ export type DetailsParams = {
    * screen falls back on it when the details give none. Not kept in the address.
    */
   mPrice?: number;
+  /** The picture shown full screen, counted from 1 (photo=3); none while the gallery is closed. */
+  mPhoto?: number;
 };
+
+/** A picture number worth keeping: a whole number from 1 (a text of one counts). */
+function photoNumber(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\d{1,4}$/.test(text.trim())) return undefined;
+  const number = Number(text.trim());
+  return number >= 1 ? number : undefined;
+}
 
 /** A price worth handing on: a positive number of rupees (a text of one counts). */
 function positivePrice(value: unknown): number | undefined {
@@ -38,15 +48,18 @@ export function buildDetailsRecord(fields: {
   name: unknown;
   id: unknown;
   price?: unknown;
+  photo?: unknown;
 }): DetailsRecord {
   const id = fields.id;
   const price = positivePrice(fields.price);
+  const photo = photoNumber(fields.photo);
   return {
     data: {
       mPropertyLink: text(fields.link),
       mPropertyname: text(fields.name),
       mLocationID: typeof id === 'number' ? id : text(id),
       ...(price === undefined ? {} : { mPrice: price }),
+      ...(photo === undefined ? {} : { mPhoto: photo }),
     },
   };
 }
@@ -56,11 +69,13 @@ export function readDetailsRecord(params: unknown): DetailsParams {
   const data = asRecord(asRecord(params)?.data) ?? {};
   const id = data.mLocationID;
   const price = typeof data.mPrice === 'number' ? positivePrice(data.mPrice) : undefined;
+  const photo = typeof data.mPhoto === 'number' ? photoNumber(data.mPhoto) : undefined;
   return {
     mPropertyLink: asText(data.mPropertyLink),
     mPropertyname: asText(data.mPropertyname),
     mLocationID: typeof id === 'number' ? id : text(id),
     ...(price === undefined ? {} : { mPrice: price }),
+    ...(photo === undefined ? {} : { mPhoto: photo }),
   };
 }
 
@@ -72,6 +87,7 @@ export function detailsToAddress(params: unknown): Record<string, string> | unde
     ...(isDotSegment(link) ? { plotlink: link } : { link }),
     id: text(data.mLocationID),
     name: data.mPropertyname,
+    photo: data.mPhoto === undefined ? '' : String(data.mPhoto),
   };
   const kept = Object.entries(values).filter(([, v]) => v !== '');
   return kept.length ? Object.fromEntries(kept) : undefined;
@@ -86,6 +102,7 @@ export function detailsFromAddress(values: unknown): DetailsRecord | undefined {
     link: link === '' && isDotSegment(text(query.plotlink)) ? query.plotlink : link,
     name: query.name,
     id: /^\d{1,15}$/.test(id) ? Number(id) : id,
+    photo: query.photo,
   });
 }
 
