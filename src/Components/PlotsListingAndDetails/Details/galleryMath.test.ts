@@ -78,7 +78,6 @@ describe('the counter', () => {
   ])('picture %i of %i reads %p', (index, count, expected) => {
     expect(galleryPosition(index, count)).toBe(expected);
   });
-
 });
 
 describe('keys', () => {
