@@ -55,3 +55,12 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   };
   return { Map: stand('Map'), Camera: stand('Camera'), Marker: stand('Marker') };
 });
+
+// The gesture and animation libraries run on a phone's UI thread, which jest has
+// not got: their own mocks run gestures and worklets on the JavaScript thread.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-gesture-handler', () => {
+  require('react-native-gesture-handler/jestSetup');
+  return jest.requireActual('react-native-gesture-handler');
+});

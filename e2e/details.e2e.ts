@@ -112,7 +112,7 @@ test(
     }
     assert.match(page.url(), new RegExp(`/plot/${link}\\?id=\\d+&name=`));
 
-    // Slides: a dot, a mouse drag to the left, a tap on the picture.
+    // Slides: a dot, a mouse drag to the left; a tap on the picture opens the gallery.
     const count = record.Images.length;
     assert.ok(count >= 3, `pictures: ${count}`);
     assert.equal(await counter(page), `1 / ${count}`);
@@ -128,9 +128,18 @@ test(
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
     await page.mouse.up();
     await waitForPage(page, 2, count);
+    // The click that ends the drag opens nothing.
+    assert.equal(await page.getByTestId('gallery').count(), 0);
 
+    // A tap on the picture opens it full screen.
     await page.getByTestId('details-slide-2').click();
-    await waitForPage(page, count > 3 ? 3 : 0, count);
+    await page
+      .getByTestId('gallery-position')
+      .filter({ hasText: `3 of ${count}` })
+      .waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('gallery').waitFor({ state: 'detached' });
+    await waitForPage(page, 2, count);
 
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -132,6 +132,63 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    file: 'gallery.png',
+    what: 'a plot’s picture full screen',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      await page.getByTestId('plot-card-0-name').click();
+      await page.getByTestId('details-slide-0').click();
+      await page.getByTestId('gallery-picture').waitFor();
+      await page.keyboard.press('ArrowRight');
+      await page
+        .getByTestId('gallery-position')
+        .filter({ hasText: /^2 of / })
+        .waitFor();
+    },
+  },
+  {
+    file: 'recent.png',
+    what: 'the plots recently viewed',
+    take: async (page, stack) => {
+      for (const card of [2, 0]) {
+        await openListing(page, stack);
+        await page.getByTestId(`plot-card-${card}-name`).click();
+        await page.getByTestId('details-0-name').waitFor();
+      }
+      await page.goto(`${stack.urls.app}/recent`);
+      await page.getByRole('button', { name: 'Clear recently viewed' }).waitFor();
+    },
+  },
+  {
+    file: 'saved-searches.png',
+    what: 'the saved searches',
+    take: async (page, stack) => {
+      await page.goto(`${stack.urls.app}/plots?price=5-500&sort=LowToHigh`);
+      await page.getByTestId('filter-chip-price').waitFor();
+      await shown(page, 'Save this search').click();
+      await page.getByTestId('saved-search-name').fill('Budget plots');
+      await page.getByRole('button', { name: 'Save search' }).click();
+      await shown(page, 'Saved as “Budget plots”.').waitFor();
+      await page.goto(`${stack.urls.app}/saved`);
+      await shown(page, 'Budget plots').waitFor();
+    },
+  },
+  {
+    file: 'compare.png',
+    what: 'two shortlisted plots compared',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      for (const card of [0, 1]) await page.getByTestId(`plot-card-${card}-heart`).click();
+      await page.goto(`${stack.urls.app}/shortlist`);
+      await page.getByTestId('shortlist-compare').click();
+      await page.getByTestId('compare-chooser').waitFor();
+      for (const row of [0, 1]) await page.getByRole('checkbox').nth(row).click();
+      await page.getByRole('button', { name: 'Compare 2 plots' }).click();
+      await page.getByTestId('compare-table').waitFor();
+      await page.getByTestId('compare-area-1').filter({ hasText: 'sq ft' }).waitFor();
+    },
+  },
+  {
     file: 'visit-form.png',
     what: 'the site-visit form',
     take: async (page, stack) => {

@@ -26,6 +26,7 @@ export type WebTwinsMatch = [
   Check<Twins<typeof import('./linkPress'), typeof import('./linkPress.web')>>,
   Check<Twins<typeof import('./mapView'), typeof import('./mapView.web')>>,
   Check<Twins<typeof import('./permissions'), typeof import('./permissions.web')>>,
+  Check<Twins<typeof import('./pictureZoom'), typeof import('./pictureZoom.web')>>,
   Check<Twins<typeof import('./reducedMotion'), typeof import('./reducedMotion.web')>>,
   Check<Twins<typeof import('./revealView'), typeof import('./revealView.web')>>,
   Check<Twins<typeof import('./screenFocus'), typeof import('./screenFocus.web')>>,

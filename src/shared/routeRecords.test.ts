@@ -57,6 +57,32 @@ describe('details record', () => {
     expect(detailsToAddress(record)).toEqual({ link: 'a', id: '3', name: 'A' });
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a picture number', '3', 3],
+    ['one with spaces round it', ' 12 ', 12],
+    ['a number', 4, 4],
+    ['nought', '0', undefined],
+    ['a negative number', '-1', undefined],
+    ['a fraction', '2.5', undefined],
+    ['a word', 'abc', undefined],
+    ['nothing', '', undefined],
+    ['a run of digits too long', '123456', undefined],
+    ['an object', {}, undefined],
+  ])('reads %s as the picture shown full screen', (_label, photo, read) => {
+    expect(detailsFromAddress({ link: 'a', id: '3', photo })?.data.mPhoto).toBe(read);
+  });
+
+  it('keeps the picture shown full screen in the address, and nothing when none is', () => {
+    const record = buildDetailsRecord({ link: 'a', name: 'A', id: 3, photo: 2 });
+    expect(detailsToAddress(record)).toEqual({ link: 'a', id: '3', name: 'A', photo: '2' });
+    expect(detailsFromAddress(detailsToAddress(record))).toEqual(record);
+    expect(detailsToAddress({ data: { ...record.data, mPhoto: 'x' } })).toEqual({
+      link: 'a',
+      id: '3',
+      name: 'A',
+    });
+  });
+
   it('keeps a numeric id a number through the address, but not a long run of digits', () => {
     expect(detailsFromAddress({ id: '42' })?.data.mLocationID).toBe(42);
     expect(detailsFromAddress({ id: '1234567890123456' })?.data.mLocationID).toBe(

@@ -7,7 +7,7 @@ import { asLooseNumber, asRecord, asText } from './replyGuards';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-// ---- Property details: /plot/<link>?id=<property id>&name=<title>
+// ---- Property details: /plot/<link>?id=<property id>&name=<title>[&photo=<picture from 1>]
 // A link that is "." or ".." would be read by a browser as a step in the path
 // ("/plot/.." is "/"), so it travels in the query instead: /plot?plotlink=..&id=…
 
@@ -25,7 +25,17 @@ export type DetailsParams = {
   mPrice?: number;
   /** Where the plot lies, as the card that opened the screen gave it. Not kept in the address. */
   mPlace?: { latitude: number; longitude: number };
+  /** The picture shown full screen, counted from 1 (photo=3); none while the gallery is closed. */
+  mPhoto?: number;
 };
+
+/** A picture number worth keeping: a whole number from 1 (a text of one counts). */
+function photoNumber(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\d{1,4}$/.test(text.trim())) return undefined;
+  const number = Number(text.trim());
+  return number >= 1 ? number : undefined;
+}
 
 /** A price worth handing on: a positive number of rupees (a text of one counts). */
 function positivePrice(value: unknown): number | undefined {
@@ -41,9 +51,11 @@ export function buildDetailsRecord(fields: {
   id: unknown;
   price?: unknown;
   place?: { latitude: number; longitude: number } | null;
+  photo?: unknown;
 }): DetailsRecord {
   const id = fields.id;
   const price = positivePrice(fields.price);
+  const photo = photoNumber(fields.photo);
   return {
     data: {
       mPropertyLink: text(fields.link),
@@ -51,6 +63,7 @@ export function buildDetailsRecord(fields: {
       mLocationID: typeof id === 'number' ? id : text(id),
       ...(price === undefined ? {} : { mPrice: price }),
       ...(fields.place ? { mPlace: fields.place } : {}),
+      ...(photo === undefined ? {} : { mPhoto: photo }),
     },
   };
 }
@@ -72,12 +85,14 @@ export function readDetailsRecord(params: unknown): DetailsParams {
   const id = data.mLocationID;
   const price = typeof data.mPrice === 'number' ? positivePrice(data.mPrice) : undefined;
   const place = degreesPair(data.mPlace);
+  const photo = typeof data.mPhoto === 'number' ? photoNumber(data.mPhoto) : undefined;
   return {
     mPropertyLink: asText(data.mPropertyLink),
     mPropertyname: asText(data.mPropertyname),
     mLocationID: typeof id === 'number' ? id : text(id),
     ...(price === undefined ? {} : { mPrice: price }),
     ...(place ? { mPlace: place } : {}),
+    ...(photo === undefined ? {} : { mPhoto: photo }),
   };
 }
 
@@ -89,6 +104,7 @@ export function detailsToAddress(params: unknown): Record<string, string> | unde
     ...(isDotSegment(link) ? { plotlink: link } : { link }),
     id: text(data.mLocationID),
     name: data.mPropertyname,
+    photo: data.mPhoto === undefined ? '' : String(data.mPhoto),
   };
   const kept = Object.entries(values).filter(([, v]) => v !== '');
   return kept.length ? Object.fromEntries(kept) : undefined;
@@ -103,6 +119,7 @@ export function detailsFromAddress(values: unknown): DetailsRecord | undefined {
     link: link === '' && isDotSegment(text(query.plotlink)) ? query.plotlink : link,
     name: query.name,
     id: /^\d{1,15}$/.test(id) ? Number(id) : id,
+    photo: query.photo,
   });
 }
 

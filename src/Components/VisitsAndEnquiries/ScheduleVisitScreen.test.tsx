@@ -90,7 +90,7 @@ describe('ScheduleVisitScreen', () => {
     const pictures = screen
       .getByTestId('form-property-picture')
       .findAll((node: { type: unknown }) => node.type === 'Image');
-    expect(pictures.map((p: { props: { source: unknown } }) => p.props.source)).toEqual([
+    expect(pictures.map((p) => p.props.source)).toEqual([
       LocalImages.PropertyDefaultImage,
       { uri: HAND_OVER.data.mSelectedPropertyImage },
     ]);
@@ -103,9 +103,7 @@ describe('ScheduleVisitScreen', () => {
     const pictures = screen
       .getByTestId('form-property-picture')
       .findAll((node: { type: unknown }) => node.type === 'Image');
-    expect(pictures.map((p: { props: { source: unknown } }) => p.props.source)).toEqual([
-      LocalImages.PropertyDefaultImage,
-    ]);
+    expect(pictures.map((p) => p.props.source)).toEqual([LocalImages.PropertyDefaultImage]);
   });
 
   it('fills name, phone and e-mail from the stored profile of a signed-in customer', async () => {

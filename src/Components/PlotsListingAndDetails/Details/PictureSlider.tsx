@@ -20,12 +20,29 @@ import RemotePicture from '../../Common/RemotePicture';
 import type { PropertyImage } from './detailsReply';
 import { dotKeyTarget } from './pictureDots';
 
-type Props = { images: PropertyImage[]; height?: number };
+type Props = {
+  images: PropertyImage[];
+  height?: number;
+  /** Opens a picture full screen; without it a tap on a picture shows the next one. */
+  onOpen?: (index: number) => void;
+};
 
 const DOT = 10;
 /** Each dot's target: at least 24 by 24, round its 10-point dot. */
 const DOT_TARGET = 24;
 const SWIPE = 30;
+const DRAG_CLICK_MS = 100;
+
+// The click a browser sends at the end of a mouse drag is no tap on the picture.
+function clickAfterDrag() {
+  let endedAt = Number.NEGATIVE_INFINITY;
+  return {
+    mark: () => {
+      endedAt = Date.now();
+    },
+    justHappened: () => Date.now() - endedAt < DRAG_CLICK_MS,
+  };
+}
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 type Focusable = { focus?: () => void } | null;
@@ -35,7 +52,7 @@ type Focusable = { focus?: () => void } | null;
 // (mouse or touch) turns the page. A tap on a picture or a dot works everywhere.
 // The dots are one stop in the browser's Tab order: the current dot takes the
 // focus, and the arrow keys move between pictures (focus follows).
-export default function PictureSlider({ images, height = 220 }: Props) {
+export default function PictureSlider({ images, height = 220, onOpen }: Props) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -53,6 +70,12 @@ export default function PictureSlider({ images, height = 220 }: Props) {
     [count, width, still],
   );
   const latest = useLatest({ goTo, page });
+  const [dragEnd] = useState(clickAfterDrag);
+  const onPicturePress = (index: number) => {
+    if (dragEnd.justHappened()) return;
+    if (onOpen) onOpen(index);
+    else goTo(index + 1 < count ? index + 1 : 0);
+  };
 
   const drag = useMemo(
     () =>
@@ -60,12 +83,13 @@ export default function PictureSlider({ images, height = 220 }: Props) {
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
+          dragEnd.mark();
           const { goTo: turn, page: now } = latest.current;
           if (g.dx <= -SWIPE) turn(now + 1);
           else if (g.dx >= SWIPE) turn(now - 1);
         },
       }),
-    [latest],
+    [latest, dragEnd],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -96,12 +120,14 @@ export default function PictureSlider({ images, height = 220 }: Props) {
         {images.map((image, index) => (
           <Pressable
             key={`${index}-${image.Image}`}
-            onPress={() => goTo(index + 1 < count ? index + 1 : 0)}
-            // In the browser the dots are the keyboard's way through the pictures.
-            focusable={!isWeb}
+            onPress={() => onPicturePress(index)}
+            // In the browser the dots are the keyboard's way through the pictures;
+            // the picture on show is a stop of its own where it opens full screen.
+            focusable={!isWeb || (!!onOpen && index === page)}
+            {...(isWeb && onOpen ? { tabIndex: index === page ? 0 : -1 } : {})}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${count}`}
-            accessibilityHint="Shows the next picture"
+            accessibilityHint={onOpen ? 'Opens the picture full screen' : 'Shows the next picture'}
             testID={`details-slide-${index}`}
           >
             <RemotePicture

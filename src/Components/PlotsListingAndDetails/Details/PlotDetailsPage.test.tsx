@@ -338,12 +338,15 @@ describe('what the details show', () => {
     expect(screen.queryByTestId('details-0-offer-0')).toBeNull();
   });
 
-  it('moves the slider by a dot and by a tap on the picture', async () => {
-    await openLoaded();
+  it('moves the slider by a dot, and a tap on the picture opens it full screen', async () => {
+    const nav = await openLoaded();
     await act(async () => fireEvent.press(screen.getByLabelText('Show picture 2')));
     expect(screen.getByText('2 / 2')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Picture 2 of 2')));
-    expect(screen.getByText('1 / 2')).toBeTruthy();
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(nav.setParams).toHaveBeenLastCalledWith({
+      data: expect.objectContaining({ mPhoto: 2 }),
+    });
   });
 });
 

@@ -9,11 +9,14 @@ import DetailsActionBar from './DetailsActionBar';
 import DetailsPlaceMap from './DetailsPlaceMap';
 import DetailsTools from './DetailsTools';
 import EmiCalculator from './EmiCalculator';
+import PictureGallery from './PictureGallery';
 import PropertySection from './PropertySection';
 import { usePlotDetails } from './usePlotDetails';
+import { usePlotGallery } from './usePlotGallery';
 
 export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
   const { state: s, handlers: h } = usePlotDetails(props);
+  const gallery = usePlotGallery(props, s.mPropertyImagesData.length);
   if (s.IsLoading) return <CustomeActivityIndicator />;
   if (s.mProblem) {
     return s.mProblem.missing ? (
@@ -53,6 +56,7 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
             index={index}
             record={record}
             images={s.mPropertyImagesData}
+            onOpenPicture={gallery.handlers.mOpenGallery}
             occupancy={s.mPropertyOccupancyData}
             occupancyProblem={occupancyProblem}
             occupancyLoading={s.IsOccupancyLoading}
@@ -91,6 +95,9 @@ export default function PlotDetailsPage(props: ScreenProps<'PlotDetailsPage'>) {
         mCallSales={h.mCallSales}
         mBookNow={h.mMoveToScheduleVisitScreen}
       />
+      {gallery.state.mGalleryOpen ? (
+        <PictureGallery gallery={gallery} images={s.mPropertyImagesData} />
+      ) : null}
     </View>
   );
 }

@@ -20,6 +20,8 @@ type Props = {
   tools?: ReactNode;
   /** Drawn after the terms (the EMI calculator). */
   costs?: ReactNode;
+  /** Opens a picture full screen. */
+  onOpenPicture?: (index: number) => void;
 };
 
 /**
@@ -54,6 +56,7 @@ export default function PropertySection({
   occupancyLoading = false,
   tools,
   costs,
+  onOpenPicture,
 }: Props) {
   const id = (part: string) => `details-${index}-${part}`;
   const occupancyMissing = !!occupancyProblem || occupancyLoading;
@@ -70,7 +73,7 @@ export default function PropertySection({
         {record.PropertyName}
       </Text>
       {tools}
-      <PictureSlider images={images} />
+      <PictureSlider images={images} onOpen={onOpenPicture} />
       <Text style={styles.landmark} testID={id('landmark')}>
         {record.Landmark}
       </Text>
