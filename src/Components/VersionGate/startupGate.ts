@@ -8,9 +8,7 @@ import {
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
 import { Settings } from '../../config/settings';
-import { failureOf } from '../../services/failureOf';
-import { httpGet, httpPost, httpReceive } from '../../services/HttpClient';
-import type { Outcome } from '../../services/request';
+import { ok, request, type Outcome } from '../../services/request';
 import {
   baseUrlsFrom,
   needsUpdate,
@@ -44,40 +42,23 @@ let running: Promise<Outcome<StartupDecision>> | null = null;
 let early: Promise<Outcome<StartupDecision>> | null = null;
 const verdictListeners = new Set<(verdict: Verdict) => void>();
 
-// The two start-up requests go straight to the HTTP client (no connectivity
-// probe), with the start-up's own time limit. One the page sent before the
-// app's code ran (`sent`, to the same address) is taken over instead.
-async function send<T>(
-  url: string,
-  body: unknown,
-  read: (data: unknown) => Outcome<T>,
-  sent?: SentRequest,
-): Promise<Outcome<T>> {
-  const options = { timeoutMs: Settings.StartupTimeoutMs };
-  try {
-    const reply = await (sent?.url === url
-      ? httpReceive(sent, options)
-      : body === undefined
-        ? httpGet(url, options)
-        : httpPost(url, body, options));
-    return read(reply.data);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
+// The two start-up requests go without the connectivity probe, with the
+// start-up's own time limit. One the page sent before the app's code ran
+// (`sent`, to the same address) is taken over instead.
 
 /** The discovered base addresses, in order (logged when it fails). */
 export async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[]>> {
   begun = true;
-  const outcome = await send(
-    Constants_API.GETTING_URL,
-    {},
-    (data): Outcome<string[]> => {
+  const outcome = await request({
+    url: Constants_API.GETTING_URL,
+    body: {},
+    read: (data) => {
       const urls = baseUrlsFrom(data);
-      return urls.length > 0 ? { kind: 'ok', value: urls } : { kind: 'bad-reply' };
+      return urls.length > 0 ? ok(urls) : null;
     },
-    sent,
-  );
+    timeoutMs: Settings.StartupTimeoutMs,
+    inFlight: sent,
+  });
   if (outcome.kind === 'bad-reply') log('error in mGetURL:', 'no base address in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetURL:', outcome);
   return outcome;
@@ -85,15 +66,15 @@ export async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[
 
 /** The running platform's published record from the current base address (logged when it fails). */
 export async function fetchStartupVersions(sent?: SentRequest): Promise<Outcome<StartupVersions>> {
-  const outcome = await send(
-    discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
-    undefined,
-    (data): Outcome<StartupVersions> => {
+  const outcome = await request({
+    url: discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
+    read: (data) => {
       const versions = startupVersionsFrom(data, PlatformVariant);
-      return versions === null ? { kind: 'bad-reply' } : { kind: 'ok', value: versions };
+      return versions === null ? null : ok(versions);
     },
-    sent,
-  );
+    timeoutMs: Settings.StartupTimeoutMs,
+    inFlight: sent,
+  });
   if (outcome.kind === 'bad-reply')
     log('error in mGetAppVersion:', 'no readable versions in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetAppVersion:', outcome);
