@@ -8,11 +8,15 @@ import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmu
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
 import { AlertHost } from './platform/alert';
+import { AnalyticsProvider, createAnalytics } from './platform/analytics';
+import { collectorSink } from './services/analyticsCollector';
 import { readIsNotFirstTime } from './services/CustomerProfile';
 
 type AppState = { IsNotFirstTime: string; Isloading: boolean };
 
 export default function App() {
+  // One of each store for the whole run of the app.
+  const [analytics] = useState(() => createAnalytics(collectorSink));
   const [state, setState] = useState<AppState>({ IsNotFirstTime: 'false', Isloading: true });
 
   // The route table is chosen once per start, from the flag as read now.
@@ -26,22 +30,24 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        {state.Isloading ? (
-          <CustomeActivityIndicator />
-        ) : (
-          <>
-            <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
-            <RootNavigator
-              routes={chooseRouteTable(state.IsNotFirstTime)}
-              returningUser={state.IsNotFirstTime === 'true'}
-            />
-          </>
-        )}
-        <OfflinePicturesWarmup />
-        <NewVersionBanner />
-        <AlertHost />
-      </View>
+      <AnalyticsProvider store={analytics}>
+        <View style={styles.root}>
+          {state.Isloading ? (
+            <CustomeActivityIndicator />
+          ) : (
+            <>
+              <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+              <RootNavigator
+                routes={chooseRouteTable(state.IsNotFirstTime)}
+                returningUser={state.IsNotFirstTime === 'true'}
+              />
+            </>
+          )}
+          <OfflinePicturesWarmup />
+          <NewVersionBanner />
+          <AlertHost />
+        </View>
+      </AnalyticsProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpError, httpGet, httpPost } from '../../services/HttpClient';
 import { FAILURE_REASONS } from '../../shared/failureText';
-import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
 import { Settings } from '../../config/settings';
@@ -48,7 +49,7 @@ const android = (LatestVersion: string) => ({
 
 async function start() {
   const props = screenProps();
-  render(<AskMeScreen {...props} />);
+  render(<AskMeScreen {...props} />, { wrapper: withStores({ analytics: analytics.store }) });
   await act(async () => undefined);
   return props.nav;
 }
@@ -57,7 +58,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post.mockReset();
   get.mockReset();
-  analytics = installFakeAnalytics();
+  analytics = fakeAnalytics();
   discovery.reset();
   resetStartupGate();
 });
@@ -261,7 +262,9 @@ describe('Ask Me start-up', () => {
     const reply = deferred<unknown>();
     get.mockReturnValue(reply.promise);
     const props = screenProps();
-    const view = render(<AskMeScreen {...props} />);
+    const view = render(<AskMeScreen {...props} />, {
+      wrapper: withStores({ analytics: analytics.store }),
+    });
     await act(async () => undefined);
     view.unmount();
     await act(async () => reply.settle(versions(android('1.0.5'))));

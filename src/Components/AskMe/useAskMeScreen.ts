@@ -6,7 +6,7 @@ import { runStartupGate, type StartupDecision } from '../VersionGate/startupGate
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { markStartShown } from '../../navigation/startShown';
-import { reportButton } from '../../platform/analytics';
+import { useAnalytics } from '../../platform/analytics';
 import type { RequestFailure } from '../../services/request';
 
 export type AskMeState = {
@@ -21,6 +21,7 @@ export type AskMeState = {
 };
 
 export function useAskMeScreen(navigation: AppNavigation) {
+  const { reportButton } = useAnalytics();
   const startup = useRequest(runStartupGate);
   const { run } = startup;
 
@@ -63,12 +64,12 @@ export function useAskMeScreen(navigation: AppNavigation) {
   const mAskMePressed = useCallback(() => {
     reportButton(AnalyticsEvents.Event.AskMe);
     navigation.push(ScreenRoutes.VirtualAssistant);
-  }, [navigation]);
+  }, [navigation, reportButton]);
 
   const mTarlenPressed = useCallback(() => {
     reportButton(AnalyticsEvents.Event.TarlenAi);
     navigation.push(ScreenRoutes.TarlenWebView);
-  }, [navigation]);
+  }, [navigation, reportButton]);
 
   // The plots, one tap from home: the listing, or the location search over it.
   const mBrowsePlotsPressed = useCallback(

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 
 import { AssistantTopicCatalogue } from './assistantTopics';
 import { canOpenURL, openURL } from '../../platform/links';
-import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import VirtualAssistant from './VirtualAssistant';
 import { discovery } from '../../services/discovery';
@@ -24,7 +25,7 @@ const BotURL = 'http://127.0.0.1:4106/?botType=tln&attachment=false';
 
 function open() {
   const props = screenProps();
-  render(<VirtualAssistant {...props} />);
+  render(<VirtualAssistant {...props} />, { wrapper: withStores({ analytics: analytics.store }) });
   return props.nav;
 }
 
@@ -32,7 +33,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   discovery.setWebUrls({ ...discovery.get(), BotURL: BotURL });
   mockVariant = 'android';
-  analytics = installFakeAnalytics();
+  analytics = fakeAnalytics();
   (canOpenURL as jest.Mock).mockReset().mockResolvedValue(false);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
 });
