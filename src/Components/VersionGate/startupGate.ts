@@ -1,4 +1,4 @@
-import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
+import { ScreenRoutes } from '../../config/AppConstants';
 import {
   getAndroidId,
   getApplicationId,
@@ -7,14 +7,9 @@ import {
 } from '../../platform/device';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { Settings } from '../../config/settings';
-import { ok, request, type Outcome } from '../../services/request';
-import {
-  baseUrlsFrom,
-  needsUpdate,
-  startupVersionsFrom,
-  type StartupVersions,
-} from './versionGate';
+import type { Outcome } from '../../services/request';
+import { fetchDiscovery, fetchVersions } from './api';
+import { needsUpdate, type StartupVersions } from './versionGate';
 import { discovery } from '../../services/discovery';
 import type { EarlyStart, SentRequest } from './earlyStart';
 
@@ -42,23 +37,10 @@ let running: Promise<Outcome<StartupDecision>> | null = null;
 let early: Promise<Outcome<StartupDecision>> | null = null;
 const verdictListeners = new Set<(verdict: Verdict) => void>();
 
-// The two start-up requests go without the connectivity probe, with the
-// start-up's own time limit. One the page sent before the app's code ran
-// (`sent`, to the same address) is taken over instead.
-
 /** The discovered base addresses, in order (logged when it fails). */
 export async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[]>> {
   begun = true;
-  const outcome = await request({
-    url: Constants_API.GETTING_URL,
-    body: {},
-    read: (data) => {
-      const urls = baseUrlsFrom(data);
-      return urls.length > 0 ? ok(urls) : null;
-    },
-    timeoutMs: Settings.StartupTimeoutMs,
-    inFlight: sent,
-  });
+  const outcome = await fetchDiscovery(sent);
   if (outcome.kind === 'bad-reply') log('error in mGetURL:', 'no base address in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetURL:', outcome);
   return outcome;
@@ -66,15 +48,7 @@ export async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[
 
 /** The running platform's published record from the current base address (logged when it fails). */
 export async function fetchStartupVersions(sent?: SentRequest): Promise<Outcome<StartupVersions>> {
-  const outcome = await request({
-    url: discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
-    read: (data) => {
-      const versions = startupVersionsFrom(data, PlatformVariant);
-      return versions === null ? null : ok(versions);
-    },
-    timeoutMs: Settings.StartupTimeoutMs,
-    inFlight: sent,
-  });
+  const outcome = await fetchVersions(discovery.getBaseUrl(), sent);
   if (outcome.kind === 'bad-reply')
     log('error in mGetAppVersion:', 'no readable versions in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetAppVersion:', outcome);
