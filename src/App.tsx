@@ -7,9 +7,12 @@ import NewVersionBanner from './Components/StatusViews/NewVersionBanner';
 import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
+import { takeEarlyStart } from './Components/VersionGate/earlyStart';
+import { createStartupGate, StartupGateProvider } from './Components/VersionGate/startupGate';
 import { AlertHost } from './platform/alert';
 import { AnalyticsProvider, createAnalytics } from './platform/analytics';
 import { collectorSink } from './services/analyticsCollector';
+import { createDiscovery, DiscoveryProvider } from './services/discovery';
 import { readIsNotFirstTime } from './services/CustomerProfile';
 
 type AppState = { IsNotFirstTime: string; Isloading: boolean };
@@ -17,6 +20,14 @@ type AppState = { IsNotFirstTime: string; Isloading: boolean };
 export default function App() {
   // One of each store for the whole run of the app.
   const [analytics] = useState(() => createAnalytics(collectorSink));
+  const [discovery] = useState(createDiscovery);
+  const [startupGate] = useState(() => {
+    const gate = createStartupGate(discovery);
+    // A returning user's start-up requests, sent before the app's code ran, are this run's.
+    const sent = takeEarlyStart();
+    if (sent) gate.runStartupGateEarly(sent);
+    return gate;
+  });
   const [state, setState] = useState<AppState>({ IsNotFirstTime: 'false', Isloading: true });
 
   // The route table is chosen once per start, from the flag as read now.
@@ -31,22 +42,26 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <AnalyticsProvider store={analytics}>
-        <View style={styles.root}>
-          {state.Isloading ? (
-            <CustomeActivityIndicator />
-          ) : (
-            <>
-              <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
-              <RootNavigator
-                routes={chooseRouteTable(state.IsNotFirstTime)}
-                returningUser={state.IsNotFirstTime === 'true'}
-              />
-            </>
-          )}
-          <OfflinePicturesWarmup />
-          <NewVersionBanner />
-          <AlertHost />
-        </View>
+        <DiscoveryProvider store={discovery}>
+          <StartupGateProvider store={startupGate}>
+            <View style={styles.root}>
+              {state.Isloading ? (
+                <CustomeActivityIndicator />
+              ) : (
+                <>
+                  <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+                  <RootNavigator
+                    routes={chooseRouteTable(state.IsNotFirstTime)}
+                    returningUser={state.IsNotFirstTime === 'true'}
+                  />
+                </>
+              )}
+              <OfflinePicturesWarmup />
+              <NewVersionBanner />
+              <AlertHost />
+            </View>
+          </StartupGateProvider>
+        </DiscoveryProvider>
       </AnalyticsProvider>
     </SafeAreaProvider>
   );

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from './stackNavigator';
 import { useEffect, useMemo } from 'react';
 
-import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
+import { useStartupGate } from '../Components/VersionGate/startupGate';
 import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { Settings } from '../config/settings';
 import { useAnalytics } from '../platform/analytics';
@@ -49,6 +49,7 @@ type Props = { routes: RouteRow[]; returningUser: boolean };
 
 export default function RootNavigator({ routes, returningUser }: Props) {
   const { logScreenView } = useAnalytics();
+  const { checkVersionsAtStart } = useStartupGate();
   const tracker = useMemo(
     () =>
       createScreenViewTracker(async (name) => {

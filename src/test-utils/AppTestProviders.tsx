@@ -1,17 +1,33 @@
 import { useState, type ReactNode } from 'react';
 
+import {
+  createStartupGate,
+  StartupGateProvider,
+  type StartupGate,
+} from '../Components/VersionGate/startupGate';
 import { AnalyticsProvider, createAnalytics, type Analytics } from '../platform/analytics';
+import { createDiscovery, DiscoveryProvider, type Discovery } from '../services/discovery';
 
 /** Stores a test hands in to look at or change from outside the screen. */
 export type TestStores = {
   analytics?: Analytics;
+  discovery?: Discovery;
+  startupGate?: StartupGate;
 };
 
 // The app's stores as its root hands them down, fresh for each mount, so no
 // test sees what another left behind.
 export function AppTestProviders({ children, ...overrides }: TestStores & { children: ReactNode }) {
   const [analytics] = useState(() => overrides.analytics ?? createAnalytics());
-  return <AnalyticsProvider store={analytics}>{children}</AnalyticsProvider>;
+  const [discovery] = useState(() => overrides.discovery ?? createDiscovery());
+  const [startupGate] = useState(() => overrides.startupGate ?? createStartupGate(discovery));
+  return (
+    <AnalyticsProvider store={analytics}>
+      <DiscoveryProvider store={discovery}>
+        <StartupGateProvider store={startupGate}>{children}</StartupGateProvider>
+      </DiscoveryProvider>
+    </AnalyticsProvider>
+  );
 }
 
 /** A `wrapper` for render and renderHook that uses the given stores. */

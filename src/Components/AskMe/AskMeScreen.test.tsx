@@ -7,8 +7,7 @@ import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
 import { Settings } from '../../config/settings';
-import { resetStartupGate } from '../VersionGate/startupGate';
-import { discovery } from '../../services/discovery';
+import { createDiscovery, type Discovery } from '../../services/discovery';
 
 // The web build follows the Android rules.
 jest.mock('../../platform/variant', () => ({
@@ -29,6 +28,8 @@ jest.mock('../../platform/device', () => ({
 }));
 
 let analytics: FakeAnalytics;
+// What this run of the app learns at its start.
+let discovery: Discovery;
 const post = httpPost as jest.Mock;
 const get = httpGet as jest.Mock;
 
@@ -49,7 +50,9 @@ const android = (LatestVersion: string) => ({
 
 async function start() {
   const props = screenProps();
-  render(<AskMeScreen {...props} />, { wrapper: withStores({ analytics: analytics.store }) });
+  render(<AskMeScreen {...props} />, {
+    wrapper: withStores({ analytics: analytics.store, discovery }),
+  });
   await act(async () => undefined);
   return props.nav;
 }
@@ -59,8 +62,7 @@ beforeEach(() => {
   post.mockReset();
   get.mockReset();
   analytics = fakeAnalytics();
-  discovery.reset();
-  resetStartupGate();
+  discovery = createDiscovery();
 });
 
 const STARTUP_LIMIT = { timeoutMs: Settings.StartupTimeoutMs };
@@ -263,7 +265,7 @@ describe('Ask Me start-up', () => {
     get.mockReturnValue(reply.promise);
     const props = screenProps();
     const view = render(<AskMeScreen {...props} />, {
-      wrapper: withStores({ analytics: analytics.store }),
+      wrapper: withStores({ analytics: analytics.store, discovery }),
     });
     await act(async () => undefined);
     view.unmount();

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { ScreenRoutes } from '../../config/AppConstants';
-import { runStartupGate, type StartupDecision } from '../VersionGate/startupGate';
+import { useStartupGate, type StartupDecision } from '../VersionGate/startupGate';
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { markStartShown } from '../../navigation/startShown';
@@ -22,6 +22,7 @@ export type AskMeState = {
 
 export function useAskMeScreen(navigation: AppNavigation) {
   const { reportButton } = useAnalytics();
+  const { runStartupGate } = useStartupGate();
   const startup = useRequest(runStartupGate);
   const { run } = startup;
 

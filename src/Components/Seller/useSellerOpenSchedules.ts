@@ -2,6 +2,7 @@ import { useCallback, useReducer, useRef } from 'react';
 
 import { useRequestGate } from '../../hooks/useRequest';
 import { failureReason } from '../../shared/failureText';
+import { useDiscovery } from '../../services/discovery';
 import { acceptMeeting } from './api';
 import type { MeetingRecord } from './meetingRecords';
 import { useMeetingList } from './useMeetingList';
@@ -42,6 +43,7 @@ export function useSellerOpenSchedules(isFocused: boolean) {
   const meetings = useMeetingList('open', 'mGetopenScheduleData', isFocused);
   const [accept, dispatch] = useReducer(acceptReducer, { phase: 'idle', notice: null });
   const { gate } = useRequestGate();
+  const discovery = useDiscovery();
   // Where the accept stands between two taps: a second "Accept" before the busy
   // view shows, or a second way of closing the sheet, finds it already moved on.
   const step = useRef<AcceptPhase>('idle');
@@ -51,7 +53,7 @@ export function useSellerOpenSchedules(isFocused: boolean) {
       if (step.current !== 'idle') return;
       step.current = 'accepting';
       dispatch({ type: 'send' });
-      const outcome = await gate(() => acceptMeeting(record));
+      const outcome = await gate(() => acceptMeeting(record, discovery));
       if (!outcome) return;
       if (outcome.kind === 'ok') {
         step.current = 'confirmed';
@@ -68,7 +70,7 @@ export function useSellerOpenSchedules(isFocused: boolean) {
             : `${ACCEPT_FAILED_PREFIX} ${failureReason(outcome)}`,
       });
     },
-    [gate],
+    [gate, discovery],
   );
 
   const { reload } = meetings;

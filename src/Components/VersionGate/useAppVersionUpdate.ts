@@ -6,15 +6,17 @@ import { currentAppState, onAppStateChange, type AppStateName } from '../../plat
 import { getInstalledVersion } from '../../platform/device';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { discovery } from '../../services/discovery';
+import { useDiscovery } from '../../services/discovery';
 import { fetchVersions } from './api';
-import { onVerdict } from './startupGate';
+import { useStartupGate } from './startupGate';
 import { openStorePage } from './storeLink';
 import { publishedVersionsOf, type PublishedVersions } from './versionGate';
 
 type UpdateState = { appState: AppStateName } & Required<PublishedVersions>;
 
 export function useAppVersionUpdate(navigation: AppNavigation) {
+  const discovery = useDiscovery();
+  const { onVerdict } = useStartupGate();
   const state = useRef<UpdateState>({
     appState: currentAppState(),
     mAndroidAppVersion: '',
@@ -38,7 +40,7 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
       state.current = { ...state.current, ...publishedVersionsOf(outcome.value) };
       mCompareAppVersion();
     });
-  }, [mCompareAppVersion]);
+  }, [mCompareAppVersion, discovery]);
 
   // The first check happens on the first return to the foreground.
   useEffect(
@@ -56,7 +58,7 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
 
   // A start that opened on this screen (a reload on its address) moves on as soon
   // as that start's comparison finds the versions agree.
-  useEffect(() => onVerdict((verdict) => verdict === 'current' && goHome()), [goHome]);
+  useEffect(() => onVerdict((verdict) => verdict === 'current' && goHome()), [goHome, onVerdict]);
 
   const mMoveToPlayStore = useCallback(() => openStorePage(), []);
   return { mGetAppVersion, mCompareAppVersion, mMoveToPlayStore };

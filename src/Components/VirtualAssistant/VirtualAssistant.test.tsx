@@ -7,7 +7,7 @@ import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeA
 import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import VirtualAssistant from './VirtualAssistant';
-import { discovery } from '../../services/discovery';
+import { createDiscovery, type Discovery } from '../../services/discovery';
 
 jest.mock('../../platform/links');
 let mockVariant: 'android' | 'ios' = 'android';
@@ -21,17 +21,20 @@ jest.mock('../../platform/variant', () => ({
 }));
 
 let analytics: FakeAnalytics;
+let discovery: Discovery;
 const BotURL = 'http://127.0.0.1:4106/?botType=tln&attachment=false';
 
 function open() {
   const props = screenProps();
-  render(<VirtualAssistant {...props} />, { wrapper: withStores({ analytics: analytics.store }) });
+  render(<VirtualAssistant {...props} />, {
+    wrapper: withStores({ analytics: analytics.store, discovery }),
+  });
   return props.nav;
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  discovery.setWebUrls({ ...discovery.get(), BotURL: BotURL });
+  discovery = createDiscovery({ BotURL });
   mockVariant = 'android';
   analytics = fakeAnalytics();
   (canOpenURL as jest.Mock).mockReset().mockResolvedValue(false);

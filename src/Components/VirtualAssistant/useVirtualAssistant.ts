@@ -13,10 +13,11 @@ import { useAnalytics } from '../../platform/analytics';
 import * as links from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { discovery } from '../../services/discovery';
+import { useDiscovery } from '../../services/discovery';
 
 export function useVirtualAssistant(navigation: AppNavigation) {
   const { reportButton, reportEvent } = useAnalytics();
+  const discovery = useDiscovery();
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
 
   const openContentAIWhatsApp = useCallback(async () => {
@@ -38,7 +39,7 @@ export function useVirtualAssistant(navigation: AppNavigation) {
         navigation.navigate(decision.route, decision.params);
       }
     },
-    [navigation, openContentAIWhatsApp],
+    [navigation, openContentAIWhatsApp, discovery],
   );
 
   // Reports go on their own: the page opens whatever the collector does.
