@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 import { httpGet, httpPost } from './services/HttpClient';
-import { installFakeAnalytics } from './test-utils/fakeAnalytics';
 
 jest.mock('./services/HttpClient');
 jest.mock('./platform/log');
@@ -14,7 +13,6 @@ const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  installFakeAnalytics();
   // The home screen's start-up stays pending: only the first route matters here.
   (httpPost as jest.Mock).mockReturnValue(new Promise(() => undefined));
   (httpGet as jest.Mock).mockReturnValue(new Promise(() => undefined));

@@ -13,12 +13,27 @@ import NewVersionBanner from './Components/StatusViews/NewVersionBanner';
 import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
+import { takeEarlyStart } from './Components/VersionGate/earlyStart';
+import { createStartupGate, StartupGateProvider } from './Components/VersionGate/startupGate';
 import { AlertHost } from './platform/alert';
+import { AnalyticsProvider, createAnalytics } from './platform/analytics';
+import { collectorSink } from './services/analyticsCollector';
+import { createDiscovery, DiscoveryProvider } from './services/discovery';
 import { readIsNotFirstTime } from './services/CustomerProfile';
 
 type AppState = { IsNotFirstTime: string; Isloading: boolean };
 
 export default function App() {
+  // One of each store for the whole run of the app.
+  const [analytics] = useState(() => createAnalytics(collectorSink));
+  const [discovery] = useState(createDiscovery);
+  const [startupGate] = useState(() => {
+    const gate = createStartupGate(discovery);
+    // A returning user's start-up requests, sent before the app's code ran, are this run's.
+    const sent = takeEarlyStart();
+    if (sent) gate.runStartupGateEarly(sent);
+    return gate;
+  });
   // The lists kept on this phone, one store each for the whole run of the app.
   const [shortlist] = useState(createShortlistStore);
   const [recent] = useState(createRecentStore);
@@ -36,28 +51,34 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <ShortlistProvider store={shortlist}>
-        <RecentProvider store={recent}>
-          <SavedSearchProvider store={savedSearches}>
-            <View style={styles.root}>
-              {state.Isloading ? (
-                <CustomeActivityIndicator />
-              ) : (
-                <>
-                  <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
-                  <RootNavigator
-                    routes={chooseRouteTable(state.IsNotFirstTime)}
-                    returningUser={state.IsNotFirstTime === 'true'}
-                  />
-                </>
-              )}
-              <OfflinePicturesWarmup />
-              <NewVersionBanner />
-              <AlertHost />
-            </View>
-          </SavedSearchProvider>
-        </RecentProvider>
-      </ShortlistProvider>
+      <AnalyticsProvider store={analytics}>
+        <DiscoveryProvider store={discovery}>
+          <StartupGateProvider store={startupGate}>
+            <ShortlistProvider store={shortlist}>
+              <RecentProvider store={recent}>
+                <SavedSearchProvider store={savedSearches}>
+                  <View style={styles.root}>
+                    {state.Isloading ? (
+                      <CustomeActivityIndicator />
+                    ) : (
+                      <>
+                        <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+                        <RootNavigator
+                          routes={chooseRouteTable(state.IsNotFirstTime)}
+                          returningUser={state.IsNotFirstTime === 'true'}
+                        />
+                      </>
+                    )}
+                    <OfflinePicturesWarmup />
+                    <NewVersionBanner />
+                    <AlertHost />
+                  </View>
+                </SavedSearchProvider>
+              </RecentProvider>
+            </ShortlistProvider>
+          </StartupGateProvider>
+        </DiscoveryProvider>
+      </AnalyticsProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,10 +2,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from './stackNavigator';
 import { useEffect, useMemo } from 'react';
 
-import { checkVersionsAtStart } from '../Components/VersionGate/startupGate';
+import { useStartupGate } from '../Components/VersionGate/startupGate';
 import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { Settings } from '../config/settings';
-import { logScreenView } from '../platform/analytics';
+import { useAnalytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { backLeadsToStart, backToStartRouter } from './backToStart';
@@ -48,6 +48,8 @@ function documentTitleFor(routes: RouteRow[]) {
 type Props = { routes: RouteRow[]; returningUser: boolean };
 
 export default function RootNavigator({ routes, returningUser }: Props) {
+  const { logScreenView } = useAnalytics();
+  const { checkVersionsAtStart } = useStartupGate();
   const tracker = useMemo(
     () =>
       createScreenViewTracker(async (name) => {
@@ -58,7 +60,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
           throw error;
         }
       }),
-    [],
+    [logScreenView],
   );
   // A deep link into a returning user's app keeps the home screen beneath it.
   const linking = useMemo(

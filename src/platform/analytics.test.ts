@@ -1,32 +1,15 @@
-import { Platform } from 'react-native';
+import { fakeAnalytics } from '../test-utils/fakeAnalytics';
 
-import { Settings } from '../config/settings';
-import { installFakeAnalytics, restoreAnalytics } from '../test-utils/fakeAnalytics';
-import {
-  COLLECTOR_TIME_LIMIT_MS,
-  defaultSink,
-  logScreenView,
-  postToCollector,
-  reportEvent,
-} from './analytics';
-
-const fetchMock = jest.fn();
-global.fetch = fetchMock as unknown as typeof fetch;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fetchMock.mockReset().mockResolvedValue({ ok: true, status: 204 });
-});
-afterEach(() => {
-  restoreAnalytics();
-  jest.useRealTimers();
 });
 
 describe('reporting', () => {
   it('names the route as both the screen and its class', async () => {
-    const fake = installFakeAnalytics();
-    await logScreenView('AskMe');
+    const fake = fakeAnalytics();
+    await fake.store.logScreenView('AskMe');
     expect(fake.screenView).toHaveBeenCalledWith({ screen_name: 'AskMe', screen_class: 'AskMe' });
   });
 
@@ -39,65 +22,24 @@ describe('reporting', () => {
       },
     ],
   ])('a sink that %s is only logged', async (_label, behaviour) => {
-    const fake = installFakeAnalytics();
+    const fake = fakeAnalytics();
     fake.event.mockImplementation(behaviour);
-    expect(() => reportEvent({ name: 'AskMe_A', params: { Android: 'Ask Me' } })).not.toThrow();
+    expect(() =>
+      fake.store.reportEvent({ name: 'AskMe_A', params: { Android: 'Ask Me' } }),
+    ).not.toThrow();
     await flush();
     expect(console.log).toHaveBeenCalledWith(
       'Error logging button press event: ',
       expect.stringMatching(/^Error: /),
     );
   });
-});
 
-describe('the collector', () => {
-  it('is not asked when the build names none', async () => {
-    await postToCollector({ type: 'event', name: 'AskMe_A' }, '');
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
-
-  it('is given up on after its time limit', async () => {
-    jest.useFakeTimers();
-    fetchMock.mockImplementation(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    const sent = postToCollector({ type: 'event', name: 'AskMe_A' }, 'http://c/collect');
-    const settled = jest.fn();
-    sent.catch(settled);
-    jest.advanceTimersByTime(COLLECTOR_TIME_LIMIT_MS - 1);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await expect(sent).rejects.toThrow('aborted');
-  });
-
-  it('reports an answer outside 200-299 as a failure', async () => {
-    fetchMock.mockResolvedValue({ ok: false, status: 500 });
-    await expect(postToCollector({}, 'http://c/collect')).rejects.toThrow('500');
-  });
-
-  it.each([
-    ['', 0],
-    ['http://127.0.0.1:4107/collect', 1],
-  ])('on the web, with collector %j, posts %i screen views', async (url, posts) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const saved = Settings.AnalyticsCollectorUrl;
-    Settings.AnalyticsCollectorUrl = url;
-    try {
-      await defaultSink.screenView({ screen_name: 'AskMe', screen_class: 'AskMe' });
-    } finally {
-      Settings.AnalyticsCollectorUrl = saved;
-    }
-    expect(fetchMock).toHaveBeenCalledTimes(posts);
-    if (posts) {
-      expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({
-        type: 'screen_view',
-        name: 'AskMe',
-        params: { screen_name: 'AskMe', screen_class: 'AskMe' },
-      });
-    }
+  it("keeps each app's reports to its own sink", async () => {
+    const one = fakeAnalytics();
+    const other = fakeAnalytics();
+    one.store.reportEvent({ name: 'AskMe_A', params: {} });
+    await flush();
+    expect(one.event).toHaveBeenCalledTimes(1);
+    expect(other.event).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import { asRecord } from '../shared/replyGuards';
 
-// The body of every back-end reply, as the screens read it. Nothing in a reply
-// is trusted to have its expected type: read it through the shared reply guards.
-export type Envelope<T = unknown> = { Status?: unknown; Data?: T; Message?: unknown };
+// The body of every back-end reply ({ Status, Data, Message }), as the screens
+// read it. Nothing in a reply is trusted to have its expected type: read it
+// through the shared reply guards.
 
 export function isSuccessEnvelope(body: unknown): boolean {
   return asRecord(body)?.Status === 'success';

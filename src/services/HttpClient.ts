@@ -145,7 +145,12 @@ async function streamBody(response: Response, moved: () => void, sink: BodySink)
 // One limit for the wait until the reply starts (its headers), and the same one
 // for a reply that stops moving: no bytes for that long. A slow reply that is
 // still arriving is never cut off.
-async function send(url: string, init: RequestInit, options?: RequestOptions): Promise<ApiReply> {
+/** Any request, read with the client's limits and rules; `httpGet` and `httpPost` are the JSON ones. */
+export async function httpSend(
+  url: string,
+  init: RequestInit,
+  options?: RequestOptions,
+): Promise<ApiReply> {
   // Only a reply read as it arrives needs a fetch that streams on phones.
   const get = options?.sink ? streamingFetch : fetch;
   return receive((signal) => get(url, { ...init, signal }), options);
@@ -213,11 +218,11 @@ async function receive(
 }
 
 export function httpGet(url: string, options?: RequestOptions): Promise<ApiReply> {
-  return send(url, { method: 'GET', headers: { Accept: 'application/json' } }, options);
+  return httpSend(url, { method: 'GET', headers: { Accept: 'application/json' } }, options);
 }
 
 export function httpPost(url: string, body: unknown, options?: RequestOptions): Promise<ApiReply> {
-  return send(
+  return httpSend(
     url,
     {
       method: 'POST',

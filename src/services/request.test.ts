@@ -66,6 +66,81 @@ describe('request outcomes', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['not connected', false],
+    ['unknown', null],
+  ])('sends nothing when the probe says %s', async (_label, flag) => {
+    netFetch.mockResolvedValue({ type: 'none', isConnected: flag });
+    const outcome = await request({
+      url: 'http://h/x',
+      body: { a: 1 },
+      read: readList,
+      probe: true,
+    });
+    expect(outcome).toEqual({ kind: 'offline' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('reads a probe that fails as offline, and sends nothing', async () => {
+    netFetch.mockRejectedValue(new Error('probe crashed'));
+    expect(await request({ url: 'http://h/x', read: readList, probe: true })).toEqual({
+      kind: 'offline',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown, Outcome<unknown>]>([
+    ['a list', () => json(200, { Status: 'success', Data: [1] }), { kind: 'ok', value: [1] }],
+    ['a 503', () => json(503, { Status: 'failed' }), { kind: 'http', status: 503 }],
+    ['a refused connection', () => Promise.reject(new TypeError('refused')), { kind: 'transport' }],
+    ['an HTML page', () => html(200), { kind: 'bad-reply' }],
+  ])('gives the same outcomes through the probe: %s', async (_label, answer, expected) => {
+    fetchMock.mockImplementation(answer);
+    expect(await request({ url: 'http://h/x', read: readList, probe: true })).toEqual(expected);
+    expect(await request({ url: 'http://h/x', body: {}, read: readList, probe: true })).toEqual(
+      expected,
+    );
+  });
+
+  it('hands the reader any 200 body, an empty one included, and lets it decide', async () => {
+    fetchMock.mockImplementation(() =>
+      Promise.resolve({ status: 200, headers: { get: () => '' }, text: () => Promise.resolve('') }),
+    );
+    const read = jest.fn(() => ok('read'));
+    expect(await request({ url: 'http://h/x', read, probe: true })).toEqual({
+      kind: 'ok',
+      value: 'read',
+    });
+    expect(read).toHaveBeenCalledWith(null);
+  });
+
+  it('sends the body as JSON by POST, and logs no body when it fails', async () => {
+    fetchMock.mockRejectedValue(new Error('socket hang up'));
+    const outcome = await request({
+      url: 'http://h/x',
+      body: { b: 2, a: 1 },
+      read: readList,
+    });
+    expect(outcome).toEqual({ kind: 'transport' });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://h/x',
+      expect.objectContaining({ method: 'POST', body: '{"b":2,"a":1}' }),
+    );
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('socket');
+  });
+
+  it.each([
+    ['to the same address, is read in place of a new one', 'http://h/x', 0],
+    ['to another address, is left and the request sent', 'http://h/other', 1],
+  ])('a request already on its way, %s', async (_label, sentTo, sends) => {
+    fetchMock.mockImplementation(() => json(200, { Data: ['fresh'] }));
+    const abort = jest.fn();
+    const inFlight = { url: sentTo, reply: json(200, { Data: ['early'] }) as never, abort };
+    const outcome = await request({ url: 'http://h/x', read: readList, inFlight });
+    expect(fetchMock).toHaveBeenCalledTimes(sends);
+    expect(outcome).toEqual({ kind: 'ok', value: [sends ? 'fresh' : 'early'] });
+  });
+
   it('turns a reader that throws into a bad reply', async () => {
     fetchMock.mockImplementation(() => json(200, {}));
     const outcome = await request({

@@ -1,7 +1,7 @@
+import { probeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { failureOf } from './failureOf';
-import { httpGet, httpPost, type ApiReply, type RequestOptions } from './HttpClient';
-import { getAPIOutcome, postAPIOutcome, type ServiceOutcome } from './NetworkLayer';
+import { httpGet, httpPost, httpReceive, type ApiReply, type RequestOptions } from './HttpClient';
 
 /**
  * Why a request came to nothing, so a screen can say what failed:
@@ -22,8 +22,8 @@ export type RequestFailure =
 
 export type FailureKind = RequestFailure['kind'];
 
-// Kept in a module of its own so that the start, which sends its two requests
-// without the connectivity probe, can use it without the probe's code.
+// Kept in a module of its own so that code which only needs to name a failure
+// does not pull in the connectivity probe.
 export { failureOf };
 
 export type Outcome<T> = { kind: 'ok'; value: T } | RequestFailure;
@@ -31,14 +31,22 @@ export type Outcome<T> = { kind: 'ok'; value: T } | RequestFailure;
 /** What a reader makes of a reply body: its value, or why it is not worth one. */
 export type ReadResult<T> = { value: T } | RequestFailure | null;
 
+/** A request already on its way (sent before the app's code ran): its reply, and the way to give it up. */
+export type InFlight = { url: string; reply: Promise<Response>; abort: () => void };
+
 export type RequestSpec<T> = {
   url: string;
   /** Present: a POST of this JSON body; absent: a GET. */
   body?: unknown;
   /** Reads the reply body; null (or no value) counts as a bad reply. */
   read: (data: unknown) => ReadResult<T>;
-  /** Ask the connectivity probe first, as the service client does (and log as it does). */
+  /** Ask the connectivity probe first, and send nothing when it says offline (or cannot tell). */
   probe?: boolean;
+  /**
+   * The same request, already sent: when it went to this very address its reply
+   * is read here in place of sending the request again.
+   */
+  inFlight?: InFlight;
 } & RequestOptions;
 
 export const ok = <T>(value: T): { value: T } => ({ value });
@@ -47,43 +55,48 @@ export const declined = (message: unknown): RequestFailure => ({
   message: typeof message === 'string' ? message.trim() : '',
 });
 
-function fromService(outcome: ServiceOutcome): ApiReply | RequestFailure {
-  switch (outcome.kind) {
-    case 'ok':
-    case 'bad-reply':
-      return outcome.reply;
-    case 'offline':
-      return { kind: 'offline' };
-    case 'timeout':
-      return { kind: 'timeout' };
-    case 'http':
-      return { kind: 'http', status: outcome.status };
-    case 'transport':
-      return { kind: 'transport' };
+/** Whether the probe says the device is online; a probe that fails could not tell. */
+async function online(spec: RequestSpec<unknown>, isPost: boolean): Promise<boolean> {
+  let connectivity;
+  try {
+    connectivity = await probeConnectivity();
+  } catch (error) {
+    log('error in network layer', error);
+    connectivity = { type: 'unknown', isConnected: null };
+  }
+  if (isPost) log(spec.url, spec.body);
+  else log(connectivity.type, connectivity.isConnected);
+  if (connectivity.isConnected === true) return true;
+  log(' no inter net');
+  return false;
+}
+
+async function exchange(spec: RequestSpec<unknown>): Promise<ApiReply | RequestFailure> {
+  const options: RequestOptions = { timeoutMs: spec.timeoutMs, sink: spec.sink };
+  const isPost = 'body' in spec && spec.body !== undefined;
+  if (spec.probe && !(await online(spec, isPost))) return { kind: 'offline' };
+  try {
+    const reply = await (spec.inFlight?.url === spec.url
+      ? httpReceive(spec.inFlight, options)
+      : isPost
+        ? httpPost(spec.url, spec.body, options)
+        : httpGet(spec.url, options));
+    if (spec.probe && isPost) log('reply', reply.data);
+    return reply;
+  } catch (error) {
+    if (spec.probe && isPost) log('error in network layer', error);
+    return failureOf(error);
   }
 }
 
-const isFailure = (value: unknown): value is RequestFailure =>
-  typeof value === 'object' && value !== null && 'kind' in value;
+const isFailure = (value: ApiReply | RequestFailure): value is RequestFailure => 'kind' in value;
 
-/** One request as a typed outcome; it never rejects, whatever the reply or its reader do. */
+/**
+ * The one way to the back end: a request as a typed outcome. It never rejects,
+ * whatever the network, the reply or its reader do.
+ */
 export async function request<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const options: RequestOptions = { timeoutMs: spec.timeoutMs, sink: spec.sink };
-  const isPost = 'body' in spec && spec.body !== undefined;
-  let reply: ApiReply | RequestFailure;
-  if (spec.probe) {
-    reply = fromService(
-      await (isPost
-        ? postAPIOutcome(spec.url, spec.body, options)
-        : getAPIOutcome(spec.url, options)),
-    );
-  } else {
-    try {
-      reply = await (isPost ? httpPost(spec.url, spec.body, options) : httpGet(spec.url, options));
-    } catch (error) {
-      reply = failureOf(error);
-    }
-  }
+  const reply = await exchange(spec as RequestSpec<unknown>);
   if (isFailure(reply)) return reply;
   let read: ReadResult<T>;
   try {

@@ -1,20 +1,16 @@
-import { defaultSink, setAnalyticsSink, type AnalyticsSink } from '../platform/analytics';
+import { createAnalytics, type Analytics, type AnalyticsSink } from '../platform/analytics';
 
-export type FakeAnalytics = { screenView: jest.Mock; event: jest.Mock };
+export type FakeAnalytics = { screenView: jest.Mock; event: jest.Mock; store: Analytics };
 
-// An analytics sink that records what was reported; each report resolves at once
-// unless the test scripts it otherwise (a failure, a collector that never answers).
-export function installFakeAnalytics(): FakeAnalytics {
-  const fake: FakeAnalytics = {
-    screenView: jest.fn(() => Promise.resolve()),
-    event: jest.fn(() => Promise.resolve()),
-  };
-  setAnalyticsSink(fake as unknown as AnalyticsSink);
-  return fake;
-}
-
-export function restoreAnalytics(): void {
-  setAnalyticsSink(defaultSink);
+// An analytics sink that records what was reported, and the app's analytics
+// over it (hand `store` to AppTestProviders as `analytics`); each report
+// resolves at once unless the test scripts it otherwise (a failure, a
+// collector that never answers).
+export function fakeAnalytics(): FakeAnalytics {
+  const screenView = jest.fn(() => Promise.resolve());
+  const event = jest.fn(() => Promise.resolve());
+  const sink: AnalyticsSink = { screenView, event };
+  return { screenView, event, store: createAnalytics(sink) };
 }
 
 /** A report that never settles, as from a collector that hangs. */

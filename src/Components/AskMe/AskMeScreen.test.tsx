@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpError, httpGet, httpPost } from '../../services/HttpClient';
 import { FAILURE_REASONS } from '../../shared/failureText';
-import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AskMeScreen from './AskMeScreen';
 import { Settings } from '../../config/settings';
-import { resetStartupGate } from '../VersionGate/startupGate';
-import { discovery } from '../../services/discovery';
+import { createDiscovery, type Discovery } from '../../services/discovery';
 
 // The web build follows the Android rules.
 jest.mock('../../platform/variant', () => ({
@@ -28,6 +28,8 @@ jest.mock('../../platform/device', () => ({
 }));
 
 let analytics: FakeAnalytics;
+// What this run of the app learns at its start.
+let discovery: Discovery;
 const post = httpPost as jest.Mock;
 const get = httpGet as jest.Mock;
 
@@ -48,7 +50,9 @@ const android = (LatestVersion: string) => ({
 
 async function start() {
   const props = screenProps();
-  render(<AskMeScreen {...props} />);
+  render(<AskMeScreen {...props} />, {
+    wrapper: withStores({ analytics: analytics.store, discovery }),
+  });
   await act(async () => undefined);
   return props.nav;
 }
@@ -57,9 +61,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post.mockReset();
   get.mockReset();
-  analytics = installFakeAnalytics();
-  discovery.reset();
-  resetStartupGate();
+  analytics = fakeAnalytics();
+  discovery = createDiscovery();
 });
 
 const STARTUP_LIMIT = { timeoutMs: Settings.StartupTimeoutMs };
@@ -261,7 +264,9 @@ describe('Ask Me start-up', () => {
     const reply = deferred<unknown>();
     get.mockReturnValue(reply.promise);
     const props = screenProps();
-    const view = render(<AskMeScreen {...props} />);
+    const view = render(<AskMeScreen {...props} />, {
+      wrapper: withStores({ analytics: analytics.store, discovery }),
+    });
     await act(async () => undefined);
     view.unmount();
     await act(async () => reply.settle(versions(android('1.0.5'))));

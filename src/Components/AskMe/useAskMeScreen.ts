@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
-import { runStartupGate, type StartupDecision } from '../VersionGate/startupGate';
+import { useStartupGate, type StartupDecision } from '../VersionGate/startupGate';
 import { useRequest } from '../../hooks/useRequest';
 import type { AppNavigation } from '../../navigation/routes';
 import { markStartShown } from '../../navigation/startShown';
@@ -22,6 +22,7 @@ export type AskMeState = {
 // Controller of the home screen: the start-up check (an outdated app goes to the
 // update screen) and the buttons.
 export function useAskMeScreen(navigation: AppNavigation) {
+  const { runStartupGate } = useStartupGate();
   const startup = useRequest(runStartupGate);
   const { run } = startup;
 

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { addBackHandler } from '../../platform/backHandler';
-import { installFakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { fakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import IntroductionScreen from './IntroductionScreen';
 import WelcomeScreen, { WELCOME_MS } from './WelcomeScreen';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.setItem.mockImplementation(realSetItem);
   await AsyncStorage.clear();
-  analytics = installFakeAnalytics();
+  analytics = fakeAnalytics();
 });
 
 describe('welcome screen', () => {
@@ -89,7 +90,9 @@ describe('welcome screen', () => {
 describe('introduction slides', () => {
   function renderIntro() {
     const { navigation, nav } = screenProps();
-    render(<IntroductionScreen navigation={navigation} route={undefined as never} />);
+    render(<IntroductionScreen navigation={navigation} route={undefined as never} />, {
+      wrapper: withStores({ analytics: analytics.store }),
+    });
     return nav;
   }
 

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '../../config/AnalyticsEvents';
 import { AsyncStorageKeys } from '../../config/AppConstants';
 import { resetToHome } from '../../navigation/homeReset';
 import type { AppNavigation } from '../../navigation/routes';
-import { reportButton } from '../../platform/analytics';
+import { useAnalytics } from '../../platform/analytics';
 import { addBackHandler } from '../../platform/backHandler';
 import { log } from '../../platform/log';
 import { setItem } from '../../platform/storage';
@@ -13,10 +13,14 @@ export function useIntroduction(navigation: AppNavigation) {
   // Back is ignored for as long as the slides are shown.
   useEffect(() => addBackHandler(() => true), []);
 
-  const mRecordNextEvent = useCallback(() => reportButton(AnalyticsEvents.Event.Next), []);
+  const { reportButton } = useAnalytics();
+  const mRecordNextEvent = useCallback(
+    () => reportButton(AnalyticsEvents.Event.Next),
+    [reportButton],
+  );
   const mRecordGetStartedEvent = useCallback(
     () => reportButton(AnalyticsEvents.Event.GetStarted),
-    [],
+    [reportButton],
   );
 
   const storeData = useCallback(async () => {

@@ -13,7 +13,8 @@ import { fakeHttp } from '../../test-utils/fakeHttp';
 import { answerNever } from '../../test-utils/neverAnswer';
 import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
 import SellerHomeScreen from './SellerHomeScreen';
-import { discovery } from '../../services/discovery';
+import { createDiscovery, type Discovery } from '../../services/discovery';
+import { AppTestProviders } from '../../test-utils/AppTestProviders';
 
 jest.mock('../../services/HttpClient', () => ({
   ...jest.requireActual('../../services/HttpClient'),
@@ -37,23 +38,27 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function App() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="SellerHomeScreen" component={SellerHomeScreen} />
-        <Stack.Screen name="LoginPageController" component={LoginStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <AppTestProviders discovery={discovery}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="SellerHomeScreen" component={SellerHomeScreen} />
+          <Stack.Screen name="LoginPageController" component={LoginStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppTestProviders>
   );
 }
 
 let http: ReturnType<typeof fakeHttp>;
+// What this run of the app has learnt at its start.
+let discovery: Discovery;
 let storedId: string | null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   http = fakeHttp();
   storedId = '4';
-  discovery.setBaseUrl('http://base');
+  discovery = createDiscovery({ BaseUrl: 'http://base' });
   (getItem as jest.Mock).mockReset().mockImplementation(async () => storedId);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
   (canOpenURL as jest.Mock).mockReset().mockResolvedValue(true);

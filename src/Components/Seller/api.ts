@@ -3,20 +3,14 @@
 import { ENDPOINTS, VALUES } from '../../config/AppConstants';
 import { Settings } from '../../config/settings';
 import { log } from '../../platform/log';
-import { discovery } from '../../services/discovery';
+import type { Discovery } from '../../services/discovery';
 import { isSuccessEnvelope } from '../../services/Envelope';
 import { declined, ok, request, type Outcome, type ReadResult } from '../../services/request';
 import { asRecord } from '../../shared/replyGuards';
 import { meetingList, type MeetingListName, type MeetingRecord } from './meetingRecords';
 
-export function schedulesUrl(customerId: string): string {
-  return (
-    discovery.getBaseUrl() +
-    ENDPOINTS.SellerItenvoURL +
-    customerId +
-    '&_meettype=' +
-    VALUES.SellerID
-  );
+export function schedulesUrl(customerId: string, baseUrl: string): string {
+  return baseUrl + ENDPOINTS.SellerItenvoURL + customerId + '&_meettype=' + VALUES.SellerID;
 }
 
 /** The accept, field by field in the order sent; the ids and date go back as received. */
@@ -55,7 +49,7 @@ export function readAccept(body: unknown): ReadResult<true> {
  * address, a tab can come up before that; a bare path would only reach the app's
  * own pages, so the request waits, within the same time limit as a request.
  */
-function baseUrlLearnt(timeoutMs: number): Promise<boolean> {
+function baseUrlLearnt(discovery: Discovery, timeoutMs: number): Promise<boolean> {
   if (discovery.getBaseUrl() !== '') return Promise.resolve(true);
   return new Promise((resolve) => {
     const stop = discovery.subscribe((addresses) => {
@@ -76,20 +70,24 @@ export async function fetchMeetingList(
   customerId: string,
   name: MeetingListName,
   phrase: string,
+  discovery: Discovery,
 ): Promise<Outcome<MeetingRecord[]>> {
-  if (!(await baseUrlLearnt(Settings.RequestTimeoutMs))) {
+  if (!(await baseUrlLearnt(discovery, Settings.RequestTimeoutMs))) {
     log('error in ' + phrase, 'no base address yet');
     return { kind: 'timeout' };
   }
   const outcome = await request({
-    url: schedulesUrl(customerId),
+    url: schedulesUrl(customerId, discovery.getBaseUrl()),
     read: (data) => readMeetingList(data, name),
   });
   if (outcome.kind !== 'ok') log('error in ' + phrase, outcome);
   return outcome;
 }
 
-export async function acceptMeeting(record: MeetingRecord): Promise<Outcome<true>> {
+export async function acceptMeeting(
+  record: MeetingRecord,
+  discovery: Discovery,
+): Promise<Outcome<true>> {
   const outcome = await request({
     url: discovery.getBaseUrl() + ENDPOINTS.SecheduleMeet_URL,
     body: acceptBody(record),

@@ -13,7 +13,6 @@ import {
   twoLetterInitials,
 } from './meetingRecords';
 import { acceptBody, readAccept, readMeetingList, schedulesUrl } from './api';
-import { discovery } from '../../services/discovery';
 import { meeting } from '../../test-utils/sellerFixtures';
 
 describe('initials', () => {
@@ -258,8 +257,9 @@ describe('meetingList and its reader', () => {
 
 describe('requests', () => {
   it('asks for the seller meetings of the stored id, and accepts with the record’s values as received', () => {
-    discovery.setBaseUrl('http://base');
-    expect(schedulesUrl('4')).toBe('http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4');
+    expect(schedulesUrl('4', 'http://base')).toBe(
+      'http://base/api/iTenvo/GetSchedules?_userid=4&_meettype=4',
+    );
     const body = acceptBody({ Meetid: '9101', Meetdate: '05-Jan-2027', WalletId: 79101, x: 1 });
     expect(JSON.stringify(body)).toBe(
       '{"MeetId":"9101","MeetDate":"05-Jan-2027","WalletId":79101,"IsAccepted":1}',

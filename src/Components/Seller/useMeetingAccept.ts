@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useRef } from 'react';
 
 import { useRequestGate } from '../../hooks/useRequest';
+import { useDiscovery } from '../../services/discovery';
 import { failureReason } from '../../shared/failureText';
 import { acceptMeeting } from './api';
 import {
@@ -16,6 +17,7 @@ import type { MeetingRecord } from './meetingRecords';
 export function useMeetingAccept(reload: () => Promise<unknown>) {
   const [accept, dispatch] = useReducer(acceptReducer, { phase: 'idle', notice: null });
   const { gate } = useRequestGate();
+  const discovery = useDiscovery();
   // Where the accept stands between two taps: a second "Accept" before the busy
   // view shows, or a second way of closing the sheet, finds it already moved on.
   const step = useRef<AcceptPhase>('idle');
@@ -25,7 +27,7 @@ export function useMeetingAccept(reload: () => Promise<unknown>) {
       if (step.current !== 'idle') return;
       step.current = 'accepting';
       dispatch({ type: 'send' });
-      const outcome = await gate(() => acceptMeeting(record));
+      const outcome = await gate(() => acceptMeeting(record, discovery));
       if (!outcome) return;
       if (outcome.kind === 'ok') {
         step.current = 'confirmed';
@@ -42,7 +44,7 @@ export function useMeetingAccept(reload: () => Promise<unknown>) {
             : `${ACCEPT_FAILED_PREFIX} ${failureReason(outcome)}`,
       });
     },
-    [gate],
+    [gate, discovery],
   );
 
   // Every way of closing the sheet ends here, once: the lists are fetched again.

@@ -4,6 +4,7 @@ import { useLatest } from '../../hooks/useLatest';
 import { useRequest, useRequestGate } from '../../hooks/useRequest';
 import { log } from '../../platform/log';
 import { readSellerId } from '../../services/CustomerProfile';
+import { useDiscovery } from '../../services/discovery';
 import { fetchMeetingList } from './api';
 import type { MeetingListName } from './meetingRecords';
 
@@ -24,7 +25,13 @@ type Seller = { kind: 'starting' } | { kind: 'signedOut' } | { kind: 'signedIn';
  */
 export function useMeetingList(name: MeetingListName, handler: string, isFocused: boolean) {
   const [seller, setSeller] = useState<Seller>({ kind: 'starting' });
-  const lists = useRequest(fetchMeetingList);
+  const discovery = useDiscovery();
+  const fetchList = useCallback(
+    (id: string, list: MeetingListName, phrase: string) =>
+      fetchMeetingList(id, list, phrase, discovery),
+    [discovery],
+  );
+  const lists = useRequest(fetchList);
   const { gate } = useRequestGate();
   const { run } = lists;
   const mCustomerID = seller.kind === 'signedIn' ? seller.id : '';

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { onAppStateChange } from '../../platform/appState';
 import { canOpenURL, openURL } from '../../platform/links';
-import { httpGet } from '../../services/HttpClient';
+import { httpGet, httpPost } from '../../services/HttpClient';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import AppVersionUpdateScreen from './AppVersionUpdateScreen';
-import { compareWithInstalled, resetStartupGate } from './startupGate';
-import { discovery } from '../../services/discovery';
+import { createStartupGate, type StartupGate } from './startupGate';
+import { createDiscovery, type Discovery } from '../../services/discovery';
+import { withStores } from '../../test-utils/AppTestProviders';
 
 let mockVariant: 'android' | 'ios' = 'android';
 jest.mock('../../platform/variant', () => ({
@@ -47,7 +48,9 @@ const published = (android: string) => ({
 
 function renderUpdate() {
   const { navigation, nav } = screenProps();
-  render(<AppVersionUpdateScreen navigation={navigation} route={undefined as never} />);
+  render(<AppVersionUpdateScreen navigation={navigation} route={undefined as never} />, {
+    wrapper: withStores({ discovery, startupGate }),
+  });
   const listener = (onAppStateChange as jest.Mock).mock.calls.at(-1)[0] as (s: string) => void;
   const change = async (state: string) => {
     act(() => listener(state));
@@ -56,12 +59,16 @@ function renderUpdate() {
   return { nav, change };
 }
 
+// This run of the app: the base address already learnt.
+let discovery: Discovery;
+let startupGate: StartupGate;
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get.mockReset();
-  discovery.setBaseUrl('http://base');
+  discovery = createDiscovery({ BaseUrl: 'http://base' });
+  startupGate = createStartupGate(discovery);
   mockVariant = 'android';
-  resetStartupGate();
   (canOpenURL as jest.Mock).mockReset();
   (openURL as jest.Mock).mockReset();
 });
@@ -156,10 +163,15 @@ describe('update screen', () => {
     ['differ', '1.0.5', false],
   ])(
     'opened by a start whose comparison finds the versions %s: moves on %s',
-    async (_label, published, movesOn) => {
+    async (_label, version, movesOn) => {
       const { nav } = renderUpdate();
       expect(nav.reset).not.toHaveBeenCalled();
-      await act(() => compareWithInstalled({ mAndroidAppVersion: published }));
+      (httpPost as jest.Mock).mockResolvedValue({
+        status: 200,
+        data: { Status: 'success', Data: [{ URLType: 'BaseURL', URL: 'http://base' }] },
+      });
+      get.mockResolvedValue(published(version));
+      await act(() => startupGate.runStartupGate());
       expect(nav.reset.mock.calls).toEqual(
         movesOn ? [[{ index: 0, routes: [{ name: 'AskMe' }] }]] : [],
       );

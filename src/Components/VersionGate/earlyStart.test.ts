@@ -1,6 +1,7 @@
 import {
   EARLY_START_KEY,
   sendStartupRequests,
+  startEarlyInApp,
   startEarlyInPage,
   takeEarlyStart,
 } from './earlyStart';
@@ -110,6 +111,39 @@ describe('the early start script in the page', () => {
 
   it('sends nothing once the app has looked for them (its code ran first)', () => {
     expect(takeEarlyStart()).toBeUndefined();
+    startEarlyInPage(DISCOVERY, () => ({ getItem: () => 'true' }));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the early start in the app', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => undefined));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a returning user', true, 1],
+    ['a first start', false, 0],
+  ])('sends the requests for %s, and leaves them for the app once', (_who, returning, sent) => {
+    startEarlyInApp(DISCOVERY, returning);
+    expect(fetch).toHaveBeenCalledTimes(sent);
+    expect(takeEarlyStart() === undefined ? 0 : 1).toBe(sent);
+    expect(takeEarlyStart()).toBeUndefined();
+  });
+
+  it("takes the page's requests in place of sending its own", () => {
+    startEarlyInPage(DISCOVERY, () => ({ getItem: () => 'true' }));
+    const byPage = (fetch as jest.Mock).mock.calls.length;
+    startEarlyInApp(DISCOVERY, true);
+    expect(fetch).toHaveBeenCalledTimes(byPage);
+    expect(takeEarlyStart()?.discovery.url).toBe(DISCOVERY);
+  });
+
+  it('keeps a page script that comes later from sending them again', () => {
+    startEarlyInApp(DISCOVERY, false);
     startEarlyInPage(DISCOVERY, () => ({ getItem: () => 'true' }));
     expect(fetch).not.toHaveBeenCalled();
   });

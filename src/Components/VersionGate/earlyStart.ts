@@ -70,7 +70,18 @@ export function startEarlyInPage(
   if (returning) holder[EARLY_START_KEY] = sendStartupRequests(discoveryUrl, VERSIONS_PATH);
 }
 
-/** The requests the page sent early, once: the first to ask takes them. */
+/**
+ * What the app's entry runs where the page's script did not (a phone, a page
+ * without it): a returning user's start-up requests sent the same way, before
+ * the rest of the app's code is read, and left for the app's start-up gate.
+ */
+export function startEarlyInApp(discoveryUrl: string, returning: boolean): void {
+  const holder = globalThis as Holder;
+  if (holder[EARLY_START_KEY]) return;
+  holder[EARLY_START_KEY] = returning ? sendStartupRequests(discoveryUrl, VERSIONS_PATH) : null;
+}
+
+/** The requests sent early, once: the first to ask takes them. */
 export function takeEarlyStart(): EarlyStart | undefined {
   const holder = globalThis as Holder;
   const early = holder[EARLY_START_KEY] ?? undefined;

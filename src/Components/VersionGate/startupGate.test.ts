@@ -1,14 +1,8 @@
 import { httpGet, httpPost, httpReceive } from '../../services/HttpClient';
 import { Constants_API } from '../../config/AppConstants';
 import type { EarlyStart, SentRequest } from './earlyStart';
-import {
-  checkVersionsAtStart,
-  onVerdict,
-  resetStartupGate,
-  runStartupGate,
-  runStartupGateEarly,
-} from './startupGate';
-import { discovery } from '../../services/discovery';
+import { createStartupGate, type StartupGate } from './startupGate';
+import { createDiscovery, type Discovery } from '../../services/discovery';
 
 jest.mock('../../platform/variant', () => ({ PlatformVariant: 'android', isAndroid: true }));
 jest.mock('../../services/HttpClient');
@@ -34,10 +28,14 @@ const published = (LatestVersion: string) => ({
   },
 });
 
+// A fresh run of the app for each test.
+let discovery: Discovery;
+let gate: StartupGate;
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetStartupGate();
-  discovery.setBaseUrl('');
+  discovery = createDiscovery();
+  gate = createStartupGate(discovery);
   post.mockReset().mockResolvedValue({
     status: 200,
     data: { Status: 'success', Data: [{ URLType: 'BaseURL', URL: 'http://base' }] },
@@ -56,9 +54,9 @@ describe('the version gate of a start opened on another address', () => {
     async (_l, routes, version, shown) => {
       get.mockResolvedValue(published(version));
       const verdicts: string[] = [];
-      onVerdict((v) => verdicts.push(v));
+      gate.onVerdict((v) => verdicts.push(v));
       const showUpdate = jest.fn();
-      await checkVersionsAtStart(routes, showUpdate);
+      await gate.checkVersionsAtStart(routes, showUpdate);
       expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName', {
         timeoutMs: expect.any(Number),
       });
@@ -71,7 +69,7 @@ describe('the version gate of a start opened on another address', () => {
   it.each([[['AskMe', 'PlotsListingPage']], [['WelcomeScreen']], [['IntroductionScreens']]])(
     'leaves %j to the home screen, which compares when it is created',
     async (routes) => {
-      await checkVersionsAtStart(routes, jest.fn());
+      await gate.checkVersionsAtStart(routes, jest.fn());
       expect(post).not.toHaveBeenCalled();
     },
   );
@@ -86,7 +84,7 @@ describe('the version gate of a start opened on another address', () => {
         },
       },
     });
-    const outcome = await runStartupGate();
+    const outcome = await gate.runStartupGate();
     expect(outcome).toEqual({
       kind: 'ok',
       value: {
@@ -100,8 +98,8 @@ describe('the version gate of a start opened on another address', () => {
   it('runs once per start', async () => {
     get.mockResolvedValue(published('1.0.5'));
     const showUpdate = jest.fn();
-    await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
-    await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    await gate.checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    await gate.checkVersionsAtStart(['PlotsListingPage'], showUpdate);
     expect(post).toHaveBeenCalledTimes(1);
     expect(showUpdate).toHaveBeenCalledTimes(1);
   });
@@ -109,7 +107,7 @@ describe('the version gate of a start opened on another address', () => {
   it('shows nothing when discovery fails', async () => {
     post.mockRejectedValue(new Error('503'));
     const showUpdate = jest.fn();
-    await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    await gate.checkVersionsAtStart(['PlotsListingPage'], showUpdate);
     expect(get).not.toHaveBeenCalled();
     expect(showUpdate).not.toHaveBeenCalled();
   });
@@ -133,8 +131,8 @@ describe('one start-up runner for the home screen and the root', () => {
     let answer!: () => void;
     get.mockReturnValue(new Promise((resolve) => (answer = () => resolve(published('1.0.4')))));
     const showUpdate = jest.fn();
-    const home = runStartupGate();
-    const root = checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    const home = gate.runStartupGate();
+    const root = gate.checkVersionsAtStart(['PlotsListingPage'], showUpdate);
     await new Promise((resolve) => setImmediate(resolve));
     expect(post).toHaveBeenCalledTimes(1);
     expect(get.mock.calls.map(([url]) => url)).toEqual([
@@ -165,8 +163,8 @@ describe('one start-up runner for the home screen and the root', () => {
         );
       }
       const verdicts: string[] = [];
-      onVerdict((v) => verdicts.push(v));
-      const run = runStartupGate();
+      gate.onVerdict((v) => verdicts.push(v));
+      const run = gate.runStartupGate();
       await new Promise((resolve) => setImmediate(resolve));
       const turns = order === 'in order' ? [0, 1] : [1, 0];
       for (const i of turns) {
@@ -181,23 +179,29 @@ describe('one start-up runner for the home screen and the root', () => {
   it('decides on the addresses that answered, and fails only when none did', async () => {
     twoAddresses();
     get.mockResolvedValueOnce(published('1.0.4')).mockRejectedValueOnce(new Error('503'));
-    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    expect(await gate.runStartupGate()).toMatchObject({
+      kind: 'ok',
+      value: { verdict: 'current' },
+    });
     get.mockRejectedValue(new Error('503'));
-    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+    expect(await gate.runStartupGate()).toEqual({ kind: 'transport' });
   });
 });
 
 describe('a run begun before the home screen is there', () => {
   it('is taken by the first caller, with no second request; a later run asks again', async () => {
     get.mockResolvedValue(published('1.0.4'));
-    runStartupGateEarly();
+    gate.runStartupGateEarly();
     expect(post).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    expect(await gate.runStartupGate()).toMatchObject({
+      kind: 'ok',
+      value: { verdict: 'current' },
+    });
     expect(post).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledTimes(1);
     // A home screen created later (a reset from the update screen) runs it afresh.
-    await runStartupGate();
+    await gate.runStartupGate();
     expect(post).toHaveBeenCalledTimes(2);
   });
 
@@ -206,20 +210,20 @@ describe('a run begun before the home screen is there', () => {
     ['the home screen took it', true, 0],
   ])('is acted on by the root when %s', async (_label, homeTookIt, shown) => {
     get.mockResolvedValue(published('1.0.5'));
-    runStartupGateEarly();
-    if (homeTookIt) void runStartupGate();
+    gate.runStartupGateEarly();
+    if (homeTookIt) void gate.runStartupGate();
     const showUpdate = jest.fn();
-    await checkVersionsAtStart(['PlotsListingPage'], showUpdate);
+    await gate.checkVersionsAtStart(['PlotsListingPage'], showUpdate);
     expect(showUpdate).toHaveBeenCalledTimes(shown);
     expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its failure for the home screen, which offers to try again', async () => {
     post.mockRejectedValueOnce(new Error('503'));
-    runStartupGateEarly();
-    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+    gate.runStartupGateEarly();
+    expect(await gate.runStartupGate()).toEqual({ kind: 'transport' });
     get.mockResolvedValue(published('1.0.4'));
-    expect(await runStartupGate()).toMatchObject({ kind: 'ok' });
+    expect(await gate.runStartupGate()).toMatchObject({ kind: 'ok' });
     expect(post).toHaveBeenCalledTimes(2);
   });
 });
@@ -244,8 +248,11 @@ describe('a run whose requests the page sent before the app ran', () => {
     receive.mockImplementation((request: SentRequest) =>
       Promise.resolve(request === sent.discovery ? discovered : published('1.0.5')),
     );
-    runStartupGateEarly(sent);
-    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'outdated' } });
+    gate.runStartupGateEarly(sent);
+    expect(await gate.runStartupGate()).toMatchObject({
+      kind: 'ok',
+      value: { verdict: 'outdated' },
+    });
     expect(post).not.toHaveBeenCalled();
     expect(get).not.toHaveBeenCalled();
     expect(receive.mock.calls.map(([request]) => request.url)).toEqual([
@@ -258,8 +265,11 @@ describe('a run whose requests the page sent before the app ran', () => {
   it('sends a versions request itself where the page sent none to that address', async () => {
     receive.mockResolvedValue(discovered);
     get.mockResolvedValue(published('1.0.4'));
-    runStartupGateEarly(early('http://elsewhere/api/PropertyCRM/GetAppVersionName'));
-    expect(await runStartupGate()).toMatchObject({ kind: 'ok', value: { verdict: 'current' } });
+    gate.runStartupGateEarly(early('http://elsewhere/api/PropertyCRM/GetAppVersionName'));
+    expect(await gate.runStartupGate()).toMatchObject({
+      kind: 'ok',
+      value: { verdict: 'current' },
+    });
     expect(get).toHaveBeenCalledWith('http://base/api/PropertyCRM/GetAppVersionName', {
       timeoutMs: expect.any(Number),
     });
@@ -267,10 +277,10 @@ describe('a run whose requests the page sent before the app ran', () => {
 
   it('keeps a failed discovery reply for the home screen, which tries again itself', async () => {
     receive.mockRejectedValue(new Error('Network request failed'));
-    runStartupGateEarly(early());
-    expect(await runStartupGate()).toEqual({ kind: 'transport' });
+    gate.runStartupGateEarly(early());
+    expect(await gate.runStartupGate()).toEqual({ kind: 'transport' });
     get.mockResolvedValue(published('1.0.4'));
-    expect(await runStartupGate()).toMatchObject({ kind: 'ok' });
+    expect(await gate.runStartupGate()).toMatchObject({ kind: 'ok' });
     expect(post).toHaveBeenCalledTimes(1);
   });
 });

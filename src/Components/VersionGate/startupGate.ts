@@ -1,4 +1,6 @@
-import { Constants_API, ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+import { ScreenRoutes } from '../../config/AppConstants';
 import {
   getAndroidId,
   getApplicationId,
@@ -7,24 +9,17 @@ import {
 } from '../../platform/device';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { Settings } from '../../config/settings';
-import { failureOf } from '../../services/failureOf';
-import { httpGet, httpPost, httpReceive } from '../../services/HttpClient';
+import type { Discovery } from '../../services/discovery';
 import type { Outcome } from '../../services/request';
-import {
-  baseUrlsFrom,
-  needsUpdate,
-  startupVersionsFrom,
-  type StartupVersions,
-} from './versionGate';
-import { discovery } from '../../services/discovery';
+import { fetchDiscovery, fetchVersions } from './api';
+import { needsUpdate, type StartupVersions } from './versionGate';
 import type { EarlyStart, SentRequest } from './earlyStart';
 
 // The start-up configuration and version gate: discovery of the base address,
 // the published versions (with the two web addresses), and the comparison with
-// the installed version. One runner serves the home screen, which runs it each
-// time it is created, and a start on any other address, which runs it once from
-// the root, so every start compares.
+// the installed version. One gate per run of the app (made by the root) serves
+// the home screen, which runs it each time it is created, and a start on any
+// other address, which runs it once from the root, so every start compares.
 //
 // A run decides once: every base address's versions are fetched (all at once,
 // in the order discovery gave them), and only when all have answered is the
@@ -38,62 +33,43 @@ export type Verdict = 'current' | 'outdated';
 /** What a run of the start-up came to: the published versions and the verdict on them. */
 export type StartupDecision = { versions: StartupVersions; verdict: Verdict };
 
-let begun = false;
-let verdict: Verdict | null = null;
-let running: Promise<Outcome<StartupDecision>> | null = null;
-let early: Promise<Outcome<StartupDecision>> | null = null;
-const verdictListeners = new Set<(verdict: Verdict) => void>();
-
-// The two start-up requests go straight to the HTTP client (no connectivity
-// probe), with the start-up's own time limit. One the page sent before the
-// app's code ran (`sent`, to the same address) is taken over instead.
-async function send<T>(
-  url: string,
-  body: unknown,
-  read: (data: unknown) => Outcome<T>,
-  sent?: SentRequest,
-): Promise<Outcome<T>> {
-  const options = { timeoutMs: Settings.StartupTimeoutMs };
-  try {
-    const reply = await (sent?.url === url
-      ? httpReceive(sent, options)
-      : body === undefined
-        ? httpGet(url, options)
-        : httpPost(url, body, options));
-    return read(reply.data);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
+export type StartupGate = {
+  /**
+   * Discovers, fetches every address's versions and compares, once. A caller
+   * that asks while a run is on its way shares it; it never rejects.
+   */
+  runStartupGate(): Promise<Outcome<StartupDecision>>;
+  /**
+   * Starts this start's run before the home screen is there to ask for it (a
+   * returning user's start, whose home screen runs it first thing), taking over
+   * the requests already `sent` before the app's code ran; the first caller of
+   * runStartupGate then takes this run, answered or on its way.
+   */
+  runStartupGateEarly(sent?: EarlyStart): void;
+  /** Hears the comparison of this start: at once if it has been made, else when it is. */
+  onVerdict(listener: (verdict: Verdict) => void): () => void;
+  /**
+   * Run once when the navigator is ready: a start opened on another address
+   * (a deep link, a reload on /plots) compares versions too, and an out-of-date
+   * installation is sent to the update screen.
+   */
+  checkVersionsAtStart(openingRoutes: string[], showUpdateScreen: () => void): Promise<void>;
+};
 
 /** The discovered base addresses, in order (logged when it fails). */
-export async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[]>> {
-  begun = true;
-  const outcome = await send(
-    Constants_API.GETTING_URL,
-    {},
-    (data): Outcome<string[]> => {
-      const urls = baseUrlsFrom(data);
-      return urls.length > 0 ? { kind: 'ok', value: urls } : { kind: 'bad-reply' };
-    },
-    sent,
-  );
+async function fetchBaseUrls(sent?: SentRequest): Promise<Outcome<string[]>> {
+  const outcome = await fetchDiscovery(sent);
   if (outcome.kind === 'bad-reply') log('error in mGetURL:', 'no base address in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetURL:', outcome);
   return outcome;
 }
 
-/** The running platform's published record from the current base address (logged when it fails). */
-export async function fetchStartupVersions(sent?: SentRequest): Promise<Outcome<StartupVersions>> {
-  const outcome = await send(
-    discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
-    undefined,
-    (data): Outcome<StartupVersions> => {
-      const versions = startupVersionsFrom(data, PlatformVariant);
-      return versions === null ? { kind: 'bad-reply' } : { kind: 'ok', value: versions };
-    },
-    sent,
-  );
+/** The running platform's published record from one base address (logged when it fails). */
+async function fetchStartupVersions(
+  baseUrl: string,
+  sent?: SentRequest,
+): Promise<Outcome<StartupVersions>> {
+  const outcome = await fetchVersions(baseUrl, sent);
   if (outcome.kind === 'bad-reply')
     log('error in mGetAppVersion:', 'no readable versions in the reply');
   else if (outcome.kind !== 'ok') log('error in mGetAppVersion:', outcome);
@@ -113,57 +89,8 @@ export function mergeVersionReplies(replies: Outcome<StartupVersions>[]): Outcom
   return replies.at(-1) ?? { kind: 'bad-reply' };
 }
 
-async function runOnce(sent?: EarlyStart): Promise<Outcome<StartupDecision>> {
-  log(' mGetURL Api calling');
-  const urls = await fetchBaseUrls(sent?.discovery);
-  if (urls.kind !== 'ok') return urls;
-  // The page sent each address's versions as soon as discovery answered.
-  const versionsSent = sent ? await sent.versions : [];
-  const pending = urls.value.map((url, i) => {
-    discovery.setBaseUrl(url);
-    return fetchStartupVersions(versionsSent[i]);
-  });
-  const versions = mergeVersionReplies(await Promise.all(pending));
-  if (versions.kind !== 'ok') return versions;
-  const { BotURL, TarlenWeb_URL } = versions.value;
-  if (BotURL !== undefined && TarlenWeb_URL !== undefined) {
-    discovery.setWebUrls({ BotURL, TarlenWeb_URL });
-  }
-  return {
-    kind: 'ok',
-    value: { versions: versions.value, verdict: await compareWithInstalled(versions.value) },
-  };
-}
-
-/**
- * Discovers, fetches every address's versions and compares, once. A caller
- * that asks while a run is on its way shares it; it never rejects.
- */
-export function runStartupGate(): Promise<Outcome<StartupDecision>> {
-  if (early) {
-    const run = early;
-    early = null;
-    return run;
-  }
-  running ??= runOnce().finally(() => {
-    running = null;
-  });
-  return running;
-}
-
-/**
- * Starts this start's run before the home screen is there to ask for it (a
- * returning user's start, whose home screen runs it first thing): its requests
- * go out while the rest of the app's code is still being read (or went out
- * before it, `sent` by the page), and the first caller of runStartupGate then
- * takes this run, answered or on its way.
- */
-export function runStartupGateEarly(sent?: EarlyStart): void {
-  if (!begun) early ??= runOnce(sent);
-}
-
-/** Compares the installed version with the published one and tells the listeners. */
-export async function compareWithInstalled(versions: StartupVersions): Promise<Verdict> {
+/** The installed version against the published one (the device logged on Android). */
+async function compareWithInstalled(versions: StartupVersions): Promise<Verdict> {
   const installed = getInstalledVersion();
   let published: string;
   if (PlatformVariant === 'android') {
@@ -179,19 +106,7 @@ export async function compareWithInstalled(versions: StartupVersions): Promise<V
   } else {
     published = versions.mIOSAppversion ?? '';
   }
-  verdict = needsUpdate(installed, published) ? 'outdated' : 'current';
-  const found = verdict;
-  verdictListeners.forEach((listener) => listener(found));
-  return found;
-}
-
-/** Hears the comparison of this start: at once if it has been made, else when it is. */
-export function onVerdict(listener: (verdict: Verdict) => void): () => void {
-  verdictListeners.add(listener);
-  if (verdict !== null) listener(verdict);
-  return () => {
-    verdictListeners.delete(listener);
-  };
+  return needsUpdate(installed, published) ? 'outdated' : 'current';
 }
 
 // Routes that run the gate themselves (the home screen) or lead to it (onboarding).
@@ -201,27 +116,84 @@ const SELF_CHECKING: readonly string[] = [
   ScreenRoutes.IntroductionScreens,
 ];
 
-/**
- * Run once when the navigator is ready: a start opened on another address
- * (a deep link, a reload on /plots) compares versions too, and an out-of-date
- * installation is sent to the update screen.
- */
-export async function checkVersionsAtStart(
-  openingRoutes: string[],
-  showUpdateScreen: () => void,
-): Promise<void> {
-  if (openingRoutes.some((name) => SELF_CHECKING.includes(name))) return;
-  // A run begun early is this start's run: it is taken here if no home screen took it.
-  if (begun && !early) return;
-  const outcome = await runStartupGate();
-  if (outcome.kind === 'ok' && outcome.value.verdict === 'outdated') showUpdateScreen();
+/** The gate of one run of the app; what it learns goes into `discovery`. */
+export function createStartupGate(discovery: Discovery): StartupGate {
+  let begun = false;
+  let verdict: Verdict | null = null;
+  let running: Promise<Outcome<StartupDecision>> | null = null;
+  let early: Promise<Outcome<StartupDecision>> | null = null;
+  const verdictListeners = new Set<(verdict: Verdict) => void>();
+
+  async function runOnce(sent?: EarlyStart): Promise<Outcome<StartupDecision>> {
+    log(' mGetURL Api calling');
+    begun = true;
+    const urls = await fetchBaseUrls(sent?.discovery);
+    if (urls.kind !== 'ok') return urls;
+    // The page sent each address's versions as soon as discovery answered.
+    const versionsSent = sent ? await sent.versions : [];
+    const pending = urls.value.map((url, i) => {
+      discovery.setBaseUrl(url);
+      return fetchStartupVersions(url, versionsSent[i]);
+    });
+    const versions = mergeVersionReplies(await Promise.all(pending));
+    if (versions.kind !== 'ok') return versions;
+    const { BotURL, TarlenWeb_URL } = versions.value;
+    if (BotURL !== undefined && TarlenWeb_URL !== undefined) {
+      discovery.setWebUrls({ BotURL, TarlenWeb_URL });
+    }
+    const found = await compareWithInstalled(versions.value);
+    verdict = found;
+    verdictListeners.forEach((listener) => listener(found));
+    return { kind: 'ok', value: { versions: versions.value, verdict: found } };
+  }
+
+  const gate: StartupGate = {
+    runStartupGate() {
+      if (early) {
+        const run = early;
+        early = null;
+        return run;
+      }
+      running ??= runOnce().finally(() => {
+        running = null;
+      });
+      return running;
+    },
+    runStartupGateEarly(sent) {
+      if (!begun) early ??= runOnce(sent);
+    },
+    onVerdict(listener) {
+      verdictListeners.add(listener);
+      if (verdict !== null) listener(verdict);
+      return () => {
+        verdictListeners.delete(listener);
+      };
+    },
+    async checkVersionsAtStart(openingRoutes, showUpdateScreen) {
+      if (openingRoutes.some((name) => SELF_CHECKING.includes(name))) return;
+      // A run begun early is this start's run: it is taken here if no home screen took it.
+      if (begun && !early) return;
+      const outcome = await gate.runStartupGate();
+      if (outcome.kind === 'ok' && outcome.value.verdict === 'outdated') showUpdateScreen();
+    },
+  };
+  return gate;
 }
 
-/** Forgets this start (tests start the app more than once). */
-export function resetStartupGate(): void {
-  begun = false;
-  verdict = null;
-  running = null;
-  early = null;
-  verdictListeners.clear();
+const StartupGateContext = createContext<StartupGate | null>(null);
+
+export function StartupGateProvider({
+  store,
+  children,
+}: {
+  store: StartupGate;
+  children: ReactNode;
+}) {
+  return createElement(StartupGateContext.Provider, { value: store }, children);
+}
+
+export function useStartupGate(): StartupGate {
+  const store = useContext(StartupGateContext);
+  if (!store) throw new Error('useStartupGate needs a StartupGateProvider above it');
+  return store;
 }

@@ -1,55 +1,46 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ENDPOINTS, ScreenRoutes } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
-import { onVerdict } from './startupGate';
-import { publishedVersionsFrom } from './versionGate';
+import { ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
 import { getInstalledVersion } from '../../platform/device';
-import { canOpenURL, openURL } from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { discovery } from '../../services/discovery';
-import { ok, request } from '../../services/request';
+import { useDiscovery } from '../../services/discovery';
+import { fetchVersions } from './api';
+import { useStartupGate } from './startupGate';
+import { openStorePage } from './storeLink';
+import { publishedVersionsOf, type PublishedVersions } from './versionGate';
 
-type UpdateState = { appState: AppStateName; mAndroidAppVersion: string; mIOSAppversion: string };
+type UpdateState = { appState: AppStateName } & Required<PublishedVersions>;
 
 export function useAppVersionUpdate(navigation: AppNavigation) {
+  const discovery = useDiscovery();
+  const { onVerdict } = useStartupGate();
   const state = useRef<UpdateState>({
     appState: currentAppState(),
     mAndroidAppVersion: '',
     mIOSAppversion: '',
   });
+  const goHome = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] }),
+    [navigation],
+  );
 
   const mCompareAppVersion = useCallback(() => {
-    const published =
-      PlatformVariant === 'android'
-        ? state.current.mAndroidAppVersion
-        : state.current.mIOSAppversion;
-    if (getInstalledVersion() === published) {
-      navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
-    }
-  }, [navigation]);
+    const { mAndroidAppVersion, mIOSAppversion } = state.current;
+    const published = PlatformVariant === 'android' ? mAndroidAppVersion : mIOSAppversion;
+    if (getInstalledVersion() === published) goHome();
+  }, [goHome]);
 
   const mGetAppVersion = useCallback(() => {
-    void request({
-      url: discovery.getBaseUrl() + ENDPOINTS.GetAppVersionName,
-      read: (data) => {
-        const versions = publishedVersionsFrom(data, PlatformVariant);
-        return versions === null ? null : ok(versions);
-      },
-      timeoutMs: Settings.StartupTimeoutMs,
-    }).then((outcome) => {
+    void fetchVersions(discovery.getBaseUrl()).then((outcome) => {
       // A failed fetch leaves the screen as it is; the next return tries again.
-      if (outcome.kind !== 'ok') {
-        log('error in mGetAppVersion:', outcome);
-        return;
-      }
-      state.current = { ...state.current, ...outcome.value };
+      if (outcome.kind !== 'ok') return log('error in mGetAppVersion:', outcome);
+      state.current = { ...state.current, ...publishedVersionsOf(outcome.value) };
       mCompareAppVersion();
     });
-  }, [mCompareAppVersion]);
+  }, [mCompareAppVersion, discovery]);
 
   // The first check happens on the first return to the foreground.
   useEffect(
@@ -67,29 +58,8 @@ export function useAppVersionUpdate(navigation: AppNavigation) {
 
   // A start that opened on this screen (a reload on its address) moves on as soon
   // as that start's comparison finds the versions agree.
-  useEffect(
-    () =>
-      onVerdict((verdict) => {
-        if (verdict === 'current') {
-          navigation.reset({ index: 0, routes: [{ name: ScreenRoutes.AskMe }] });
-        }
-      }),
-    [navigation],
-  );
+  useEffect(() => onVerdict((verdict) => verdict === 'current' && goHome()), [goHome, onVerdict]);
 
-  const mMoveToPlayStore = useCallback(async () => {
-    if (PlatformVariant === 'android') {
-      log('Move To Play Store');
-      void openURL('market://details?id=' + Settings.AppAndroidPackageId);
-      return;
-    }
-    log('Move to app store');
-    try {
-      if (await canOpenURL(Settings.AppIosStoreLink)) await openURL(Settings.AppIosStoreLink);
-    } catch (error) {
-      log('error is', error);
-    }
-  }, []);
-
+  const mMoveToPlayStore = useCallback(() => openStorePage(), []);
   return { mGetAppVersion, mCompareAppVersion, mMoveToPlayStore };
 }

@@ -2,7 +2,7 @@ import {
   baseUrlsFrom,
   idIs,
   needsUpdate,
-  publishedVersionsFrom,
+  publishedVersionsOf,
   startupVersionsFrom,
 } from './versionGate';
 
@@ -56,6 +56,12 @@ describe('discovery reply', () => {
 });
 
 describe('version records', () => {
+  // The update screen's reading: the record as the start reads it, its versions only.
+  const publishedVersionsFrom = (body: unknown, variant: 'android' | 'ios') => {
+    const versions = startupVersionsFrom(body, variant);
+    return versions && publishedVersionsOf(versions);
+  };
+
   it.each([
     [21, true],
     ['21', true],

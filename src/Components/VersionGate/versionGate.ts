@@ -82,23 +82,18 @@ export function startupVersionsFrom(body: unknown, variant: Platform): StartupVe
   return out;
 }
 
+export type PublishedVersions = Pick<StartupVersions, 'mAndroidAppVersion' | 'mIOSAppversion'>;
+
 /**
- * The update screen's reading: the running platform's published version only
- * (the other platform's record, however it reads, never keeps anyone here).
+ * What the update screen takes of a record: the running platform's published
+ * version only (the other platform's record, however it reads, never keeps
+ * anyone there).
  */
-export function publishedVersionsFrom(
-  body: unknown,
-  variant: Platform,
-): { mAndroidAppVersion?: string; mIOSAppversion?: string } | null {
-  const id = recordIdOf(variant);
-  const records = versionRecords(body, id);
-  if (records === null) return null;
-  const out: { mAndroidAppVersion?: string; mIOSAppversion?: string } = {};
-  for (const record of records) {
-    if (!idIs(record.Id, id)) continue;
-    if (variant === 'android') out.mAndroidAppVersion = text(record.LatestVersion);
-    else out.mIOSAppversion = text(record.LatestVersion);
-  }
+export function publishedVersionsOf(versions: StartupVersions): PublishedVersions {
+  const out: PublishedVersions = {};
+  if (versions.mAndroidAppVersion !== undefined)
+    out.mAndroidAppVersion = versions.mAndroidAppVersion;
+  if (versions.mIOSAppversion !== undefined) out.mIOSAppversion = versions.mIOSAppversion;
   return out;
 }
 

@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 
 import { AssistantTopicCatalogue } from './assistantTopics';
 import { canOpenURL, openURL } from '../../platform/links';
-import { installFakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
+import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
 import VirtualAssistant from './VirtualAssistant';
-import { discovery } from '../../services/discovery';
+import { createDiscovery, type Discovery } from '../../services/discovery';
 
 jest.mock('../../platform/links');
 let mockVariant: 'android' | 'ios' = 'android';
@@ -20,19 +21,22 @@ jest.mock('../../platform/variant', () => ({
 }));
 
 let analytics: FakeAnalytics;
+let discovery: Discovery;
 const BotURL = 'http://127.0.0.1:4106/?botType=tln&attachment=false';
 
 function open() {
   const props = screenProps();
-  render(<VirtualAssistant {...props} />);
+  render(<VirtualAssistant {...props} />, {
+    wrapper: withStores({ analytics: analytics.store, discovery }),
+  });
   return props.nav;
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  discovery.setWebUrls({ ...discovery.get(), BotURL: BotURL });
+  discovery = createDiscovery({ BotURL });
   mockVariant = 'android';
-  analytics = installFakeAnalytics();
+  analytics = fakeAnalytics();
   (canOpenURL as jest.Mock).mockReset().mockResolvedValue(false);
   (openURL as jest.Mock).mockReset().mockResolvedValue(true);
 });

@@ -9,13 +9,15 @@ import type { AssistantTopic } from './assistantTopics';
 import { runLinkPlan } from '../../shared/linkPlan';
 import { decideOpenBot, sellerWhatsAppPlan } from './openBot';
 import type { AppNavigation } from '../../navigation/routes';
-import { reportButton, reportEvent } from '../../platform/analytics';
+import { useAnalytics } from '../../platform/analytics';
 import * as links from '../../platform/links';
 import { log } from '../../platform/log';
 import { PlatformVariant } from '../../platform/variant';
-import { discovery } from '../../services/discovery';
+import { useDiscovery } from '../../services/discovery';
 
 export function useVirtualAssistant(navigation: AppNavigation) {
+  const { reportButton, reportEvent } = useAnalytics();
+  const discovery = useDiscovery();
   const [mScreenWidth] = useState(() => Dimensions.get('window').width);
 
   const openContentAIWhatsApp = useCallback(async () => {
@@ -37,26 +39,26 @@ export function useVirtualAssistant(navigation: AppNavigation) {
         navigation.navigate(decision.route, decision.params);
       }
     },
-    [navigation, openContentAIWhatsApp],
+    [navigation, openContentAIWhatsApp, discovery],
   );
 
   // Reports go on their own: the page opens whatever the collector does.
   const onAskKivabot = useCallback(() => {
     reportButton(AnalyticsEvents.Event.AskKivabot);
     return mOpenBot('Kivabot');
-  }, [mOpenBot]);
+  }, [mOpenBot, reportButton]);
 
   const onJustSpeak = useCallback(() => {
     reportButton(AnalyticsEvents.Event.JustSpeak);
     return mOpenBot('Kivabot');
-  }, [mOpenBot]);
+  }, [mOpenBot, reportButton]);
 
   const onTopic = useCallback(
     (topic: AssistantTopic) => {
       reportEvent(topicEvent(topic.EventID, topic.Title, PlatformVariant));
       return mOpenBot(topic.Title, topic.ID);
     },
-    [mOpenBot],
+    [mOpenBot, reportEvent],
   );
 
   // The start flow's way to the bot home screen, its account and its menu.

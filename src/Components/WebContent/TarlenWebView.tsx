@@ -7,13 +7,14 @@ import { asRecord, asString } from '../../shared/replyGuards';
 import PageUnavailable from './PageUnavailable';
 import WebPage from './WebPage';
 import { useTrustedPage } from './pageTrust';
-import { discovery } from '../../services/discovery';
+import { useDiscovery } from '../../services/discovery';
 
 // The product web site. Every navigation inside it is allowed.
 export default function TarlenWebView({ navigation, route }: ScreenProps<'TarlenWebView'>) {
   // The address learnt at start-up, as it was when the screen opened; a reload
   // or shared link brings it in the route's record instead.
   const given = asString(asRecord(route?.params)?.url);
+  const discovery = useDiscovery();
   const [address] = useState(() => given ?? discovery.getTarlenWebURL());
   const trusted = useTrustedPage(address);
 

@@ -1,5 +1,5 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Settings } from '../../config/settings';
@@ -9,7 +9,8 @@ import { screenProps } from '../../test-utils/fakeNavigation';
 import TabHomeScreenController from './TabHomeScreenController';
 import TarlenWebView from './TarlenWebView';
 import WebViewController from './WebViewController';
-import { discovery } from '../../services/discovery';
+import { createDiscovery, type Discovery } from '../../services/discovery';
+import { withStores } from '../../test-utils/AppTestProviders';
 
 jest.mock('../../platform/storage');
 jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
@@ -22,7 +23,12 @@ function navigateInPage(testID: string, url: string, isTopFrame = true): boolean
   return screen.getByTestId(testID).props.onShouldStartLoadWithRequest({ url, isTopFrame });
 }
 
+// What this run of the app has learnt at its start; every screen is drawn under it.
+let discovery: Discovery;
+const render = (ui: ReactElement) => draw(ui, { wrapper: withStores({ discovery }) });
+
 beforeEach(() => {
+  discovery = createDiscovery();
   (openURL as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (getItem as jest.Mock).mockReset().mockResolvedValue(null);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ProblemView from '../Common/ProblemView';
 import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
-import { trustedPageHosts } from './pageTrust';
+import { useTrustedHosts } from './pageTrust';
 import { usePageLoad } from './usePageLoad';
 import WebContentView, { type WebContentViewProps } from '../../platform/webview';
 
@@ -22,13 +22,14 @@ type Props = Omit<WebContentViewProps, 'ownHosts' | 'startInLoadingState' | 'ren
 // outside the app.
 export default function WebPage({ onBack, onLoadEnd, testID, ...props }: Props) {
   const load = usePageLoad();
+  const ownHosts = useTrustedHosts();
   return (
     <View style={styles.page}>
       <WebContentView
         key={load.attempt}
         {...props}
         testID={testID}
-        ownHosts={trustedPageHosts()}
+        ownHosts={ownHosts}
         startInLoadingState
         renderLoading={renderBusy}
         onLoadEnd={() => {

@@ -1,31 +1,32 @@
-import { useEffect, useState } from 'react';
-
 import { Settings } from '../../config/settings';
 import { isOnTrustedHost } from '../../shared/webFrameProtocol';
 import { isLoadableAddress } from './webNavigation';
-import { discovery } from '../../services/discovery';
+import { useLearntAddresses, type LearntAddresses } from '../../services/discovery';
 
 // The hosts whose pages a web view screen shows when its address comes from
 // outside (a reload, a shared link): the configured sites and the hosts of the
 // addresses learnt at start-up.
-export function trustedPageHosts(): string[] {
+export function trustedPageHosts(learnt: LearntAddresses): string[] {
   return [
     Settings.WebHost,
     Settings.QaWebHost,
     Settings.CompanyWebHost,
     Settings.DefaultBotPageUrl,
-    discovery.getBotURL(),
-    discovery.getTarlenWebURL(),
+    learnt.BotURL,
+    learnt.TarlenWeb_URL,
   ];
 }
 
-export function isTrustedPage(address: unknown): address is string {
-  return isLoadableAddress(address) && isOnTrustedHost(address, trustedPageHosts());
+function isTrustedPage(address: unknown, learnt: LearntAddresses): address is string {
+  return isLoadableAddress(address) && isOnTrustedHost(address, trustedPageHosts(learnt));
+}
+
+/** The trusted hosts as start-up has learnt them so far; drawn again when it learns more. */
+export function useTrustedHosts(): string[] {
+  return trustedPageHosts(useLearntAddresses());
 }
 
 /** Whether the page may be shown; looked at again when start-up learns its addresses. */
 export function useTrustedPage(address: unknown): boolean {
-  const [, setLearnt] = useState(0);
-  useEffect(() => discovery.subscribe(() => setLearnt((n) => n + 1)), []);
-  return isTrustedPage(address);
+  return isTrustedPage(address, useLearntAddresses());
 }

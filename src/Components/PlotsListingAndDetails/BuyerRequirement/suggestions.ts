@@ -2,9 +2,9 @@
 // of the reply, read as the location search reads them.
 import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
 import { asArray, asRecord } from '../../../shared/replyGuards';
-import { readPlaceSuggestion, SUGGESTIONS_PATH, type PlaceSuggestion } from '../Search/suggestions';
+import { readPlaceSuggestion, type PlaceSuggestion } from '../Search/suggestions';
 
-export { SUGGESTIONS_PATH, type PlaceSuggestion };
+export type { PlaceSuggestion };
 
 /** Places and properties; the wizard sends no category. */
 export function wizardSuggestionsBody(SearchQuery: string) {

@@ -1,5 +1,6 @@
-// The location searches' one request: suggestions for a text, through the
-// service client (connectivity probe first) to the CRM host.
+// The suggestion service's one client: suggestions for a text, through the
+// service client (connectivity probe first) to the CRM host. The location
+// searches ask it with their body and reader, the wizard with its own.
 import { Settings } from '../../../config/settings';
 import { declined, ok, request, type Outcome } from '../../../services/request';
 import { asRecord } from '../../../shared/replyGuards';
@@ -10,16 +11,27 @@ import {
   type Suggestions,
 } from './suggestions';
 
-export function fetchSuggestions(text: string): Promise<Outcome<Suggestions>> {
+/**
+ * The service asked with `body`; `read` makes what it can of the reply (null or
+ * undefined: a bad reply, unless the service said "failed").
+ */
+export function requestSuggestions<T>(
+  body: object,
+  read: (data: unknown) => T | null | undefined,
+): Promise<Outcome<T>> {
   return request({
     url: Settings.CrmApiHost + SUGGESTIONS_PATH,
-    body: buildSuggestionBody(text),
+    body,
     read: (data) => {
-      const suggestions = readSuggestions(data);
-      if (suggestions) return ok(suggestions);
+      const value = read(data);
+      if (value !== null && value !== undefined) return ok(value);
       const status = asRecord(data)?.Status;
       return status === 'failed' ? declined(asRecord(data)?.Message) : null;
     },
     probe: true,
   });
+}
+
+export function fetchSuggestions(text: string): Promise<Outcome<Suggestions>> {
+  return requestSuggestions(buildSuggestionBody(text), readSuggestions);
 }

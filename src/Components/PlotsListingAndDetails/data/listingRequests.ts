@@ -78,9 +78,8 @@ export function buildLocationMenuBody() {
 }
 
 /** The date goes as "DD-MMM-YYYY" without escaping; the property id is fixed. */
-export function buildTimeSlotsUrl(webHost: string, selectedDate: string): string {
-  return webHost + '/api/Tarlen/iTenvoGetTimeSlots?_date=' + selectedDate + '&_pid=52776';
-}
+// The meeting's slots are asked for by the shared time-slot client.
+export { buildTimeSlotsUrl } from '../../../services/timeSlotsApi';
 
 export const PLOTS_LIST_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen';
 export const LOCATION_MENU_PATH = '/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb';
