@@ -38,7 +38,7 @@ async function entries() {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-let stores: Required<TestStores>;
+let stores: Required<Pick<TestStores, 'shortlist' | 'recent' | 'savedSearches'>>;
 let wrapper: ReturnType<typeof withStores>;
 
 beforeEach(async () => {

@@ -59,9 +59,7 @@ async function openLoaded(params?: Record<string, unknown>) {
   await act(async () => http.to(LIST)[0].reply(listReply(RECORDS)));
   await act(async () => http.to(MENU)[0].reply(localityReply()));
   const showParams = async (next: unknown) => {
-    view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />, {
-      wrapper: AppTestProviders,
-    });
+    view.rerender(<PlotsListingPage {...props} route={{ ...props.route, params: next }} />);
     await act(async () => undefined);
   };
   return { nav: props.nav, showParams };

@@ -110,15 +110,11 @@ it('a sort keeps the map where it is and the card on its plot; a narrower list f
   fireEvent.press(screen.getByLabelText('Kengeri Meadows, show its card'));
   const key = drawn.at(-1)!.camera.key;
 
-  view.rerender(<PlotsMapPanel records={[...RECORDS].reverse()} onOpenDetails={jest.fn()} />, {
-    wrapper: AppTestProviders,
-  });
+  view.rerender(<PlotsMapPanel records={[...RECORDS].reverse()} onOpenDetails={jest.fn()} />);
   expect(screen.getByTestId('map-card-name')).toHaveTextContent('Kengeri Meadows');
   expect(drawn.at(-1)!.camera.key).toBe(key);
 
-  view.rerender(<PlotsMapPanel records={RECORDS.slice(0, 2)} onOpenDetails={jest.fn()} />, {
-    wrapper: AppTestProviders,
-  });
+  view.rerender(<PlotsMapPanel records={RECORDS.slice(0, 2)} onOpenDetails={jest.fn()} />);
   expect(screen.queryByTestId('map-card')).toBeNull();
   expect(drawn.at(-1)!.camera.key).not.toBe(key);
   expect(screen.queryByTestId('map-not-on-map')).toBeNull();
