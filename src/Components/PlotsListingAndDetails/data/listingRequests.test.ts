@@ -3,10 +3,10 @@ import {
   buildFilteredPlotsBody,
   buildLocationMenuBody,
   buildPlotsListBody,
-  buildTimeSlotsUrl,
   joinList,
   lakhToRupees,
 } from './listingRequests';
+import { buildTimeSlotsUrl } from '../../../services/timeSlotsApi';
 
 describe('joinList', () => {
   it.each<[unknown, string]>([

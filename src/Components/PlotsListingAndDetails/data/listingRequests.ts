@@ -77,9 +77,5 @@ export function buildLocationMenuBody() {
   return { CityMenuId: 1 };
 }
 
-/** The date goes as "DD-MMM-YYYY" without escaping; the property id is fixed. */
-// The meeting's slots are asked for by the shared time-slot client.
-export { buildTimeSlotsUrl } from '../../../services/timeSlotsApi';
-
 export const PLOTS_LIST_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen';
 export const LOCATION_MENU_PATH = '/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb';
