@@ -16,12 +16,9 @@ import {
   handOverFromAddress,
   handOverToAddress,
 } from '../shared/routeRecords';
-import {
-  listingFromAddress,
-  listingToAddress,
-} from '../Components/PlotsListingAndDetails/Listing/listingAddress';
+import { listingFromAddress, listingToAddress } from '../shared/listingAddress';
 import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
-import { compareIdsText, readCompareIds } from '../Components/Compare/compareIds';
+import { compareIdsText, readCompareIds } from '../shared/compareIds';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;

@@ -1,14 +1,8 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { RouteName } from '../config/AppConstants';
+import { headingProps } from '../platform/heading';
 import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 
 // Screens as assistive technology meets them: each screen's content is the
@@ -17,12 +11,6 @@ import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../pla
 // a screen the stack kept gives the focus back to the control that opened the
 // next one. A screen that is there to be typed in (the search) names its field
 // as its first focus, which then takes the focus in the title's place.
-
-/** The props that make a text a heading of that level (2 for a section's title). */
-export function headingProps(level: 1 | 2 | 3 = 2): TextProps {
-  // The level is read in the browser; phones have one kind of heading.
-  return { accessibilityRole: 'header', ...({ 'aria-level': level } as TextProps) };
-}
 
 // What each screen is called where its header shows no title (or it has no
 // header): read by screen readers, not drawn.

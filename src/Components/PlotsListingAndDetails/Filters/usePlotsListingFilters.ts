@@ -10,7 +10,7 @@ import {
   selectionOf,
   selectionWithDefaults,
   type FilterSelection,
-} from './filterSelection';
+} from '../../../shared/filterSelection';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { IdListField } from '../../../shared/plotTypes';
 import { showAlert } from '../../../platform/alert';

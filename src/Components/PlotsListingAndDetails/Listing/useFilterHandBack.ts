@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
 import type { ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
-import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import type { ScreenProps } from '../../../navigation/routes';
 import { log } from '../../../platform/log';
 import { useLatest } from '../../../hooks/useLatest';

@@ -5,7 +5,7 @@ import { useRequestGate } from '../../../hooks/useRequest';
 import { log } from '../../../platform/log';
 import type { RequestFailure } from '../../../services/request';
 import { toDayMonthYearText } from '../../../shared/dateText';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 import {
   fetchFilteredPlots,
   fetchLocationMenu,
