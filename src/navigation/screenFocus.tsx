@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import type { RouteName } from '../config/AppConstants';
 import { headingProps } from '../platform/heading';
+import { ROUTE_NAMES, routeRecord } from './appRoutes';
 import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 
 // Screens as assistive technology meets them: each screen's content is the
@@ -14,36 +15,9 @@ import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../pla
 
 // What each screen is called where its header shows no title (or it has no
 // header): read by screen readers, not drawn.
-export const SCREEN_NAMES: Record<RouteName, string> = {
-  WelcomeScreen: 'Welcome',
-  IntroductionScreens: 'Introduction',
-  AskMe: 'Ask Me',
-  AppVersionUpdateScreen: 'Update the app',
-  VirtualAssistant: 'Kivabot assistant',
-  TarlenWebView: 'Tarlen',
-  WebViewController: 'Web page',
-  TabHomeScreenController: 'Kivabot',
-  ControlsViewController: 'Controls',
-  LoginPageController: 'Login',
-  Otpverificaion: 'OTP verification',
-  SignUpScreen: 'Sign up',
-  UserProfileScreen: 'My Profile',
-  AccountDeleteSuccessScreen: 'Account deleted',
-  PlotsListingPage: 'Plots',
-  PlotDetailsPage: 'Plot details',
-  PlotsListingFiltersScreen: 'Filters',
-  PlotsSearchingPage: 'Property Search',
-  PlotsSearchingWithVoiceCommand: 'Property Search',
-  ITenvoScreen: 'Live meeting',
-  ScheduleVisitScreen: 'Schedule a visit',
-  EnquireScreen: 'Enquiry',
-  SellerHomeScreen: 'iTenvo',
-  BuyerRequirementScreen: 'Your requirement',
-  ShortlistScreen: 'Shortlist',
-  RecentlyViewedScreen: 'Recently viewed',
-  SavedSearchesScreen: 'Saved searches',
-  CompareScreen: 'Compare',
-};
+export const SCREEN_NAMES = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, routeRecord(name).heading]),
+) as Record<RouteName, string>;
 
 /** The heading a screen reads when it opens: its header's title, or its name where that is empty. */
 export function screenHeading(name: string, title: unknown): string {
