@@ -7,6 +7,7 @@ import NewVersionBanner from './Components/StatusViews/NewVersionBanner';
 import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
 import RootNavigator from './navigation/RootNavigator';
 import { chooseRouteTable } from './navigation/routeTables';
+import { createScreenFocus, ScreenFocusProvider } from './navigation/screenFocus';
 import { AlertHost } from './platform/alert';
 import { readIsNotFirstTime } from './services/CustomerProfile';
 
@@ -14,6 +15,7 @@ type AppState = { IsNotFirstTime: string; Isloading: boolean };
 
 export default function App() {
   const [state, setState] = useState<AppState>({ IsNotFirstTime: 'false', Isloading: true });
+  const [screenFocus] = useState(createScreenFocus);
 
   // The route table is chosen once per start, from the flag as read now.
   // An unreadable store must not hold the app on its busy view: it reads as a first launch.
@@ -32,10 +34,12 @@ export default function App() {
         ) : (
           <>
             <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
-            <RootNavigator
-              routes={chooseRouteTable(state.IsNotFirstTime)}
-              returningUser={state.IsNotFirstTime === 'true'}
-            />
+            <ScreenFocusProvider store={screenFocus}>
+              <RootNavigator
+                routes={chooseRouteTable(state.IsNotFirstTime)}
+                returningUser={state.IsNotFirstTime === 'true'}
+              />
+            </ScreenFocusProvider>
           </>
         )}
         <OfflinePicturesWarmup />

@@ -7,6 +7,7 @@ import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
 import PlotsSearchingPage from './PlotsSearchingPage';
 import { httpPost } from '../../../services/HttpClient';
 import { recordViewed, resetRecentForTests } from '../../RecentlyViewed/recentStore';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 
 jest.mock('../../../services/HttpClient', () => ({
   ...jest.requireActual('../../../services/HttpClient'),
@@ -46,7 +47,7 @@ beforeEach(() => {
 
 function open() {
   const props = screenProps();
-  render(<PlotsSearchingPage {...props} />);
+  render(<PlotsSearchingPage {...props} />, { wrapper: AppTestProviders });
   return props.nav;
 }
 
