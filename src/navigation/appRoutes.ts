@@ -44,17 +44,6 @@ const handOverCodec: AddressCodec = {
   fromAddress: (values) => handOverFromAddress(values),
 };
 
-const compareCodec: AddressCodec = {
-  toAddress: (params) => {
-    const ids = compareIdsText(readCompareIds(params?.ids));
-    return ids ? { ids } : undefined;
-  },
-  fromAddress: (values) => {
-    const ids = compareIdsText(readCompareIds(values?.ids));
-    return ids ? { ids } : undefined;
-  },
-};
-
 // The seller home's tabs, each with its path under /seller (/seller/Upcomming).
 const SELLER_TABS = { open: 'open', Upcomming: 'Upcomming', Completed: 'Completed' } as const;
 export type SellerTabParamList = { [Tab in keyof typeof SELLER_TABS]: undefined };
@@ -267,7 +256,16 @@ export const APP_ROUTES = {
     options: shown('Compare'),
     path: 'compare',
     heading: 'Compare',
-    address: compareCodec,
+    address: {
+      toAddress: (params) => {
+        const ids = compareIdsText(readCompareIds(params?.ids));
+        return ids ? { ids } : undefined;
+      },
+      fromAddress: (values) => {
+        const ids = compareIdsText(readCompareIds(values?.ids));
+        return ids ? { ids } : undefined;
+      },
+    },
   } as RouteRecord<{ ids?: string } | undefined>,
 } satisfies Record<RouteName, unknown>;
 
