@@ -1,7 +1,7 @@
 // Every field of every request the app sends, given a value nested thousands of
 // levels deep: the stand-in answers with a clear 400 naming the field, never a
 // failure of its own.
-import { defaultFilterSelection } from '../../src/Components/PlotsListingAndDetails/Filters/filterSelection';
+import { defaultFilterSelection } from '../../src/shared/filterSelection';
 import {
   buildFilteredPlotsBody,
   buildPlotsListBody,

@@ -22,6 +22,7 @@ import {
   screenFocusListeners,
   screenLayout,
   screenTitleOptions,
+  useScreenFocus,
 } from './screenFocus';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -73,6 +74,8 @@ export default function RootNavigator({ routes, returningUser }: Props) {
   );
 
   const documentTitle = useMemo(() => documentTitleFor(routes), [routes]);
+  const focus = useScreenFocus();
+  const screenListeners = useMemo(() => screenFocusListeners(focus), [focus]);
   const still = useReducedMotion();
   const startRoute = routes[0].name;
   const router = useMemo(() => backToStartRouter(startRoute), [startRoute]);
@@ -100,7 +103,7 @@ export default function RootNavigator({ routes, returningUser }: Props) {
       <Stack.Navigator
         initialRouteName={startRoute}
         UNSTABLE_router={router}
-        {...{ screenLayout, screenListeners: screenFocusListeners }}
+        {...{ screenLayout, screenListeners }}
         screenOptions={({ navigation, route }) => ({
           ...sharedHeaderStyle,
           ...screenTitleOptions(route),

@@ -1,4 +1,4 @@
-import { ScreenRoutes } from '../config/AppConstants';
+import type { RouteName } from '../config/AppConstants';
 import { asRecord, asString } from '../shared/replyGuards';
 import { LONGEST_PAGE_ADDRESS } from '../shared/webFrameProtocol';
 
@@ -10,6 +10,9 @@ import { LONGEST_PAGE_ADDRESS } from '../shared/webFrameProtocol';
 
 type Query = Record<string, string>;
 
+const WEB_VIEW: RouteName = 'WebViewController';
+const TARLEN: RouteName = 'TarlenWebView';
+
 // A page address too long for any server stays out of the app's own address,
 // so a reload never asks the app's server for more than it takes.
 const addressable = (url: string | undefined) =>
@@ -17,14 +20,14 @@ const addressable = (url: string | undefined) =>
 
 export function toAddressQuery(route: string, params: unknown): Query | undefined {
   const record = asRecord(params);
-  if (route === ScreenRoutes.WebViewController) {
+  if (route === WEB_VIEW) {
     const data = asRecord(record?.data);
     const url = addressable(asString(data?.Url));
     const title = asString(data?.Title);
     if (url === undefined && title === undefined) return undefined;
     return { ...(url !== undefined && { url }), ...(title !== undefined && { title }) };
   }
-  if (route === ScreenRoutes.TarlenWebView) {
+  if (route === TARLEN) {
     const url = addressable(asString(record?.url));
     return url === undefined ? undefined : { url };
   }
@@ -34,11 +37,11 @@ export function toAddressQuery(route: string, params: unknown): Query | undefine
 export function fromAddressQuery(route: string, query: unknown): object | undefined {
   const record = asRecord(query);
   const url = asString(record?.url);
-  if (route === ScreenRoutes.WebViewController) {
+  if (route === WEB_VIEW) {
     const title = asString(record?.title);
     if (url === undefined && title === undefined) return undefined;
     return { data: { Url: url, Title: title } };
   }
-  if (route === ScreenRoutes.TarlenWebView) return url === undefined ? undefined : { url };
+  if (route === TARLEN) return url === undefined ? undefined : { url };
   return undefined;
 }

@@ -9,72 +9,17 @@ import {
 import type { RouteName } from '../config/AppConstants';
 import type { RootStackParamList } from './params';
 import { appLinkPrefix } from '../platform/linkPrefix';
-import { fromAddressQuery, toAddressQuery } from './addressParams';
-import {
-  detailsFromAddress,
-  detailsToAddress,
-  handOverFromAddress,
-  handOverToAddress,
-} from '../shared/routeRecords';
-import {
-  listingFromAddress,
-  listingToAddress,
-} from '../Components/PlotsListingAndDetails/Listing/listingAddress';
+import { routeRecord } from './appRoutes';
 import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
-import { compareIdsText, readCompareIds } from '../Components/Compare/compareIds';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
 
-// The few routes whose address carries what they need to open again; each turns
-// its route record into address values and back. Every other record (listings)
-// stays out of the address.
-type AddressCodec = {
-  toAddress(params: Params): Record<string, string> | undefined;
-  fromAddress(values: Params): Params;
-};
-
-// The web views keep their page address and title (see addressParams).
-const webViewCodec = (route: RouteName): AddressCodec => ({
-  toAddress: (params) => toAddressQuery(route, params),
-  fromAddress: (values) => fromAddressQuery(route, values) as Params,
-});
-
-// The visit and enquiry forms keep the property they are about.
-const handOverCodec: AddressCodec = {
-  toAddress: handOverToAddress,
-  fromAddress: (values) => handOverFromAddress(values),
-};
-
-const ADDRESS_CODECS: Partial<Record<RouteName, AddressCodec>> = {
-  // /web?url=<page address>&title=<title>, /tarlen?url=<page address>
-  WebViewController: webViewCodec('WebViewController'),
-  TarlenWebView: webViewCodec('TarlenWebView'),
-  // /plot/<link>?id=<property id>&name=<title>
-  PlotDetailsPage: {
-    toAddress: detailsToAddress,
-    fromAddress: (values) => detailsFromAddress(values),
-  },
-  // /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>, /enquire?…
-  ScheduleVisitScreen: handOverCodec,
-  EnquireScreen: handOverCodec,
-  // /plots?sale=2&price=5-1005&sort=LowToHigh&place=<place>: the filters and sort shown
-  PlotsListingPage: {
-    toAddress: listingToAddress,
-    fromAddress: (values) => listingFromAddress(values) as Params,
-  },
-  // /compare?ids=<link>,<link>: the plots compared
-  CompareScreen: {
-    toAddress: (params) => {
-      const ids = compareIdsText(readCompareIds(params?.ids));
-      return ids ? { ids } : undefined;
-    },
-    fromAddress: (values) => {
-      const ids = compareIdsText(readCompareIds(values?.ids));
-      return ids ? { ids } : undefined;
-    },
-  },
-};
+// The few routes whose address carries what they need to open again have an
+// address codec in their record; every other record (a hand-over from a
+// screen) stays out of the address.
+const codecOf = (name: string) =>
+  name in ROUTE_PATHS ? routeRecord(name as RouteName).address : undefined;
 
 function mapRoutes(state: AnyState, params: (name: string, p: Params) => Params): AnyState {
   return {
@@ -87,12 +32,11 @@ function mapRoutes(state: AnyState, params: (name: string, p: Params) => Params)
   } as AnyState;
 }
 
-const toAddress = (state: AnyState) =>
-  mapRoutes(state, (name, p) => ADDRESS_CODECS[name as RouteName]?.toAddress(p));
+const toAddress = (state: AnyState) => mapRoutes(state, (name, p) => codecOf(name)?.toAddress(p));
 
 const fromAddress = (state: AnyState) =>
   mapRoutes(state, (name, p) => {
-    const codec = ADDRESS_CODECS[name as RouteName];
+    const codec = codecOf(name);
     return codec ? codec.fromAddress(p) : p;
   });
 

@@ -1,122 +1,24 @@
 import { ScreenRoutes, type RouteName } from '../config/AppConstants';
 import { Colors } from '../config/Colors';
+import { ROUTE_NAMES, routeRecord } from './appRoutes';
+import type { RouteOptions } from './routeRecord';
 
-export type RouteOptions = {
-  headerShown: boolean;
-  title?: string;
-  headerTintColor?: string;
-  presentation?: 'transparentModal';
-  /** false: the header draws no back control at all. */
-  headerBackVisible?: false;
-};
+export type { RouteOptions } from './routeRecord';
 
 export type RouteRow = { name: RouteName; options: RouteOptions };
 
-const shown = (title: string): RouteOptions => ({ headerShown: true, title });
-const hidden: RouteOptions = { headerShown: false };
+// Each table opens on its start route, then holds the others in the records'
+// order; a returning user's holds no onboarding.
+function table(start: RouteName, firstLaunch: boolean): RouteRow[] {
+  const rest = ROUTE_NAMES.filter(
+    (name) => name !== start && (firstLaunch || !routeRecord(name).firstLaunchOnly),
+  );
+  return [start, ...rest].map((name) => ({ name, options: routeRecord(name).options }));
+}
 
-// Header options of every route, shared by both tables.
-const OPTIONS: Record<RouteName, RouteOptions> = {
-  AskMe: hidden,
-  TabHomeScreenController: shown(''),
-  ControlsViewController: shown('Controls'),
-  WebViewController: shown('Velmor'),
-  LoginPageController: shown(''),
-  Otpverificaion: shown(''),
-  UserProfileScreen: shown('My Profile'),
-  AccountDeleteSuccessScreen: shown(''),
-  SignUpScreen: shown(''),
-  PlotsListingPage: shown('Plots'),
-  PlotDetailsPage: shown('Plots'),
-  ScheduleVisitScreen: shown('ScheduleVisit'),
-  EnquireScreen: shown('Enquiry'),
-  SellerHomeScreen: shown('iTenvo'),
-  VirtualAssistant: shown(''),
-  TarlenWebView: shown('Tarlen'),
-  AppVersionUpdateScreen: hidden,
-  PlotsSearchingPage: shown('Property Search'),
-  PlotsSearchingWithVoiceCommand: shown('Property Search'),
-  BuyerRequirementScreen: hidden,
-  PlotsListingFiltersScreen: hidden,
-  ITenvoScreen: { headerShown: false, presentation: 'transparentModal' },
-  // The slides offer no way back: the welcome screen behind them only moves on again.
-  IntroductionScreens: {
-    headerShown: true,
-    title: '',
-    headerTintColor: 'white',
-    headerBackVisible: false,
-  },
-  WelcomeScreen: hidden,
-  ShortlistScreen: shown('Shortlist'),
-  RecentlyViewedScreen: shown('Recently viewed'),
-  SavedSearchesScreen: shown('Saved searches'),
-  CompareScreen: shown('Compare'),
-};
+export const RETURNING_USER_ROUTES: RouteRow[] = table(ScreenRoutes.AskMe, false);
 
-const rows = (names: RouteName[]): RouteRow[] =>
-  names.map((name) => ({ name, options: OPTIONS[name] }));
-
-const R = ScreenRoutes;
-
-export const RETURNING_USER_ROUTES: RouteRow[] = rows([
-  R.AskMe,
-  R.TabHomeScreenController,
-  R.ControlsViewController,
-  R.WebViewController,
-  R.LoginPageController,
-  R.Otpverificaion,
-  R.UserProfileScreen,
-  R.AccountDeleteSuccessScreen,
-  R.SignUpScreen,
-  R.PlotsListingPage,
-  R.PlotDetailsPage,
-  R.ScheduleVisitScreen,
-  R.EnquireScreen,
-  R.SellerHomeScreen,
-  R.VirtualAssistant,
-  R.TarlenWebView,
-  R.AppVersionUpdateScreen,
-  R.PlotsSearchingPage,
-  R.PlotsSearchingWithVoiceCommand,
-  R.BuyerRequirementScreen,
-  R.PlotsListingFiltersScreen,
-  R.ITenvoScreen,
-  R.ShortlistScreen,
-  R.RecentlyViewedScreen,
-  R.SavedSearchesScreen,
-  R.CompareScreen,
-]);
-
-export const FIRST_LAUNCH_ROUTES: RouteRow[] = rows([
-  R.WelcomeScreen,
-  R.TabHomeScreenController,
-  R.IntroductionScreens,
-  R.ControlsViewController,
-  R.WebViewController,
-  R.LoginPageController,
-  R.Otpverificaion,
-  R.UserProfileScreen,
-  R.AccountDeleteSuccessScreen,
-  R.SignUpScreen,
-  R.PlotsListingPage,
-  R.PlotDetailsPage,
-  R.ScheduleVisitScreen,
-  R.EnquireScreen,
-  R.SellerHomeScreen,
-  R.VirtualAssistant,
-  R.AskMe,
-  R.TarlenWebView,
-  R.AppVersionUpdateScreen,
-  R.PlotsSearchingPage,
-  R.PlotsSearchingWithVoiceCommand,
-  R.BuyerRequirementScreen,
-  R.PlotsListingFiltersScreen,
-  R.ITenvoScreen,
-  R.ShortlistScreen,
-  R.RecentlyViewedScreen,
-  R.SavedSearchesScreen,
-  R.CompareScreen,
-]);
+export const FIRST_LAUNCH_ROUTES: RouteRow[] = table(ScreenRoutes.WelcomeScreen, true);
 
 // Only the exact stored text "true" marks a returning user.
 export function chooseRouteTable(storedFlag: string): RouteRow[] {

@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
 import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
+import { AppTestProviders } from '../test-utils/AppTestProviders';
 import {
+  createScreenFocus,
   documentTitleOf,
-  resetScreenFocus,
   SCREEN_NAMES,
+  type ScreenFocus,
   screenFocusListeners,
   screenLayout,
   ScreenTitle,
@@ -20,17 +23,25 @@ jest.mock('../platform/screenFocus', () => ({
   focusControl: jest.fn(() => true),
 }));
 
-const listeners = (key: string) => screenFocusListeners({ route: { key } });
+let focus: ScreenFocus;
+const listeners = (key: string) => screenFocusListeners(focus)({ route: { key } });
+// Drawn inside the app's providers, with this test's own screen focus.
+const show = (ui: ReactElement) =>
+  render(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppTestProviders screenFocus={focus}>{children}</AppTestProviders>
+    ),
+  });
 const moved = () => (moveFocusTo as jest.Mock).mock.calls.map(([node]) => node?.props?.children);
 
 beforeEach(() => {
-  resetScreenFocus();
+  focus = createScreenFocus();
   jest.clearAllMocks();
 });
 
 describe('focus follows the screens', () => {
   it('leaves the first screen alone, then moves to each new screen’s title', () => {
-    render(
+    show(
       <>
         <ScreenTitle routeKey="a" shown>
           Controls
@@ -49,7 +60,7 @@ describe('focus follows the screens', () => {
   });
 
   it('moves to the title of a screen that replaced the first one (no blur on the way)', () => {
-    render(
+    show(
       <>
         <ScreenTitle routeKey="welcome" shown>
           Welcome
@@ -68,7 +79,7 @@ describe('focus follows the screens', () => {
     ['gives the focus back to the control that opened the next screen', true, []],
     ['falls back to the title when that control is gone', false, ['Controls']],
   ])('coming back %s', (_case, returned, titles) => {
-    render(
+    show(
       <ScreenTitle routeKey="a" shown>
         Controls
       </ScreenTitle>,
@@ -87,7 +98,7 @@ describe('focus follows the screens', () => {
     listeners('a').blur();
     listeners('b').focus();
     expect(moveFocusTo).not.toHaveBeenCalled();
-    render(
+    show(
       <ScreenTitle routeKey="b" shown>
         Filters
       </ScreenTitle>,
@@ -96,7 +107,7 @@ describe('focus follows the screens', () => {
   });
 
   it('leaves a dialog route to take the focus itself', () => {
-    render(
+    show(
       screenLayout({
         route: { key: 'm', name: 'ITenvoScreen' },
         options: { headerShown: false, presentation: 'transparentModal' },
@@ -106,6 +117,33 @@ describe('focus follows the screens', () => {
     listeners('a').blur();
     listeners('m').focus();
     expect(moveFocusTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('each screen focus is its own', () => {
+  it('a new one starts a new run: its first screen leaves the focus alone', () => {
+    listeners('a').blur();
+    listeners('b').focus();
+    focus = createScreenFocus();
+    show(
+      <ScreenTitle routeKey="c" shown>
+        Plots
+      </ScreenTitle>,
+    );
+    listeners('c').focus();
+    expect(moveFocusTo).not.toHaveBeenCalled();
+  });
+
+  it('a screen drawn outside the app’s providers says so', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <ScreenTitle routeKey="a" shown>
+          Plots
+        </ScreenTitle>,
+      ),
+    ).toThrow('ScreenFocusProvider');
+    quiet.mockRestore();
   });
 });
 
@@ -122,7 +160,7 @@ describe('a screen that names its field as its first focus', () => {
   );
 
   it('gives the field the focus in place of the title when the screen opens', () => {
-    render(
+    show(
       <>
         {title('s')}
         <Field routeKey="s" />
@@ -135,7 +173,7 @@ describe('a screen that names its field as its first focus', () => {
   });
 
   it('takes the focus from the title when the field is drawn after the screen came up', () => {
-    const view = render(title('s'));
+    const view = show(title('s'));
     listeners('a').blur();
     listeners('s').focus();
     expect(moved()).toEqual(['Property Search']);
@@ -150,7 +188,7 @@ describe('a screen that names its field as its first focus', () => {
   });
 
   it('leaves the focus where the user has moved it meanwhile', () => {
-    const view = render(title('s'));
+    const view = show(title('s'));
     listeners('a').blur();
     listeners('s').focus();
     (focusedControl as jest.Mock).mockReturnValue('a link the user tabbed to');
@@ -166,7 +204,7 @@ describe('a screen that names its field as its first focus', () => {
   it('waits with the title for a field whose screen code still loads, and prefers the field', () => {
     listeners('a').blur();
     listeners('s').focus();
-    render(
+    show(
       <>
         <Field routeKey="s" />
         {title('s')}
@@ -177,7 +215,7 @@ describe('a screen that names its field as its first focus', () => {
   });
 
   it('focuses the field again once the opening slide has ended (the keyboard opens on a phone)', () => {
-    render(<Field routeKey="s" />);
+    show(<Field routeKey="s" />);
     listeners('a').blur();
     listeners('s').focus();
     (focusedControl as jest.Mock).mockReturnValue(null);
@@ -188,7 +226,7 @@ describe('a screen that names its field as its first focus', () => {
   });
 
   it('gives the focus back to the opener, not the field, on coming back', () => {
-    render(<Field routeKey="s" />);
+    show(<Field routeKey="s" />);
     (returnFocusTo as jest.Mock).mockReturnValue(true);
     (focusedControl as jest.Mock).mockReturnValue('suggestion-row');
     listeners('s').blur();
@@ -206,12 +244,12 @@ describe('every screen has a named top-level heading', () => {
     ['an empty header title: the screen’s name, read but not drawn', '', 'Login'],
   ])('%s', (_case, title, heading) => {
     const { headerTitle } = screenTitleOptions({ key: 'k', name: 'LoginPageController' });
-    render(headerTitle({ children: title }));
+    show(headerTitle({ children: title }));
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
   });
 
   it('a screen without a header: its name inside its main part', () => {
-    render(
+    show(
       screenLayout({
         route: { key: 'w', name: 'BuyerRequirementScreen' },
         options: { headerShown: false },

@@ -1,14 +1,9 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { RouteName } from '../config/AppConstants';
+import { headingProps } from '../platform/heading';
+import { ROUTE_NAMES, routeRecord } from './appRoutes';
 import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 
 // Screens as assistive technology meets them: each screen's content is the
@@ -18,44 +13,11 @@ import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../pla
 // next one. A screen that is there to be typed in (the search) names its field
 // as its first focus, which then takes the focus in the title's place.
 
-/** The props that make a text a heading of that level (2 for a section's title). */
-export function headingProps(level: 1 | 2 | 3 = 2): TextProps {
-  // The level is read in the browser; phones have one kind of heading.
-  return { accessibilityRole: 'header', ...({ 'aria-level': level } as TextProps) };
-}
-
 // What each screen is called where its header shows no title (or it has no
 // header): read by screen readers, not drawn.
-export const SCREEN_NAMES: Record<RouteName, string> = {
-  WelcomeScreen: 'Welcome',
-  IntroductionScreens: 'Introduction',
-  AskMe: 'Ask Me',
-  AppVersionUpdateScreen: 'Update the app',
-  VirtualAssistant: 'Kivabot assistant',
-  TarlenWebView: 'Tarlen',
-  WebViewController: 'Web page',
-  TabHomeScreenController: 'Kivabot',
-  ControlsViewController: 'Controls',
-  LoginPageController: 'Login',
-  Otpverificaion: 'OTP verification',
-  SignUpScreen: 'Sign up',
-  UserProfileScreen: 'My Profile',
-  AccountDeleteSuccessScreen: 'Account deleted',
-  PlotsListingPage: 'Plots',
-  PlotDetailsPage: 'Plot details',
-  PlotsListingFiltersScreen: 'Filters',
-  PlotsSearchingPage: 'Property Search',
-  PlotsSearchingWithVoiceCommand: 'Property Search',
-  ITenvoScreen: 'Live meeting',
-  ScheduleVisitScreen: 'Schedule a visit',
-  EnquireScreen: 'Enquiry',
-  SellerHomeScreen: 'iTenvo',
-  BuyerRequirementScreen: 'Your requirement',
-  ShortlistScreen: 'Shortlist',
-  RecentlyViewedScreen: 'Recently viewed',
-  SavedSearchesScreen: 'Saved searches',
-  CompareScreen: 'Compare',
-};
+export const SCREEN_NAMES = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, routeRecord(name).heading]),
+) as Record<RouteName, string>;
 
 /** The heading a screen reads when it opens: its header's title, or its name where that is empty. */
 export function screenHeading(name: string, title: unknown): string {
@@ -79,105 +41,140 @@ type Entry = {
   arrived: boolean;
 };
 
-// Per route instance (its key): its title's view, the control that opened the
-// screen above it, the control that takes the focus first, and whether its
-// title waits to take the focus.
-const entries = new Map<string, Entry>();
-// The first screen of a run leaves the focus where the browser puts it. A screen
-// that replaced it (the welcome gives way to the introduction) is a navigation
-// all the same, though the first screen was removed rather than left.
-let navigated = false;
-let firstShown: string | undefined;
+/**
+ * The app's screen focus: per route instance (its key) its title's view, the
+ * control that opened the screen above it, the control that takes the focus
+ * first, and whether its title waits to take the focus. The app makes one;
+ * each test its own.
+ */
+export function createScreenFocus() {
+  const entries = new Map<string, Entry>();
+  // The first screen of a run leaves the focus where the browser puts it. A screen
+  // that replaced it (the welcome gives way to the introduction) is a navigation
+  // all the same, though the first screen was removed rather than left.
+  let navigated = false;
+  let firstShown: string | undefined;
 
-function entryOf(key: string): Entry {
-  let entry = entries.get(key);
-  if (!entry) {
-    entry = { pending: false, ownFocus: false, arrived: false };
-    entries.set(key, entry);
+  function entryOf(key: string): Entry {
+    let entry = entries.get(key);
+    if (!entry) {
+      entry = { pending: false, ownFocus: false, arrived: false };
+      entries.set(key, entry);
+    }
+    return entry;
   }
-  return entry;
-}
 
-function registerTitle(key: string, node: unknown): () => void {
-  const entry = entryOf(key);
-  entry.title = node;
-  if (entry.pending && (focusFirst(entry) || moveFocusTo(node))) entry.pending = false;
-  return () => {
-    if (entries.get(key)?.title === node) entry.title = undefined;
+  function focusFirst(entry: Entry): boolean {
+    return entry.firstFocus !== undefined && focusControl(entry.firstFocus);
+  }
+
+  return {
+    registerTitle(key: string, node: unknown): () => void {
+      const entry = entryOf(key);
+      entry.title = node;
+      if (entry.pending && (focusFirst(entry) || moveFocusTo(node))) entry.pending = false;
+      return () => {
+        if (entries.get(key)?.title === node) entry.title = undefined;
+      };
+    },
+
+    registerFirstFocus(key: string, node: unknown): () => void {
+      const entry = entryOf(key);
+      entry.firstFocus = node;
+      // Drawn after its screen came to the front: it takes the focus the title
+      // took (or waits for) meanwhile, but none the user has moved since.
+      const titleHolds = entry.title !== undefined && focusedControl() === entry.title;
+      if (entry.arrived && (entry.pending || titleHolds) && focusFirst(entry)) {
+        entry.pending = false;
+      }
+      return () => {
+        if (entries.get(key)?.firstFocus === node) entry.firstFocus = undefined;
+      };
+    },
+
+    /** A screen was left for another: keep the control that led there. */
+    screenLeft(key: string): void {
+      const entry = entryOf(key);
+      entry.opener = focusedControl();
+      entry.arrived = false;
+      navigated = true;
+    },
+
+    /** A screen came to the front, new or again. */
+    screenShown(key: string): void {
+      const entry = entryOf(key);
+      const opener = entry.opener;
+      entry.opener = undefined;
+      if (firstShown === undefined) firstShown = key;
+      else if (key !== firstShown) navigated = true;
+      // Dialog routes take and give back the focus themselves.
+      if (!navigated || entry.ownFocus) return;
+      if (opener && returnFocusTo(opener)) return;
+      entry.arrived = true;
+      if (focusFirst(entry)) return;
+      if (entry.title && moveFocusTo(entry.title)) return;
+      entry.pending = true;
+    },
+
+    /** A screen's opening slide has ended (on a phone): a field named first takes the focus now, and the keyboard opens. */
+    screenSettled(key: string, closing: boolean): void {
+      const entry = entries.get(key);
+      if (closing || !entry?.arrived || entry.firstFocus === undefined) return;
+      if (focusedControl() !== entry.firstFocus) focusFirst(entry);
+    },
+
+    /** Whether the screen takes and gives back the focus itself (a dialog route). */
+    setOwnFocus(key: string, ownFocus: boolean): void {
+      entryOf(key).ownFocus = ownFocus;
+    },
+
+    /** The screen left the stack. */
+    forget(key: string): void {
+      entries.delete(key);
+    },
   };
 }
 
-function focusFirst(entry: Entry): boolean {
-  return entry.firstFocus !== undefined && focusControl(entry.firstFocus);
+export type ScreenFocus = ReturnType<typeof createScreenFocus>;
+
+const ScreenFocusContext = createContext<ScreenFocus | null>(null);
+
+export function ScreenFocusProvider({
+  store,
+  children,
+}: {
+  store: ScreenFocus;
+  children: ReactNode;
+}) {
+  return <ScreenFocusContext.Provider value={store}>{children}</ScreenFocusContext.Provider>;
 }
 
-function registerFirstFocus(key: string, node: unknown): () => void {
-  const entry = entryOf(key);
-  entry.firstFocus = node;
-  // Drawn after its screen came to the front: it takes the focus the title
-  // took (or waits for) meanwhile, but none the user has moved since.
-  const titleHolds = entry.title !== undefined && focusedControl() === entry.title;
-  if (entry.arrived && (entry.pending || titleHolds) && focusFirst(entry)) entry.pending = false;
-  return () => {
-    if (entries.get(key)?.firstFocus === node) entry.firstFocus = undefined;
-  };
-}
-
-/** A screen was left for another: keep the control that led there. */
-function screenLeft(key: string): void {
-  const entry = entryOf(key);
-  entry.opener = focusedControl();
-  entry.arrived = false;
-  navigated = true;
-}
-
-/** A screen came to the front, new or again. */
-function screenShown(key: string): void {
-  const entry = entryOf(key);
-  const opener = entry.opener;
-  entry.opener = undefined;
-  if (firstShown === undefined) firstShown = key;
-  else if (key !== firstShown) navigated = true;
-  // Dialog routes take and give back the focus themselves.
-  if (!navigated || entry.ownFocus) return;
-  if (opener && returnFocusTo(opener)) return;
-  entry.arrived = true;
-  if (focusFirst(entry)) return;
-  if (entry.title && moveFocusTo(entry.title)) return;
-  entry.pending = true;
-}
-
-/** A screen's opening slide has ended (on a phone): a field named first takes the focus now, and the keyboard opens. */
-function screenSettled(key: string, closing: boolean): void {
-  const entry = entries.get(key);
-  if (closing || !entry?.arrived || entry.firstFocus === undefined) return;
-  if (focusedControl() !== entry.firstFocus) focusFirst(entry);
+export function useScreenFocus(): ScreenFocus {
+  const store = useContext(ScreenFocusContext);
+  if (!store) throw new Error('useScreenFocus is used outside a ScreenFocusProvider');
+  return store;
 }
 
 /** The stack's screen listeners: focus follows the screen changes. */
-export const screenFocusListeners = ({ route }: { route: { key: string } }) => ({
-  blur: () => screenLeft(route.key),
-  focus: () => screenShown(route.key),
-  transitionEnd: (event: { data?: { closing?: boolean } }) =>
-    screenSettled(route.key, event.data?.closing === true),
-});
+export const screenFocusListeners =
+  (focus: ScreenFocus) =>
+  ({ route }: { route: { key: string } }) => ({
+    blur: () => focus.screenLeft(route.key),
+    focus: () => focus.screenShown(route.key),
+    transitionEnd: (event: { data?: { closing?: boolean } }) =>
+      focus.screenSettled(route.key, event.data?.closing === true),
+  });
 
 /**
  * A ref for the control that takes the focus when its screen opens, in place
  * of the screen's title (the search's field).
  */
 export function useFirstFocus(routeKey: string) {
+  const focus = useScreenFocus();
   return useCallback(
-    (node: unknown) => (node ? registerFirstFocus(routeKey, node) : undefined),
-    [routeKey],
+    (node: unknown) => (node ? focus.registerFirstFocus(routeKey, node) : undefined),
+    [focus, routeKey],
   );
-}
-
-/** For tests: forget every screen. */
-export function resetScreenFocus(): void {
-  entries.clear();
-  navigated = false;
-  firstShown = undefined;
 }
 
 type TitleProps = {
@@ -195,7 +192,8 @@ type TitleProps = {
  * never stands beside the screen's own words in a search of the page's text.
  */
 export function ScreenTitle({ routeKey, children, shown, style, tintColor }: TitleProps) {
-  const register = (node: unknown) => (node ? registerTitle(routeKey, node) : undefined);
+  const focus = useScreenFocus();
+  const register = (node: unknown) => (node ? focus.registerTitle(routeKey, node) : undefined);
   if (!shown) {
     return (
       <Text
@@ -241,11 +239,12 @@ type LayoutArgs = {
 };
 
 function ScreenMain({ route, options, children }: LayoutArgs) {
+  const focus = useScreenFocus();
   const ownFocus = options.presentation === 'transparentModal';
   useEffect(() => {
-    entryOf(route.key).ownFocus = ownFocus;
-  }, [route.key, ownFocus]);
-  useEffect(() => () => void entries.delete(route.key), [route.key]);
+    focus.setOwnFocus(route.key, ownFocus);
+  }, [focus, route.key, ownFocus]);
+  useEffect(() => () => focus.forget(route.key), [focus, route.key]);
   return (
     <View role="main" style={styles.main}>
       {options.headerShown === false ? (

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenRoutes } from '../../config/AppConstants';

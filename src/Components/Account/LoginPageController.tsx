@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../config/Colors';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 import { LocalImages } from '../../config/LocalImages';
 import type { ScreenProps } from '../../navigation/routes';
 import { Button } from '../Common/Button';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../config/Colors';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 import { Button } from './Button';
 
 type Props = {

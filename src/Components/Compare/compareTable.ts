@@ -17,7 +17,7 @@ export {
   compareIdsText,
   readCompareIds,
   toggleChoice,
-} from './compareIds';
+} from '../../shared/compareIds';
 
 export type CompareColumn = {
   link: string;

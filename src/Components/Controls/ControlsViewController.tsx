@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import type { ScreenProps } from '../../navigation/routes';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 import BottomSheet from '../Common/BottomSheet';
 import { Button } from '../Common/Button';
 import ComingSoonSheet from './ComingSoonSheet';

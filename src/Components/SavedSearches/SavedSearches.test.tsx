@@ -5,7 +5,7 @@ import { setItem } from '../../platform/storage';
 import type { ListingRouteParams } from '../../shared/plotTypes';
 import { withStores } from '../../test-utils/AppTestProviders';
 import { screenProps } from '../../test-utils/fakeNavigation';
-import { defaultFilterSelection } from '../PlotsListingAndDetails/Filters/filterSelection';
+import { defaultFilterSelection } from '../../shared/filterSelection';
 import SavedSearchBar, { SavedSearchReport } from './SavedSearchBar';
 import SavedSearchesScreen from './SavedSearchesScreen';
 import { readSavedSearches, SAVED_SEARCHES_KEY, searchId } from './savedSearches';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
 import type { ListingRecord, ListingRouteParams } from '../../shared/plotTypes';
-import { listingToAddress } from '../PlotsListingAndDetails/Listing/listingAddress';
+import { listingToAddress } from '../../shared/listingAddress';
 import { defaultSearchName } from './savedSearches';
 import { useSavedSearchReport } from './useSavedSearchReport';
 import { useSaveSearchForm } from './useSaveSearchForm';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { ScreenRoutes } from '../../config/AppConstants';
 import type { AppNavigation } from '../../navigation/routes';
-import { listingFromAddress } from '../PlotsListingAndDetails/Listing/listingAddress';
+import { listingFromAddress } from '../../shared/listingAddress';
 import { cleanName, removeSearch, renameSearch, type SavedSearch } from './savedSearches';
 import { useSavedSearchStore } from './savedSearchStore';
 

@@ -541,6 +541,17 @@ describe('the completed tab', () => {
   });
 });
 
+describe('opened on a tab', () => {
+  it("shows the tab it is sent to, and sends that tab's request", async () => {
+    await openHome();
+    await act(async () => navigationRef.navigate('SellerHomeScreen', { screen: 'Completed' }));
+    expect(tab('Completed').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('open').props.accessibilityState).toEqual({ selected: false });
+    await answerLast(listsReply({}));
+    expect(screen.queryAllByTestId(/^completed-\d+$/)).not.toHaveLength(0);
+  });
+});
+
 describe('with nobody signed in', () => {
   it('each tab offers the sign-in, and picks the list up once the seller is back signed in', async () => {
     storedId = null;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 
 export const PASSBOOK_REASON = 'Coming soon';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { LocalImages } from '../../config/LocalImages';
-import { headingProps } from '../../navigation/screenFocus';
+import { headingProps } from '../../platform/heading';
 import { FAILURE_REASONS } from '../../shared/failureText';
 import { useLatest } from '../../hooks/useLatest';
 import { exitApp } from '../../platform/backHandler';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../config/Colors';
 import { LocalImages } from '../../../config/LocalImages';
 import type { ScreenProps } from '../../../navigation/routes';
-import { headingProps } from '../../../navigation/screenFocus';
+import { headingProps } from '../../../platform/heading';
 import { useBrowserBackSteps } from '../../../platform/browserBack';
 import { moveFocusTo } from '../../../platform/screenFocus';
 import { Button, IconButton } from '../../Common/Button';

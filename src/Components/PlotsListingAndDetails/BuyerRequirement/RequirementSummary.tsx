@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
-import { headingProps } from '../../../navigation/screenFocus';
+import { headingProps } from '../../../platform/heading';
 import { Button } from '../../Common/Button';
 
 type Props = { lines: string[]; listing: string[]; onBrowsePlots: () => void };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { defaultFilterSelection, type FilterSelection } from './filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import { showAlert } from '../../../platform/alert';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';

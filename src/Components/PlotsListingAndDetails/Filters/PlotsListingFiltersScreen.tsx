@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../config/Colors';
-import { FilterCatalogue } from './FilterCatalogue';
+import { FilterCatalogue } from '../../../shared/FilterCatalogue';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Button } from '../../Common/Button';
 import { useEscapeKey } from '../../../platform/escapeKey';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../config/Colors';
 import { isWeb } from '../../../platform/variant';
-import type { FilterSection } from './FilterCatalogue';
+import type { FilterSection } from '../../../shared/FilterCatalogue';
 import { rovingTarget } from './rovingFocus';
 
 type Props = {

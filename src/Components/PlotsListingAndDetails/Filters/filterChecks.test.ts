@@ -1,5 +1,5 @@
 import { firstFilterProblem } from './filterChecks';
-import { defaultFilterSelection, type FilterSelection } from './filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 
 function emptied(...fields: (keyof FilterSelection)[]): FilterSelection {
   const selection = defaultFilterSelection();

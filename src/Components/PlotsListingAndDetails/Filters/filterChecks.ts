@@ -1,6 +1,6 @@
 // The APPLY checks, in the order the user is told about them: only the first
 // failing one is shown.
-import type { FilterSelection } from './filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 
 type ListField = {
   [F in keyof FilterSelection]: FilterSelection[F] extends unknown[] ? F : never;

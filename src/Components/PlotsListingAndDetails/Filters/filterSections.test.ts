@@ -1,5 +1,5 @@
-import { defaultFilterSelection } from './filterSelection';
-import { FilterCatalogue } from './FilterCatalogue';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
+import { FilterCatalogue } from '../../../shared/FilterCatalogue';
 import { sectionView } from './filterSections';
 import type { FiltersHandlers, FiltersScreenState } from './usePlotsListingFilters';
 

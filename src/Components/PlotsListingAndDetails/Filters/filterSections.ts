@@ -6,7 +6,7 @@
 import { failureReason } from '../../../shared/failureText';
 import type { IdListField } from '../../../shared/plotTypes';
 import type { RangeSliderProps } from '../RangeSlider';
-import { sectionRows } from './FilterCatalogue';
+import { sectionRows } from '../../../shared/FilterCatalogue';
 import type { FilterRow } from './FilterRows';
 import type { FiltersHandlers, FiltersScreenState } from './usePlotsListingFilters';
 

@@ -6,7 +6,7 @@ import { asArray, asLooseNumber, asRecord } from '../../../shared/replyGuards';
 import { FAILURE_REASONS, type FailureKindName } from '../../../shared/failureText';
 import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
 import type { Outcome } from '../../../services/request';
-import { selectionWithDefaults, type FilterSelection } from './filterSelection';
+import { selectionWithDefaults, type FilterSelection } from '../../../shared/filterSelection';
 
 export type FiltersScreenState = FilterSelection & {
   mSelectedParentFilterID: number;

@@ -10,7 +10,7 @@ import {
   FILTER_SELECTION_FIELDS,
   selectionOf,
   type FilterSelection,
-} from './filterSelection';
+} from '../../../shared/filterSelection';
 import type { FiltersScreenState } from './filtersScreenState';
 
 // The ways out of the filters screen: APPLY (once the selection is checked)

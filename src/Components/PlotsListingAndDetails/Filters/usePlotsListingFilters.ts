@@ -4,7 +4,7 @@ import { useLatest } from '../../../hooks/useLatest';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { IdListField } from '../../../shared/plotTypes';
 import { toggleAnyExclusive } from './anyExclusiveToggle';
-import { defaultFilterSelection } from './filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 import { initialState, type FiltersScreenState } from './filtersScreenState';
 import { useFilterCatalogues } from './useFilterCatalogues';
 import { useFiltersHandBack } from './useFiltersHandBack';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import FilterChips, { moreToTheRight } from './FilterChips';
 import type { FilterChip } from './listingChips';
-import { defaultFilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 
 const chip = (id: string, label: string): FilterChip => ({
   id,

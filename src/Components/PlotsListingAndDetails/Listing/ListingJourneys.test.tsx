@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultFilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 import { showAlert } from '../../../platform/alert';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { getItem, setItem } from '../../../platform/storage';

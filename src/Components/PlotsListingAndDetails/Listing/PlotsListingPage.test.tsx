@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import { probeConnectivity } from '../../../platform/connectivity';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/links';

@@ -1,4 +1,4 @@
-import { defaultFilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 import { filtersScreenParams, type FiltersLinkSource } from './filtersLink';
 
 const menu: FiltersLinkSource['mFilersLocationsData'] = [

@@ -2,7 +2,7 @@
 // locality menu, its selection, and why the menu is missing when it is.
 
 import type { RequestFailure } from '../../../services/request';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';
 
 export type FiltersLinkSource = {

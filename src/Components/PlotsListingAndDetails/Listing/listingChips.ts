@@ -2,14 +2,14 @@
 // chosen value, each knowing the selection without it. And the match of a
 // place chosen in a search to one of the listing's localities.
 
-import { sectionRows } from '../Filters/FilterCatalogue';
+import { sectionRows } from '../../../shared/FilterCatalogue';
 import type { IdListField, ListingRouteParams } from '../../../shared/plotTypes';
 import {
   defaultFilterSelection,
   isSameSelection,
   selectionWithDefaults,
   type FilterSelection,
-} from '../Filters/filterSelection';
+} from '../../../shared/filterSelection';
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';
 
 export type FilterChip = {

@@ -1,4 +1,4 @@
-import { defaultFilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 import {
   INITIAL_LIST_LOAD,
   listingLoadFlags,

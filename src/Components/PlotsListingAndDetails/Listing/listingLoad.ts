@@ -2,7 +2,7 @@
 // one) and the one phase the screen is in, from which its flags are read.
 
 import type { RequestFailure } from '../../../services/request';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 
 /**
  * busy: a load runs and nothing of its list has come (busy view); arriving:

@@ -1,4 +1,4 @@
-import { defaultFilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 import { filteredListingParams, openFilteredListing } from './openListing';
 
 describe('opening the listing with filters', () => {

@@ -3,7 +3,7 @@
 
 import { ScreenRoutes } from '../../../config/AppConstants';
 import type { ListingRouteParams } from '../../../shared/plotTypes';
-import { selectionWithDefaults, type FilterSelection } from '../Filters/filterSelection';
+import { selectionWithDefaults, type FilterSelection } from '../../../shared/filterSelection';
 
 export type ListingFilters = Partial<FilterSelection> & {
   /** A place's name (a search suggestion's `Description`), matched to one of the listing's localities. */

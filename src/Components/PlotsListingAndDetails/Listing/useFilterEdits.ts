@@ -1,6 +1,6 @@
 import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import type { FilterChip } from './listingChips';
 
 type Options = {

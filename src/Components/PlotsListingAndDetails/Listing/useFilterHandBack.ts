@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
-import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useLatest } from '../../../hooks/useLatest';
 import type { ListingLoad } from './listingLoad';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { ScreenRoutes } from '../../../config/AppConstants';
 import type { ScreenProps } from '../../../navigation/routes';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 import { filtersScreenParams, type FiltersLinkSource } from './filtersLink';
 
 type Options = FiltersLinkSource & {

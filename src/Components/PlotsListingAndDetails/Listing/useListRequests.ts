@@ -3,7 +3,7 @@ import { useMemo, useState, type Dispatch } from 'react';
 import type { useRequestGate } from '../../../hooks/useRequest';
 import { log } from '../../../platform/log';
 import { toDayMonthYearText } from '../../../shared/dateText';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 import { fetchFilteredPlots, fetchPlotsList } from '../data/api';
 import type { ListingLoad, ListLoadAction } from './listingLoad';
 import type { CatalogueEntry } from './listingTypes';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { ScreenProps } from '../../../navigation/routes';
 import type { ListingSort } from '../../../shared/plotTypes';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 
 /** Longer than a sheet's closing slide. */
 export const ADDRESS_DELAY_MS = 400;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../../../hooks/useLatest';
 import type { ListingRouteParams } from '../../../shared/plotTypes';
-import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import type { LocationMenuEntry } from './listingTypes';
 import type { SortDirection } from './priceSort';
 import type { Applied } from './usePlaceParams';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { defaultFilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection } from '../../../shared/filterSelection';
 import { filterChips } from './listingChips';
 import type { ListingLoad } from './listingLoad';
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';

@@ -5,6 +5,7 @@ import { fakeHttp } from '../../../test-utils/fakeHttp';
 import { fakeSpeechModule, speechResult } from '../../../test-utils/fakeSpeechRecognition';
 import { screenProps } from '../../../test-utils/fakeNavigation';
 import PlotsSearchingWithVoiceCommand from './PlotsSearchingWithVoiceCommand';
+import { AppTestProviders } from '../../../test-utils/AppTestProviders';
 
 jest.mock('../../../services/HttpClient', () => ({
   ...jest.requireActual('../../../services/HttpClient'),
@@ -46,7 +47,9 @@ let nav: ReturnType<typeof screenProps>['nav'];
 async function open() {
   const props = screenProps();
   nav = props.nav;
-  const view = render(<PlotsSearchingWithVoiceCommand {...props} />);
+  const view = render(<PlotsSearchingWithVoiceCommand {...props} />, {
+    wrapper: AppTestProviders,
+  });
   await flush();
   return view;
 }

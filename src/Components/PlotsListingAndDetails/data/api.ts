@@ -5,7 +5,7 @@ import { Settings } from '../../../config/settings';
 import { declined, ok, request, type Outcome } from '../../../services/request';
 import type { BodySink } from '../../../services/HttpClient';
 import { asRecord } from '../../../shared/replyGuards';
-import type { FilterSelection } from '../Filters/filterSelection';
+import type { FilterSelection } from '../../../shared/filterSelection';
 import {
   readLocationMenu,
   readPlotsReply,

@@ -1,4 +1,4 @@
-import { defaultFilterSelection, type FilterSelection } from '../Filters/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 import {
   buildFilteredPlotsBody,
   buildLocationMenuBody,

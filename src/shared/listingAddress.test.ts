@@ -1,5 +1,9 @@
-import { defaultFilterSelection } from '../Filters/filterSelection';
-import { filterChips, matchLocality, readListingParams } from './listingChips';
+import { defaultFilterSelection } from './filterSelection';
+import {
+  filterChips,
+  matchLocality,
+  readListingParams,
+} from '../Components/PlotsListingAndDetails/Listing/listingChips';
 import { listingFromAddress, listingToAddress } from './listingAddress';
 
 const d = defaultFilterSelection();

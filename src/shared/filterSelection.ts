@@ -1,8 +1,8 @@
 // The chosen filter values that travel between the listing and its filters
 // screen. Field order matters: it is the order of comparison and of the log.
 
-import { asRecord } from '../../../shared/replyGuards';
-import type { FilterSelection, RangeValue } from '../../../shared/plotTypes';
+import { asRecord } from './replyGuards';
+import type { FilterSelection, RangeValue } from './plotTypes';
 
 export type { FilterSelection, RangeValue };
 

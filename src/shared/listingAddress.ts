@@ -2,9 +2,9 @@
 // a shared address opens the same list. Only what differs from the default
 // selection is written: /plots?sale=2,1&price=5-1005&sort=LowToHigh.
 
-import type { IdListField, ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
-import { sectionRows } from '../Filters/FilterCatalogue';
-import { defaultFilterSelection, selectionWithDefaults } from '../Filters/filterSelection';
+import type { IdListField, ListingRouteParams, ListingSort } from './plotTypes';
+import { sectionRows } from './FilterCatalogue';
+import { defaultFilterSelection, selectionWithDefaults } from './filterSelection';
 
 // Each id list with its address key and, for the sections whose rows are fixed,
 // the catalogue section whose ids alone it may hold (the others come from the
