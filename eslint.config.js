@@ -123,6 +123,38 @@ function zonesFor(index, feature, allowed = []) {
   return zones;
 }
 
+// Import blocks: packages, then the app's own modules through `@/` in layer
+// order, then the feature's own modules by relative path.
+// TEMPORARY: off until the imports are written through the alias.
+const IMPORTS_IN_LAYER_ORDER = false;
+const importOrder = {
+  files: ['src/**', 'jest.setup.ts'],
+  settings: { 'import/internal-regex': '^@/' },
+  rules: {
+    'import/order': [
+      IMPORTS_IN_LAYER_ORDER ? 'error' : 'off',
+      {
+        groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+        pathGroups: [
+          '@/config/**',
+          '@/shared/**',
+          '@/platform/**',
+          '@/services/**',
+          '@/hooks/**',
+          '@/Components/{Common,StatusViews}/**',
+          '@/navigation/**',
+          '@/Components/**',
+          '@/App',
+          '@/test-utils/**',
+        ].map((pattern) => ({ pattern, group: 'internal', position: 'after' })),
+        pathGroupsExcludedImportTypes: ['builtin', 'external'],
+        distinctGroup: false,
+        'newlines-between': 'always',
+      },
+    ],
+  },
+};
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const layerRule = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
 const layerBlocks = [];
@@ -193,6 +225,7 @@ module.exports = defineConfig([
     },
   },
   ...layerBlocks,
+  importOrder,
   {
     files: [
       'src/platform/log.ts',
