@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -61,6 +64,14 @@ const FEATURE_ENTRIES = {
   VisitsAndEnquiries: [],
   WebContent: [],
 };
+// A new feature folder is covered as soon as it exists, with no entries.
+for (const entry of fs.readdirSync(path.join(module.path, 'src/Components'), {
+  withFileTypes: true,
+})) {
+  const shared = ['Common', 'StatusViews'].includes(entry.name);
+  if (entry.isDirectory() && !shared && !FEATURE_ENTRIES[entry.name])
+    FEATURE_ENTRIES[entry.name] = [];
+}
 const featurePath = (feature) => `src/Components/${feature}`;
 LAYERS.find((layer) => layer.name === 'features').paths =
   Object.keys(FEATURE_ENTRIES).map(featurePath);
