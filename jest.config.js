@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 // Tests of a web twin (name.web.test.tsx) run in a browser-like document with react-native-web.
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+// The `@/` alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -15,6 +17,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
+      moduleNameMapper,
       transformIgnorePatterns,
     },
     {
@@ -22,6 +25,7 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      moduleNameMapper,
       transformIgnorePatterns,
     },
     {

@@ -34,9 +34,13 @@ done
 
 step "Type-check"
 npx tsc --noEmit -p . || { status=1; failures+=("type-check: see its errors above"); }
+# The browser's program: each import of a module with a .web twin reaches the twin.
+npx tsc --noEmit -p tsconfig.web.json || { status=1; failures+=("web type-check: see its errors above"); }
 
 step "Lint and format"
 npx eslint . || { status=1; failures+=("lint: see its errors above"); }
+# Unused files, exports and dependencies.
+npx knip || { status=1; failures+=("knip: the unused files and exports listed above"); }
 npx prettier --check . >/dev/null || {
   npx prettier --list-different .; status=1; failures+=("format: the files listed above")
 }

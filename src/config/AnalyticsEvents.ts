@@ -10,5 +10,3 @@ export const AnalyticsEvents = {
     JustSpeak: { Android: 'Just_Speak_A', IOS: 'Just_Speak_I', Key: 'Just Speak' },
   },
 } as const satisfies { Event: Record<string, AnalyticsEntry> };
-
-export default AnalyticsEvents;

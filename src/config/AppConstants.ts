@@ -74,5 +74,3 @@ export const AppConstants = {
   ScreenRoutes,
   CustomColours,
 };
-
-export default AppConstants;

@@ -1,55 +1,21 @@
-// Names of the pictures packaged under assets/images, mapped to their file names.
-// LocalImages builds its require() map from this; the image generator and the asset test read it too.
-export const LocalImageFiles = {
-  TarlenButtonIcon: 'TarlenButtonIcon.png',
-  botimage: 'bot-image.png',
-  DuzuvedeDiva: 'TarlenLogo.png',
-  AskMePageTopStar: 'AskMePageTopStar.png',
-  AskMePageBottomStarIcon: 'AskMePageBottomStarIcon.png',
-  BackArrow: 'BackArrow.png',
-  FilterIcon: 'FilterIcon.png',
-  KivabotLogo: 'KivabotLogo.png',
-  UserProfile: 'UserProfile.png',
-  CurrencyIcon: 'CurrencyIcon.png',
-  CloseIcon: 'CloseIcon.png',
-  WelcomePageBuildingsIcon: 'WelcomePageBuildingsIcon.png',
-  SortingIcon: 'SortingIcon.png',
-  RefreshIcon: 'RefreshIcon.png',
-  ComingSoonIcon: 'ComingSoonIcon.png',
-  ControlsIcon: 'ControlsIcon.png',
-  PropertyDefaultImage: 'PropertyDefaultImage.jpg',
-  IntroductionPageBottomImage1: 'IntroductionPageBottomImage1.png',
-  IntroductionPageBottomImage2: 'IntroductionPageBottomImage2.png',
-  IntroductionPageBottomImage3: 'IntroductionPageBottomImage3.png',
-  MobileIcon: 'call-answer.png',
-  email: 'email.png',
-  manUser: 'man-user.png',
-  user: 'user.png',
-  VirtualAssistantCategories1: 'Buying-and-selling-realestate.png',
-  VirtualAssistantCategories2: 'Agent-and-client-shake-hands-after-good-deal-to-buy-house.png',
-  VirtualAssistantCategories3: 'globe-location.png',
-  VirtualAssistantCategories4: 'Woman-showing-analytics-in-the-office.png',
-  VirtualAssistantCategories5: 'Home.png',
-  VirtualAssistantCategories6: 'Home-insurance.png',
-  VirtualAssistantCategories7: 'Woman-and-a-man-celebrate-the-New-Year.png',
-  VirtualAssistantCategories8: 'Buying-a-property.png',
-  VirtualAssistantCategories9: 'Profitable-deal-on-the-sale-of-the-house.png',
-  VirtualAssistantCategories10: 'Top-home-buying-offers.png',
-  VirtualAssistantCategories11: 'Real-estate-property.png',
-  VirtualAssistantCategories12: 'Property-For-Sale.png',
-  NoInternetIcon: 'NoInternetIcon.png',
-  TarlenAppLogo: 'tarlen_app_logo.png',
-  GoogleMapsIcon: 'GoogleMapsIcon.png',
-  CheckBox: 'Check-Box.png',
-  SelectedCheckBox: 'Selected-Check-Box.png',
-  apartment: 'apartment.png',
-  SearchIcon: 'SearchIcon.png',
-  microphone: 'microphone.png',
-  ActiveMic: 'ActiveMic.gif',
-  facebookImage: 'facebookImage.png',
-  instagramImage: 'instagramImage.png',
-  linkedinImage: 'linkedinImage.png',
-  ActivityIndicatorILogo: 'ActivityIndicatorILogo.png',
-} as const;
+// The file of each picture packaged under assets/images, by name, read from the
+// require() table in LocalImages.ts: that table is the one list, written out
+// because the bundler needs each require() spelt in full. For the node side
+// only (the image generator and the asset tests); the app uses LocalImages.
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
-export type LocalImageName = keyof typeof LocalImageFiles;
+import type { LocalImageName } from './LocalImages';
+
+export type { LocalImageName } from './LocalImages';
+
+const ENTRY = /^\s*(\w+):\s*require\(\s*'\.\.\/\.\.\/assets\/images\/([^']+)',?\s*\),?$/gm;
+
+/** Each entry of the table as its name and file. */
+export function imageFilesOf(source: string): Record<string, string> {
+  return Object.fromEntries([...source.matchAll(ENTRY)].map(([, name, file]) => [name, file]));
+}
+
+export const LocalImageFiles = imageFilesOf(
+  readFileSync(join(__dirname, 'LocalImages.ts'), 'utf8'),
+) as Record<LocalImageName, string>;

@@ -52,5 +52,3 @@ export const LocalImages = {
 } as const;
 
 export type LocalImageName = keyof typeof LocalImages;
-
-export default LocalImages;

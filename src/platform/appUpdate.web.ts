@@ -1,5 +1,3 @@
-import type * as Native from './appUpdate';
-
 // The production web build keeps its files in a service worker (written by the
 // build as /sw.js), so a returning start reads no JavaScript from the network.
 // A new build installs beside the running one and waits: the user is told, and
@@ -23,7 +21,9 @@ function register(): Promise<ServiceWorkerRegistration | null> {
   return registration;
 }
 
-export function watchForNewVersion(onReady: () => void): Native.Unsubscribe {
+export type Unsubscribe = () => void;
+
+export function watchForNewVersion(onReady: () => void): Unsubscribe {
   if (!canRegister()) return () => {};
   let watching = true;
   const offer = () => {
@@ -67,5 +67,3 @@ export function reloadToNewVersion(): void {
     waiting.postMessage({ type: 'SKIP_WAITING' });
   });
 }
-
-export default { watchForNewVersion, reloadToNewVersion } satisfies typeof Native;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../shared/useLatest';
 
 let opened = 0;
 // The overlays' history entries, oldest first.

@@ -1,5 +1,3 @@
-import type * as Native from './connectivity';
-
 export { probeConnectivity, type Connectivity } from './connectivityProbe';
 
 /** Calls `listener` each time the browser reports its connection back (its `online` event). */
@@ -8,5 +6,3 @@ export function onConnectionBack(listener: () => void): () => void {
   window.addEventListener('online', listener);
   return () => window.removeEventListener('online', listener);
 }
-
-export default { onConnectionBack } satisfies Pick<typeof Native, 'onConnectionBack'>;

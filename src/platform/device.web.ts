@@ -1,5 +1,4 @@
 import { Settings } from '../config/settings';
-import type * as Native from './device';
 
 // A browser has no installed binary: the build's own version and names stand in
 // for what the phone reports, as the native module does on the web, without
@@ -19,10 +18,3 @@ export function getApplicationId(): string {
 export async function getAndroidId(): Promise<string | null> {
   return null;
 }
-
-export default {
-  getInstalledVersion,
-  getApplicationName,
-  getApplicationId,
-  getAndroidId,
-} satisfies typeof Native;

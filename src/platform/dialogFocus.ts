@@ -1,13 +1,8 @@
 import type { RefObject } from 'react';
 
-export type DialogFocusOptions = {
-  /** Whether the dialog is showing. */
-  active: boolean;
-  /** Runs on Escape; leave it out where the dialog's host already handles Escape. */
-  onEscape?: () => void;
-  /** Keep Tab inside the dialog (a modal does so itself). */
-  trap?: boolean;
-};
+import type { DialogFocusOptions } from './dialogFocusTypes';
+
+export type { DialogFocusOptions } from './dialogFocusTypes';
 
 // Phones move the screen reader into a modal view on their own (the views set
 // accessibilityViewIsModal), so only the browser needs focus handling.

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
-import type { DialogFocusOptions } from './dialogFocus';
-import { useLatest } from '../hooks/useLatest';
+import type { DialogFocusOptions } from './dialogFocusTypes';
+import { useLatest } from '../shared/useLatest';
 
-export type { DialogFocusOptions } from './dialogFocus';
+export type { DialogFocusOptions } from './dialogFocusTypes';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';

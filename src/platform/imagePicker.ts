@@ -1,7 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator as manipulatorModule, SaveFormat } from 'expo-image-manipulator';
+import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 
 import { fitWithin } from '../shared/pictureSize';
+
+// The library's browser typings describe its module's class, not the instance
+// it exports; both platforms get the instance.
+const ImageManipulator = manipulatorModule as unknown as ManipulatorModule;
 
 // The camera and the picture library, each giving one picture as Base64 JPEG
 // data, scaled down to at most PICTURE_LONGEST_SIDE points on its longer side so

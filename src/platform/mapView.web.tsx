@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type * as Native from './mapView';
 import { log } from './log';
 import type { MapViewBounds, MapViewCamera, MapViewMarker, MapViewProps } from './mapViewTypes';
 
@@ -213,8 +212,6 @@ export function MapView(props: MapViewProps) {
     </View>
   );
 }
-
-export default { MapView } satisfies typeof Native;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#f2efe9' },

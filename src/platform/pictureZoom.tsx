@@ -4,22 +4,9 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-export type ZoomablePictureProps = {
-  uri: string;
-  /** How far the picture is zoomed: 1 shows it whole. */
-  zoom: number;
-  /** The zoom the user asked for with a pinch, a double tap or the mouse wheel. */
-  onZoom: (zoom: number) => void;
-  /** A swipe (or drag) while the picture is whole: 1 for the next picture, −1 for the one before. */
-  onSwipe: (direction: 1 | -1) => void;
-  onLoad?: () => void;
-  onError?: () => void;
-  /** The closest look allowed, and what a double tap zooms to. */
-  maxZoom: number;
-  doubleTapZoom: number;
-  accessibilityLabel: string;
-  testID?: string;
-};
+import type { ZoomablePictureProps } from './pictureZoomTypes';
+
+export type { ZoomablePictureProps } from './pictureZoomTypes';
 
 /** How far a finger travels before a drag counts as a swipe to the next picture. */
 const SWIPE = 60;

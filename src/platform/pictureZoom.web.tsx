@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLatest } from '../hooks/useLatest';
-import type { ZoomablePictureProps } from './pictureZoom';
+import { useLatest } from '../shared/useLatest';
+import type { ZoomablePictureProps } from './pictureZoomTypes';
 
-export type { ZoomablePictureProps } from './pictureZoom';
+export type { ZoomablePictureProps } from './pictureZoomTypes';
 
 const SWIPE = 60;
 /** Wheel travel (in pixels) that makes one step of zoom. */

@@ -1,7 +1,5 @@
 import { useSyncExternalStore } from 'react';
 
-import type * as Native from './reducedMotion';
-
 // The browser's (and its system's) reduced-motion preference, known at once,
 // so that nothing moves even on the first open.
 const QUERY = '(prefers-reduced-motion: reduce)';
@@ -27,5 +25,3 @@ export function prefersReducedMotion(): boolean {
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, prefersReducedMotion, prefersReducedMotion);
 }
-
-export default { prefersReducedMotion, useReducedMotion } satisfies typeof Native;

@@ -1,5 +1,3 @@
-import type * as Native from './sessionDraft';
-
 // In the browser a reload ends the run: the tab's session storage outlives it
 // (and goes with the tab). A storage that refuses (private modes, a full quota)
 // keeps nothing, and the form simply starts empty after a reload.
@@ -26,5 +24,3 @@ export function removeSessionText(key: string): void {
     // Nothing to remove.
   }
 }
-
-export default { readSessionText, writeSessionText, removeSessionText } satisfies typeof Native;

@@ -7,16 +7,9 @@ import { Share } from 'react-native';
 import { log } from './log';
 import { shareMessage } from './shareMessage';
 
-/** How a share ended: handed to the share sheet, copied, put away by the user, or not possible. */
-export type ShareResult = 'shared' | 'copied' | 'dismissed' | 'failed';
+import type { ShareRequest, ShareResult } from './shareMessage';
 
-export type ShareRequest = {
-  title: string;
-  text: string;
-  url: string;
-  /** A picture's address, sent as a file where the share sheet takes one (the web's). */
-  picture?: string;
-};
+export type { ShareRequest, ShareResult } from './shareMessage';
 
 /** The app's own address of a path ("/plot/…"): a link that opens the app at that screen. */
 export function appAddress(path: string): string {

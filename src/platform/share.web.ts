@@ -2,10 +2,10 @@
 // (most phones), with the plot's picture where its share sheet takes files;
 // else the text and the link are copied to the clipboard.
 import { log } from './log';
-import type { ShareRequest, ShareResult } from './share';
+import type { ShareRequest, ShareResult } from './shareMessage';
 import { shareMessage } from './shareMessage';
 
-export type { ShareRequest, ShareResult } from './share';
+export type { ShareRequest, ShareResult } from './shareMessage';
 
 type ShareData = { title?: string; text?: string; url?: string; files?: File[] };
 

@@ -5,3 +5,14 @@
 export function shareMessage(text: string, url: string): string {
   return text ? `${text}\n${url}` : url;
 }
+
+/** How a share ended: handed to the share sheet, copied, put away by the user, or not possible. */
+export type ShareResult = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+export type ShareRequest = {
+  title: string;
+  text: string;
+  url: string;
+  /** A picture's address, sent as a file where the share sheet takes one (the web's). */
+  picture?: string;
+};

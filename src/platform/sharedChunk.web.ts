@@ -1,5 +1,3 @@
-import type * as Native from './sharedChunk';
-
 // The web build keeps the code that only later screens share out of the start,
 // in two chunks named by meta tags instead of loaded with the start (see
 // scripts/web-export.ts): a small one with what the screens one tap from a
@@ -45,5 +43,3 @@ export function ensureFirstTapChunk(): Promise<void> {
 export function ensureSharedChunk(): Promise<void> {
   return Promise.all([loadOnce(FIRST_TAP), loadOnce(SHARED)]).then(() => undefined);
 }
-
-export default { ensureFirstTapChunk, ensureSharedChunk } satisfies typeof Native;

@@ -1,8 +1,13 @@
 // The phone's speech recognizer, shared by both platform twins (speech.ts and
 // speech.web.ts). Only this folder imports the recognition library.
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { ExpoSpeechRecognitionModule as recognitionModule } from 'expo-speech-recognition';
+import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule.types';
 
 import { log } from './log';
+
+// The library's browser typings describe its module's class, not the instance
+// it exports; both platforms get the instance.
+const ExpoSpeechRecognitionModule = recognitionModule as unknown as ExpoSpeechRecognitionModuleType;
 
 /** The six things a recognizer reports, each as one handler. */
 export type SpeechHandlers = {

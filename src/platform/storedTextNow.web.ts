@@ -1,5 +1,3 @@
-import type * as Native from './storedTextNow';
-
 // In the browser the store is the page's local storage, which answers at once.
 export function readStoredTextNow(key: string): string | null {
   try {
@@ -8,5 +6,3 @@ export function readStoredTextNow(key: string): string | null {
     return null;
   }
 }
-
-export default { readStoredTextNow } satisfies typeof Native;

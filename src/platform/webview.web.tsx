@@ -13,7 +13,7 @@ import {
 import { openURL } from './links';
 import { log } from './log';
 import type { WebContentViewProps } from './webviewTypes';
-import { useLatest } from '../hooks/useLatest';
+import { useLatest } from '../shared/useLatest';
 
 export type { WebContentViewProps, WebNavigationRequest } from './webviewTypes';
 

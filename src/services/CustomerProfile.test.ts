@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   clearStore,
-  readFlag,
+  readIsLogedIn,
   readProfilePrefill,
   readSellerId,
   saveSignIn,
@@ -121,7 +121,7 @@ describe('customer profile store', () => {
     [null, false],
   ])('flag %j counts as set: %s', async (value, expected) => {
     if (value !== null) await AsyncStorage.setItem('IsLogedIn', value);
-    expect(await readFlag('IsLogedIn')).toBe(expected);
+    expect((await readIsLogedIn()).isSet).toBe(expected);
   });
 
   it('prefills from the profile, skipping a one-blank photo', async () => {

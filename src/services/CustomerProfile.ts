@@ -38,10 +38,6 @@ export function readIsNotFirstTime(): Promise<StoredFlag> {
   return readStoredFlag(AsyncStorageKeys.IsNotFirstTime);
 }
 
-export async function readFlag(key: string): Promise<boolean> {
-  return (await readStoredFlag(key)).isSet;
-}
-
 // The photo entry holds one blank when the customer has none.
 function photoText(value: unknown): string {
   const photo = asText(value);

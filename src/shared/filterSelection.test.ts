@@ -3,7 +3,6 @@ import {
   FILTER_SELECTION_FIELDS,
   isSameSelection,
   pickSelection,
-  readFilterSelection,
   selectionWithDefaults,
   type FilterSelection,
 } from './filterSelection';
@@ -54,43 +53,21 @@ describe('pickSelection', () => {
   });
 });
 
-describe('readFilterSelection and selectionWithDefaults', () => {
+describe('selectionWithDefaults', () => {
   const good = changed({ mSelectedSaleTypeID: [2], mSelectedMinimumPrice: '25' });
-  it.each<[string, unknown, boolean, Partial<FilterSelection>]>([
-    ['a full record', good, true, { mSelectedSaleTypeID: [2], mSelectedMinimumPrice: '25' }],
-    [
-      'a list given as text',
-      { ...good, mSelectedFacingId: '2' },
-      false,
-      { mSelectedFacingId: [0] },
-    ],
-    [
-      'ids given as texts',
-      { ...good, mSelectedBedroomsId: ['2'] },
-      false,
-      { mSelectedBedroomsId: [0] },
-    ],
-    [
-      'a missing field',
-      { ...good, mSelectedBathroomId: undefined },
-      false,
-      { mSelectedBathroomId: [0] },
-    ],
-    [
-      'an empty range text',
-      { ...good, mSelectedMaximumSize: '' },
-      false,
-      { mSelectedMaximumSize: 10000 },
-    ],
-    ['no record', undefined, false, defaultFilterSelection()],
+  it.each<[string, unknown, Partial<FilterSelection>]>([
+    ['a full record', good, { mSelectedSaleTypeID: [2], mSelectedMinimumPrice: '25' }],
+    ['a list given as text', { ...good, mSelectedFacingId: '2' }, { mSelectedFacingId: [0] }],
+    ['ids given as texts', { ...good, mSelectedBedroomsId: ['2'] }, { mSelectedBedroomsId: [0] }],
+    ['a missing field', { ...good, mSelectedBathroomId: undefined }, { mSelectedBathroomId: [0] }],
+    ['an empty range text', { ...good, mSelectedMaximumSize: '' }, { mSelectedMaximumSize: 10000 }],
+    ['no record', undefined, defaultFilterSelection()],
     [
       'possession ids as numbers',
       { ...good, mSelectedPossessionDateID: [3] },
-      false,
       { mSelectedPossessionDateID: [''] },
     ],
-  ])('%s', (_name, received, isSelection, expectedFields) => {
-    expect(readFilterSelection(received) !== null).toBe(isSelection);
+  ])('%s', (_name, received, expectedFields) => {
     expect(selectionWithDefaults(received)).toMatchObject(expectedFields);
   });
 });

@@ -104,17 +104,6 @@ const FIELD_CHECKS: Record<keyof FilterSelection, (v: unknown) => boolean> = {
   mSelectedBathroomId: isNumberList,
 };
 
-/**
- * A received record as a selection, or null when it is none: a field missing
- * or of the wrong type (a web address's query gives texts where lists belong).
- */
-export function readFilterSelection(received: unknown): FilterSelection | null {
-  if (received === null || typeof received !== 'object') return null;
-  const record = received as Record<string, unknown>;
-  const valid = FILTER_SELECTION_FIELDS.every((field) => FIELD_CHECKS[field](record[field]));
-  return valid ? pickSelection(record) : null;
-}
-
 /** Each well-formed field of the record, the default for the others. */
 export function selectionWithDefaults(received: unknown): FilterSelection {
   const result = defaultFilterSelection() as Record<string, unknown>;

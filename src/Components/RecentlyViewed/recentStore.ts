@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { createKeptList, type KeptList } from '../../shared/keptList';
+import { createKeptList, type KeptList } from '../../services/keptList';
 import { createStoreContext } from '../../shared/storeContext';
 import { addViewed, readRecent, RECENT_KEY, type RecentEntry } from './recentEntries';
 

@@ -1,4 +1,4 @@
-import { createKeptList, type KeptList } from '../../shared/keptList';
+import { createKeptList, type KeptList } from '../../services/keptList';
 import { createStoreContext } from '../../shared/storeContext';
 import { readSavedSearches, SAVED_SEARCHES_KEY, type SavedSearch } from './savedSearches';
 

@@ -1,4 +1,4 @@
-import { readKeptList } from '../../shared/keptList';
+import { readKeptList } from '../../services/keptList';
 
 // Saved searches: a listing's address values (its filters and sort) under a
 // name, with what the listing found the last time it was opened, so the next

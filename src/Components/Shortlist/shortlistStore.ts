@@ -1,4 +1,4 @@
-import { createKeptList, type KeptList } from '../../shared/keptList';
+import { createKeptList, type KeptList } from '../../services/keptList';
 import { createStoreContext } from '../../shared/storeContext';
 import { readShortlist, SHORTLIST_KEY, toggleEntry, type ShortlistEntry } from './shortlistEntries';
 
