@@ -40,11 +40,7 @@ const FEATURE_ENTRIES = {
   Compare: [],
   Controls: [],
   Onboarding: [],
-  PlotsListingAndDetails: [
-    'Details/api.ts',
-    'Details/detailsReply.ts',
-    'Details/emiCalculator.ts',
-  ],
+  PlotsListingAndDetails: ['Details/api.ts', 'Details/detailsReply.ts', 'Details/emiCalculator.ts'],
   RecentlyViewed: ['recentEntries.ts', 'recentStore.ts', 'RecentlyViewedPanel.tsx'],
   SavedSearches: [
     'savedSearches.ts',
