@@ -117,8 +117,7 @@ function zonesFor(index, feature, allowed = []) {
 
 // Import blocks: packages, then the app's own modules through `@/` in layer
 // order, then the feature's own modules by relative path.
-// TEMPORARY: off until the imports are written through the alias.
-const IMPORTS_IN_LAYER_ORDER = false;
+const IMPORTS_IN_LAYER_ORDER = true;
 const importOrder = {
   files: ['src/**', 'jest.setup.ts'],
   settings: { 'import/internal-regex': '^@/' },

@@ -34,11 +34,11 @@ jest.mock(
 // The speech recognition library has no jest mock of its own: an event emitter
 // stands in for the recognizer.
 jest.mock('expo-speech-recognition', () => ({
-  ExpoSpeechRecognitionModule: require('./src/test-utils/fakeSpeechRecognition').fakeSpeechModule,
+  ExpoSpeechRecognitionModule: require('@/test-utils/fakeSpeechRecognition').fakeSpeechModule,
 }));
 // Phones read a streamed reply through Expo's fetch, which has no implementation
 // under jest: the tests' own fetch stands in for it.
-jest.mock('./src/platform/streamingFetch', () => ({
+jest.mock('@/platform/streamingFetch', () => ({
   streamingFetch: (url: string, init: RequestInit) => global.fetch(url, init),
 }));
 

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { LocalImageFiles, type LocalImageName } from '../src/config/LocalImageFiles';
+import { LocalImageFiles, type LocalImageName } from '../src/config/localImageFiles';
 import { encodeGif, encodeJpeg, encodePng } from './images/encode';
 import * as icons from './images/icons';
 import * as ill from './images/illustrations';

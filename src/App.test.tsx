@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from './App';
-import { httpGet, httpPost } from './services/HttpClient';
+import { httpGet, httpPost } from '@/services/httpClient';
 
-jest.mock('./services/HttpClient');
-jest.mock('./platform/log');
+import App from './App';
+
+jest.mock('@/services/httpClient');
+jest.mock('@/platform/log');
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

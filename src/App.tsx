@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/platform/alert';
+import { createAnalytics } from '@/platform/analytics';
+import { collectorSink } from '@/services/analyticsCollector';
+import { readIsNotFirstTime } from '@/services/customerProfile';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import NewVersionBanner from '@/Components/StatusViews/NewVersionBanner';
+import OfflinePicturesWarmup from '@/Components/StatusViews/OfflinePicturesWarmup';
+import RootNavigator from '@/navigation/RootNavigator';
+import { chooseRouteTable } from '@/navigation/routeTables';
+import { takeEarlyStart } from '@/Components/VersionGate/earlyStart';
+
 import { AppStoresProvider, createAppStores } from './appStores';
-import CustomeActivityIndicator from './Components/StatusViews/CustomeActivityIndicator';
-import NewVersionBanner from './Components/StatusViews/NewVersionBanner';
-import OfflinePicturesWarmup from './Components/StatusViews/OfflinePicturesWarmup';
-import { takeEarlyStart } from './Components/VersionGate/earlyStart';
-import RootNavigator from './navigation/RootNavigator';
-import { chooseRouteTable } from './navigation/routeTables';
-import { AlertHost } from './platform/alert';
-import { createAnalytics } from './platform/analytics';
-import { collectorSink } from './services/analyticsCollector';
-import { readIsNotFirstTime } from './services/CustomerProfile';
 
 type AppState = { IsNotFirstTime: string; Isloading: boolean };
 

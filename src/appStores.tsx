@@ -1,28 +1,28 @@
 import type { ReactNode } from 'react';
 
+import { AnalyticsProvider, createAnalytics, type Analytics } from '@/platform/analytics';
+import { createDiscovery, DiscoveryProvider, type Discovery } from '@/services/discovery';
+import { createScreenFocus, ScreenFocusProvider, type ScreenFocus } from '@/navigation/screenFocus';
 import {
   createRecentStore,
   RecentProvider,
   type RecentStore,
-} from './Components/RecentlyViewed/recentStore';
+} from '@/Components/RecentlyViewed/recentStore';
 import {
   createSavedSearchStore,
   SavedSearchProvider,
   type SavedSearchStore,
-} from './Components/SavedSearches/savedSearchStore';
+} from '@/Components/SavedSearches/savedSearchStore';
 import {
   createShortlistStore,
   ShortlistProvider,
   type ShortlistStore,
-} from './Components/Shortlist/shortlistStore';
+} from '@/Components/Shortlist/shortlistStore';
 import {
   createStartupGate,
   StartupGateProvider,
   type StartupGate,
-} from './Components/VersionGate/startupGate';
-import { createScreenFocus, ScreenFocusProvider, type ScreenFocus } from './navigation/screenFocus';
-import { AnalyticsProvider, createAnalytics, type Analytics } from './platform/analytics';
-import { createDiscovery, DiscoveryProvider, type Discovery } from './services/discovery';
+} from '@/Components/VersionGate/startupGate';
 
 // Everything the app keeps for the whole of one run, one store each: the
 // addresses learnt at the start, the start-up gate, the analytics reports, the

@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendFailed } from './http';
 import { HOST_NAMES, HOST_PORT_OFFSETS } from './types';
 
-export const LOOPBACK_HOST_NAMES = ['127.0.0.1', 'localhost', '[::1]'] as const;
+const LOOPBACK_HOST_NAMES = ['127.0.0.1', 'localhost', '[::1]'] as const;
 
 export type AllowedAddresses = {
   /** The host names, loopback ones first. */
@@ -67,7 +67,7 @@ export function allowedAddresses(
 }
 
 /** How many Host headers a request carries, from its raw header list (name, value, …). */
-export function hostHeaderCount(rawHeaders: readonly string[]): number {
+function hostHeaderCount(rawHeaders: readonly string[]): number {
   let count = 0;
   for (let i = 0; i < rawHeaders.length; i += 2) {
     if (rawHeaders[i].toLowerCase() === 'host') count += 1;

@@ -122,7 +122,7 @@ export const FULL_SETTING: CompressionSetting = {
 };
 
 /** Compression workers by default: a few, leaving cores for the server and its clients. */
-export const DEFAULT_COMPRESSION_WORKERS = Math.max(1, Math.min(4, availableParallelism() - 2));
+const DEFAULT_COMPRESSION_WORKERS = Math.max(1, Math.min(4, availableParallelism() - 2));
 
 type WorkerReply = { id: number; body?: Uint8Array; error?: string };
 

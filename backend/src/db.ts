@@ -10,7 +10,7 @@ export type Db = Database.Database;
 
 export const DB_FILE_NAME = 'standin.sqlite';
 
-export const MIGRATIONS: readonly string[] = [
+const MIGRATIONS: readonly string[] = [
   // 1: settings, reference data, plots and analytics.
   `
   CREATE TABLE settings (
@@ -131,7 +131,7 @@ export const MIGRATIONS: readonly string[] = [
   `,
 ];
 
-export function migrate(db: Db): void {
+function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > MIGRATIONS.length) {
     throw new Error(

@@ -29,7 +29,7 @@ import { VISIT_SLOTS_PATH } from './services/visits';
 import type { HostName } from './types';
 import { isJsonObject, readNumber, readText, requireObjectBody } from './validate';
 
-export const FAULTS_PATH = '/__standin/faults';
+const FAULTS_PATH = '/__standin/faults';
 
 export const FAULT_MODES = [
   'failed',
@@ -44,7 +44,7 @@ export const FAULT_MODES = [
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-export const DEFAULT_SLOW_DELAY_MS = 3000;
+const DEFAULT_SLOW_DELAY_MS = 3000;
 const MAX_SLOW_DELAY_MS = 120_000;
 
 export type FaultEndpoint = { name: string; host: HostName; method: 'GET' | 'POST'; path: string };
@@ -77,7 +77,7 @@ export const FAULT_ENDPOINTS: readonly FaultEndpoint[] = [
 ];
 
 /** An endpoint by its name or by its path as the app sends it (the query left off). */
-export function findFaultEndpoint(given: string): FaultEndpoint | undefined {
+function findFaultEndpoint(given: string): FaultEndpoint | undefined {
   const path = given.split('?')[0];
   return FAULT_ENDPOINTS.find((e) => e.name === given || e.path === path);
 }
@@ -97,7 +97,7 @@ const CLIENT_TOKEN = /(?:^|\s)standin-client\/([A-Za-z0-9_-]{1,64})(?:\s|$)/;
 const CLIENT_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The fault client a request's User-Agent names, if any. */
-export function faultClientOf(userAgent: string | undefined): string | undefined {
+function faultClientOf(userAgent: string | undefined): string | undefined {
   return CLIENT_TOKEN.exec(userAgent ?? '')?.[1];
 }
 

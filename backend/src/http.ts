@@ -7,7 +7,7 @@ export class BadRequest extends Error {
   readonly statusCode = 400;
 }
 
-export type FailedReply = { Status: 'failed'; Message: string };
+type FailedReply = { Status: 'failed'; Message: string };
 
 export function sendFailed(reply: FastifyReply, status: number, message: string): FastifyReply {
   const body: FailedReply = { Status: 'failed', Message: message };

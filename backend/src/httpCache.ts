@@ -10,7 +10,7 @@ export function etagOf(bytes: Buffer): string {
 }
 
 /** Whether an If-None-Match header names `etag` (or any copy, "*"); weak comparison. */
-export function matchesIfNoneMatch(header: string | string[] | undefined, etag: string): boolean {
+function matchesIfNoneMatch(header: string | string[] | undefined, etag: string): boolean {
   if (header === undefined) return false;
   const bare = (tag: string) => tag.trim().replace(/^W\//, '');
   const wanted = bare(etag);

@@ -102,7 +102,7 @@ function processRuns(pid: number): boolean {
 }
 
 /** Whether the record's process still runs (and is the same process, not a reused pid). */
-export function isLive(record: RunRecord): boolean {
+function isLive(record: RunRecord): boolean {
   if (!processRuns(record.pid)) return false;
   if (record.startTicks === undefined) return true;
   const now = processStartTicks(record.pid);

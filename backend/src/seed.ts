@@ -17,8 +17,8 @@ import { isoDayBefore } from './logic/dateText';
 import { createRandom, type Random } from './logic/prng';
 
 /** Raise when the generated data changes shape, so existing data folders are re-seeded. */
-export const SEED_VERSION = 1;
-export const SEED = 20240611;
+const SEED_VERSION = 1;
+const SEED = 20240611;
 export const FIRST_PROPERTY_ID = 52001;
 export const MIN_PRICE = 15_00_000;
 export const MAX_PRICE = 5_00_00_000;

@@ -6,9 +6,9 @@ import { type Db, getSetting, setSetting } from './db';
 import { isoDayBefore } from './logic/dateText';
 import { DEMO_SELLER } from './services/customerStore';
 
-export const SELLER_SEED_VERSION = 1;
-export const DEMO_SELLER_ID = DEMO_SELLER.id;
-export const OTHER_SELLER_ID = 7;
+const SELLER_SEED_VERSION = 1;
+const DEMO_SELLER_ID = DEMO_SELLER.id;
+const OTHER_SELLER_ID = 7;
 
 export type MeetingStatus = 'requested' | 'accepted' | 'held' | 'missed';
 
@@ -63,7 +63,7 @@ const M = (
 
 // One meeting a line reads as a table.
 // prettier-ignore
-export const SEED_MEETINGS: readonly SeedMeeting[] = [
+const SEED_MEETINGS: readonly SeedMeeting[] = [
   // Open requests of the demo seller.
   M(9101, DEMO_SELLER_ID, 'Ananya Rao', 86, 'Whitefield', 'Green Meadows, Whitefield', [4500000, 5200000], 'Plot 30x40, east facing|Wants to see the khata papers|Ready to book this month', 1, 3, 'requested'),
   M(9102, DEMO_SELLER_ID, 'Rahul Verma', 72, 'Sarjapur Road', 'Palm Enclave, Sarjapur Road', [3800000, 4200000], 'Corner plot preferred|Home loan pre-approved', 2, 7, 'requested'),

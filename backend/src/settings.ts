@@ -8,7 +8,7 @@ export const DEFAULT_PLOT_COUNT = 240;
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
 /** Eight consecutive ports are used: the highest must still be a valid port. */
 export const PORTS_USED = 8;
-export const MAX_PLOT_COUNT = 100000;
+const MAX_PLOT_COUNT = 100000;
 /** Bytes of listing replies kept, compressed, for a query asked again. */
 export const DEFAULT_REPLY_CACHE_MB = 64;
 /** Loopback by default: only this machine reaches the stand-in. */

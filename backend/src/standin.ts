@@ -33,7 +33,7 @@ import {
 import { type ChildGroup, claimDataFolder, STATUS_APP, STATUS_PATH } from './runRecord';
 import { APP_MAX_HEADER_BYTES, registerWebApp } from './webApp';
 
-export const DEFAULT_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
+const DEFAULT_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
 
 export type StandInOptions = {
   /** First of eight consecutive ports (default 4100); 0 lets the system pick each port. */

@@ -84,7 +84,7 @@ export function readNumberOrDecimalText(body: JsonObject, field: string): number
 }
 
 /** The longest list of ids or texts a filter field may hold; each catalogue is far shorter. */
-export const MAX_LIST_LENGTH = 1000;
+const MAX_LIST_LENGTH = 1000;
 
 function listParts(field: string, text: string): string[] {
   const parts = text.split(',');

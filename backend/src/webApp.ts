@@ -57,13 +57,13 @@ type CachedFile = { mtimeMs: number; size: number; etag: string; body: Precompre
  * (the bundler names packaged pictures `<name>.<md5>.<ext>`, or
  * `<name>.<md5>@2x.<ext>` for a density).
  */
-export function isHashedBuildFile(relative: string): boolean {
+function isHashedBuildFile(relative: string): boolean {
   if (relative.startsWith('_expo/static/')) return true;
   return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(relative));
 }
 
 /** Kept for a year and never asked for again: a new build has new names. */
-export const IMMUTABLE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+const IMMUTABLE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 async function send(
   request: FastifyRequest,
@@ -103,7 +103,7 @@ export const APP_MAX_HEADER_BYTES = 64 * 1024;
  * The app's pages may be framed by no other site, and may run scripts only
  * from the app host itself. Styles stay open: the web build sets them inline.
  */
-export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy':
     "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',

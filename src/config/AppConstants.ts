@@ -65,12 +65,3 @@ export type RouteName = keyof typeof ScreenRoutes;
 export const CustomColours = {
   headerTintColor: '#f8049c',
 } as const;
-
-export const AppConstants = {
-  Constants_API,
-  ENDPOINTS,
-  VALUES,
-  AsyncStorageKeys,
-  ScreenRoutes,
-  CustomColours,
-};

@@ -1,4 +1,4 @@
-import { imageFilesOf, LocalImageFiles } from './LocalImageFiles';
+import { imageFilesOf, LocalImageFiles } from './localImageFiles';
 import { LocalImages } from './LocalImages';
 
 describe('LocalImages', () => {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Outcome } from '../services/request';
+import type { Outcome } from '@/services/request';
+
 import { useRequest } from './useRequest';
 
 // Each call waits until the test settles it.

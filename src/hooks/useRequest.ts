@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FailureKind, Outcome, RequestFailure } from '../services/request';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/shared/useLatest';
+import type { FailureKind, Outcome, RequestFailure } from '@/services/request';
 
 /**
  * A gate for one kind of request on a screen: only the reply to the latest

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeHttp } from '../test-utils/fakeHttp';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+
 import { useTimeSlots } from './useTimeSlots';
 
-jest.mock('../services/HttpClient');
+jest.mock('@/services/httpClient');
 
 const slotsReply = (...ids: number[]) => ({
   Status: 'success',

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { log } from '../platform/log';
-import { fetchTimeSlots, type SlotSource } from '../services/timeSlotsApi';
-import type { TimeSlot } from '../shared/plotTypes';
+import type { TimeSlot } from '@/shared/plotTypes';
+import { log } from '@/platform/log';
+import { fetchTimeSlots, type SlotSource } from '@/services/timeSlotsApi';
+
 import { useRequest } from './useRequest';
 
 const NO_SLOTS: TimeSlot[] = [];

@@ -1,5 +1,5 @@
-import { LocalImages } from '../config/LocalImages';
-import { IconButton } from '../Components/Common/Button';
+import { LocalImages } from '@/config/LocalImages';
+import { IconButton } from '@/Components/Common/Button';
 
 type Props = { onPress: () => void; tintColor?: string; testID?: string };
 

@@ -1,13 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from './stackNavigator';
 import { useEffect, useMemo } from 'react';
 
-import { useStartupGate } from '../Components/VersionGate/startupGate';
-import { ScreenRoutes, type RouteName } from '../config/AppConstants';
-import { Settings } from '../config/settings';
-import { useAnalytics } from '../platform/analytics';
-import { log } from '../platform/log';
-import { useReducedMotion } from '../platform/reducedMotion';
+import { ScreenRoutes, type RouteName } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { useAnalytics } from '@/platform/analytics';
+import { log } from '@/platform/log';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { useStartupGate } from '@/Components/VersionGate/startupGate';
+
+import { createStackNavigator } from './stackNavigator';
 import { backLeadsToStart, backToStartRouter } from './backToStart';
 import { headerBackOptions } from './HeaderBack';
 import { buildLinking } from './linking';
@@ -27,7 +28,7 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // The browser tab is named by the heading the screen reads when it opens; a
 // screen holding tabs is named by its own heading, not by the tab shown.

@@ -1,6 +1,6 @@
-import type { RouteName } from '../config/AppConstants';
-import { asRecord, asString } from '../shared/replyGuards';
-import { LONGEST_PAGE_ADDRESS } from '../shared/webFrameProtocol';
+import type { RouteName } from '@/config/AppConstants';
+import { asRecord, asString } from '@/shared/replyGuards';
+import { LONGEST_PAGE_ADDRESS } from '@/shared/webFrameProtocol';
 
 // What a route's web address (and deep link) carries, so a reload or a shared
 // link opens the same screen: the web views keep their page address and title;

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RouteName } from '../config/AppConstants';
-import { compareIdsText, readCompareIds } from '../shared/compareIds';
-import { listingFromAddress, listingToAddress } from '../shared/listingAddress';
-import type { FiltersScreenData, ListingRouteParams } from '../shared/plotTypes';
+import type { RouteName } from '@/config/AppConstants';
+import { compareIdsText, readCompareIds } from '@/shared/compareIds';
+import { listingFromAddress, listingToAddress } from '@/shared/listingAddress';
+import type { FiltersScreenData, ListingRouteParams } from '@/shared/plotTypes';
 import {
   detailsFromAddress,
   detailsToAddress,
@@ -14,7 +14,8 @@ import {
   type OtpRecord,
   type SignUpRecord,
   type WebViewRecord,
-} from '../shared/routeRecords';
+} from '@/shared/routeRecords';
+
 import { fromAddressQuery, toAddressQuery } from './addressParams';
 import { hidden, shown, type AddressCodec, type ParamsOf, type RouteRecord } from './routeRecord';
 
@@ -51,23 +52,23 @@ type SellerHomeData = { data?: { mCustomerID?: string } };
 type SellerHomeParams =
   SellerHomeData | (SellerHomeData & NavigatorScreenParams<SellerTabParamList>) | undefined;
 
-export const APP_ROUTES = {
+const APP_ROUTES = {
   WelcomeScreen: {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- in the start bundle, read when the navigator is built
-    screen: { start: () => require('../Components/Onboarding/WelcomeScreen').default },
+    screen: { start: () => require('@/Components/Onboarding/WelcomeScreen').default },
     options: hidden,
     path: 'welcome',
     heading: 'Welcome',
     firstLaunchOnly: true,
   } as RouteRecord,
   TabHomeScreenController: {
-    screen: { load: () => import('../Components/WebContent/TabHomeScreenController') },
+    screen: { load: () => import('@/Components/WebContent/TabHomeScreenController') },
     options: shown(''),
     path: 'bot-home',
     heading: 'Kivabot',
   } as RouteRecord,
   IntroductionScreens: {
-    screen: { load: () => import('../Components/Onboarding/IntroductionScreen'), firstTap: true },
+    screen: { load: () => import('@/Components/Onboarding/IntroductionScreen'), firstTap: true },
     // The slides offer no way back: the welcome screen behind them only moves on again.
     options: { headerShown: true, title: '', headerTintColor: 'white', headerBackVisible: false },
     path: 'introduction',
@@ -75,53 +76,53 @@ export const APP_ROUTES = {
     firstLaunchOnly: true,
   } as RouteRecord,
   ControlsViewController: {
-    screen: { load: () => import('../Components/Controls/ControlsViewController') },
+    screen: { load: () => import('@/Components/Controls/ControlsViewController') },
     options: shown('Controls'),
     path: 'controls',
     heading: 'Controls',
   } as RouteRecord,
   // /web?url=<page address>&title=<title>
   WebViewController: {
-    screen: { load: () => import('../Components/WebContent/WebViewController') },
+    screen: { load: () => import('@/Components/WebContent/WebViewController') },
     options: shown('Velmor'),
     path: 'web',
     heading: 'Web page',
     address: webViewCodec('WebViewController'),
   } as RouteRecord<WebViewRecord | undefined>,
   LoginPageController: {
-    screen: { load: () => import('../Components/Account/LoginPageController') },
+    screen: { load: () => import('@/Components/Account/LoginPageController') },
     options: shown(''),
     path: 'login',
     heading: 'Login',
   } as RouteRecord,
   Otpverificaion: {
-    screen: { load: () => import('../Components/Account/OtpVerificationScreen') },
+    screen: { load: () => import('@/Components/Account/OtpVerificationScreen') },
     options: shown(''),
     path: 'otp',
     heading: 'OTP verification',
   } as RouteRecord<OtpRecord | undefined>,
   UserProfileScreen: {
-    screen: { load: () => import('../Components/Account/UserProfileScreen') },
+    screen: { load: () => import('@/Components/Account/UserProfileScreen') },
     options: shown('My Profile'),
     path: 'profile',
     heading: 'My Profile',
   } as RouteRecord,
   // Set by the deletion itself; an address opened directly has none.
   AccountDeleteSuccessScreen: {
-    screen: { load: () => import('../Components/Account/AccountDeleteSuccessScreen') },
+    screen: { load: () => import('@/Components/Account/AccountDeleteSuccessScreen') },
     options: shown(''),
     path: 'account-deleted',
     heading: 'Account deleted',
   } as RouteRecord<{ data?: { deleted?: boolean } } | undefined>,
   SignUpScreen: {
-    screen: { load: () => import('../Components/Account/SignUpScreen') },
+    screen: { load: () => import('@/Components/Account/SignUpScreen') },
     options: shown(''),
     path: 'sign-up',
     heading: 'Sign up',
   } as RouteRecord<SignUpRecord | undefined>,
   // /plots?sale=2&price=5-1005&sort=LowToHigh&place=<place>: the filters and sort shown
   PlotsListingPage: {
-    screen: { load: () => import('../Components/PlotsListingAndDetails/Listing/PlotsListingPage') },
+    screen: { load: () => import('@/Components/PlotsListingAndDetails/Listing/PlotsListingPage') },
     options: shown('Plots'),
     path: 'plots',
     heading: 'Plots',
@@ -132,7 +133,7 @@ export const APP_ROUTES = {
   } as RouteRecord<ListingRouteParams | undefined>,
   // /plot/<link>?id=<property id>&name=<title>: a reload or a shared address opens the same plot
   PlotDetailsPage: {
-    screen: { load: () => import('../Components/PlotsListingAndDetails/Details/PlotDetailsPage') },
+    screen: { load: () => import('@/Components/PlotsListingAndDetails/Details/PlotDetailsPage') },
     options: shown('Plots'),
     path: 'plot/:link?',
     heading: 'Plot details',
@@ -140,7 +141,7 @@ export const APP_ROUTES = {
   } as RouteRecord<DetailsRecord | undefined>,
   // /schedule-visit?link=<plot link>&name=<name>&place=<location>&picture=<address>
   ScheduleVisitScreen: {
-    screen: { load: () => import('../Components/VisitsAndEnquiries/ScheduleVisitScreen') },
+    screen: { load: () => import('@/Components/VisitsAndEnquiries/ScheduleVisitScreen') },
     options: shown('ScheduleVisit'),
     path: 'schedule-visit',
     heading: 'Schedule a visit',
@@ -148,7 +149,7 @@ export const APP_ROUTES = {
   } as RouteRecord<HandOverRecord | undefined>,
   // /enquire?link=…&name=…&place=…&picture=…
   EnquireScreen: {
-    screen: { load: () => import('../Components/VisitsAndEnquiries/EnquireScreen') },
+    screen: { load: () => import('@/Components/VisitsAndEnquiries/EnquireScreen') },
     options: shown('Enquiry'),
     path: 'enquire',
     heading: 'Enquiry',
@@ -156,7 +157,7 @@ export const APP_ROUTES = {
   } as RouteRecord<HandOverRecord | undefined>,
   // Opened on a tab with { screen: 'Completed' }.
   SellerHomeScreen: {
-    screen: { load: () => import('../Components/Seller/SellerHomeScreen') },
+    screen: { load: () => import('@/Components/Seller/SellerHomeScreen') },
     options: shown('iTenvo'),
     path: 'seller',
     heading: 'iTenvo',
@@ -164,7 +165,7 @@ export const APP_ROUTES = {
   } as RouteRecord<SellerHomeParams>,
   VirtualAssistant: {
     screen: {
-      load: () => import('../Components/VirtualAssistant/VirtualAssistant'),
+      load: () => import('@/Components/VirtualAssistant/VirtualAssistant'),
       firstTap: true,
     },
     options: shown(''),
@@ -173,28 +174,28 @@ export const APP_ROUTES = {
   } as RouteRecord,
   AskMe: {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- in the start bundle, read when the navigator is built
-    screen: { start: () => require('../Components/AskMe/AskMeScreen').default },
+    screen: { start: () => require('@/Components/AskMe/AskMeScreen').default },
     options: hidden,
     path: 'ask-me',
     heading: 'Ask Me',
   } as RouteRecord,
   // /tarlen?url=<page address>
   TarlenWebView: {
-    screen: { load: () => import('../Components/WebContent/TarlenWebView'), firstTap: true },
+    screen: { load: () => import('@/Components/WebContent/TarlenWebView'), firstTap: true },
     options: shown('Tarlen'),
     path: 'tarlen',
     heading: 'Tarlen',
     address: webViewCodec('TarlenWebView'),
   } as RouteRecord<{ url?: string } | undefined>,
   AppVersionUpdateScreen: {
-    screen: { load: () => import('../Components/VersionGate/AppVersionUpdateScreen') },
+    screen: { load: () => import('@/Components/VersionGate/AppVersionUpdateScreen') },
     options: hidden,
     path: 'update',
     heading: 'Update the app',
   } as RouteRecord,
   PlotsSearchingPage: {
     screen: {
-      load: () => import('../Components/PlotsListingAndDetails/Search/PlotsSearchingPage'),
+      load: () => import('@/Components/PlotsListingAndDetails/Search/PlotsSearchingPage'),
     },
     options: shown('Property Search'),
     path: 'plots/search',
@@ -203,7 +204,7 @@ export const APP_ROUTES = {
   PlotsSearchingWithVoiceCommand: {
     screen: {
       load: () =>
-        import('../Components/PlotsListingAndDetails/Search/PlotsSearchingWithVoiceCommand'),
+        import('@/Components/PlotsListingAndDetails/Search/PlotsSearchingWithVoiceCommand'),
     },
     options: shown('Property Search'),
     path: 'plots/voice-search',
@@ -212,7 +213,7 @@ export const APP_ROUTES = {
   BuyerRequirementScreen: {
     screen: {
       load: () =>
-        import('../Components/PlotsListingAndDetails/BuyerRequirement/BuyerRequirementScreen'),
+        import('@/Components/PlotsListingAndDetails/BuyerRequirement/BuyerRequirementScreen'),
     },
     options: hidden,
     path: 'requirement',
@@ -220,39 +221,39 @@ export const APP_ROUTES = {
   } as RouteRecord,
   PlotsListingFiltersScreen: {
     screen: {
-      load: () => import('../Components/PlotsListingAndDetails/Filters/PlotsListingFiltersScreen'),
+      load: () => import('@/Components/PlotsListingAndDetails/Filters/PlotsListingFiltersScreen'),
     },
     options: hidden,
     path: 'plots/filters',
     heading: 'Filters',
   } as RouteRecord<{ data: FiltersScreenData; section?: number } | undefined>,
   ITenvoScreen: {
-    screen: { load: () => import('../Components/PlotsListingAndDetails/ITenvo/ITenvoScreen') },
+    screen: { load: () => import('@/Components/PlotsListingAndDetails/ITenvo/ITenvoScreen') },
     options: { headerShown: false, presentation: 'transparentModal' },
     path: 'itenvo',
     heading: 'Live meeting',
   } as RouteRecord,
   ShortlistScreen: {
-    screen: { load: () => import('../Components/Shortlist/ShortlistScreen') },
+    screen: { load: () => import('@/Components/Shortlist/ShortlistScreen') },
     options: shown('Shortlist'),
     path: 'shortlist',
     heading: 'Shortlist',
   } as RouteRecord,
   RecentlyViewedScreen: {
-    screen: { load: () => import('../Components/RecentlyViewed/RecentlyViewedScreen') },
+    screen: { load: () => import('@/Components/RecentlyViewed/RecentlyViewedScreen') },
     options: shown('Recently viewed'),
     path: 'recent',
     heading: 'Recently viewed',
   } as RouteRecord,
   SavedSearchesScreen: {
-    screen: { load: () => import('../Components/SavedSearches/SavedSearchesScreen') },
+    screen: { load: () => import('@/Components/SavedSearches/SavedSearchesScreen') },
     options: shown('Saved searches'),
     path: 'saved',
     heading: 'Saved searches',
   } as RouteRecord,
   // /compare?ids=<link>,<link>: the plots compared, their details links
   CompareScreen: {
-    screen: { load: () => import('../Components/Compare/CompareScreen') },
+    screen: { load: () => import('@/Components/Compare/CompareScreen') },
     options: shown('Compare'),
     path: 'compare',
     heading: 'Compare',

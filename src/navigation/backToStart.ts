@@ -5,7 +5,7 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import { ScreenRoutes, type RouteName } from '../config/AppConstants';
+import { ScreenRoutes, type RouteName } from '@/config/AppConstants';
 
 // A screen opened on its own (a shared link, a reload on /plots or /assistant)
 // has nothing below it to go back to. Its back and close controls then lead to

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { ScreenRoutes } from '../config/AppConstants';
+import { ScreenRoutes } from '@/config/AppConstants';
 
 import type { AppNavigation } from './routes';
 

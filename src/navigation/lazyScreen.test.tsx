@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

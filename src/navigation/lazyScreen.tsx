@@ -1,9 +1,9 @@
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import ProblemView from '../Components/Common/ProblemView';
-import CustomeActivityIndicator from '../Components/StatusViews/CustomeActivityIndicator';
-import { log } from '../platform/log';
-import { ensureSharedChunk } from '../platform/sharedChunk';
+import { log } from '@/platform/log';
+import { ensureSharedChunk } from '@/platform/sharedChunk';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 type SharedCode = () => Promise<void>;

@@ -1,10 +1,11 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { ScreenRoutes, type RouteName } from '../config/AppConstants';
+import { ScreenRoutes, type RouteName } from '@/config/AppConstants';
+import { detailsPath } from '@/shared/routeRecords';
+
 import { buildLinking } from './linking';
 import { FIRST_LAUNCH_ROUTES } from './routeTables';
 import { ROUTE_PATHS } from './routePaths';
-import { detailsPath } from '../shared/routeRecords';
 
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 

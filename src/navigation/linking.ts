@@ -6,9 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RouteName } from '../config/AppConstants';
+import type { RouteName } from '@/config/AppConstants';
+import { appLinkPrefix } from '@/platform/linkPrefix';
+
 import type { RootStackParamList } from './params';
-import { appLinkPrefix } from '../platform/linkPrefix';
 import { routeRecord } from './appRoutes';
 import { ROUTE_PATHS, TAB_PATHS } from './routePaths';
 

@@ -1,18 +1,19 @@
-import type { RouteName } from '../config/AppConstants';
-import { preloadAlert } from '../platform/alert';
+import type { RouteName } from '@/config/AppConstants';
+import { preloadAlert } from '@/platform/alert';
+
 import { SCREENS } from './screens';
 import { whenStartShown } from './startShown';
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
 /** Once the start is over, how long to leave it alone before loading the later screens. */
-export const PRELOAD_DELAY_MS = 1000;
+const PRELOAD_DELAY_MS = 1000;
 
 // In the browser every later screen is a chunk of its own. Loading them all in
 // the background once the start is done makes them open at once, and still
 // open after the connection drops; the alert's code comes with them. A chunk
 // that fails loads again when shown.
-export function preloadLaterScreens(): Promise<void> {
+function preloadLaterScreens(): Promise<void> {
   const pending = Object.values(SCREENS).map((screen) =>
     (screen as Preloadable).preload?.().catch(() => undefined),
   );
@@ -28,7 +29,7 @@ const NEXT_SCREENS: Partial<Record<RouteName, RouteName[]>> = {
   WelcomeScreen: ['IntroductionScreens'],
 };
 
-export function preloadNextScreens(startRoute: RouteName): Promise<void> {
+function preloadNextScreens(startRoute: RouteName): Promise<void> {
   const pending = (NEXT_SCREENS[startRoute] ?? []).map((name) =>
     (SCREENS[name] as Preloadable).preload?.().catch(() => undefined),
   );

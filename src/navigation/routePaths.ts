@@ -1,4 +1,5 @@
-import type { RouteName } from '../config/AppConstants';
+import type { RouteName } from '@/config/AppConstants';
+
 import { ROUTE_NAMES, routeRecord } from './appRoutes';
 
 // Web address path (and deep link) of every route, so the address bar names the

@@ -1,4 +1,5 @@
-import { ScreenRoutes } from '../config/AppConstants';
+import { ScreenRoutes } from '@/config/AppConstants';
+
 import { FIRST_LAUNCH_ROUTES, RETURNING_USER_ROUTES, chooseRouteTable } from './routeTables';
 import { createScreenViewTracker } from './screenViews';
 

@@ -1,9 +1,8 @@
-import { ScreenRoutes, type RouteName } from '../config/AppConstants';
-import { Colors } from '../config/Colors';
+import { ScreenRoutes, type RouteName } from '@/config/AppConstants';
+import { Colors } from '@/config/colors';
+
 import { ROUTE_NAMES, routeRecord } from './appRoutes';
 import type { RouteOptions } from './routeRecord';
-
-export type { RouteOptions } from './routeRecord';
 
 export type RouteRow = { name: RouteName; options: RouteOptions };
 

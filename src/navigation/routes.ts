@@ -3,7 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { RouteName } from '../config/AppConstants';
+import type { RouteName } from '@/config/AppConstants';
+
 import type { RootStackParamList } from './params';
 
 export type { RootStackParamList } from './params';

@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
-import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
-import { AppTestProviders } from '../test-utils/AppTestProviders';
+import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '@/platform/screenFocus';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+
 import {
   createScreenFocus,
   documentTitleOf,
@@ -16,7 +17,7 @@ import {
   useFirstFocus,
 } from './screenFocus';
 
-jest.mock('../platform/screenFocus', () => ({
+jest.mock('@/platform/screenFocus', () => ({
   focusedControl: jest.fn(),
   moveFocusTo: jest.fn(() => true),
   returnFocusTo: jest.fn(() => false),

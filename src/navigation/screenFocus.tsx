@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RouteName } from '../config/AppConstants';
-import { headingProps } from '../platform/heading';
+import type { RouteName } from '@/config/AppConstants';
+import { headingProps } from '@/platform/heading';
+import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '@/platform/screenFocus';
+
 import { ROUTE_NAMES, routeRecord } from './appRoutes';
-import { focusControl, focusedControl, moveFocusTo, returnFocusTo } from '../platform/screenFocus';
 
 // Screens as assistive technology meets them: each screen's content is the
 // page's main part under one named top-level heading, and opening a screen
@@ -20,7 +21,7 @@ export const SCREEN_NAMES = Object.fromEntries(
 ) as Record<RouteName, string>;
 
 /** The heading a screen reads when it opens: its header's title, or its name where that is empty. */
-export function screenHeading(name: string, title: unknown): string {
+function screenHeading(name: string, title: unknown): string {
   if (typeof title === 'string' && title.trim() !== '') return title;
   return SCREEN_NAMES[name as RouteName] ?? '';
 }

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../config/AppConstants';
-import { ensureFirstTapChunk } from '../platform/sharedChunk';
+import type { RouteName } from '@/config/AppConstants';
+import { ensureFirstTapChunk } from '@/platform/sharedChunk';
+
 import { ROUTE_NAMES, routeRecord } from './appRoutes';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenSource } from './routeRecord';

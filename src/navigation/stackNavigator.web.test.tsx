@@ -6,7 +6,8 @@ import {
 import { act, useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { buttonNamed, cleanUpDocument, press, renderInDocument } from '../test-utils/dom';
+import { buttonNamed, cleanUpDocument, press, renderInDocument } from '@/test-utils/dom';
+
 import { backToStartRouter } from './backToStart';
 import { headerBackOptions } from './HeaderBack';
 import { createStackNavigator } from './stackNavigator.web';

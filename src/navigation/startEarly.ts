@@ -1,6 +1,6 @@
-import { startEarlyInApp } from '../Components/VersionGate/earlyStart';
-import { AsyncStorageKeys, Constants_API } from '../config/AppConstants';
-import { readStoredTextNow } from '../platform/storedTextNow';
+import { AsyncStorageKeys, Constants_API } from '@/config/AppConstants';
+import { readStoredTextNow } from '@/platform/storedTextNow';
+import { startEarlyInApp } from '@/Components/VersionGate/earlyStart';
 
 // Imported first by the entry point. A returning user's start opens on the home
 // screen, whose first act is the start-up requests; where the first-launch flag

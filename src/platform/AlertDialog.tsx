@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/colors';
+
 import { useDialogFocus } from './dialogFocus';
 import { useReducedMotion } from './reducedMotion';
 import type { AlertButton } from './alert';

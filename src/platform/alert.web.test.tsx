@@ -1,6 +1,7 @@
 import { act } from 'react';
 
-import { buttonNamed, cleanUpDocument, press, renderInDocument } from '../test-utils/dom';
+import { buttonNamed, cleanUpDocument, press, renderInDocument } from '@/test-utils/dom';
+
 import { AlertHost, preloadAlert, showAlert } from './alert.web';
 
 const shownAlerts = () => [...document.querySelectorAll('[data-testid="alert"]')];

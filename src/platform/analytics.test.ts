@@ -1,4 +1,4 @@
-import { fakeAnalytics } from '../test-utils/fakeAnalytics';
+import { fakeAnalytics } from '@/test-utils/fakeAnalytics';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

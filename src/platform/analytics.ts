@@ -1,13 +1,14 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import type { AnalyticsEntry } from '../config/AnalyticsEvents';
-import { buttonEvent, type NamedEvent } from '../shared/analyticsNames';
+import type { AnalyticsEntry } from '@/config/AnalyticsEvents';
+import { buttonEvent, type NamedEvent } from '@/shared/analyticsNames';
+
 import { log } from './log';
 import { PlatformVariant } from './variant';
 
 // Where screen views and button events go. A real analytics SDK plugs in as
 // the sink of the app's analytics, made once at the root with createAnalytics.
-export type ScreenView = { screen_name: string; screen_class: string };
+type ScreenView = { screen_name: string; screen_class: string };
 
 export type AnalyticsSink = {
   screenView(view: ScreenView): Promise<void>;
@@ -26,7 +27,7 @@ export type Analytics = {
 };
 
 /** Development sink: the log only. */
-export const logSink: AnalyticsSink = {
+const logSink: AnalyticsSink = {
   async screenView(view) {
     if (__DEV__) log('screen view', view);
   },

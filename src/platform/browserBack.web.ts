@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLatest } from '../shared/useLatest';
+
+import { useLatest } from '@/shared/useLatest';
 
 let opened = 0;
 // The overlays' history entries, oldest first.

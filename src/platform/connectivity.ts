@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export { probeConnectivity, type Connectivity } from './connectivityProbe';
+export { probeConnectivity } from './connectivityProbe';
 
 /**
  * Calls `listener` each time the phone gets a connection back after losing

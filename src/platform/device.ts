@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 
 // The installed version name (such as 1.0.4), not the build number. The web has no
 // installed binary, so the version the build was made from stands in for it.

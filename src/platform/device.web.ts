@@ -1,4 +1,4 @@
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 
 // A browser has no installed binary: the build's own version and names stand in
 // for what the phone reports, as the native module does on the web, without

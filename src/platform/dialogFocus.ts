@@ -7,8 +7,3 @@ export type { DialogFocusOptions } from './dialogFocusTypes';
 // Phones move the screen reader into a modal view on their own (the views set
 // accessibilityViewIsModal), so only the browser needs focus handling.
 export function useDialogFocus(_ref: RefObject<unknown>, _options: DialogFocusOptions): void {}
-
-/** Moves the focus to the first control inside the view (browser only). */
-export function focusFirstControl(_node: unknown): boolean {
-  return false;
-}

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
+import { useLatest } from '@/shared/useLatest';
+
 import type { DialogFocusOptions } from './dialogFocusTypes';
-import { useLatest } from '../shared/useLatest';
 
 export type { DialogFocusOptions } from './dialogFocusTypes';
 
@@ -19,7 +20,7 @@ function controlsIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-export function focusFirstControl(node: unknown): boolean {
+function focusFirstControl(node: unknown): boolean {
   const root = asElement(node);
   if (!root) return false;
   const first = controlsIn(root)[0];

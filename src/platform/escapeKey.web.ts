@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../shared/useLatest';
+import { useLatest } from '@/shared/useLatest';
 
 /** Runs `onEscape` on Escape while active, unless a dialog above has taken the key. */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {

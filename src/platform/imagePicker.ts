@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator as manipulatorModule, SaveFormat } from 'expo-image-manipulator';
 import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 
-import { fitWithin } from '../shared/pictureSize';
+import { fitWithin } from '@/shared/pictureSize';
 
 // The library's browser typings describe its module's class, not the instance
 // it exports; both platforms get the instance.
@@ -17,7 +17,7 @@ const ImageManipulator = manipulatorModule as unknown as ManipulatorModule;
 export type PickedPicture =
   { kind: 'picked'; base64: string } | { kind: 'cancelled' } | { kind: 'failed'; error: unknown };
 
-export const PICTURE_LONGEST_SIDE = 512;
+const PICTURE_LONGEST_SIDE = 512;
 const JPEG_QUALITY = 0.7;
 
 export async function requestCameraPermission(): Promise<string> {

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { webEquivalent } from '../shared/webLinks';
+import { webEquivalent } from '@/shared/webLinks';
+
 import { log } from './log';
 
 // A browser cannot tell whether an app scheme (whatsapp:, market:, fb:) has a

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLatest } from '../shared/useLatest';
+import { useLatest } from '@/shared/useLatest';
+
 import type { ZoomablePictureProps } from './pictureZoomTypes';
 
 export type { ZoomablePictureProps } from './pictureZoomTypes';

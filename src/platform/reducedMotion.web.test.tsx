@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { cleanUpDocument, renderInDocument } from '../test-utils/dom';
+import { cleanUpDocument, renderInDocument } from '@/test-utils/dom';
+
 import { useReducedMotion } from './reducedMotion.web';
 
 afterEach(cleanUpDocument);

@@ -6,7 +6,6 @@ import { Share } from 'react-native';
 
 import { log } from './log';
 import { shareMessage } from './shareMessage';
-
 import type { ShareRequest, ShareResult } from './shareMessage';
 
 export type { ShareRequest, ShareResult } from './shareMessage';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 
 // The one place that decides which platform's rules apply. The web build
 // behaves as the Android app unless the build setting picks iOS.

@@ -1,6 +1,7 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isOutsidePage } from '../shared/webFrameProtocol';
+import { isOutsidePage } from '@/shared/webFrameProtocol';
+
 import { log } from './log';
 import { openURL } from './links';
 import type { WebContentViewProps, WebNavigationRequest } from './webviewTypes';

@@ -1,7 +1,8 @@
 import { act } from 'react';
 
-import { Settings } from '../config/settings';
-import { cleanUpDocument, renderInDocument } from '../test-utils/dom';
+import { Settings } from '@/config/settings';
+import { cleanUpDocument, renderInDocument } from '@/test-utils/dom';
+
 import { openURL } from './links';
 import WebContentView from './webview.web';
 

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 import {
   acceptsFrameMessage,
   HostedReply,
@@ -9,11 +9,12 @@ import {
   isOutsidePage,
   originOf,
   parseFrameMessage,
-} from '../shared/webFrameProtocol';
+} from '@/shared/webFrameProtocol';
+import { useLatest } from '@/shared/useLatest';
+
 import { openURL } from './links';
 import { log } from './log';
 import type { WebContentViewProps } from './webviewTypes';
-import { useLatest } from '../shared/useLatest';
 
 export type { WebContentViewProps, WebNavigationRequest } from './webviewTypes';
 

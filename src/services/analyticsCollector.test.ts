@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
+
 import { COLLECTOR_TIME_LIMIT_MS, collectorSink, postToCollector } from './analyticsCollector';
 
 const fetchMock = jest.fn();

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { Settings } from '../config/settings';
-import { log } from '../platform/log';
-import type { AnalyticsSink } from '../platform/analytics';
-import { httpSend } from './HttpClient';
+import { Settings } from '@/config/settings';
+import { log } from '@/platform/log';
+import type { AnalyticsSink } from '@/platform/analytics';
+
+import { httpSend } from './httpClient';
 
 /** A collector that has not answered by then is given up on. */
 export const COLLECTOR_TIME_LIMIT_MS = 3000;

@@ -1,4 +1,4 @@
-import { HttpError } from './HttpClient';
+import { HttpError } from './httpClient';
 import type { RequestFailure } from './request';
 
 /** Turns a rejection of the HTTP client into the failure it stands for. */

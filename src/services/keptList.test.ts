@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { createKeptList, readKeptList } from './keptList';
 
-jest.mock('../platform/log');
+jest.mock('@/platform/log');
 
 const read = (stored: string | null): string[] => (stored ? (JSON.parse(stored) as string[]) : []);
 

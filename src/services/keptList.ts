@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
-import { log } from '../platform/log';
-import { getItem, setItem } from '../platform/storage';
+import { log } from '@/platform/log';
+import { getItem, setItem } from '@/platform/storage';
 
 // A list kept on this phone under one store key, read once and shared by every
 // screen that shows it, so a change on one shows on all at once. A write the
 // store refuses leaves the list as it was: nothing shows as kept that is not.
 
-export type KeptSnapshot<T> = { entries: T[]; /** The store has been read. */ ready: boolean };
+type KeptSnapshot<T> = { entries: T[]; /** The store has been read. */ ready: boolean };
 
 export type KeptList<T> = {
   /** Replaces the list with what `change` makes of it; false when the store refused the write. */

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { Settings } from '../config/settings';
-import { HttpError, httpGet } from './HttpClient';
+import { Settings } from '@/config/settings';
+
+import { HttpError, httpGet } from './httpClient';
 import { declined, ok, request, type Outcome } from './request';
 
 const netFetch = NetInfo.fetch as jest.Mock;

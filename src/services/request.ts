@@ -1,7 +1,8 @@
-import { probeConnectivity } from '../platform/connectivity';
-import { log } from '../platform/log';
+import { probeConnectivity } from '@/platform/connectivity';
+import { log } from '@/platform/log';
+
 import { failureOf } from './failureOf';
-import { httpGet, httpPost, httpReceive, type ApiReply, type RequestOptions } from './HttpClient';
+import { httpGet, httpPost, httpReceive, type ApiReply, type RequestOptions } from './httpClient';
 
 /**
  * Why a request came to nothing, so a screen can say what failed:
@@ -24,8 +25,6 @@ export type FailureKind = RequestFailure['kind'];
 
 // Kept in a module of its own so that code which only needs to name a failure
 // does not pull in the connectivity probe.
-export { failureOf };
-
 export type Outcome<T> = { kind: 'ok'; value: T } | RequestFailure;
 
 /** What a reader makes of a reply body: its value, or why it is not worth one. */

@@ -1,8 +1,9 @@
 // The two time-slot services: the live meeting's (on the web host, through the
 // service client) and the site visit's (on the test web site, straight). Both
 // answer the same list of slots for one "DD-MMM-YYYY" date.
-import { Settings } from '../config/settings';
-import type { TimeSlot } from '../shared/plotTypes';
+import { Settings } from '@/config/settings';
+import type { TimeSlot } from '@/shared/plotTypes';
+
 import { ok, request, type Outcome } from './request';
 import { readTimeSlots } from './timeSlotsReply';
 

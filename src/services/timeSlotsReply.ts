@@ -1,8 +1,8 @@
 // Reading the time-slot services' replies (the live meeting's and the site
 // visit's answer alike). A slot is offered only when it can be drawn and sent
 // back: an id (a number, or a text of one) and a label that is a text.
-import { asNumber, asRecord, isNumberOrText } from '../shared/replyGuards';
-import type { TimeSlot } from '../shared/plotTypes';
+import { asNumber, asRecord, isNumberOrText } from '@/shared/replyGuards';
+import type { TimeSlot } from '@/shared/plotTypes';
 
 export type { TimeSlot };
 

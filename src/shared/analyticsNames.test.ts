@@ -1,4 +1,5 @@
-import { AnalyticsEvents } from '../config/AnalyticsEvents';
+import { AnalyticsEvents } from '@/config/AnalyticsEvents';
+
 import { buttonEvent, topicEvent } from './analyticsNames';
 
 describe('analytics event names', () => {

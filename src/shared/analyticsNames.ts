@@ -1,4 +1,4 @@
-import type { AnalyticsEntry } from '../config/AnalyticsEvents';
+import type { AnalyticsEntry } from '@/config/AnalyticsEvents';
 
 export type Variant = 'android' | 'ios';
 export type NamedEvent = { name: string; params: Record<string, string> };

@@ -1,5 +1,6 @@
+import { scriptedOpener } from '@/test-utils/scriptedOpener';
+
 import { runLinkPlan, type LinkPlan } from './linkPlan';
-import { scriptedOpener } from '../test-utils/scriptedOpener';
 
 const checked: LinkPlan = {
   check: 'app://',

@@ -1,9 +1,10 @@
-import { defaultFilterSelection } from './filterSelection';
 import {
   filterChips,
   matchLocality,
   readListingParams,
-} from '../Components/PlotsListingAndDetails/Listing/listingChips';
+} from '@/Components/PlotsListingAndDetails/Listing/listingChips';
+
+import { defaultFilterSelection } from './filterSelection';
 import { listingFromAddress, listingToAddress } from './listingAddress';
 
 const d = defaultFilterSelection();

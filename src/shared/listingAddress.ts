@@ -3,7 +3,7 @@
 // selection is written: /plots?sale=2,1&price=5-1005&sort=LowToHigh.
 
 import type { IdListField, ListingRouteParams, ListingSort } from './plotTypes';
-import { sectionRows } from './FilterCatalogue';
+import { sectionRows } from './filterCatalogue';
 import { defaultFilterSelection, selectionWithDefaults } from './filterSelection';
 
 // Each id list with its address key and, for the sections whose rows are fixed,

@@ -2,7 +2,7 @@
 
 export type CatalogueEntry = { Id: number; Name: string };
 
-export type ListingImage = { Image?: unknown };
+type ListingImage = { Image?: unknown };
 
 export type ListingRecord = {
   PropertyID?: unknown;

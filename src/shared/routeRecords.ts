@@ -200,7 +200,7 @@ export function handOverFromAddress(values: unknown): HandOverRecord | undefined
 
 // ---- Account screens
 
-export type OtpParams = {
+type OtpParams = {
   mUserMobileNumber: string;
   /** As the customer services replied them; read through the reply guards. */
   CustomerName?: unknown;

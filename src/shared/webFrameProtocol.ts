@@ -14,7 +14,7 @@
 
 import { asRecord } from './replyGuards';
 
-export const FrameProtocolName = 'tarlen-frame';
+const FrameProtocolName = 'tarlen-frame';
 
 export type FrameMessage = { type: 'ready'; url: string } | { type: 'navigate'; url: string };
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { AppStoresProvider, createAppStores, type AppStores } from '../appStores';
+import { AppStoresProvider, createAppStores, type AppStores } from '@/appStores';
 
 /** Stores a test hands in to look at or change from outside the screen. */
 export type TestStores = Partial<AppStores>;

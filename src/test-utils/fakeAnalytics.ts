@@ -1,4 +1,4 @@
-import { createAnalytics, type Analytics, type AnalyticsSink } from '../platform/analytics';
+import { createAnalytics, type Analytics, type AnalyticsSink } from '@/platform/analytics';
 
 export type FakeAnalytics = { screenView: jest.Mock; event: jest.Mock; store: Analytics };
 

@@ -1,6 +1,6 @@
 // A stand-in for the HTTP client in render tests: every request waits until the
 // test answers it, so a test can look at the screen between replies.
-import { httpGet, httpPost } from '../services/HttpClient';
+import { httpGet, httpPost } from '@/services/httpClient';
 
 export type PendingRequest = {
   method: 'GET' | 'POST';

@@ -1,5 +1,5 @@
 // A navigation object whose operations are recorded, for screens rendered alone.
-export function fakeNavigation() {
+function fakeNavigation() {
   return {
     push: jest.fn(),
     navigate: jest.fn(),

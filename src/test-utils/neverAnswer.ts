@@ -2,12 +2,12 @@
 // answers (it gives up only when aborted, as a real one does), so a screen's
 // request meets its time limit exactly as on a phone. The test's module mock of
 // the HTTP client is pointed back at the real functions; use with fake timers.
-import { Settings } from '../config/settings';
-import { httpGet, httpPost } from '../services/HttpClient';
+import { Settings } from '@/config/settings';
+import { httpGet, httpPost } from '@/services/httpClient';
 
 export function answerNever() {
   const actual =
-    jest.requireActual<typeof import('../services/HttpClient')>('../services/HttpClient');
+    jest.requireActual<typeof import('@/services/httpClient')>('@/services/httpClient');
   (httpPost as jest.Mock).mockReset().mockImplementation(actual.httpPost);
   (httpGet as jest.Mock).mockReset().mockImplementation(actual.httpGet);
   const before = global.fetch;

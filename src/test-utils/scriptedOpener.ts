@@ -2,7 +2,7 @@
 // openURL from tables (anything not listed answers false) and records every
 // call, and every log line, in order.
 
-import type { LinkOpener, Logger } from '../shared/linkPlan';
+import type { LinkOpener, Logger } from '@/shared/linkPlan';
 
 export type ScriptedOpener = LinkOpener & { calls: string[]; logged: string[]; log: Logger };
 

@@ -1,19 +1,6 @@
 // Dates travel as "DD-MMM-YYYY" (05-Jan-2024): two-digit day, English month
 // abbreviation with a capital initial, four-digit year.
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type DayDate = { year: number; month: number; day: number }; // month 1-12
 

@@ -4,7 +4,7 @@
 import { deflateSync } from 'node:zlib';
 
 export const TILE_SIZE = 256;
-export const MAX_ZOOM = 19;
+const MAX_ZOOM = 19;
 
 export type TileAddress = { z: number; x: number; y: number };
 
@@ -84,7 +84,7 @@ function pixelColour(
 }
 
 /** The raw rows of one tile (a filter byte, then RGB per pixel). */
-export function tilePixels(
+function tilePixels(
   { z, x, y }: TileAddress,
   lakes: readonly Water[] = LAKES,
   spots: readonly Spot[] = [],
@@ -138,7 +138,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An 8-bit RGB PNG of square rows as tilePixels gives them. */
-export function encodePng(rows: Buffer, width: number, height: number): Buffer {
+function encodePng(rows: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

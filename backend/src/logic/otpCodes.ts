@@ -3,7 +3,7 @@
 // constant time. A reference is stored only as its SHA-256 digest.
 import crypto from 'node:crypto';
 
-export const OTP_DIGITS = 5;
+const OTP_DIGITS = 5;
 /** How long an issued password can be used. */
 export const OTP_LIFETIME_MS = 5 * 60_000;
 /** Wrong tries after which a password is locked for good. */

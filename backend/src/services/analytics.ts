@@ -10,16 +10,16 @@ import { BadRequest } from '../http';
 import type { Servers, ServiceContext } from '../types';
 import { isJsonObject, readText, requireObjectBody } from '../validate';
 
-export const EVENT_TYPES = ['screen_view', 'event'] as const;
-export type EventType = (typeof EVENT_TYPES)[number];
+const EVENT_TYPES = ['screen_view', 'event'] as const;
+type EventType = (typeof EVENT_TYPES)[number];
 
-export const DEFAULT_MAX_KEPT_EVENTS = 10_000;
-export const MAX_EVENT_BODY_BYTES = 16 * 1024;
+const DEFAULT_MAX_KEPT_EVENTS = 10_000;
+const MAX_EVENT_BODY_BYTES = 16 * 1024;
 const MAX_PARAMS = 20;
 const MAX_PARAM_KEY_LENGTH = 100;
 const MAX_PARAM_VALUE_LENGTH = 1000;
 
-export type CollectedEvent = {
+type CollectedEvent = {
   id: number;
   type: EventType;
   name: string;
@@ -70,7 +70,7 @@ type EventRow = {
   received_at: string;
 };
 
-export function listEvents(db: Db, type?: EventType): CollectedEvent[] {
+function listEvents(db: Db, type?: EventType): CollectedEvent[] {
   const rows = (
     type
       ? db.prepare('SELECT * FROM analytics_events WHERE type = ? ORDER BY id').all(type)

@@ -2,7 +2,7 @@
 // Bangalore's localities, matched by their words, so each topic shortcut of
 // the app gets an answer of its own.
 
-export type AnswerItem = { name: string; detail: string };
+type AnswerItem = { name: string; detail: string };
 export type Answer = { key: string; heading: string; items: AnswerItem[]; note: string };
 
 type CannedAnswer = Answer & { words: string[][] };

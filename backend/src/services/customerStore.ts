@@ -42,13 +42,13 @@ export const DEMO_SELLER = {
 } as const;
 
 /** New registrations are numbered from here on, apart from the seeded customers. */
-export const FIRST_REGISTERED_ID = 1001;
+const FIRST_REGISTERED_ID = 1001;
 
 type SeedCustomer = Pick<CustomerRow, 'id' | 'name' | 'mobile' | 'email'> & {
   refusal?: { active: number; message: string };
 };
 
-export const SEEDED_CUSTOMERS: readonly SeedCustomer[] = [
+const SEEDED_CUSTOMERS: readonly SeedCustomer[] = [
   { id: 1, name: 'Asha Rao', mobile: '9845012345', email: 'asha.rao@example.in' },
   { id: 2, name: 'Vikram Shetty', mobile: '9880011223', email: 'vikram.shetty@example.in' },
   {

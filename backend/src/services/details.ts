@@ -14,7 +14,7 @@ import { plotByLink, plotPictureUrl, type StoredPlot } from './plotRecords';
 
 export const DETAILS_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetailsByIdForWeb_V2';
 
-export type PropertyDetailsRecord = {
+type PropertyDetailsRecord = {
   PropertyID: number;
   PropertyName: string;
   Link: string;
@@ -29,7 +29,7 @@ export type PropertyDetailsRecord = {
   Offers: Offer[];
 };
 
-export function detailsRecord(plot: StoredPlot, webOrigin: string): PropertyDetailsRecord {
+function detailsRecord(plot: StoredPlot, webOrigin: string): PropertyDetailsRecord {
   return {
     PropertyID: plot.id,
     PropertyName: plot.name,

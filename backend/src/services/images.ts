@@ -13,7 +13,7 @@ import { sendFailed } from '../http';
 import { answeredNotModified, etagOf } from '../httpCache';
 import type { Servers, ServiceContext } from '../types';
 
-export const SIDEMENU_ICONS = [
+const SIDEMENU_ICONS = [
   'iTenvo.png',
   'Enquire.png',
   'Whatsapp.png',
@@ -22,7 +22,7 @@ export const SIDEMENU_ICONS = [
   'book-now.png',
 ] as const;
 
-export const PLOT_PICTURE_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.(?:jpg|png)$/;
+const PLOT_PICTURE_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*\.(?:jpg|png)$/;
 
 const CONTENT_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
 

@@ -10,8 +10,8 @@ import { BadRequest } from '../http';
 import type { Servers } from '../types';
 import { escapeHtml } from './webPageTemplates';
 
-export const INBOX_PATH = '/__standin/inbox';
-export const INBOX_JSON_PATH = '/__standin/inbox.json';
+const INBOX_PATH = '/__standin/inbox';
+const INBOX_JSON_PATH = '/__standin/inbox.json';
 const MAX_MESSAGES = 100;
 
 export type InboxMessage = { to: string; text: string; sentAt: number; expiresAt: number };

@@ -16,13 +16,13 @@ import type { Servers, ServiceContext } from '../types';
 import { isJsonObject, readNumber, requireObjectBody } from '../validate';
 import { ListingIndex } from './listingIndex';
 
-export { filterCatalogues, findPlots, whereClause, type ListingRecord } from './listingRecords';
+export { type ListingRecord } from './listingRecords';
 
 export const PLOTS_LIST_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetails_Tarlen';
 export const LOCATION_MENU_PATH = '/staging/CRMapi/PropertyCRM/GetLocationMenuForWeb';
 export const TIME_SLOTS_PATH = '/api/Tarlen/iTenvoGetTimeSlots';
 
-export type LocationMenuEntry = {
+type LocationMenuEntry = {
   MenuId: number;
   Menu: string;
   URL: string;
@@ -34,7 +34,7 @@ export type LocationMenuEntry = {
 };
 
 /** City, then each zone followed by its localities; localities without listings are disabled. */
-export function locationMenu(db: Db, cityMenuId: number): LocationMenuEntry[] {
+function locationMenu(db: Db, cityMenuId: number): LocationMenuEntry[] {
   if (cityMenuId !== CITY.MenuId) return [];
   const counts = new Map(
     (

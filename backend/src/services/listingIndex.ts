@@ -19,7 +19,7 @@ const REPLY_HEAD = Buffer.from('{"Status":"success","Message":"","Data":{"Proper
 const COMMA = Buffer.from(',');
 
 /** Chunks of a streamed reply are about this size (a run of neighbours is cut to it too). */
-export const REPLY_CHUNK_BYTES = 64 * 1024;
+const REPLY_CHUNK_BYTES = 64 * 1024;
 
 type PlotTest = (plot: number) => boolean;
 

@@ -104,10 +104,7 @@ export function localitiesFor(location: string): number[] {
  * A list goes in as one JSON text read by json_each, so the statement has the
  * same few parameters however long the lists are.
  */
-export function whereClause(
-  query: PlotQuery,
-  now = new Date(),
-): { sql: string; params: unknown[] } {
+function whereClause(query: PlotQuery, now = new Date()): { sql: string; params: unknown[] } {
   const conditions: string[] = [];
   const params: unknown[] = [];
   const inList = (column: string, ids: readonly (number | string)[] | undefined) => {

@@ -18,9 +18,9 @@ import { escapeHtml } from './webPageTemplates';
 
 export const SCHEDULES_PATH = '/api/iTenvo/GetSchedules';
 export const ACCEPT_PATH = '/api/iTenvo/UpdateScheduleMeet';
-export const MEETING_ROOM_PATH = '/itenvo/meet/:id';
+const MEETING_ROOM_PATH = '/itenvo/meet/:id';
 /** The only meeting type the app asks for: the seller's meetings. */
-export const SELLER_MEET_TYPE = '4';
+const SELLER_MEET_TYPE = '4';
 
 type MeetingRow = {
   id: number;
@@ -78,7 +78,7 @@ function record(row: MeetingRow, kind: MeetingKind, webOrigin: string) {
   };
 }
 
-export function readSchedules(db: Db, sellerId: number, webOrigin: string, today = isoToday()) {
+function readSchedules(db: Db, sellerId: number, webOrigin: string, today = isoToday()) {
   const rows = db
     .prepare('SELECT * FROM seller_meetings WHERE seller_id = ? ORDER BY meet_day, time_id, id')
     .all(sellerId) as MeetingRow[];
@@ -136,9 +136,9 @@ function parseAccept(raw: unknown): AcceptRequest {
   return { meetId, meetDate: body.MeetDate, walletId };
 }
 
-export type AcceptResult = { Status: 'success' | 'failed'; Message: string };
+type AcceptResult = { Status: 'success' | 'failed'; Message: string };
 
-export function acceptMeeting(db: Db, request: AcceptRequest, today = isoToday()): AcceptResult {
+function acceptMeeting(db: Db, request: AcceptRequest, today = isoToday()): AcceptResult {
   const row = db.prepare('SELECT * FROM seller_meetings WHERE id = ?').get(request.meetId) as
     MeetingRow | undefined;
   const failed = (Message: string): AcceptResult => ({ Status: 'failed', Message });

@@ -11,15 +11,15 @@ import type { Servers, ServiceContext } from '../types';
 import { readNumber, readText, requireObjectBody } from '../validate';
 
 export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
-export const MAX_PLACES = 8;
-export const MAX_PROPERTIES = 20;
+const MAX_PLACES = 8;
+const MAX_PROPERTIES = 20;
 
-export type PlaceSuggestion = {
+type PlaceSuggestion = {
   PlaceId: string;
   DisplayDetails: { Description: string; SubDescription: string }[];
 };
 
-export type PropertySuggestion = {
+type PropertySuggestion = {
   LocationLink: string;
   LocationID: number;
   PropertyName: string;
@@ -31,7 +31,7 @@ function contains(name: string, wanted: string): boolean {
   return name.toLowerCase().includes(wanted);
 }
 
-export function placeSuggestions(query: string): PlaceSuggestion[] {
+function placeSuggestions(query: string): PlaceSuggestion[] {
   const wanted = query.trim().toLowerCase();
   if (!wanted) return [];
   const localities = LOCALITIES.filter((l) => contains(l.name, wanted)).map((l) => ({
@@ -46,7 +46,7 @@ export function placeSuggestions(query: string): PlaceSuggestion[] {
 }
 
 // LIKE with the query's own wildcards escaped, so "%" and "_" match only themselves.
-export function propertySuggestions(db: Db, query: string): PropertySuggestion[] {
+function propertySuggestions(db: Db, query: string): PropertySuggestion[] {
   const wanted = query.trim().toLowerCase();
   if (!wanted) return [];
   const pattern = `%${wanted.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;

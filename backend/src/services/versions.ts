@@ -11,28 +11,25 @@ import type { Servers, ServiceContext } from '../types';
 import { requireObjectBody } from '../validate';
 
 export const VERSIONS_PATH = '/api/PropertyCRM/GetAppVersionName';
-export const PUBLISHED_VERSION_ADMIN_PATH = '/__standin/published-version';
-export const FIRST_PUBLISHED_VERSION = '1.0.4';
+const PUBLISHED_VERSION_ADMIN_PATH = '/__standin/published-version';
+const FIRST_PUBLISHED_VERSION = '1.0.4';
 /** The assistant configuration the app's shortcuts open (not the bot home screen's default one). */
-export const ASSISTANT_BOT_TYPE = 'tlnk4d8e2b07';
+const ASSISTANT_BOT_TYPE = 'tlnk4d8e2b07';
 
-export const PLATFORMS = { Android: 21, IOS: 22 } as const;
-export type PlatformName = keyof typeof PLATFORMS;
+const PLATFORMS = { Android: 21, IOS: 22 } as const;
+type PlatformName = keyof typeof PLATFORMS;
 const PLATFORM_NAMES = Object.keys(PLATFORMS) as PlatformName[];
 
 const settingKey = (platform: PlatformName) => `publishedVersion.${platform}`;
 
-export function readPublishedVersions(db: Db): Record<PlatformName, string> {
+function readPublishedVersions(db: Db): Record<PlatformName, string> {
   return {
     Android: getSetting(db, settingKey('Android')) ?? FIRST_PUBLISHED_VERSION,
     IOS: getSetting(db, settingKey('IOS')) ?? FIRST_PUBLISHED_VERSION,
   };
 }
 
-export function writePublishedVersions(
-  db: Db,
-  versions: Partial<Record<PlatformName, string>>,
-): void {
+function writePublishedVersions(db: Db, versions: Partial<Record<PlatformName, string>>): void {
   db.transaction(() => {
     for (const platform of PLATFORM_NAMES) {
       const version = versions[platform];
@@ -47,7 +44,7 @@ export function initPublishedVersions(db: Db, version: string | undefined): void
   writePublishedVersions(db, version === undefined ? current : { Android: version, IOS: version });
 }
 
-export function assistantPageUrl(botOrigin: string): string {
+function assistantPageUrl(botOrigin: string): string {
   return `${botOrigin}/?botType=${ASSISTANT_BOT_TYPE}&attachment=false&sosButton=false&contactUs=false`;
 }
 

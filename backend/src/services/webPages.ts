@@ -31,8 +31,6 @@ import {
   type PageHosts,
 } from './webPageTemplates';
 
-export { escapeHtml } from './webPageTemplates';
-
 const MAX_QUERY_LENGTH = 500;
 
 /**
@@ -40,7 +38,7 @@ const MAX_QUERY_LENGTH = 500;
  * address, written so that no assistant address contains it: on loopback the bot host
  * by its other name, on any other address the page with a "#home" fragment.
  */
-export function botServiceHomeUrl(urls: StandInUrls): string {
+function botServiceHomeUrl(urls: StandInUrls): string {
   if (urls.bot.startsWith('http://127.0.0.1:')) {
     return `${urls.bot.replace('://127.0.0.1:', '://localhost:')}/`;
   }
@@ -58,7 +56,7 @@ function hostsOf(urls: StandInUrls): PageHosts {
 }
 
 /** The first value of a query parameter; repeated parameters count by their first value. */
-export function queryValue(query: unknown, name: string): string | undefined {
+function queryValue(query: unknown, name: string): string | undefined {
   const value = (query as Record<string, unknown> | undefined)?.[name];
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;

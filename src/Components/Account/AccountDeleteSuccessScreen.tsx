@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { headingProps } from '../../platform/heading';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { headingProps } from '@/platform/heading';
+import { Button } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
 
 // Confirms a completed deletion; its header offers no way back to the profile.
 export default function AccountDeleteSuccessScreen({

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { LocalImages } from '../../config/LocalImages';
+import { LocalImages } from '@/config/LocalImages';
 
 // The product logo at the top of the account forms.
 export default function AccountLogo() {

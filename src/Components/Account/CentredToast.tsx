@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { useNativeAnimations } from '../../platform/variant';
+import { Colors } from '@/config/colors';
+import { useNativeAnimations } from '@/platform/variant';
 
 // A short message floating at the centre of the screen: shown at once, gone after
 // a second, sooner when tapped. The common toast libraries place theirs only at
 // the top or the bottom of the screen.
 
-export const TOAST_MS = 1000;
+const TOAST_MS = 1000;
 const FADE_MS = 150;
 const useNativeDriver = useNativeAnimations;
 

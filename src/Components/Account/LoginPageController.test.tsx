@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { probeConnectivity } from '../../platform/connectivity';
-import { HttpError } from '../../services/HttpClient';
-import { fakeHttp } from '../../test-utils/fakeHttp';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import LoginPageController from './LoginPageController';
-import { answerNever } from '../../test-utils/neverAnswer';
+import { probeConnectivity } from '@/platform/connectivity';
+import { HttpError } from '@/services/httpClient';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { answerNever } from '@/test-utils/neverAnswer';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+import LoginPageController from './LoginPageController';
+
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/connectivity');
-jest.mock('../../platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/log');
 
 const LOOKUP = 'http://127.0.0.1:4101/app/qa/CRMapi/PropertyCRM/GetCustomerDetailsByMobile';
 let http: ReturnType<typeof fakeHttp>;

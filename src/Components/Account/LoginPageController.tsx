@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { headingProps } from '../../platform/heading';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
-import NoInternetScreen from '../StatusViews/NoInternetScreen';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { headingProps } from '@/platform/heading';
+import { Button } from '@/Components/Common/Button';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '@/Components/StatusViews/NoInternetScreen';
+import type { ScreenProps } from '@/navigation/routes';
+
 import AccountLogo from './AccountLogo';
 import { accountFormStyles } from './accountStyles';
 import { MOBILE_NUMBER_LENGTH } from './accountChecks';

@@ -1,10 +1,11 @@
 import { act } from 'react';
 
-import { cleanUpDocument, renderInDocument } from '../../test-utils/dom';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { cleanUpDocument, renderInDocument } from '@/test-utils/dom';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import LoginPageController from './LoginPageController';
 
-jest.mock('../../platform/log');
+jest.mock('@/platform/log');
 
 afterEach(cleanUpDocument);
 

@@ -2,19 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { HttpError } from '../../services/HttpClient';
-import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import { answerNever } from '../../test-utils/neverAnswer';
+import { showAlert } from '@/platform/alert';
+import { HttpError } from '@/services/httpClient';
+import { fakeHttp, type PendingRequest as Pending } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { answerNever } from '@/test-utils/neverAnswer';
+
 import OtpVerificationScreen from './OtpVerificationScreen';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/alert');
+jest.mock('@/platform/alert');
 
 const CRM = 'http://127.0.0.1:4101';
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import type { ScreenProps } from '@/navigation/routes';
+
 import AccountLogo from './AccountLogo';
 import type { OtpParams, OtpResend } from './otpState';
 import { OtpMessages, resendCountdown } from './otpMessages';

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { HttpError } from '../../services/HttpClient';
-import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import { answerNever } from '../../test-utils/neverAnswer';
+import { showAlert } from '@/platform/alert';
+import { HttpError } from '@/services/httpClient';
+import { fakeHttp, type PendingRequest as Pending } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { answerNever } from '@/test-utils/neverAnswer';
+
 import SignUpScreen from './SignUpScreen';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/alert');
-jest.mock('../../platform/log');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
 
 let http: ReturnType<typeof fakeHttp>;
 

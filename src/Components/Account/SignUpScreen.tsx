@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { headingProps } from '../../platform/heading';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { headingProps } from '@/platform/heading';
+import { Button } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
+
 import AccountLogo from './AccountLogo';
 import { accountFormStyles } from './accountStyles';
 import { useSignUp } from './useSignUp';

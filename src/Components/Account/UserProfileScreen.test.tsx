@@ -2,30 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image } from 'react-native';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { pickFromGallery, requestCameraPermission, takePhoto } from '../../platform/imagePicker';
-import { saveSignIn } from '../../services/CustomerProfile';
-import { HttpError } from '../../services/HttpClient';
-import { fakeHttp, type PendingRequest as Pending } from '../../test-utils/fakeHttp';
-import { withStores, type TestStores } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
-import { createShortlistStore, useShortlist } from '../Shortlist/shortlistStore';
-import { createRecentStore, useRecentlyViewed } from '../RecentlyViewed/recentStore';
-import { createSavedSearchStore } from '../SavedSearches/savedSearchStore';
+import { showAlert } from '@/platform/alert';
+import { pickFromGallery, requestCameraPermission, takePhoto } from '@/platform/imagePicker';
+import { saveSignIn } from '@/services/customerProfile';
+import { HttpError } from '@/services/httpClient';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
+import { createShortlistStore, useShortlist } from '@/Components/Shortlist/shortlistStore';
+import { createRecentStore, useRecentlyViewed } from '@/Components/RecentlyViewed/recentStore';
+import { createSavedSearchStore } from '@/Components/SavedSearches/savedSearchStore';
+import { fakeHttp, type PendingRequest as Pending } from '@/test-utils/fakeHttp';
+import { withStores, type TestStores } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { answerNever } from '@/test-utils/neverAnswer';
+
 import AccountDeleteSuccessScreen from './AccountDeleteSuccessScreen';
 import { PHOTO_TEXT_LIMIT } from './profilePhoto';
-import { answerNever } from '../../test-utils/neverAnswer';
 import UserProfileScreen from './UserProfileScreen';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/alert');
-jest.mock('../../platform/imagePicker');
-jest.mock('../../platform/log');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/log');
 
 const DEFAULT_PICTURE = 'http://127.0.0.1:4102/assets/images/index/tarlen-homepage-logo.p';
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

@@ -1,11 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button, IconButton } from '../Common/Button';
-import RemotePicture from '../Common/RemotePicture';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button, IconButton } from '@/Components/Common/Button';
+import RemotePicture from '@/Components/Common/RemotePicture';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { ProfileMessages } from './profileFields';
 import { useUserProfile } from './useUserProfile';
 

@@ -1,5 +1,5 @@
-import { validateEmail } from '../../shared/email';
-import { isMobileNumber, MOBILE_NUMBER_LENGTH } from '../../shared/mobileNumber';
+import { validateEmail } from '@/shared/email';
+import { isMobileNumber, MOBILE_NUMBER_LENGTH } from '@/shared/mobileNumber';
 
 // The input checks of the sign-in and sign-up forms, in their fixed order: the
 // first that applies is the one message the user sees.
@@ -7,7 +7,7 @@ import { isMobileNumber, MOBILE_NUMBER_LENGTH } from '../../shared/mobileNumber'
 export { MOBILE_NUMBER_LENGTH };
 export const OTP_LENGTH = 5;
 
-export const LoginMessages = {
+const LoginMessages = {
   empty: 'Please enter the mobile number',
   wrongLength: 'Please enter Proper Mobile Number',
 } as const;
@@ -19,7 +19,7 @@ export function mobileNumberProblem(mUserMobileNumber: string): string | null {
   return LoginMessages.wrongLength;
 }
 
-export const SignUpMessages = {
+const SignUpMessages = {
   name: 'Please enter the name',
   email: 'Please enter the Email',
   invalidEmail: 'Please enter the valid Email',

@@ -1,6 +1,6 @@
-import type { CustomerRecord } from '../../services/CustomerProfile';
-import { declined, ok, type ReadResult } from '../../services/request';
-import { asArray, asRecord, asString, asText } from '../../shared/replyGuards';
+import { asArray, asRecord, asString, asText } from '@/shared/replyGuards';
+import type { CustomerRecord } from '@/services/customerProfile';
+import { declined, ok, type ReadResult } from '@/services/request';
 
 // What the account screens read from the customer services' replies. Every
 // reader takes the body as it came and answers with its value, the back end's

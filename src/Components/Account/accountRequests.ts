@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 
 // The customer services the account screens call, with their bodies exactly as
 // the back end expects them: fields in this order, fixed values as they stand.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
 
 // What the sign-in, password and sign-up forms share.
 export const accountFormStyles = StyleSheet.create({

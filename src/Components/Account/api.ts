@@ -1,5 +1,6 @@
-import { request, type Outcome } from '../../services/request';
-import type { CustomerRecord } from '../../services/CustomerProfile';
+import { request, type Outcome } from '@/services/request';
+import type { CustomerRecord } from '@/services/customerProfile';
+
 import {
   readDeletionReply,
   readLoginDetailsReply,

@@ -1,4 +1,5 @@
-import { FAILURE_REASONS } from '../../shared/failureText';
+import { FAILURE_REASONS } from '@/shared/failureText';
+
 import { LOOKUP_FAILED_TITLE, lookupView } from './lookupView';
 
 const idle = { phase: 'idle', isBusy: false };

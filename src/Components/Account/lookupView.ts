@@ -1,4 +1,4 @@
-import { failureReason, type FailureKindName } from '../../shared/failureText';
+import { failureReason, type FailureKindName } from '@/shared/failureText';
 
 // What the sign-in shows of the number's lookup: busy, offline (with its Retry),
 // or the form with what went wrong said above it.

@@ -1,5 +1,6 @@
-import type { CustomerRecord } from '../../services/CustomerProfile';
-import { asText, isNumberOrText } from '../../shared/replyGuards';
+import { asText, isNumberOrText } from '@/shared/replyGuards';
+import type { CustomerRecord } from '@/services/customerProfile';
+
 import type { CustomerId } from './accountReplies';
 
 // The one-time-password sign-in as one state record and the steps that move it.

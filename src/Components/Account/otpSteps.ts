@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 
-import type { useRequestGate } from '../../hooks/useRequest';
+import type { useRequestGate } from '@/hooks/useRequest';
+
 import type { OtpAction, OtpState } from './otpState';
 
 /** What every step of the sign-in works with: the state as last drawn and the gate its requests pass. */

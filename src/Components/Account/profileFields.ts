@@ -1,5 +1,5 @@
-import { Settings } from '../../config/settings';
-import type { ProfilePrefill } from '../../services/CustomerProfile';
+import { Settings } from '@/config/settings';
+import type { ProfilePrefill } from '@/services/customerProfile';
 
 // The profile screen's fields, from what this phone keeps of the signed-in customer.
 

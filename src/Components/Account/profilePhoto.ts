@@ -1,6 +1,6 @@
-import { AsyncStorageKeys } from '../../config/AppConstants';
-import { log } from '../../platform/log';
-import { setItem } from '../../platform/storage';
+import { AsyncStorageKeys } from '@/config/AppConstants';
+import { log } from '@/platform/log';
+import { setItem } from '@/platform/storage';
 
 // The customer's photo as chosen on the profile screen: kept in the stored
 // profile on this phone only (it is not sent to the marketplace), so the profile

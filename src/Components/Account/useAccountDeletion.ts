@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { useRequest } from '../../hooks/useRequest';
-import type { AppNavigation } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
-import { clearStore } from '../../services/CustomerProfile';
-import { failureReason } from '../../shared/failureText';
-import { useReloadKeptLists } from '../Shortlist/keptOnPhone';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { failureReason } from '@/shared/failureText';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { clearStore } from '@/services/customerProfile';
+import { useRequest } from '@/hooks/useRequest';
+import type { AppNavigation } from '@/navigation/routes';
+import { useReloadKeptLists } from '@/Components/Shortlist/keptOnPhone';
+
 import { deleteAccount } from './api';
 import { ProfileMessages } from './profileFields';
 

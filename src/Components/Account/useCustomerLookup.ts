@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { useRequest } from '../../hooks/useRequest';
-import type { AppNavigation } from '../../navigation/routes';
-import { log } from '../../platform/log';
-import { RETRY_DELAY_MS } from '../../shared/retry';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { RETRY_DELAY_MS } from '@/shared/retry';
+import { log } from '@/platform/log';
+import { useRequest } from '@/hooks/useRequest';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { lookupCustomer } from './api';
 
 // The number's lookup: a known customer goes on to the password, a new one to

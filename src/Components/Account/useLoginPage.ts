@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { keepDigits } from '../../shared/mobileNumber';
-import type { AppNavigation } from '../../navigation/routes';
-import { hideKeyboard } from '../../platform/keyboard';
+import { keepDigits } from '@/shared/mobileNumber';
+import { hideKeyboard } from '@/platform/keyboard';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { MOBILE_NUMBER_LENGTH, mobileNumberProblem } from './accountChecks';
 import { useToast } from './CentredToast';
 import { lookupView } from './lookupView';

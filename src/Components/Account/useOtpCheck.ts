@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { hideKeyboard } from '../../platform/keyboard';
-import { log } from '../../platform/log';
-import { failureReason } from '../../shared/failureText';
+import { failureReason } from '@/shared/failureText';
+import { showAlert } from '@/platform/alert';
+import { hideKeyboard } from '@/platform/keyboard';
+import { log } from '@/platform/log';
+
 import { OTP_LENGTH } from './accountChecks';
 import { verifyOtp } from './api';
 import { OtpMessages } from './otpMessages';

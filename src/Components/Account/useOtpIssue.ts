@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { log } from '../../platform/log';
-import { failureReason } from '../../shared/failureText';
+import { failureReason } from '@/shared/failureText';
+import { log } from '@/platform/log';
+
 import { issueOtp } from './api';
 import { OtpMessages } from './otpMessages';
 import type { OtpState } from './otpState';

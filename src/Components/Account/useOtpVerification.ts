@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { useLatest } from '../../hooks/useLatest';
-import { useRequestGate } from '../../hooks/useRequest';
-import type { AppNavigation } from '../../navigation/routes';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { useLatest } from '@/shared/useLatest';
+import { useRequestGate } from '@/hooks/useRequest';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { MOBILE_NUMBER_LENGTH } from './accountChecks';
 import { OtpMessages } from './otpMessages';
 import {

@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import type { AppNavigation } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import {
   pickFromGallery,
   requestCameraPermission,
   takePhoto,
   type PickedPicture,
-} from '../../platform/imagePicker';
-import { log } from '../../platform/log';
+} from '@/platform/imagePicker';
+import { log } from '@/platform/log';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { pictureAddress, ProfileMessages, type ProfileState } from './profileFields';
 import { isPhotoTooLarge, keepCustomerPhoto } from './profilePhoto';
 

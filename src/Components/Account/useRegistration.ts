@@ -1,16 +1,17 @@
 import { useCallback } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { useRequest } from '../../hooks/useRequest';
-import type { AppNavigation } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
-import { failureReason } from '../../shared/failureText';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { failureReason } from '@/shared/failureText';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { useRequest } from '@/hooks/useRequest';
+import type { AppNavigation } from '@/navigation/routes';
+
 import type { SignUpForm } from './accountChecks';
 import { registerCustomer } from './api';
 
-export const REGISTRATION_REFUSED = 'We could not register you. Please try again.';
-export const REGISTRATION_FAILED = 'We could not register you.';
+const REGISTRATION_REFUSED = 'We could not register you. Please try again.';
+const REGISTRATION_FAILED = 'We could not register you.';
 
 // The registration of a checked sign-up form: once registered, the password is
 // asked for; a refusal says why, any other failure offers to try again.

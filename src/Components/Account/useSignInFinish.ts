@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { log } from '../../platform/log';
-import { saveSignIn, undoSignIn, type CustomerRecord } from '../../services/CustomerProfile';
-import { failureReason } from '../../shared/failureText';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { failureReason } from '@/shared/failureText';
+import { log } from '@/platform/log';
+import { saveSignIn, undoSignIn, type CustomerRecord } from '@/services/customerProfile';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { signInReturn } from './accountReplies';
 import { fetchLoginDetails } from './api';
 import { OtpMessages } from './otpMessages';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { keepDigits } from '../../shared/mobileNumber';
-import type { AppNavigation } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { asText } from '../../shared/replyGuards';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { keepDigits } from '@/shared/mobileNumber';
+import { asText } from '@/shared/replyGuards';
+import { showAlert } from '@/platform/alert';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { signUpProblem, type SignUpForm } from './accountChecks';
 import { useRegistration } from './useRegistration';
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { readIsLogedIn, readProfilePrefill } from '../../services/CustomerProfile';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { readIsLogedIn, readProfilePrefill } from '@/services/customerProfile';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { initialProfile, profileFields, type ProfileState } from './profileFields';
 
 // The signed-in customer's profile as this phone keeps it, read once when the

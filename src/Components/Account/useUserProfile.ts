@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
-import { clearStore } from '../../services/CustomerProfile';
-import { KEPT_ON_PHONE_KEYS, useReloadKeptLists } from '../Shortlist/keptOnPhone';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { clearStore } from '@/services/customerProfile';
+import type { AppNavigation } from '@/navigation/routes';
+import { KEPT_ON_PHONE_KEYS, useReloadKeptLists } from '@/Components/Shortlist/keptOnPhone';
+
 import { ProfileMessages } from './profileFields';
 import { useAccountDeletion } from './useAccountDeletion';
 import { useProfilePhoto } from './useProfilePhoto';

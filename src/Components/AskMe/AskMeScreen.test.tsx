@@ -1,26 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HttpError, httpGet, httpPost } from '../../services/HttpClient';
-import { FAILURE_REASONS } from '../../shared/failureText';
-import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
-import { withStores } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { Settings } from '@/config/settings';
+import { FAILURE_REASONS } from '@/shared/failureText';
+import { HttpError, httpGet, httpPost } from '@/services/httpClient';
+import { createDiscovery, type Discovery } from '@/services/discovery';
+import { fakeAnalytics, never, type FakeAnalytics } from '@/test-utils/fakeAnalytics';
+import { withStores } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import AskMeScreen from './AskMeScreen';
-import { Settings } from '../../config/settings';
-import { createDiscovery, type Discovery } from '../../services/discovery';
 
 // The web build follows the Android rules.
-jest.mock('../../platform/variant', () => ({
+jest.mock('@/platform/variant', () => ({
   PlatformVariant: 'android',
   isAndroid: true,
   isWeb: false,
 }));
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getInstalledVersion: () => '1.0.4',
   getAndroidId: () => Promise.resolve('a1b2'),
   getApplicationName: () => 'Tarlen',
@@ -237,7 +238,7 @@ describe('Ask Me start-up', () => {
     jest.useFakeTimers();
     const fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
     global.fetch = fetchMock as unknown as typeof fetch;
-    const actual = jest.requireActual('../../services/HttpClient');
+    const actual = jest.requireActual('@/services/httpClient');
     post.mockImplementation(actual.httpPost);
     try {
       await start();

@@ -8,18 +8,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { FAILURE_REASONS, failureReason } from '../../shared/failureText';
-import { Button } from '../Common/Button';
-import LocationSearchBar from '../Common/LocationSearchBar';
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { FAILURE_REASONS, failureReason } from '@/shared/failureText';
+import { Button } from '@/Components/Common/Button';
+import LocationSearchBar from '@/Components/Common/LocationSearchBar';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useAskMeScreen } from './useAskMeScreen';
 
 /** Said over the reason when the start could not learn its addresses or the published version. */
-export const STARTUP_PROBLEM_TITLE = "The app couldn't start just now.";
+const STARTUP_PROBLEM_TITLE = "The app couldn't start just now.";
 
 export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
   const { state, mGetURL, mAskMePressed, mTarlenPressed, mBrowsePlotsPressed, mSearchPressed } =
@@ -98,7 +99,7 @@ export default function AskMeScreen({ navigation }: ScreenProps<'AskMe'>) {
 }
 
 /** The robot's size: smaller in a short window, so the buttons stay near the top. */
-export function botSize(windowHeight: number): number {
+function botSize(windowHeight: number): number {
   return Math.round(Math.min(180, Math.max(88, windowHeight * 0.24)));
 }
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { useAnalytics } from '../../platform/analytics';
+import { AnalyticsEvents } from '@/config/AnalyticsEvents';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { useAnalytics } from '@/platform/analytics';
+import type { AppNavigation } from '@/navigation/routes';
 
 // The home screen's buttons. A report goes on its own: a tap never waits for the collector.
 export function useAskMeButtons(navigation: AppNavigation) {

@@ -1,14 +1,15 @@
 import { useCallback, useEffect } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { useStartupGate, type StartupDecision } from '../VersionGate/startupGate';
-import { useRequest } from '../../hooks/useRequest';
-import type { AppNavigation } from '../../navigation/routes';
-import { markStartShown } from '../../navigation/startShown';
-import type { RequestFailure } from '../../services/request';
+import { ScreenRoutes } from '@/config/AppConstants';
+import type { RequestFailure } from '@/services/request';
+import { useRequest } from '@/hooks/useRequest';
+import type { AppNavigation } from '@/navigation/routes';
+import { markStartShown } from '@/navigation/startShown';
+import { useStartupGate, type StartupDecision } from '@/Components/VersionGate/startupGate';
+
 import { useAskMeButtons } from './useAskMeButtons';
 
-export type AskMeState = {
+type AskMeState = {
   IsLoading: boolean;
   mAndroidAppVersion: string;
   mIOSAppversion: string;

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { panTouch } from '../../test-utils/touch';
+import { panTouch } from '@/test-utils/touch';
+
 import BottomSheet from './BottomSheet';
 
 const HEIGHT = 300;
 
 const motion = { reduced: false };
-jest.mock('../../platform/reducedMotion', () => ({
+jest.mock('@/platform/reducedMotion', () => ({
   useReducedMotion: () => motion.reduced,
   prefersReducedMotion: () => motion.reduced,
 }));

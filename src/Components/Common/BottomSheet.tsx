@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { useLatest } from '../../hooks/useLatest';
-import { useBrowserBackCloses } from '../../platform/browserBack';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { useReducedMotion } from '../../platform/reducedMotion';
+import { Colors } from '@/config/colors';
+import { useLatest } from '@/shared/useLatest';
+import { useBrowserBackCloses } from '@/platform/browserBack';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 type Props = {
   visible: boolean;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalImages } from '../../config/LocalImages';
+import { LocalImages } from '@/config/LocalImages';
+
 import { Button, IconButton, slopFor } from './Button';
 
 describe('Button', () => {

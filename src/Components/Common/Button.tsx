@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { isWeb } from '../../platform/variant';
+import { Colors } from '@/config/colors';
+import { isWeb } from '@/platform/variant';
 
 /** The smallest comfortable touch target, in points. */
 export const MIN_TOUCH = 44;
@@ -33,7 +33,7 @@ type Shared = Pick<
   ref?: Ref<View>;
 };
 
-export type ButtonVariant = 'primary' | 'outline' | 'text';
+type ButtonVariant = 'primary' | 'outline' | 'text';
 
 export type ButtonProps = Shared & {
   title: string;

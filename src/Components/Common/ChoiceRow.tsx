@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+
 import { MIN_TOUCH } from './Button';
 import { spaceActivates } from './spaceActivates';
 

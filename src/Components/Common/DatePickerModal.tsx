@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
 import {
   compareDays,
   dayOf,
@@ -10,12 +10,13 @@ import {
   toDate,
   WEEKDAY_LETTERS,
   type CalendarDay,
-} from '../../shared/calendar';
-import { MONTH_NAMES } from '../../shared/dateText';
+} from '@/shared/calendar';
+import { MONTH_NAMES } from '@/shared/dateText';
+import { useBrowserBackCloses } from '@/platform/browserBack';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { useReducedMotion } from '@/platform/reducedMotion';
+
 import { MIN_TOUCH } from './Button';
-import { useBrowserBackCloses } from '../../platform/browserBack';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { useReducedMotion } from '../../platform/reducedMotion';
 
 type Props = {
   /** The day the calendar opens on. */

@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { useBrowserBackCloses } from '../../platform/browserBack';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { useReducedMotion } from '../../platform/reducedMotion';
+import { Colors } from '@/config/colors';
+import { useBrowserBackCloses } from '@/platform/browserBack';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 export type DropdownProps<T> = {
   items: readonly T[];

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { Colors } from '@/config/colors';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+
 import { Button } from './Button';
 
 /** Under the header's title (react-native-web draws a heading without a level as top-level). */

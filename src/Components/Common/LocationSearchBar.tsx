@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
 
 type Props = { onPress: () => void; testID: string };
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { headingProps } from '../../platform/heading';
+import { Colors } from '@/config/colors';
+import { headingProps } from '@/platform/heading';
+
 import { Button } from './Button';
 
 type Props = {

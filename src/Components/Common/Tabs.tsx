@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, type PressableProps, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isWeb } from '../../platform/variant';
+import { isWeb } from '@/platform/variant';
+
 import { rovingTarget, type TabOrientation } from './rovingKeys';
 
 const OrientationContext = createContext<TabOrientation>('vertical');

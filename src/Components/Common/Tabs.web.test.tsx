@@ -1,7 +1,8 @@
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 
-import { cleanUpDocument, renderInDocument } from '../../test-utils/dom';
+import { cleanUpDocument, renderInDocument } from '@/test-utils/dom';
+
 import { Tab, TabList } from './Tabs';
 
 afterEach(cleanUpDocument);

@@ -1,5 +1,6 @@
-import { showAlert } from '../../platform/alert';
-import type { TimeSlot } from '../../shared/plotTypes';
+import type { TimeSlot } from '@/shared/plotTypes';
+import { showAlert } from '@/platform/alert';
+
 import Dropdown, { type DropdownProps } from './Dropdown';
 
 type Props = {
@@ -13,7 +14,7 @@ type Props = {
   testID?: string;
 } & Pick<DropdownProps<TimeSlot>, 'fieldNode' | 'fieldProps'>;
 
-export const NO_SLOTS_MESSAGE = 'There is no time slots are available for the selected date';
+const NO_SLOTS_MESSAGE = 'There is no time slots are available for the selected date';
 
 export function slotLabel(slot: TimeSlot): string {
   return typeof slot.TimeString === 'string' ? slot.TimeString : String(slot.TimeId);

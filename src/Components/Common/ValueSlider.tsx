@@ -7,9 +7,10 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
+import { useLatest } from '@/shared/useLatest';
+
 import { sliderKeys } from './sliderKeys';
-import { useLatest } from '../../hooks/useLatest';
 import { positionOf, stepFrom, valueAt } from './valueSliderMath';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { isWeb } from '../../platform/variant';
+import { isWeb } from '@/platform/variant';
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
@@ -10,7 +10,7 @@ const KEY_STEPS: Record<string, 1 | -1> = {
 };
 
 /** Page Up and Page Down move ten steps; Home and End go to the ends. */
-export const PAGE_STEPS = 10;
+const PAGE_STEPS = 10;
 const JUMP_STEPS: Record<string, number> = {
   PageUp: PAGE_STEPS,
   PageDown: -PAGE_STEPS,

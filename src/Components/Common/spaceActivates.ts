@@ -1,4 +1,4 @@
-import { isWeb } from '../../platform/variant';
+import { isWeb } from '@/platform/variant';
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 

@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HttpError } from '../../services/HttpClient';
-import { fakeHttp } from '../../test-utils/fakeHttp';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import { SHORTLIST_KEY } from '../Shortlist/shortlistEntries';
-import { AppTestProviders } from '../../test-utils/AppTestProviders';
+import { HttpError } from '@/services/httpClient';
+import { SHORTLIST_KEY } from '@/Components/Shortlist/shortlistEntries';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+
 import CompareScreen from './CompareScreen';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/log');
+jest.mock('@/platform/log');
 
 const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
 const OCCUPANCY = '/GetAvailableOccupancyTypeByPropertyId_Tarlen';

@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import { KeptListEmpty } from '../Common/KeptListFrame';
-import RemotePicture from '../Common/RemotePicture';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button } from '@/Components/Common/Button';
+import { KeptListEmpty } from '@/Components/Common/KeptListFrame';
+import RemotePicture from '@/Components/Common/RemotePicture';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { COMPARE_MAX, COMPARE_MIN, type RowKey } from './compareTable';
 import { DETAILS_NOT_LOADED, NOT_LISTED, OCCUPANCY_NOT_LOADED, type PlotLoad } from './plotLoads';
 import { useCompare } from './useCompare';

@@ -1,7 +1,8 @@
 import type {
   OccupancyRecord,
   PropertyDetails,
-} from '../PlotsListingAndDetails/Details/detailsReply';
+} from '@/Components/PlotsListingAndDetails/Details/detailsReply';
+
 import {
   columnPicture,
   columnValues,

@@ -2,14 +2,17 @@
 // address carries them), and the table's rows, read from each plot's details
 // and occupancy records, else from what the shortlist kept of it.
 
-import { mNumberToCurrencyConverter } from '../../shared/currency';
-import { asLooseNumber } from '../../shared/replyGuards';
-import { pricePerSquareFoot, readPrice } from '../PlotsListingAndDetails/Details/emiCalculator';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
+import { asLooseNumber } from '@/shared/replyGuards';
+import {
+  pricePerSquareFoot,
+  readPrice,
+} from '@/Components/PlotsListingAndDetails/Details/emiCalculator';
 import type {
   OccupancyRecord,
   PropertyDetails,
-} from '../PlotsListingAndDetails/Details/detailsReply';
-import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
+} from '@/Components/PlotsListingAndDetails/Details/detailsReply';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
 
 export {
   COMPARE_MAX,
@@ -17,7 +20,7 @@ export {
   compareIdsText,
   readCompareIds,
   toggleChoice,
-} from '../../shared/compareIds';
+} from '@/shared/compareIds';
 
 export type CompareColumn = {
   link: string;
@@ -29,7 +32,7 @@ export type CompareColumn = {
 
 export type RowKey = 'name' | 'place' | 'price' | 'area' | 'perSqFt' | 'units' | 'status' | 'size';
 
-export const ROWS: readonly { key: RowKey; label: string; compared: boolean }[] = [
+const ROWS: readonly { key: RowKey; label: string; compared: boolean }[] = [
   { key: 'name', label: 'Name', compared: false },
   { key: 'place', label: 'Place', compared: true },
   { key: 'price', label: 'Price', compared: true },

@@ -1,5 +1,6 @@
-import type { PropertyDetails } from '../PlotsListingAndDetails/Details/detailsReply';
-import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
+import type { PropertyDetails } from '@/Components/PlotsListingAndDetails/Details/detailsReply';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
+
 import { compareColumns, type PlotLoad } from './plotLoads';
 
 const details: PropertyDetails = {

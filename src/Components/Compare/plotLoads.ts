@@ -1,8 +1,9 @@
 import type {
   OccupancyRecord,
   PropertyDetails,
-} from '../PlotsListingAndDetails/Details/detailsReply';
-import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
+} from '@/Components/PlotsListingAndDetails/Details/detailsReply';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
+
 import { columnPicture, type CompareColumn } from './compareTable';
 
 /** One plot's two loads, as its details screen sends them: the details, then the occupancy. */

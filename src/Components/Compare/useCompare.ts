@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { ScreenProps } from '../../navigation/routes';
-import { useLatest } from '../../hooks/useLatest';
-import { buildDetailsRecord } from '../../shared/routeRecords';
-import { useShortlist } from '../Shortlist/shortlistStore';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { useLatest } from '@/shared/useLatest';
+import { buildDetailsRecord } from '@/shared/routeRecords';
+import type { ScreenProps } from '@/navigation/routes';
+import { useShortlist } from '@/Components/Shortlist/shortlistStore';
+
 import {
   COMPARE_MIN,
   compareIdsText,

@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../../platform/log';
-import { failureReason } from '../../shared/failureText';
-import { fetchOccupancy, fetchPropertyDetails } from '../PlotsListingAndDetails/Details/api';
+import { failureReason } from '@/shared/failureText';
+import { log } from '@/platform/log';
+import {
+  fetchOccupancy,
+  fetchPropertyDetails,
+} from '@/Components/PlotsListingAndDetails/Details/api';
 import {
   occupancyPropertyId,
   type PropertyDetails,
-} from '../PlotsListingAndDetails/Details/detailsReply';
-import type { ShortlistEntry } from '../Shortlist/shortlistEntries';
+} from '@/Components/PlotsListingAndDetails/Details/detailsReply';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
+
 import type { PlotLoad } from './plotLoads';
 
 // Each compared plot loaded with the requests of its details screen: the details,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LocalImages } from '../../config/LocalImages';
-import { Button } from '../Common/Button';
+import { LocalImages } from '@/config/LocalImages';
+import { Button } from '@/Components/Common/Button';
 
 // What the services that are not in the app yet show.
 export default function ComingSoonSheet({ onOk }: { onOk: () => void }) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getItem } from '../../platform/storage';
-import { canOpenURL, openURL } from '../../platform/links';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { getItem } from '@/platform/storage';
+import { canOpenURL, openURL } from '@/platform/links';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import ControlsViewController from './ControlsViewController';
 
-jest.mock('../../platform/links');
-jest.mock('../../platform/storage');
+jest.mock('@/platform/links');
+jest.mock('@/platform/storage');
 
 async function open() {
   const props = screenProps();

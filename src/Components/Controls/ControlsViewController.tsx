@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
-import { headingProps } from '../../platform/heading';
-import BottomSheet from '../Common/BottomSheet';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { headingProps } from '@/platform/heading';
+import BottomSheet from '@/Components/Common/BottomSheet';
+import { Button } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
+
 import ComingSoonSheet from './ComingSoonSheet';
 import SocialButtons from './SocialButtons';
 import { useControlsView } from './useControlsView';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LocalImages } from '../../config/LocalImages';
+import { LocalImages } from '@/config/LocalImages';
 
 type Props = { onFacebook: () => void; onInstagram: () => void; onLinkedIn: () => void };
 

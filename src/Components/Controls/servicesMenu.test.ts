@@ -1,4 +1,6 @@
-import { runLinkPlan } from '../../shared/linkPlan';
+import { runLinkPlan } from '@/shared/linkPlan';
+import { scriptedOpener } from '@/test-utils/scriptedOpener';
+
 import {
   decideControlsRow,
   facebookPlan,
@@ -7,7 +9,6 @@ import {
   visibleMenu,
   type ControlsDecision,
 } from './servicesMenu';
-import { scriptedOpener } from '../../test-utils/scriptedOpener';
 
 const settings = {
   CompanyWebHost: 'http://127.0.0.1:4104',

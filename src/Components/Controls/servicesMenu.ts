@@ -1,8 +1,8 @@
 // The controls screen's two-level services menu and what each of its rows does.
 
-import type { LinkPlan } from '../../shared/linkPlan';
+import type { LinkPlan } from '@/shared/linkPlan';
 
-export type ServicesMenuRow = { IsEnable: boolean; ID: number; Name: string };
+type ServicesMenuRow = { IsEnable: boolean; ID: number; Name: string };
 export type ServicesMenuCategory = {
   Name: string;
   IsEnable: boolean;
@@ -49,7 +49,7 @@ function servicesMenuTree(): ServicesMenu {
 
 // Two copies with the same content, so the signed-in menu can diverge later
 // without touching the one everybody else sees.
-export const ServicesMenuCatalogue: { SignedIn: ServicesMenu; SignedOut: ServicesMenu } = {
+const ServicesMenuCatalogue: { SignedIn: ServicesMenu; SignedOut: ServicesMenu } = {
   SignedIn: servicesMenuTree(),
   SignedOut: servicesMenuTree(),
 };
@@ -119,7 +119,7 @@ export function decideControlsRow(id: number, s: ControlsSettings): ControlsDeci
 }
 
 /** The maker's customer app, else its store page; the same on both platforms. */
-export function velmorAppPlan(s: Pick<ControlsSettings, 'VelmorAppAndroidPackageId'>): LinkPlan {
+function velmorAppPlan(s: Pick<ControlsSettings, 'VelmorAppAndroidPackageId'>): LinkPlan {
   return {
     check: 'velmorcustomerapp.android://',
     open: 'velmorcustomerapp.android://',

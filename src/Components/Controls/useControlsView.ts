@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
-import { runLinkPlan } from '../../shared/linkPlan';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { runLinkPlan } from '@/shared/linkPlan';
+import { addBackHandler } from '@/platform/backHandler';
+import * as links from '@/platform/links';
+import { log } from '@/platform/log';
+import { readIsLogedIn } from '@/services/customerProfile';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { decideControlsRow, servicesMenuFor, visibleMenu } from './servicesMenu';
-import type { AppNavigation } from '../../navigation/routes';
-import { addBackHandler } from '../../platform/backHandler';
-import * as links from '../../platform/links';
-import { log } from '../../platform/log';
-import { readIsLogedIn } from '../../services/CustomerProfile';
 import { useSocialLinks } from './useSocialLinks';
 
 // Controller of the controls screen: the services menu for who is signed in,

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
-import { Settings } from '../../config/settings';
-import * as links from '../../platform/links';
-import { log } from '../../platform/log';
-import { runLinkPlan } from '../../shared/linkPlan';
+import { Settings } from '@/config/settings';
+import { runLinkPlan } from '@/shared/linkPlan';
+import * as links from '@/platform/links';
+import { log } from '@/platform/log';
+
 import { facebookPlan, linkedInPlan } from './servicesMenu';
 
 // The marketplace's social pages: each opens in its app where one is installed,

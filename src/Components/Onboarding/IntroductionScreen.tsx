@@ -11,11 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import { MIN_TOUCH } from '../Common/Button';
-import type { ScreenProps } from '../../navigation/routes';
-import { useReducedMotion } from '../../platform/reducedMotion';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { SLIDES, type Slide } from './slides';
 import { useIntroduction } from './useIntroduction';
 

@@ -2,22 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { addBackHandler } from '../../platform/backHandler';
-import { fakeAnalytics, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
-import { withStores } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { addBackHandler } from '@/platform/backHandler';
+import { fakeAnalytics, type FakeAnalytics } from '@/test-utils/fakeAnalytics';
+import { withStores } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import IntroductionScreen from './IntroductionScreen';
 import WelcomeScreen, { WELCOME_MS } from './WelcomeScreen';
 
 // The web build follows the Android rules.
-jest.mock('../../platform/variant', () => ({
+jest.mock('@/platform/variant', () => ({
   PlatformVariant: 'android',
   isAndroid: true,
   isWeb: false,
 }));
-jest.mock('../../platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/backHandler', () => ({ addBackHandler: jest.fn(() => jest.fn()) }));
 const motion = { reduced: false };
-jest.mock('../../platform/reducedMotion', () => ({
+jest.mock('@/platform/reducedMotion', () => ({
   useReducedMotion: () => motion.reduced,
   prefersReducedMotion: () => motion.reduced,
 }));

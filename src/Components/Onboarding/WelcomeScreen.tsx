@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { resetToHome } from '../../navigation/homeReset';
-import { markStartShown } from '../../navigation/startShown';
-import { readIsNotFirstTime } from '../../services/CustomerProfile';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { readIsNotFirstTime } from '@/services/customerProfile';
+import type { ScreenProps } from '@/navigation/routes';
+import { resetToHome } from '@/navigation/homeReset';
+import { markStartShown } from '@/navigation/startShown';
 
 export const WELCOME_MS = 1000;
 

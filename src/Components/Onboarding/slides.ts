@@ -1,4 +1,4 @@
-import type { LocalImageName } from '../../config/LocalImages';
+import type { LocalImageName } from '@/config/LocalImages';
 
 export type Slide = {
   key: string;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
 
-import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { AsyncStorageKeys } from '../../config/AppConstants';
-import { resetToHome } from '../../navigation/homeReset';
-import type { AppNavigation } from '../../navigation/routes';
-import { useAnalytics } from '../../platform/analytics';
-import { addBackHandler } from '../../platform/backHandler';
-import { log } from '../../platform/log';
-import { setItem } from '../../platform/storage';
+import { AnalyticsEvents } from '@/config/AnalyticsEvents';
+import { AsyncStorageKeys } from '@/config/AppConstants';
+import { useAnalytics } from '@/platform/analytics';
+import { addBackHandler } from '@/platform/backHandler';
+import { log } from '@/platform/log';
+import { setItem } from '@/platform/storage';
+import type { AppNavigation } from '@/navigation/routes';
+import { resetToHome } from '@/navigation/homeReset';
 
 export function useIntroduction(navigation: AppNavigation) {
   // Back is ignored for as long as the slides are shown.

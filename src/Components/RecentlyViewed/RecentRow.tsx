@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import { Button } from '../Common/Button';
-import RemotePicture from '../Common/RemotePicture';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button } from '@/Components/Common/Button';
+import RemotePicture from '@/Components/Common/RemotePicture';
+
 import type { RecentEntry } from './recentEntries';
 
 type Props = { entry: RecentEntry; onOpen: (entry: RecentEntry) => void };

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { AppNavigation } from '../../navigation/routes';
-import { KeptListProblem } from '../Common/KeptListFrame';
+import { Colors } from '@/config/colors';
+import { KeptListProblem } from '@/Components/Common/KeptListFrame';
+import type { AppNavigation } from '@/navigation/routes';
+
 import RecentRow, { ClearRecentButton } from './RecentRow';
 import { RECENT_NOT_KEPT } from './recentStore';
 import { useRecentlyViewedList } from './useRecentlyViewed';

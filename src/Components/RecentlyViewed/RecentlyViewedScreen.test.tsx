@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setItem } from '../../platform/storage';
-import { withStores } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { setItem } from '@/platform/storage';
+import { withStores } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import RecentlyViewedPanel from './RecentlyViewedPanel';
 import RecentlyViewedScreen from './RecentlyViewedScreen';
 import { RECENT_KEY, type RecentEntry } from './recentEntries';
 import { createRecentStore, type RecentStore } from './recentStore';
 
-jest.mock('../../platform/storage', () => ({
-  ...jest.requireActual('../../platform/storage'),
-  setItem: jest.fn(jest.requireActual('../../platform/storage').setItem),
+jest.mock('@/platform/storage', () => ({
+  ...jest.requireActual('@/platform/storage'),
+  setItem: jest.fn(jest.requireActual('@/platform/storage').setItem),
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
-import { KeptListFrame, KeptListProblem } from '../Common/KeptListFrame';
+import { Colors } from '@/config/colors';
+import { KeptListFrame, KeptListProblem } from '@/Components/Common/KeptListFrame';
+import type { ScreenProps } from '@/navigation/routes';
+
 import RecentRow, { ClearRecentButton } from './RecentRow';
 import { RECENT_NOT_KEPT } from './recentStore';
 import { useRecentlyViewedList } from './useRecentlyViewed';

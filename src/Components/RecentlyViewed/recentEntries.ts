@@ -1,4 +1,4 @@
-import { readShortlist, type ShortlistEntry } from '../Shortlist/shortlistEntries';
+import { readShortlist, type ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
 
 // The plots whose details were opened on this phone, newest first: the same
 // entries the shortlist keeps (enough to draw a plot again and open it).

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { createKeptList, type KeptList } from '../../services/keptList';
-import { createStoreContext } from '../../shared/storeContext';
+import { createStoreContext } from '@/shared/storeContext';
+import { createKeptList, type KeptList } from '@/services/keptList';
+
 import { addViewed, readRecent, RECENT_KEY, type RecentEntry } from './recentEntries';
 
 // Recently viewed, kept on this phone like the shortlist.

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { buildDetailsRecord } from '../../shared/routeRecords';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { buildDetailsRecord } from '@/shared/routeRecords';
+import type { AppNavigation } from '@/navigation/routes';
+
 import type { RecentEntry } from './recentEntries';
 import { RECENT_NOT_CLEARED, useRecentlyViewed, useRecentStore } from './recentStore';
 

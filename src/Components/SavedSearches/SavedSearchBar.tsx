@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+
 import type { useSavedSearchBar } from './useSavedSearchBar';
 import { NAME_LIMIT } from './savedSearches';
 

@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setItem } from '../../platform/storage';
-import type { ListingRouteParams } from '../../shared/plotTypes';
-import { withStores } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import { defaultFilterSelection } from '../../shared/filterSelection';
+import type { ListingRouteParams } from '@/shared/plotTypes';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+import { setItem } from '@/platform/storage';
+import { withStores } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import SavedSearchBar, { SavedSearchReport } from './SavedSearchBar';
 import SavedSearchesScreen from './SavedSearchesScreen';
 import { readSavedSearches, SAVED_SEARCHES_KEY, searchId } from './savedSearches';
 import { createSavedSearchStore, type SavedSearchStore } from './savedSearchStore';
 import { useSavedSearchBar } from './useSavedSearchBar';
 
-jest.mock('../../platform/storage', () => ({
-  ...jest.requireActual('../../platform/storage'),
-  setItem: jest.fn(jest.requireActual('../../platform/storage').setItem),
+jest.mock('@/platform/storage', () => ({
+  ...jest.requireActual('@/platform/storage'),
+  setItem: jest.fn(jest.requireActual('@/platform/storage').setItem),
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

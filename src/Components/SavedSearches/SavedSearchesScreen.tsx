@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import { KeptListFrame, KeptListProblem } from '../Common/KeptListFrame';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+import { KeptListFrame, KeptListProblem } from '@/Components/Common/KeptListFrame';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { NAME_LIMIT, type SavedSearch } from './savedSearches';
 import { useSavedSearchesScreen } from './useSavedSearchesScreen';
 

@@ -1,5 +1,6 @@
-import { createKeptList, type KeptList } from '../../services/keptList';
-import { createStoreContext } from '../../shared/storeContext';
+import { createStoreContext } from '@/shared/storeContext';
+import { createKeptList, type KeptList } from '@/services/keptList';
+
 import { readSavedSearches, SAVED_SEARCHES_KEY, type SavedSearch } from './savedSearches';
 
 // The saved searches, kept on this phone like the shortlist.

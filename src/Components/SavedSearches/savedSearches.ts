@@ -1,4 +1,4 @@
-import { readKeptList } from '../../services/keptList';
+import { readKeptList } from '@/services/keptList';
 
 // Saved searches: a listing's address values (its filters and sort) under a
 // name, with what the listing found the last time it was opened, so the next
@@ -18,10 +18,10 @@ export type SavedSearch = {
 };
 
 export const SAVED_SEARCHES_KEY = 'SavedSearches';
-export const SAVED_SEARCHES_LIMIT = 50;
+const SAVED_SEARCHES_LIMIT = 50;
 export const NAME_LIMIT = 80;
 /** The name of the whole list, with no filter chosen. */
-export const ALL_PLOTS = 'All plots';
+const ALL_PLOTS = 'All plots';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { addSearch, recordIds, type AddressValues } from './savedSearches';
 import { useSavedSearchStore } from './savedSearchStore';
 
-export const SEARCH_NOT_SAVED = "This search couldn't be saved on this phone. Please try again.";
+const SEARCH_NOT_SAVED = "This search couldn't be saved on this phone. Please try again.";
 
 /** Save this search: closed, being named, saving (the store's answer awaited). */
 type SavePhase = 'closed' | 'naming' | 'saving';

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import type { ListingRecord, ListingRouteParams } from '../../shared/plotTypes';
-import { listingToAddress } from '../../shared/listingAddress';
+import { ScreenRoutes } from '@/config/AppConstants';
+import type { ListingRecord, ListingRouteParams } from '@/shared/plotTypes';
+import { listingToAddress } from '@/shared/listingAddress';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { defaultSearchName } from './savedSearches';
 import { useSavedSearchReport } from './useSavedSearchReport';
 import { useSaveSearchForm } from './useSaveSearchForm';

@@ -1,13 +1,14 @@
 import { useMemo, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { listingFromAddress } from '../../shared/listingAddress';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { listingFromAddress } from '@/shared/listingAddress';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { cleanName, removeSearch, renameSearch, type SavedSearch } from './savedSearches';
 import { useSavedSearchStore } from './savedSearchStore';
 
-export const RENAME_NOT_SAVED = "The new name couldn't be saved on this phone. Please try again.";
-export const DELETE_NOT_SAVED = "This search couldn't be deleted on this phone. Please try again.";
+const RENAME_NOT_SAVED = "The new name couldn't be saved on this phone. Please try again.";
+const DELETE_NOT_SAVED = "This search couldn't be deleted on this phone. Please try again.";
 
 /** The search being renamed, with the name typed so far. */
 type Renaming = { id: string; name: string } | null;

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import { Button, IconButton } from '../Common/Button';
-import BottomSheet from '../Common/BottomSheet';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button, IconButton } from '@/Components/Common/Button';
+import BottomSheet from '@/Components/Common/BottomSheet';
 
 type Props = { visible: boolean; onClose: () => void; onClosed?: () => void };
 
-export const ACCEPT_SHEET_HEIGHT = 300;
+const ACCEPT_SHEET_HEIGHT = 300;
 
 // Shown once an accept has gone through. The accept's reply carries no meeting
 // link, so the line under the heading says where the link turns up.

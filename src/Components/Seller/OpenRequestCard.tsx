@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { isWeb } from '../../platform/variant';
-import { Button } from '../Common/Button';
-import { NOT_GIVEN, shownNumberOrText, shownText } from '../../shared/drawable';
+import { Colors } from '@/config/colors';
+import { NOT_GIVEN, shownNumberOrText, shownText } from '@/shared/drawable';
+import { isWeb } from '@/platform/variant';
+import { Button } from '@/Components/Common/Button';
+
 import {
   canAccept,
   CANNOT_ACCEPT_MESSAGE,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { Tab, TabList } from '../Common/Tabs';
+import { Colors } from '@/config/colors';
+import { Tab, TabList } from '@/Components/Common/Tabs';
 
 type Props = {
   values: readonly string[];

@@ -2,8 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { shownText } from '../../shared/drawable';
+import { Colors } from '@/config/colors';
+import { shownText } from '@/shared/drawable';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+
 import {
   completedRows,
   firstCharacter,
@@ -13,8 +16,6 @@ import {
 } from './meetingRecords';
 import SegmentedControl from './SegmentedControl';
 import type { SellerTabProps } from './SellerOpenSchedulesScreen';
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
 import { useTabHeading } from './tabArrival';
 import { tabProblem } from './tabProblem';

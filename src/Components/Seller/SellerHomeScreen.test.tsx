@@ -3,28 +3,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { canOpenURL, handsOverScheme, openURL } from '../../platform/links';
-import { getItem } from '../../platform/storage';
-import { HttpError } from '../../services/HttpClient';
-import { Settings } from '../../config/settings';
-import { fakeHttp } from '../../test-utils/fakeHttp';
-import { answerNever } from '../../test-utils/neverAnswer';
-import { COMPLETED, listsReply, OPEN, UPCOMING } from '../../test-utils/sellerFixtures';
-import SellerHomeScreen from './SellerHomeScreen';
-import { createDiscovery, type Discovery } from '../../services/discovery';
-import { AppTestProviders } from '../../test-utils/AppTestProviders';
+import { Settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { canOpenURL, handsOverScheme, openURL } from '@/platform/links';
+import { getItem } from '@/platform/storage';
+import { HttpError } from '@/services/httpClient';
+import { createDiscovery, type Discovery } from '@/services/discovery';
+import type { RootStackParamList } from '@/navigation/routes';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { answerNever } from '@/test-utils/neverAnswer';
+import { COMPLETED, listsReply, OPEN, UPCOMING } from '@/test-utils/sellerFixtures';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+import SellerHomeScreen from './SellerHomeScreen';
+
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/storage');
-jest.mock('../../platform/log');
-jest.mock('../../platform/links');
-jest.mock('../../platform/alert');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/log');
+jest.mock('@/platform/links');
+jest.mock('@/platform/alert');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const SCHEDULES = '/api/iTenvo/GetSchedules';

@@ -2,10 +2,11 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import type { CompositeScreenProps } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { SellerTabParamList } from '../../navigation/params';
-import type { ScreenProps } from '../../navigation/routes';
-import { log } from '../../platform/log';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { log } from '@/platform/log';
+import type { SellerTabParamList } from '@/navigation/params';
+import type { ScreenProps } from '@/navigation/routes';
+
 import SellerCompletedSchedulesScreens from './SellerCompletedSchedulesScreens';
 import SellerOpenSchedulesScreen from './SellerOpenSchedulesScreen';
 import SellerTabBar from './SellerTabBar';

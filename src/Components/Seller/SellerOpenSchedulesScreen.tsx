@@ -2,14 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
+import { focusControl } from '@/platform/screenFocus';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+
 import AcceptConfirmationSheet from './AcceptConfirmationSheet';
 import { carouselSnap } from './carouselSnap';
 import { meetingKey, type MeetingRecord } from './meetingRecords';
-import { focusControl } from '../../platform/screenFocus';
 import OpenRequestCard from './OpenRequestCard';
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
 import { useTabHeading } from './tabArrival';
 import { tabProblem } from './tabProblem';

@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { Tab, TabList } from '../Common/Tabs';
+import { Colors } from '@/config/colors';
+import { Tab, TabList } from '@/Components/Common/Tabs';
+
 import { tabChosen } from './tabArrival';
 
-export const SELLER_TABS_LABEL = 'Seller meetings';
+const SELLER_TABS_LABEL = 'Seller meetings';
 
 // The seller home's tab bar: each tab is its label alone. It is the seller
 // home's navigation between its three lists.

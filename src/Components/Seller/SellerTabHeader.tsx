@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { headingProps } from '../../platform/heading';
+import { Colors } from '@/config/colors';
+import { headingProps } from '@/platform/heading';
 
-export const PASSBOOK_REASON = 'Coming soon';
+const PASSBOOK_REASON = 'Coming soon';
 
 // The strip at the top of every seller tab. "Passbook" has no page yet, so it is
 // drawn as a disabled control that says so rather than one that silently does nothing.

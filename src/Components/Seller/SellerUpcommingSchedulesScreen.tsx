@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { Button } from '../Common/Button';
-import { shownText } from '../../shared/drawable';
+import { Colors } from '@/config/colors';
+import { shownText } from '@/shared/drawable';
+import { Button } from '@/Components/Common/Button';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+
 import { firstCharacter, meetingKey, shownWhen, type MeetingRecord } from './meetingRecords';
 import type { SellerTabProps } from './SellerOpenSchedulesScreen';
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
 import SellerTabHeader from './SellerTabHeader';
 import { useTabHeading } from './tabArrival';
 import { tabProblem } from './tabProblem';

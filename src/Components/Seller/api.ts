@@ -1,12 +1,13 @@
 // The two seller-meeting services, called straight through the HTTP client; each
 // returns a typed outcome and the screens decide what the seller sees.
-import { ENDPOINTS, VALUES } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
-import { log } from '../../platform/log';
-import type { Discovery } from '../../services/discovery';
-import { isSuccessEnvelope } from '../../services/Envelope';
-import { declined, ok, request, type Outcome, type ReadResult } from '../../services/request';
-import { asRecord } from '../../shared/replyGuards';
+import { ENDPOINTS, VALUES } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { asRecord } from '@/shared/replyGuards';
+import { log } from '@/platform/log';
+import type { Discovery } from '@/services/discovery';
+import { isSuccessEnvelope } from '@/services/envelope';
+import { declined, ok, request, type Outcome, type ReadResult } from '@/services/request';
+
 import { meetingList, type MeetingListName, type MeetingRecord } from './meetingRecords';
 
 export function schedulesUrl(customerId: string, baseUrl: string): string {

@@ -1,3 +1,5 @@
+import { meeting } from '@/test-utils/sellerFixtures';
+
 import {
   completedRows,
   firstCharacter,
@@ -13,7 +15,6 @@ import {
   twoLetterInitials,
 } from './meetingRecords';
 import { acceptBody, readAccept, readMeetingList, schedulesUrl } from './api';
-import { meeting } from '../../test-utils/sellerFixtures';
 
 describe('initials', () => {
   it.each([

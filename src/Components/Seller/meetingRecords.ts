@@ -1,6 +1,6 @@
 // Reading and drawing the seller's meeting records. The back end sorts meetings
 // into their lists; nothing here trusts a record's fields to have their types.
-import { mNumberToCurrencyConverter } from '../../shared/currency';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
 import {
   amountOf,
   isId,
@@ -8,8 +8,8 @@ import {
   keptEntries,
   NOT_GIVEN,
   shownText,
-} from '../../shared/drawable';
-import { asArray, asRecord, asText, type UnknownRecord } from '../../shared/replyGuards';
+} from '@/shared/drawable';
+import { asArray, asRecord, asText, type UnknownRecord } from '@/shared/replyGuards';
 
 export type MeetingRecord = UnknownRecord;
 
@@ -63,7 +63,7 @@ export function shownWhen(record: MeetingRecord, field: 'Meetdate' | 'TimeString
  * One end of the price a buyer offers: rupees grouped as the listing shows them
  * (4500000 reads ₹45,00,000), a text that is no amount as it came, else a dash.
  */
-export function offeredAmount(value: unknown): string {
+function offeredAmount(value: unknown): string {
   const amount = amountOf(value);
   if (amount !== null) return mNumberToCurrencyConverter(amount);
   return shownText(value) ?? NOT_GIVEN;
@@ -97,8 +97,6 @@ export function sellerDetailsLines(details: unknown): string[] {
   const text = asText(details);
   return text === '' ? [] : text.split('|');
 }
-
-export type CompletedSegment = 0 | 1;
 
 function expiredFlag(value: unknown): boolean | null {
   if (value === true || value === 1) return true;

@@ -1,5 +1,5 @@
-import { ScreenRoutes, type RouteName } from '../../config/AppConstants';
-import { buildLinking } from '../../navigation/linking';
+import { ScreenRoutes, type RouteName } from '@/config/AppConstants';
+import { buildLinking } from '@/navigation/linking';
 
 jest.mock('expo-linking', () => ({ createURL: () => 'tarlen://' }));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { moveFocusTo } from '../../platform/screenFocus';
+import { moveFocusTo } from '@/platform/screenFocus';
 
 // A seller tab chosen in the tab bar announces itself: the focus moves to the
 // tab's heading (once its list has loaded, when it was still loading). Opening

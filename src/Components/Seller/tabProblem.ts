@@ -1,6 +1,7 @@
 // What a seller tab says in place of its list when it has none to show.
-import type { RequestFailure } from '../../services/request';
-import { failureReason } from '../../shared/failureText';
+import { failureReason } from '@/shared/failureText';
+import type { RequestFailure } from '@/services/request';
+
 import type { ListPhase } from './useMeetingList';
 
 export type TabProblem = {
@@ -12,8 +13,8 @@ export type TabProblem = {
   testID: string;
 };
 
-export const SIGNED_OUT_TITLE = 'Sign in to see your iTenvo meetings';
-export const LOAD_FAILED_TITLE = 'Your meetings could not be loaded';
+const SIGNED_OUT_TITLE = 'Sign in to see your iTenvo meetings';
+const LOAD_FAILED_TITLE = 'Your meetings could not be loaded';
 
 /** null: the tab is busy or has its list. */
 export function tabProblem(

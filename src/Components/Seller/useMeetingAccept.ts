@@ -1,8 +1,9 @@
 import { useCallback, useReducer, useRef } from 'react';
 
-import { useRequestGate } from '../../hooks/useRequest';
-import { useDiscovery } from '../../services/discovery';
-import { failureReason } from '../../shared/failureText';
+import { failureReason } from '@/shared/failureText';
+import { useDiscovery } from '@/services/discovery';
+import { useRequestGate } from '@/hooks/useRequest';
+
 import { acceptMeeting } from './api';
 import {
   ACCEPT_DECLINED_MESSAGE,

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../../hooks/useLatest';
-import { useRequest, useRequestGate } from '../../hooks/useRequest';
-import { log } from '../../platform/log';
-import { readSellerId } from '../../services/CustomerProfile';
-import { useDiscovery } from '../../services/discovery';
+import { useLatest } from '@/shared/useLatest';
+import { log } from '@/platform/log';
+import { readSellerId } from '@/services/customerProfile';
+import { useDiscovery } from '@/services/discovery';
+import { useRequest, useRequestGate } from '@/hooks/useRequest';
+
 import { fetchMeetingList } from './api';
 import type { MeetingListName } from './meetingRecords';
 
@@ -14,7 +15,7 @@ import type { MeetingListName } from './meetingRecords';
  */
 export type ListPhase = 'starting' | 'signedOut' | 'loading' | 'failed' | 'ready';
 
-export const isBusy = (phase: ListPhase) => phase === 'starting' || phase === 'loading';
+const isBusy = (phase: ListPhase) => phase === 'starting' || phase === 'loading';
 
 type Seller = { kind: 'starting' } | { kind: 'signedOut' } | { kind: 'signedIn'; id: string };
 

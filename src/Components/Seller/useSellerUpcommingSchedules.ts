@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { canOpenURL, handsOverScheme, openURL } from '../../platform/links';
+import { showAlert } from '@/platform/alert';
+import { canOpenURL, handsOverScheme, openURL } from '@/platform/links';
+
 import { joinDecision, type MeetingRecord } from './meetingRecords';
 import { useMeetingList } from './useMeetingList';
 
-export const JOIN_FAILED_MESSAGE = 'The meeting could not be opened. Please try again.';
-export const JOIN_NO_APP_MESSAGE =
+const JOIN_FAILED_MESSAGE = 'The meeting could not be opened. Please try again.';
+const JOIN_NO_APP_MESSAGE =
   'No app on this device can open this meeting link. Install the meeting app and try again.';
 
 export function useSellerUpcommingSchedules(isFocused: boolean) {

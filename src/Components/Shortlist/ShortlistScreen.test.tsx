@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setItem } from '../../platform/storage';
-import { AppTestProviders } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { setItem } from '@/platform/storage';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import ShortlistScreen from './ShortlistScreen';
 import { SHORTLIST_KEY } from './shortlistEntries';
 
-jest.mock('../../platform/storage', () => ({
-  ...jest.requireActual('../../platform/storage'),
-  setItem: jest.fn(jest.requireActual('../../platform/storage').setItem),
+jest.mock('@/platform/storage', () => ({
+  ...jest.requireActual('@/platform/storage'),
+  setItem: jest.fn(jest.requireActual('@/platform/storage').setItem),
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

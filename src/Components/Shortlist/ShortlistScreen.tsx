@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { linkPress } from '../../platform/linkPress';
-import { Button } from '../Common/Button';
-import { KeptListFrame, KeptListProblem } from '../Common/KeptListFrame';
-import RemotePicture from '../Common/RemotePicture';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { linkPress } from '@/platform/linkPress';
+import { Button } from '@/Components/Common/Button';
+import { KeptListFrame, KeptListProblem } from '@/Components/Common/KeptListFrame';
+import RemotePicture from '@/Components/Common/RemotePicture';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useShortlistScreen } from './useShortlistScreen';
 
 // The plots a buyer has kept with the heart on a card or on the details

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
-import { RECENT_KEY } from '../RecentlyViewed/recentEntries';
-import { useRecentStore } from '../RecentlyViewed/recentStore';
-import { SAVED_SEARCHES_KEY } from '../SavedSearches/savedSearches';
-import { useSavedSearchStore } from '../SavedSearches/savedSearchStore';
+import { RECENT_KEY } from '@/Components/RecentlyViewed/recentEntries';
+import { useRecentStore } from '@/Components/RecentlyViewed/recentStore';
+import { SAVED_SEARCHES_KEY } from '@/Components/SavedSearches/savedSearches';
+import { useSavedSearchStore } from '@/Components/SavedSearches/savedSearchStore';
+
 import { SHORTLIST_KEY } from './shortlistEntries';
 import { useShortlistStore } from './shortlistStore';
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { withStores } from '@/test-utils/AppTestProviders';
+
 import {
   readShortlist,
   SHORTLIST_LIMIT,
   toggleEntry,
   type ShortlistEntry,
 } from './shortlistEntries';
-import { withStores } from '../../test-utils/AppTestProviders';
 import { createShortlistStore, useShortlist } from './shortlistStore';
 
 const plot = (link: string): ShortlistEntry => ({

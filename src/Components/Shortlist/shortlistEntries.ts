@@ -1,4 +1,4 @@
-import { readKeptList } from '../../services/keptList';
+import { readKeptList } from '@/services/keptList';
 
 // The shortlist's entries: what a card or the details screen knows of a plot,
 // enough to draw it again and open its details. Kept on the phone as JSON.

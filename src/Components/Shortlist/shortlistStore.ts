@@ -1,5 +1,6 @@
-import { createKeptList, type KeptList } from '../../services/keptList';
-import { createStoreContext } from '../../shared/storeContext';
+import { createStoreContext } from '@/shared/storeContext';
+import { createKeptList, type KeptList } from '@/services/keptList';
+
 import { readShortlist, SHORTLIST_KEY, toggleEntry, type ShortlistEntry } from './shortlistEntries';
 
 // The shortlist, read from the phone's store once and shared by every screen

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '../../hooks/useLatest';
+import { useLatest } from '@/shared/useLatest';
+
 import type { ShortlistEntry } from './shortlistEntries';
 import { useShortlist } from './shortlistStore';
 

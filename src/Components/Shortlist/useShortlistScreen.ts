@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { addressOf } from '../../navigation/linking';
-import type { ScreenProps } from '../../navigation/routes';
-import { buildDetailsRecord } from '../../shared/routeRecords';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { buildDetailsRecord } from '@/shared/routeRecords';
+import { addressOf } from '@/navigation/linking';
+import type { ScreenProps } from '@/navigation/routes';
+
 import type { ShortlistEntry } from './shortlistEntries';
 import { useShortlist } from './shortlistStore';
-
 import { SHORTLIST_NOT_SAVED } from './useShortlistHeart';
 
 // Controller of the shortlist screen: the kept plots, each opening its

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
 
 // Full-screen busy view: the logo inside a spinning ring, centred in the window.
 export default function CustomeActivityIndicator() {

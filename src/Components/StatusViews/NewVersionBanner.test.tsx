@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reloadToNewVersion, watchForNewVersion } from '../../platform/appUpdate';
+import { reloadToNewVersion, watchForNewVersion } from '@/platform/appUpdate';
+
 import NewVersionBanner from './NewVersionBanner';
 
-jest.mock('../../platform/appUpdate', () => ({
+jest.mock('@/platform/appUpdate', () => ({
   watchForNewVersion: jest.fn(),
   reloadToNewVersion: jest.fn(),
 }));

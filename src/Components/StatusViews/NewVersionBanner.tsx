@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../config/Colors';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+
 import { useNewVersionReady } from './useNewVersionReady';
 
 // Drawn over the top of any screen once a new build of the web app is ready;

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { exitApp } from '../../platform/backHandler';
-import { onConnectionBack } from '../../platform/connectivity';
+import { exitApp } from '@/platform/backHandler';
+import { onConnectionBack } from '@/platform/connectivity';
+
 import NoInternetScreen, { OFFLINE_MESSAGE, OFFLINE_TITLE } from './NoInternetScreen';
 
-jest.mock('../../platform/backHandler', () => ({ exitApp: jest.fn() }));
-jest.mock('../../platform/connectivity', () => ({ onConnectionBack: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/backHandler', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({ onConnectionBack: jest.fn(() => jest.fn()) }));
 const platform = { isWeb: false };
-jest.mock('../../platform/variant', () => ({
+jest.mock('@/platform/variant', () => ({
   get isWeb() {
     return platform.isWeb;
   },

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import { headingProps } from '../../platform/heading';
-import { FAILURE_REASONS } from '../../shared/failureText';
-import { useLatest } from '../../hooks/useLatest';
-import { exitApp } from '../../platform/backHandler';
-import { onConnectionBack } from '../../platform/connectivity';
-import { isWeb } from '../../platform/variant';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { FAILURE_REASONS } from '@/shared/failureText';
+import { useLatest } from '@/shared/useLatest';
+import { headingProps } from '@/platform/heading';
+import { exitApp } from '@/platform/backHandler';
+import { onConnectionBack } from '@/platform/connectivity';
+import { isWeb } from '@/platform/variant';
+import { Button } from '@/Components/Common/Button';
 
 type Props = { Retry: () => void };
 
@@ -18,7 +18,7 @@ const SLOP = { top: 2, bottom: 2 };
 
 export const OFFLINE_TITLE = 'No internet connection';
 export const OFFLINE_MESSAGE = FAILURE_REASONS.offline;
-export const OFFLINE_ACTION = 'Try again';
+const OFFLINE_ACTION = 'Try again';
 
 // The offline view, in place of a screen's content: what is wrong and "Try
 // again", which also runs by itself the moment the connection comes back.

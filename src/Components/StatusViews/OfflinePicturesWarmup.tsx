@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LocalImages } from '../../config/LocalImages';
-import { isWeb } from '../../platform/variant';
+import { LocalImages } from '@/config/LocalImages';
+import { isWeb } from '@/platform/variant';
 
 // On the web packaged pictures come from the server, which cannot be reached once
 // the connection is gone; loading the offline view's pictures early keeps them

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { reloadToNewVersion, watchForNewVersion } from '../../platform/appUpdate';
+import { reloadToNewVersion, watchForNewVersion } from '@/platform/appUpdate';
 
 type Offer = 'none' | 'ready' | 'later';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { onAppStateChange } from '../../platform/appState';
-import { canOpenURL, openURL } from '../../platform/links';
-import { httpGet, httpPost } from '../../services/HttpClient';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { onAppStateChange } from '@/platform/appState';
+import { canOpenURL, openURL } from '@/platform/links';
+import { httpGet, httpPost } from '@/services/httpClient';
+import { createDiscovery, type Discovery } from '@/services/discovery';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { withStores } from '@/test-utils/AppTestProviders';
+
 import AppVersionUpdateScreen from './AppVersionUpdateScreen';
 import { createStartupGate, type StartupGate } from './startupGate';
-import { createDiscovery, type Discovery } from '../../services/discovery';
-import { withStores } from '../../test-utils/AppTestProviders';
 
 let mockVariant: 'android' | 'ios' = 'android';
-jest.mock('../../platform/variant', () => ({
+jest.mock('@/platform/variant', () => ({
   get PlatformVariant() {
     return mockVariant;
   },
@@ -19,13 +20,13 @@ jest.mock('../../platform/variant', () => ({
   },
   isWeb: false,
 }));
-jest.mock('../../services/HttpClient');
-jest.mock('../../platform/links');
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/services/httpClient');
+jest.mock('@/platform/links');
+jest.mock('@/platform/appState', () => ({
   currentAppState: () => 'active',
   onAppStateChange: jest.fn(() => jest.fn()),
 }));
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getInstalledVersion: () => '1.0.4',
   getAndroidId: () => Promise.resolve('a1b2'),
   getApplicationName: () => 'Tarlen',

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useAppVersionUpdate } from './useAppVersionUpdate';
 
 export default function AppVersionUpdateScreen({

@@ -2,10 +2,11 @@
 // published version record on each of them. Both go without the connectivity
 // probe, with the start-up's own time limit; a request the page sent before
 // the app's code ran (`sent`, to the same address) is taken over instead.
-import { Constants_API, ENDPOINTS } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
-import { PlatformVariant } from '../../platform/variant';
-import { ok, request, type InFlight, type Outcome } from '../../services/request';
+import { Constants_API, ENDPOINTS } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { PlatformVariant } from '@/platform/variant';
+import { ok, request, type InFlight, type Outcome } from '@/services/request';
+
 import { baseUrlsFrom, startupVersionsFrom, type StartupVersions } from './versionGate';
 
 /** The discovered base addresses, in order; none is a bad reply. */

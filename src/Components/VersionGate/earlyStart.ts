@@ -4,7 +4,8 @@
 // discovery answers, while the app's code is still arriving and being read. The
 // app then takes the replies over (startupGate) instead of sending the requests
 // again. No React or platform code here: the script carries only this module.
-import { RETURNING_USER_KEY, VERSIONS_PATH } from '../../config/startupPaths';
+import { RETURNING_USER_KEY, VERSIONS_PATH } from '@/config/startupPaths';
+
 import { baseUrlsFrom } from './versionGate';
 
 /** A request already on its way: its reply, and the way to give up on it. */

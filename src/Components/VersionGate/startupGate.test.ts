@@ -1,12 +1,13 @@
-import { httpGet, httpPost, httpReceive } from '../../services/HttpClient';
-import { Constants_API } from '../../config/AppConstants';
+import { Constants_API } from '@/config/AppConstants';
+import { httpGet, httpPost, httpReceive } from '@/services/httpClient';
+import { createDiscovery, type Discovery } from '@/services/discovery';
+
 import type { EarlyStart, SentRequest } from './earlyStart';
 import { createStartupGate, type StartupGate } from './startupGate';
-import { createDiscovery, type Discovery } from '../../services/discovery';
 
-jest.mock('../../platform/variant', () => ({ PlatformVariant: 'android', isAndroid: true }));
-jest.mock('../../services/HttpClient');
-jest.mock('../../platform/device', () => ({
+jest.mock('@/platform/variant', () => ({ PlatformVariant: 'android', isAndroid: true }));
+jest.mock('@/services/httpClient');
+jest.mock('@/platform/device', () => ({
   getInstalledVersion: () => '1.0.4',
   getAndroidId: () => Promise.resolve('a1b2'),
   getApplicationName: () => 'Tarlen',

@@ -1,16 +1,17 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
+import { ScreenRoutes } from '@/config/AppConstants';
 import {
   getAndroidId,
   getApplicationId,
   getApplicationName,
   getInstalledVersion,
-} from '../../platform/device';
-import { log } from '../../platform/log';
-import { PlatformVariant } from '../../platform/variant';
-import type { Discovery } from '../../services/discovery';
-import type { Outcome } from '../../services/request';
+} from '@/platform/device';
+import { log } from '@/platform/log';
+import { PlatformVariant } from '@/platform/variant';
+import type { Discovery } from '@/services/discovery';
+import type { Outcome } from '@/services/request';
+
 import { fetchDiscovery, fetchVersions } from './api';
 import { needsUpdate, type StartupVersions } from './versionGate';
 import type { EarlyStart, SentRequest } from './earlyStart';
@@ -28,7 +29,7 @@ import type { EarlyStart, SentRequest } from './earlyStart';
 // in, and the app never swings between the update screen and the home screen.
 
 /** Whether the installed version agreed with the published one at the last comparison. */
-export type Verdict = 'current' | 'outdated';
+type Verdict = 'current' | 'outdated';
 
 /** What a run of the start-up came to: the published versions and the verdict on them. */
 export type StartupDecision = { versions: StartupVersions; verdict: Verdict };
@@ -80,7 +81,7 @@ async function fetchStartupVersions(
  * The versions every address published, merged in discovery order (a later
  * address's record wins), or the last address's failure when none answered.
  */
-export function mergeVersionReplies(replies: Outcome<StartupVersions>[]): Outcome<StartupVersions> {
+function mergeVersionReplies(replies: Outcome<StartupVersions>[]): Outcome<StartupVersions> {
   let merged: StartupVersions | null = null;
   for (const reply of replies) {
     if (reply.kind === 'ok') merged = { ...(merged ?? {}), ...reply.value };

@@ -1,7 +1,7 @@
-import { Settings } from '../../config/settings';
-import { canOpenURL, openURL } from '../../platform/links';
-import { log } from '../../platform/log';
-import { PlatformVariant } from '../../platform/variant';
+import { Settings } from '@/config/settings';
+import { canOpenURL, openURL } from '@/platform/links';
+import { log } from '@/platform/log';
+import { PlatformVariant } from '@/platform/variant';
 
 /** The app's page in the platform's store; a store that cannot be opened is only logged. */
 export async function openStorePage(): Promise<void> {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import type { AppNavigation } from '../../navigation/routes';
-import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
-import { getInstalledVersion } from '../../platform/device';
-import { log } from '../../platform/log';
-import { PlatformVariant } from '../../platform/variant';
-import { useDiscovery } from '../../services/discovery';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { currentAppState, onAppStateChange, type AppStateName } from '@/platform/appState';
+import { getInstalledVersion } from '@/platform/device';
+import { log } from '@/platform/log';
+import { PlatformVariant } from '@/platform/variant';
+import { useDiscovery } from '@/services/discovery';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { fetchVersions } from './api';
 import { useStartupGate } from './startupGate';
 import { openStorePage } from './storeLink';

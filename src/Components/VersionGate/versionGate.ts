@@ -4,12 +4,12 @@ import {
   asString,
   isRecord,
   type UnknownRecord as Rec,
-} from '../../shared/replyGuards';
+} from '@/shared/replyGuards';
 
 const text = (v: unknown): string => asString(v) ?? '';
 
-export const ANDROID_RECORD_ID = 21;
-export const IOS_RECORD_ID = 22;
+const ANDROID_RECORD_ID = 21;
+const IOS_RECORD_ID = 22;
 
 // Every "BaseURL" address of a successful discovery reply, in order.
 export function baseUrlsFrom(body: unknown): string[] {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LocalImages } from '../../config/LocalImages';
+import { LocalImages } from '@/config/LocalImages';
+
 import type { AssistantTopic } from './assistantTopics';
 
 type Props = { topic: AssistantTopic; side: number; onPress: (topic: AssistantTopic) => void };

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AssistantTopicCatalogue } from './assistantTopics';
-import { canOpenURL, openURL } from '../../platform/links';
-import { fakeAnalytics, never, type FakeAnalytics } from '../../test-utils/fakeAnalytics';
-import { withStores } from '../../test-utils/AppTestProviders';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import VirtualAssistant from './VirtualAssistant';
-import { createDiscovery, type Discovery } from '../../services/discovery';
+import { canOpenURL, openURL } from '@/platform/links';
+import { createDiscovery, type Discovery } from '@/services/discovery';
+import { fakeAnalytics, never, type FakeAnalytics } from '@/test-utils/fakeAnalytics';
+import { withStores } from '@/test-utils/AppTestProviders';
+import { screenProps } from '@/test-utils/fakeNavigation';
 
-jest.mock('../../platform/links');
+import { AssistantTopicCatalogue } from './assistantTopics';
+import VirtualAssistant from './VirtualAssistant';
+
+jest.mock('@/platform/links');
 let mockVariant: 'android' | 'ios' = 'android';
-jest.mock('../../platform/variant', () => ({
+jest.mock('@/platform/variant', () => ({
   get PlatformVariant() {
     return mockVariant;
   },

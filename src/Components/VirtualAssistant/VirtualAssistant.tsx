@@ -1,10 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { LocalImages } from '../../config/LocalImages';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { enabledTopics } from './assistantTopics';
-import type { ScreenProps } from '../../navigation/routes';
 import TopicCard from './TopicCard';
 import { useVirtualAssistant } from './useVirtualAssistant';
 

@@ -1,9 +1,10 @@
-import { AssistantTopicCatalogue, enabledTopics } from './assistantTopics';
-import { runLinkPlan } from '../../shared/linkPlan';
-import type { Variant } from '../../shared/analyticsNames';
+import { runLinkPlan } from '@/shared/linkPlan';
+import type { Variant } from '@/shared/analyticsNames';
+import { webViewAddress } from '@/Components/WebContent/webNavigation';
+import { scriptedOpener } from '@/test-utils/scriptedOpener';
+
 import { decideOpenBot, sellerWhatsAppPlan } from './openBot';
-import { scriptedOpener } from '../../test-utils/scriptedOpener';
-import { webViewAddress } from '../WebContent/webNavigation';
+import { AssistantTopicCatalogue, enabledTopics } from './assistantTopics';
 
 const BotURL = 'http://bot.example.in/?botType=tln42&attachment=false';
 

@@ -2,8 +2,8 @@
 // or with the topic as a preset query) or, for the two listing topics, a
 // WhatsApp chat with the listing desk.
 
-import type { Variant } from '../../shared/analyticsNames';
-import type { LinkPlan } from '../../shared/linkPlan';
+import type { Variant } from '@/shared/analyticsNames';
+import type { LinkPlan } from '@/shared/linkPlan';
 
 export type OpenBotDecision =
   | {

@@ -1,19 +1,20 @@
 import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { AnalyticsEvents } from '../../config/AnalyticsEvents';
-import { ScreenRoutes, VALUES } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
-import { topicEvent } from '../../shared/analyticsNames';
-import type { AssistantTopic } from './assistantTopics';
-import { runLinkPlan } from '../../shared/linkPlan';
+import { AnalyticsEvents } from '@/config/AnalyticsEvents';
+import { ScreenRoutes, VALUES } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { topicEvent } from '@/shared/analyticsNames';
+import { runLinkPlan } from '@/shared/linkPlan';
+import { useAnalytics } from '@/platform/analytics';
+import * as links from '@/platform/links';
+import { log } from '@/platform/log';
+import { PlatformVariant } from '@/platform/variant';
+import { useDiscovery } from '@/services/discovery';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { decideOpenBot, sellerWhatsAppPlan } from './openBot';
-import type { AppNavigation } from '../../navigation/routes';
-import { useAnalytics } from '../../platform/analytics';
-import * as links from '../../platform/links';
-import { log } from '../../platform/log';
-import { PlatformVariant } from '../../platform/variant';
-import { useDiscovery } from '../../services/discovery';
+import type { AssistantTopic } from './assistantTopics';
 
 export function useVirtualAssistant(navigation: AppNavigation) {
   const { reportButton, reportEvent } = useAnalytics();

@@ -1,22 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { showAlert } from '../../platform/alert';
-import { openURL } from '../../platform/links';
-import { log } from '../../platform/log';
-import { fakeHttp } from '../../test-utils/fakeHttp';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { Settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { openURL } from '@/platform/links';
+import { log } from '@/platform/log';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import EnquireScreen from './EnquireScreen';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/alert');
-jest.mock('../../platform/log');
-jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const HAND_OVER = {
   data: {

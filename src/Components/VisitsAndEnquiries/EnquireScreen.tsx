@@ -1,4 +1,5 @@
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
+
 import FormField from './FormField';
 import FormScreenFrame from './FormScreenFrame';
 import { useEnquire } from './useEnquire';

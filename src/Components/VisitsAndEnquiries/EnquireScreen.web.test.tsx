@@ -1,13 +1,14 @@
 import { act } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { buttonNamed, cleanUpDocument, press, renderInDocument } from '../../test-utils/dom';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { showAlert } from '@/platform/alert';
+import { buttonNamed, cleanUpDocument, press, renderInDocument } from '@/test-utils/dom';
+import { screenProps } from '@/test-utils/fakeNavigation';
+
 import EnquireScreen from './EnquireScreen';
 
-jest.mock('../../platform/log');
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
+jest.mock('@/platform/log');
+jest.mock('@/platform/alert', () => ({
+  ...jest.requireActual('@/platform/alert'),
   showAlert: jest.fn(),
 }));
 

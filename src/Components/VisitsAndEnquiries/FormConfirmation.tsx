@@ -1,9 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+
 import { SUB_HEADING } from './FormField';
-import { Button } from '../Common/Button';
 import type { HandOff } from './formHandOff';
 
 /** The form's scroller and the handler that brings its confirmation into view. */

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { isWeb } from '../../platform/variant';
+import { Colors } from '@/config/colors';
+import { isWeb } from '@/platform/variant';
 
 type Props = Pick<
   TextInputProps,

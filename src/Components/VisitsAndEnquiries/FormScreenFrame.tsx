@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { Button } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+
 import ContactInputs from './ContactInputs';
 import type { ContactFields, FieldErrors, FormFieldName } from './formChecks';
 import FormConfirmation, { useConfirmationInView } from './FormConfirmation';
@@ -12,7 +13,7 @@ import type { PropertyShown } from './propertyHandOver';
 import PropertyHeader from './PropertyHeader';
 
 /** What a form's controller hands the frame: the parts both forms have. */
-export type FramedForm = {
+type FramedForm = {
   property: PropertyShown;
   hasProperty: boolean;
   state: ContactFields & { mFieldErrors: FieldErrors; mConfirmation: HandOff | null };

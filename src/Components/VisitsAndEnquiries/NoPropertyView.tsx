@@ -1,7 +1,7 @@
-import ProblemView from '../Common/ProblemView';
+import ProblemView from '@/Components/Common/ProblemView';
 
-export const NO_PROPERTY_TITLE = 'No property chosen';
-export const NO_PROPERTY_MESSAGE =
+const NO_PROPERTY_TITLE = 'No property chosen';
+const NO_PROPERTY_MESSAGE =
   'This form asks about one plot. Choose a plot in the listing, then open the form from it.';
 
 // In place of a form opened without a property, with the way to the listing.

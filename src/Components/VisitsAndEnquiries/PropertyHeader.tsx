@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import RemotePicture from '@/Components/Common/RemotePicture';
+
 import { SUB_HEADING } from './FormField';
-import { LocalImages } from '../../config/LocalImages';
-import RemotePicture from '../Common/RemotePicture';
 import type { PropertyShown } from './propertyHandOver';
 
 // The property a form is about: name, picture (the default picture until it loads) and location.

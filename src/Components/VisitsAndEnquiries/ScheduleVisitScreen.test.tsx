@@ -1,28 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalImages } from '../../config/LocalImages';
-import { Settings } from '../../config/settings';
-import { showAlert } from '../../platform/alert';
-import { hideKeyboard } from '../../platform/keyboard';
-import { openURL } from '../../platform/links';
-import { log } from '../../platform/log';
-import { toDayMonthYearText } from '../../shared/dateText';
-import { fakeHttp } from '../../test-utils/fakeHttp';
-import { answerNever } from '../../test-utils/neverAnswer';
-import { screenProps } from '../../test-utils/fakeNavigation';
-import { SLOTS } from '../../test-utils/listingFixtures';
+import { LocalImages } from '@/config/LocalImages';
+import { Settings } from '@/config/settings';
+import { toDayMonthYearText } from '@/shared/dateText';
+import { showAlert } from '@/platform/alert';
+import { hideKeyboard } from '@/platform/keyboard';
+import { openURL } from '@/platform/links';
+import { log } from '@/platform/log';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { answerNever } from '@/test-utils/neverAnswer';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { SLOTS } from '@/test-utils/listingFixtures';
+
 import ScheduleVisitScreen from './ScheduleVisitScreen';
 
-jest.mock('../../services/HttpClient', () => ({
-  ...jest.requireActual('../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../platform/alert');
-jest.mock('../../platform/keyboard');
-jest.mock('../../platform/log');
-jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/keyboard');
+jest.mock('@/platform/log');
+jest.mock('@/platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const HAND_OVER = {
   data: {

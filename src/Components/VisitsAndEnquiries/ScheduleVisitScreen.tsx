@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
-import { Button } from '../Common/Button';
-import DatePickerModal from '../Common/DatePickerModal';
-import TimeDropdown, { slotLabel } from '../Common/TimeDropdown';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+import DatePickerModal from '@/Components/Common/DatePickerModal';
+import TimeDropdown, { slotLabel } from '@/Components/Common/TimeDropdown';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { fieldState, Underlined } from './FormField';
 import FormScreenFrame from './FormScreenFrame';
 import { useScheduleVisit } from './useScheduleVisit';

@@ -1,8 +1,8 @@
 // The checks of the visit and enquiry forms, in the order the user hears of
 // them: the first that fails is the one alert shown.
-import { validateEmail } from '../../shared/email';
-import { isMobileNumber } from '../../shared/mobileNumber';
-import type { TimeSlot } from '../../shared/plotTypes';
+import { validateEmail } from '@/shared/email';
+import { isMobileNumber } from '@/shared/mobileNumber';
+import type { TimeSlot } from '@/shared/plotTypes';
 
 export type ContactFields = {
   mCustomerName: string;

@@ -2,7 +2,7 @@
 // request is handed on or the form is left: the contact fields and the budget.
 // Nothing else is kept (no date, slot or password); a draft that does not read
 // is no draft.
-import { asRecord } from '../../shared/replyGuards';
+import { asRecord } from '@/shared/replyGuards';
 
 export type DraftFields = {
   mCustomerName: string;

@@ -78,9 +78,9 @@ export function whatsAppMessageLink(number: string, message: string): string {
 
 export const callLink = (number: string) => 'tel:' + number.replace(/[^\d+]/g, '');
 
-export const VISIT_NEXT =
+const VISIT_NEXT =
   "Nothing is booked yet. Send this request to our sales team on WhatsApp, or call us: they'll confirm the visit with you.";
-export const ENQUIRY_NEXT =
+const ENQUIRY_NEXT =
   "Nothing has been sent yet. Send this enquiry to our sales team on WhatsApp, or call us: they'll get back to you.";
 
 export function visitHandOff(

@@ -1,7 +1,7 @@
 // The property a form is about, as the listing card, the details screen or a
 // web address hand it over.
-import { readHandOverRecord } from '../../shared/routeRecords';
-import { isOnTrustedHost } from '../../shared/webFrameProtocol';
+import { readHandOverRecord } from '@/shared/routeRecords';
+import { isOnTrustedHost } from '@/shared/webFrameProtocol';
 
 export type PropertyShown = {
   mPropertyImage: string;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { hideKeyboard } from '../../platform/keyboard';
-import { keepDigits, MOBILE_NUMBER_LENGTH } from '../../shared/mobileNumber';
-import { readProfilePrefill } from '../../services/CustomerProfile';
+import { keepDigits, MOBILE_NUMBER_LENGTH } from '@/shared/mobileNumber';
+import { hideKeyboard } from '@/platform/keyboard';
+import { readProfilePrefill } from '@/services/customerProfile';
+
 import type { ContactFields, FormFieldName } from './formChecks';
 
 const EMPTY: ContactFields = {

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 
-import { useLatest } from '../../hooks/useLatest';
-import type { ScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { hideKeyboard } from '../../platform/keyboard';
-import { log } from '../../platform/log';
+import { useLatest } from '@/shared/useLatest';
+import { showAlert } from '@/platform/alert';
+import { hideKeyboard } from '@/platform/keyboard';
+import { log } from '@/platform/log';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { enquiryFieldErrors, enquiryFormProblem, enquiryLogLine } from './formChecks';
 import { enquiryHandOff, type HandOff } from './formHandOff';
 import { useKeptDraft } from './useFormDraft';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { focusControl } from '../../platform/screenFocus';
+import { focusControl } from '@/platform/screenFocus';
+
 import { type FieldErrors, type FormFieldName, firstFieldInError } from './formChecks';
 
 // What a failed check leaves on the form besides its alert: each field in error

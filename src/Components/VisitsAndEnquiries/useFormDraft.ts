@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import { readSessionText, removeSessionText, writeSessionText } from '../../platform/sessionDraft';
+import { readSessionText, removeSessionText, writeSessionText } from '@/platform/sessionDraft';
+
 import { draftText, readDraft, type DraftFields } from './formDraft';
 
 /** The draft a form opens with (nothing when none was kept). */

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { marketplacePictureHosts, Settings } from '../../config/settings';
-import { useLatest } from '../../hooks/useLatest';
-import type { AppNavigation } from '../../navigation/routes';
-import { openURL } from '../../platform/links';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { marketplacePictureHosts, Settings } from '@/config/settings';
+import { useLatest } from '@/shared/useLatest';
+import { openURL } from '@/platform/links';
+import type { AppNavigation } from '@/navigation/routes';
+
 import type { FormFieldName } from './formChecks';
 import { draftKey } from './formDraft';
 import type { HandOff } from './formHandOff';

@@ -1,9 +1,10 @@
 import { useMemo, useReducer } from 'react';
 
-import { useLatest } from '../../hooks/useLatest';
-import type { ScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { useLatest } from '@/shared/useLatest';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { visitLogLine } from './formChecks';
 import { visitHandOff } from './formHandOff';
 import { useKeptDraft } from './useFormDraft';

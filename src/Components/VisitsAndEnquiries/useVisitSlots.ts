@@ -1,13 +1,14 @@
 import { useCallback, useMemo, type Dispatch } from 'react';
 
-import { useTimeSlots } from '../../hooks/useTimeSlots';
-import { toDayMonthYearText } from '../../shared/dateText';
-import type { TimeSlot } from '../../shared/plotTypes';
+import { toDayMonthYearText } from '@/shared/dateText';
+import type { TimeSlot } from '@/shared/plotTypes';
+import { useTimeSlots } from '@/hooks/useTimeSlots';
+
 import type { FormFieldName } from './formChecks';
 import type { VisitAction } from './visitForm';
 
 /** What the form says under the time list while slots load, or after they failed. */
-export type SlotsNote = 'loading' | 'failed' | null;
+type SlotsNote = 'loading' | 'failed' | null;
 
 type SlotsOutcome = Awaited<ReturnType<ReturnType<typeof useTimeSlots>['load']>>;
 

@@ -1,7 +1,8 @@
 // The visit form's own state as one value: the date picker, the chosen date
 // and slot, and the confirmation of a complete form. The slots themselves come
 // from the shared time-slot loader.
-import type { TimeSlot } from '../../shared/plotTypes';
+import type { TimeSlot } from '@/shared/plotTypes';
+
 import {
   visitFieldErrors,
   visitFormProblem,
@@ -39,7 +40,7 @@ export const initialVisitState = (now: Date): VisitState => ({
 });
 
 /** Whether the list offers the slot (by its id). */
-export const offers = (slots: readonly TimeSlot[], slot: TimeSlot | '') =>
+const offers = (slots: readonly TimeSlot[], slot: TimeSlot | '') =>
   slot !== '' && slots.some((s) => s.TimeId === slot.TimeId);
 
 export function visitReducer(state: VisitState, action: VisitAction): VisitState {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/colors';
 
 // Shown instead of a web view when there is no usable address, or when the
 // address (from a reload or a shared link) is not on a host the app trusts.

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { Settings } from '../../config/settings';
-import { LocalImages } from '../../config/LocalImages';
-import HeaderBack from '../../navigation/HeaderBack';
-import type { ScreenProps } from '../../navigation/routes';
-import { IconButton } from '../Common/Button';
+import { Colors } from '@/config/colors';
+import { Settings } from '@/config/settings';
+import { LocalImages } from '@/config/LocalImages';
+import { IconButton } from '@/Components/Common/Button';
+import HeaderBack from '@/navigation/HeaderBack';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useTabHomeScreen } from './useTabHomeScreen';
 import WebPage from './WebPage';
 

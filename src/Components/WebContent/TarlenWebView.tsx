@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
-import { asRecord, asString } from '../../shared/replyGuards';
+import { Colors } from '@/config/colors';
+import { asRecord, asString } from '@/shared/replyGuards';
+import { useDiscovery } from '@/services/discovery';
+import type { ScreenProps } from '@/navigation/routes';
+
 import PageUnavailable from './PageUnavailable';
 import WebPage from './WebPage';
 import { useTrustedPage } from './pageTrust';
-import { useDiscovery } from '../../services/discovery';
 
 // The product web site. Every navigation inside it is allowed.
 export default function TarlenWebView({ navigation, route }: ScreenProps<'TarlenWebView'>) {

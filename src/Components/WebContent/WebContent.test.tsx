@@ -2,19 +2,20 @@ import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Settings } from '../../config/settings';
-import { openURL } from '../../platform/links';
-import { getItem } from '../../platform/storage';
-import { screenProps } from '../../test-utils/fakeNavigation';
+import { Settings } from '@/config/settings';
+import { openURL } from '@/platform/links';
+import { getItem } from '@/platform/storage';
+import { createDiscovery, type Discovery } from '@/services/discovery';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { withStores } from '@/test-utils/AppTestProviders';
+
 import TabHomeScreenController from './TabHomeScreenController';
 import TarlenWebView from './TarlenWebView';
 import WebViewController from './WebViewController';
-import { createDiscovery, type Discovery } from '../../services/discovery';
-import { withStores } from '../../test-utils/AppTestProviders';
 
-jest.mock('../../platform/storage');
-jest.mock('../../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/storage');
+jest.mock('@/platform/links', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/permissions', () => ({
   requestMicrophonePermission: jest.fn(() => Promise.resolve('granted')),
 }));
 

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import ProblemView from '../Common/ProblemView';
-import CustomeActivityIndicator from '../StatusViews/CustomeActivityIndicator';
+import WebContentView, { type WebContentViewProps } from '@/platform/webview';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+
 import { useTrustedHosts } from './pageTrust';
 import { usePageLoad } from './usePageLoad';
-import WebContentView, { type WebContentViewProps } from '../../platform/webview';
 
 const renderBusy = () => <CustomeActivityIndicator />;
 
-export const SLOW_PAGE_TITLE = 'This page is taking too long to load';
-export const SLOW_PAGE_MESSAGE = 'It may still open. Check your connection, or try again.';
+const SLOW_PAGE_TITLE = 'This page is taking too long to load';
+const SLOW_PAGE_MESSAGE = 'It may still open. Check your connection, or try again.';
 
 type Props = Omit<WebContentViewProps, 'ownHosts' | 'startInLoadingState' | 'renderLoading'> & {
   /** Where Back leads from a page that does not arrive; no Back when absent. */

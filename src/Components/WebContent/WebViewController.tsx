@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/config/colors';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useTrustedPage } from './pageTrust';
-import { Colors } from '../../config/Colors';
-import type { ScreenProps } from '../../navigation/routes';
 import PageUnavailable from './PageUnavailable';
 import WebPage from './WebPage';
 import { useWebViewController } from './useWebViewController';

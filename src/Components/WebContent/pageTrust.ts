@@ -1,12 +1,13 @@
-import { Settings } from '../../config/settings';
-import { isOnTrustedHost } from '../../shared/webFrameProtocol';
+import { Settings } from '@/config/settings';
+import { isOnTrustedHost } from '@/shared/webFrameProtocol';
+import { useLearntAddresses, type LearntAddresses } from '@/services/discovery';
+
 import { isLoadableAddress } from './webNavigation';
-import { useLearntAddresses, type LearntAddresses } from '../../services/discovery';
 
 // The hosts whose pages a web view screen shows when its address comes from
 // outside (a reload, a shared link): the configured sites and the hosts of the
 // addresses learnt at start-up.
-export function trustedPageHosts(learnt: LearntAddresses): string[] {
+function trustedPageHosts(learnt: LearntAddresses): string[] {
   return [
     Settings.WebHost,
     Settings.QaWebHost,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
+
 import { nextPageLoadPhase, type PageLoadPhase } from './pageLoad';
 
 /**

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { log } from '@/platform/log';
+import type { WebNavigationRequest } from '@/platform/webview';
+import { readIsLogedIn } from '@/services/customerProfile';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { decideBotHomeNavigation, profileDestination } from './webNavigation';
-import type { AppNavigation } from '../../navigation/routes';
-import { log } from '../../platform/log';
-import { readIsLogedIn } from '../../services/CustomerProfile';
-import type { WebNavigationRequest } from '../../platform/webview';
 
 export function useTabHomeScreen(navigation: AppNavigation) {
   // The sign-in state is read at the press, so a sign-in elsewhere counts at once.

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { ScreenRoutes } from '../../config/AppConstants';
-import { Settings } from '../../config/settings';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { asRecord, asString, asText } from '@/shared/replyGuards';
+import { log } from '@/platform/log';
+import { requestMicrophonePermission } from '@/platform/permissions';
+import { isAndroid } from '@/platform/variant';
+import type { WebNavigationRequest } from '@/platform/webview';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { decideWebViewNavigation, webViewAddress } from './webNavigation';
-import type { AppNavigation } from '../../navigation/routes';
-import { asRecord, asString, asText } from '../../shared/replyGuards';
-import { log } from '../../platform/log';
-import { requestMicrophonePermission } from '../../platform/permissions';
-import { isAndroid } from '../../platform/variant';
-import type { WebNavigationRequest } from '../../platform/webview';
 
 /** The route record as it arrived: a deep link or an old history entry may bring anything. */
-export function readWebViewParams(params: unknown): { Url: string; Title: string | null } {
+function readWebViewParams(params: unknown): { Url: string; Title: string | null } {
   const data = asRecord(asRecord(params)?.data);
   return { Url: asText(data?.Url), Title: asString(data?.Title) ?? null };
 }

@@ -2,7 +2,7 @@
 // page is about to load and decides whether it loads and which app screen, if
 // any, opens over it.
 
-import { LONGEST_PAGE_ADDRESS } from '../../shared/webFrameProtocol';
+import { LONGEST_PAGE_ADDRESS } from '@/shared/webFrameProtocol';
 
 export type NavigationDecision = {
   allow: boolean;
@@ -14,7 +14,7 @@ export type NavigationDecision = {
  * as "/"; user info before the host, which hides where the page really is) or
  * that is longer than servers take: no web view loads it.
  */
-export function isTrickyAddress(url: string): boolean {
+function isTrickyAddress(url: string): boolean {
   return (
     url.length > LONGEST_PAGE_ADDRESS ||
     url.includes('\\') ||

@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { probeConnectivity } from '../../../platform/connectivity';
-import { log } from '../../../platform/log';
-import { HttpError } from '../../../services/HttpClient';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { touchEvent } from '../../../test-utils/touch';
+import { showAlert } from '@/platform/alert';
+import { probeConnectivity } from '@/platform/connectivity';
+import { log } from '@/platform/log';
+import { HttpError } from '@/services/httpClient';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { touchEvent } from '@/test-utils/touch';
+
 import BuyerRequirementScreen from './BuyerRequirementScreen';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
 
 const SUGGEST_URL = 'http://127.0.0.1:4101/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
 

@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import type { ScreenProps } from '../../../navigation/routes';
-import { headingProps } from '../../../platform/heading';
-import { useBrowserBackSteps } from '../../../platform/browserBack';
-import { moveFocusTo } from '../../../platform/screenFocus';
-import { Button, IconButton } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { headingProps } from '@/platform/heading';
+import { useBrowserBackSteps } from '@/platform/browserBack';
+import { moveFocusTo } from '@/platform/screenFocus';
+import { Button, IconButton } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
+
 import RangeSlider from '../RangeSlider';
 import CategoryCards from './CategoryCards';
 import FinalStep from './FinalStep';

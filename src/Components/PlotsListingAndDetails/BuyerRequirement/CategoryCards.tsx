@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
+import { Colors } from '@/config/colors';
+import { spaceActivates } from '@/Components/Common/spaceActivates';
+
 import { mUsercategories } from './wizardState';
-import { spaceActivates } from '../../Common/spaceActivates';
 
 type Props = { mSelectedCategoryID: number; onSelect: (id: number) => void };
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import Dropdown from '../../Common/Dropdown';
+import { Colors } from '@/config/colors';
+import Dropdown from '@/Components/Common/Dropdown';
+
 import {
   mAvailableSaleTypes,
   mProjectStatusTypes,

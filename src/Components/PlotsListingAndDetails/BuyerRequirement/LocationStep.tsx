@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Settings } from '../../../config/settings';
-import Dropdown from '../../Common/Dropdown';
-import ProblemView from '../../Common/ProblemView';
-import { failureReason, type FailureKindName } from '../../../shared/failureText';
-import ValueSlider from '../../Common/ValueSlider';
+import { Colors } from '@/config/colors';
+import { Settings } from '@/config/settings';
+import { failureReason, type FailureKindName } from '@/shared/failureText';
+import Dropdown from '@/Components/Common/Dropdown';
+import ProblemView from '@/Components/Common/ProblemView';
+import ValueSlider from '@/Components/Common/ValueSlider';
+
 import type { PlaceSuggestion } from './suggestions';
 import { mAvailableLocations, type Choice } from './wizardState';
 
@@ -25,7 +26,7 @@ type Props = {
   onChangeDistance: (km: number) => void;
 };
 
-export const PLACES_PROBLEM = "The places couldn't be loaded";
+const PLACES_PROBLEM = "The places couldn't be loaded";
 
 const title = (entry: Choice) => entry.Title;
 const id = (entry: Choice) => String(entry.ID);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { headingProps } from '../../../platform/heading';
-import { Button } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { headingProps } from '@/platform/heading';
+import { Button } from '@/Components/Common/Button';
 
 type Props = { lines: string[]; listing: string[]; onBrowsePlots: () => void };
 

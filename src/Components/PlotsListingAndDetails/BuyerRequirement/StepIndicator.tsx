@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Tab, TabList } from '../../Common/Tabs';
+import { Colors } from '@/config/colors';
+import { Tab, TabList } from '@/Components/Common/Tabs';
+
 import type { WizardStep } from './wizardState';
 
 type Props = { step: WizardStep; onShowStep: (step: WizardStep) => void };

@@ -1,6 +1,7 @@
 // The wizard's one request: the locality search, through the suggestion
 // service's client with the wizard's body and reader.
-import type { Outcome } from '../../../services/request';
+import type { Outcome } from '@/services/request';
+
 import { requestSuggestions } from '../Search/api';
 import { readSuggestions, wizardSuggestionsBody } from './suggestions';
 

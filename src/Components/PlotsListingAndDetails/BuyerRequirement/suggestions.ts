@@ -1,7 +1,8 @@
 // The locality search of the wizard: its request body and the place suggestions
 // of the reply, read as the location search reads them.
-import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
-import { asArray, asRecord } from '../../../shared/replyGuards';
+import { asArray, asRecord } from '@/shared/replyGuards';
+import { envelopeData, isSuccessEnvelope } from '@/services/envelope';
+
 import { readPlaceSuggestion, type PlaceSuggestion } from '../Search/suggestions';
 
 export type { PlaceSuggestion };

@@ -1,6 +1,7 @@
 import { useMemo, useReducer } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
+import { useLatest } from '@/shared/useLatest';
+
 import { useWizardSearch } from './useWizardSearch';
 import { useWizardSteps, type WizardNavigation } from './useWizardSteps';
 import { initialWizardState, stepFlags, wizardReducer } from './wizardState';

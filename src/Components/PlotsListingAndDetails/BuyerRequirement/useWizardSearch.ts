@@ -1,7 +1,8 @@
 import { useMemo, useRef, type Dispatch, type RefObject } from 'react';
 
-import { useRequestGate } from '../../../hooks/useRequest';
-import { log } from '../../../platform/log';
+import { log } from '@/platform/log';
+import { useRequestGate } from '@/hooks/useRequest';
+
 import { fetchWizardSuggestions } from './api';
 import type { PlaceSuggestion } from './suggestions';
 import { SHORTEST_SEARCH, type WizardAction, type WizardState } from './wizardState';

@@ -1,8 +1,9 @@
 import { useMemo, type Dispatch, type RefObject } from 'react';
 
-import type { AppNavigation } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alert';
-import { log } from '../../../platform/log';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import type { AppNavigation } from '@/navigation/routes';
+
 import type { RangeSliderValue } from '../RangeSlider/RangeSlider';
 import { openFilteredListing } from '../Listing/openListing';
 import { listingFilters, listingHandOff } from './wizardFilters';

@@ -1,7 +1,8 @@
 // What the wizard's answers become on the listing: the filters the listing's
 // catalogue can express, and, in words, the answers it cannot.
-import type { FilterSelection } from '../../../shared/plotTypes';
-import { defaultFilterSelection } from '../../../shared/filterSelection';
+import type { FilterSelection } from '@/shared/plotTypes';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+
 import type { ListingFilters } from '../Listing/openListing';
 import { mUsercategories, type WizardState } from './wizardState';
 

@@ -1,7 +1,8 @@
 // The buyer requirement wizard as one value and the actions that change it.
 // Pure: the screen's hook sends the searches and shows the alerts.
-import type { FailureKindName } from '../../../shared/failureText';
-import type { RangeValue } from '../../../shared/plotTypes';
+import type { FailureKindName } from '@/shared/failureText';
+import type { RangeValue } from '@/shared/plotTypes';
+
 import type { PlaceSuggestion } from './suggestions';
 
 export type Choice = { Title: string; ID: number };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { IconButton } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { IconButton } from '@/Components/Common/Button';
 
 type Props = {
   webHost: string;

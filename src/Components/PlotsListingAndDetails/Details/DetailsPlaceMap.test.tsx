@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openURL } from '../../../platform/links';
-import type { MapViewProps } from '../../../platform/mapView';
+import { openURL } from '@/platform/links';
+import type { MapViewProps } from '@/platform/mapView';
+
 import { detailsRecord } from '../Listing/listingCard';
 import DetailsPlaceMap from './DetailsPlaceMap';
 
-jest.mock('../../../platform/links');
+jest.mock('@/platform/links');
 const mockDrawn: MapViewProps[] = [];
-jest.mock('../../../platform/mapView', () => ({
+jest.mock('@/platform/mapView', () => ({
   MapView: (props: MapViewProps) => {
     const { View } = jest.requireActual('react-native');
     mockDrawn.push(props);

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Settings } from '../../../config/settings';
-import { openURL } from '../../../platform/links';
-import { MapView, type MapViewCamera } from '../../../platform/mapView';
-import { buildMapLink } from '../../../shared/mapLink';
-import { readDetailsRecord } from '../../../shared/routeRecords';
-import { MIN_TOUCH } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { Settings } from '@/config/settings';
+import { buildMapLink } from '@/shared/mapLink';
+import { readDetailsRecord } from '@/shared/routeRecords';
+import { openURL } from '@/platform/links';
+import { MapView, type MapViewCamera } from '@/platform/mapView';
+import { MIN_TOUCH } from '@/Components/Common/Button';
 
 type Props = { params: unknown; name: string | undefined };
 

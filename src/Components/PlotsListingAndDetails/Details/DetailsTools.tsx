@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import ShortlistHeart from '../../Shortlist/ShortlistHeart';
+import { Colors } from '@/config/colors';
+import ShortlistHeart from '@/Components/Shortlist/ShortlistHeart';
 
 type Props = {
   name: string;

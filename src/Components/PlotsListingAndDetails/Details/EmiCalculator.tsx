@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { MIN_TOUCH } from '../../Common/Button';
-import { spaceActivates } from '../../Common/spaceActivates';
+import { Colors } from '@/config/colors';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+import { spaceActivates } from '@/Components/Common/spaceActivates';
+
 import {
   lakhCroreText,
   principalShare,
@@ -21,7 +22,7 @@ type Props = {
   ratePercent: number;
 };
 
-export const NO_LOAN = 'The down payment covers the price: no loan is needed.';
+const NO_LOAN = 'The down payment covers the price: no loan is needed.';
 
 export const PRICE_NOT_KNOWN =
   'The price of this plot is not known. Type a price to work out the instalment.';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { MIN_TOUCH } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+
 import type { DownPaymentMode, EmiField } from './emiCalculator';
 
 type Spec = {

@@ -9,7 +9,8 @@ import {
 } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { detailsToAddress } from '../../../shared/routeRecords';
+import { detailsToAddress } from '@/shared/routeRecords';
+
 import type { PropertyImage } from './detailsReply';
 import PictureGallery from './PictureGallery';
 import { usePlotGallery } from './usePlotGallery';

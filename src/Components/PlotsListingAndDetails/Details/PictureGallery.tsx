@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import { useDialogFocus } from '../../../platform/dialogFocus';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
 import type { PropertyImage } from './detailsReply';
 import type { PlotGallery } from './usePlotGallery';
 

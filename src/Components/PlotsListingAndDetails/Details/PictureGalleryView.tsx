@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PictureZoomRoot, useGalleryKeys, ZoomablePicture } from '../../../platform/pictureZoom';
-import { MIN_TOUCH } from '../../Common/Button';
+import { PictureZoomRoot, useGalleryKeys, ZoomablePicture } from '@/platform/pictureZoom';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+
 import type { PropertyImage } from './detailsReply';
 import type { PlotGallery } from './usePlotGallery';
 

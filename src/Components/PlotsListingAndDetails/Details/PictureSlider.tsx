@@ -11,12 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { useLatest } from '../../../hooks/useLatest';
-import { useReducedMotion } from '../../../platform/reducedMotion';
-import { isWeb } from '../../../platform/variant';
-import RemotePicture from '../../Common/RemotePicture';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { useLatest } from '@/shared/useLatest';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { isWeb } from '@/platform/variant';
+import RemotePicture from '@/Components/Common/RemotePicture';
+
 import type { PropertyImage } from './detailsReply';
 import { dotKeyTarget } from './pictureDots';
 

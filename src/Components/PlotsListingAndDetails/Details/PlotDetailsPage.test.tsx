@@ -1,33 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../../config/settings';
-import { openURL } from '../../../platform/links';
-import { shareLink } from '../../../platform/share';
-import { setItem } from '../../../platform/storage';
-import { HttpError } from '../../../services/HttpClient';
-import { fakeHttp, type PendingRequest } from '../../../test-utils/fakeHttp';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { answerNever } from '../../../test-utils/neverAnswer';
-import { readShortlist, SHORTLIST_KEY } from '../../Shortlist/shortlistEntries';
-import { readRecent, RECENT_KEY } from '../../RecentlyViewed/recentEntries';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
+import { Settings } from '@/config/settings';
+import { openURL } from '@/platform/links';
+import { shareLink } from '@/platform/share';
+import { setItem } from '@/platform/storage';
+import { HttpError } from '@/services/httpClient';
+import { readShortlist, SHORTLIST_KEY } from '@/Components/Shortlist/shortlistEntries';
+import { readRecent, RECENT_KEY } from '@/Components/RecentlyViewed/recentEntries';
+import { fakeHttp, type PendingRequest } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { answerNever } from '@/test-utils/neverAnswer';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+
 import PlotDetailsPage from './PlotDetailsPage';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/links');
-jest.mock('../../../platform/log');
-jest.mock('../../../platform/share', () => ({
+jest.mock('@/platform/links');
+jest.mock('@/platform/log');
+jest.mock('@/platform/share', () => ({
   appAddress: (path: string) => `tarlen://${path.slice(1)}`,
   shareLink: jest.fn(),
 }));
-jest.mock('../../../platform/storage', () => ({
-  ...jest.requireActual('../../../platform/storage'),
-  setItem: jest.fn(jest.requireActual('../../../platform/storage').setItem),
+jest.mock('@/platform/storage', () => ({
+  ...jest.requireActual('@/platform/storage'),
+  setItem: jest.fn(jest.requireActual('@/platform/storage').setItem),
 }));
 
 const DETAILS = '/GetPropertyDetailsByIdForWeb_V2';
@@ -65,9 +66,8 @@ beforeEach(async () => {
   (setItem as jest.Mock).mockImplementation(storedText);
 });
 
-const storedText: (key: string, value: string) => Promise<void> = jest.requireActual(
-  '../../../platform/storage',
-).setItem;
+const storedText: (key: string, value: string) => Promise<void> =
+  jest.requireActual('@/platform/storage').setItem;
 /** A store that refuses every write under `refused`, and keeps the rest. */
 const refuseWrites = (refused: string) =>
   (setItem as jest.Mock).mockImplementation((key: string, value: string) =>

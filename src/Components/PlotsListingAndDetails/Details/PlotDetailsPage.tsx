@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Settings } from '../../../config/settings';
-import type { ScreenProps } from '../../../navigation/routes';
-import ProblemView from '../../Common/ProblemView';
-import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
+import { Colors } from '@/config/colors';
+import { Settings } from '@/config/settings';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import type { ScreenProps } from '@/navigation/routes';
+
 import DetailsActionBar from './DetailsActionBar';
 import DetailsPlaceMap from './DetailsPlaceMap';
 import DetailsTools from './DetailsTools';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { NOT_GIVEN, priceText } from '../../../shared/drawable';
+import { Colors } from '@/config/colors';
+import { NOT_GIVEN, priceText } from '@/shared/drawable';
+
 import type { OccupancyRecord, PropertyDetails, PropertyImage } from './detailsReply';
 import PictureSlider from './PictureSlider';
 import { removeHtmlTags } from './removeHtmlTags';

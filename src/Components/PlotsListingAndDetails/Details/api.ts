@@ -1,9 +1,10 @@
 // The details screen's two requests, each answered as a typed outcome. Both go
 // straight to the HTTP client (no connectivity probe), in this order: the
 // details, then the occupancy types of the same property.
-import { Settings } from '../../../config/settings';
-import { declined, ok, request, type Outcome } from '../../../services/request';
-import { asRecord } from '../../../shared/replyGuards';
+import { Settings } from '@/config/settings';
+import { asRecord } from '@/shared/replyGuards';
+import { declined, ok, request, type Outcome } from '@/services/request';
+
 import {
   buildDetailsBody,
   buildOccupancyBody,

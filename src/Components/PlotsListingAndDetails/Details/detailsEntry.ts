@@ -1,8 +1,9 @@
 // What the shortlist, Recently viewed and the EMI calculator take of the plot shown.
 
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { asLooseNumber } from '../../../shared/replyGuards';
-import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
+import { asLooseNumber } from '@/shared/replyGuards';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
+
 import { occupancyPropertyId, type PropertyDetails } from './detailsReply';
 import { readPrice } from './emiCalculator';
 

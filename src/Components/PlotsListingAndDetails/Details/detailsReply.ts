@@ -1,17 +1,15 @@
 // The two requests of the details screen and readers for their replies. Nothing
 // in a reply is trusted to have its expected type.
-import { envelopeData } from '../../../services/Envelope';
 import {
   amountOf,
   isWorthKeeping,
   keptEntries,
   shownNumberOrText,
   shownText,
-} from '../../../shared/drawable';
-import { asArray, asNumber, asRecord } from '../../../shared/replyGuards';
-import { buildHandOverRecord, readDetailsRecord } from '../../../shared/routeRecords';
-export type { DetailsParams } from '../../../shared/routeRecords';
-
+} from '@/shared/drawable';
+import { asArray, asNumber, asRecord } from '@/shared/replyGuards';
+import { buildHandOverRecord, readDetailsRecord } from '@/shared/routeRecords';
+import { envelopeData } from '@/services/envelope';
 export const DETAILS_PATH = '/staging/CRMapi/PropertyCRM/GetPropertyDetailsByIdForWeb_V2';
 export const OCCUPANCY_PATH =
   '/staging/CRMapi/PropertyCRM/GetAvailableOccupancyTypeByPropertyId_Tarlen';

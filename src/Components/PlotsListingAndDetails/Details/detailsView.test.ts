@@ -1,4 +1,5 @@
-import type { RequestPhase } from '../../../hooks/useRequest';
+import type { RequestPhase } from '@/hooks/useRequest';
+
 import {
   DETAILS_MISSING_TITLE,
   DETAILS_PROBLEM_TITLE,

@@ -2,14 +2,14 @@
 // view, a problem in place of the content, or one in place of the unit types
 // and terms.
 
-import type { RequestPhase } from '../../../hooks/useRequest';
-import type { RequestFailure } from '../../../services/request';
-import { failureReason } from '../../../shared/failureText';
+import { failureReason } from '@/shared/failureText';
+import type { RequestFailure } from '@/services/request';
+import type { RequestPhase } from '@/hooks/useRequest';
 
 export const DETAILS_PROBLEM_TITLE = "We couldn't load this property";
 export const DETAILS_MISSING_TITLE = "We couldn't find this property";
-export const DETAILS_MISSING = 'It may no longer be listed.';
-export const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
+const DETAILS_MISSING = 'It may no longer be listed.';
+const OCCUPANCY_PROBLEM_TITLE = "The unit types and terms couldn't be loaded";
 
 /** What stands in place of the content, or of its occupancy sections. */
 export type DetailsProblem = { title: string; message: string; missing?: boolean };

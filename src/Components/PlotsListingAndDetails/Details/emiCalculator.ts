@@ -2,8 +2,8 @@
 // reducing balance, its totals, and the rupee texts the calculator shows. The
 // inputs arrive as the texts typed; a text that is no usable figure gives a
 // problem to show in place of the figures, never NaN.
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { asLooseNumber } from '../../../shared/replyGuards';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
+import { asLooseNumber } from '@/shared/replyGuards';
 
 export type DownPaymentMode = 'percent' | 'rupees';
 
@@ -34,15 +34,14 @@ export type EmiFigures = {
   totalPaid: number;
 };
 
-export type EmiProblem = { kind: 'problem'; field: EmiField; message: string };
+type EmiProblem = { kind: 'problem'; field: EmiField; message: string };
 
 export type EmiResult = EmiFigures | EmiProblem;
 
 export const DEFAULT_DOWN_PERCENT = 20;
 export const DEFAULT_YEARS = 20;
-export const DEFAULT_RATE_PERCENT = 8.5;
-export const MAX_RATE_PERCENT = 50;
-export const MAX_YEARS = 40;
+const MAX_RATE_PERCENT = 50;
+const MAX_YEARS = 40;
 
 export const EMI_PROBLEMS = {
   noPrice: 'Enter the price to work out the instalment.',
@@ -82,7 +81,7 @@ const problem = (field: EmiField, message: string): EmiProblem => ({
 });
 
 /** The instalment of a loan on a reducing balance, not rounded. */
-export function exactInstalment(loan: number, ratePercent: number, months: number): number {
+function exactInstalment(loan: number, ratePercent: number, months: number): number {
   if (loan <= 0) return 0;
   const monthly = ratePercent / 12 / 100;
   if (monthly === 0) return loan / months;

@@ -6,7 +6,7 @@ export const MAX_ZOOM = 4;
 /** A double tap zooms to this much, and a second one back to the whole picture. */
 export const DOUBLE_TAP_ZOOM = 2.5;
 /** One press of + or − (or one notch of a mouse wheel) multiplies or divides by this. */
-export const ZOOM_STEP = 1.5;
+const ZOOM_STEP = 1.5;
 
 /** The picture shown for a wanted index: within the pictures, 0 when there are none. */
 export function clampIndex(index: number, count: number): number {

@@ -1,7 +1,8 @@
 // What a shared plot says beside its link: its name, place, price and area,
 // each line only where the plot has it.
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { asLooseNumber } from '../../../shared/replyGuards';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
+import { asLooseNumber } from '@/shared/replyGuards';
+
 import { lakhCroreText, readPrice, rupees } from './emiCalculator';
 
 export type ShareFields = { name: unknown; place: unknown; price: unknown; area: unknown };

@@ -1,9 +1,10 @@
 import { useMemo, type RefObject } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import { Settings } from '../../../config/settings';
-import type { ScreenProps } from '../../../navigation/routes';
-import { openURL } from '../../../platform/links';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { openURL } from '@/platform/links';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { DEFAULT_PICTURE_PATH, telephoneLink, whatsAppLink } from '../Listing/listingCard';
 import { detailsHandOver, type PropertyDetails } from './detailsReply';
 

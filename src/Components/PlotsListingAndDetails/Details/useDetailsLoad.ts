@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import { useRequest } from '../../../hooks/useRequest';
-import type { ScreenProps } from '../../../navigation/routes';
-import { log } from '../../../platform/log';
-import { useRecentStore } from '../../RecentlyViewed/recentStore';
+import { useLatest } from '@/shared/useLatest';
+import { log } from '@/platform/log';
+import { useRequest } from '@/hooks/useRequest';
+import type { ScreenProps } from '@/navigation/routes';
+import { useRecentStore } from '@/Components/RecentlyViewed/recentStore';
+
 import { fetchOccupancy, fetchPropertyDetails } from './api';
 import { occupancyPropertyId, readDetailsParams, type PropertyDetails } from './detailsReply';
 import { shortlistEntryOf } from './detailsEntry';

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { useLatest } from '../../../hooks/useLatest';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useShortlistHeart } from '../../Shortlist/useShortlistHeart';
+import { useLatest } from '@/shared/useLatest';
+import type { ScreenProps } from '@/navigation/routes';
+import { useShortlistHeart } from '@/Components/Shortlist/useShortlistHeart';
+
 import { calculatorPrice, shortlistEntryOf } from './detailsEntry';
 import { readDetailsParams, type OccupancyRecord, type PropertyDetails } from './detailsReply';
 import { detailsBusy, detailsProblem, occupancyProblem } from './detailsView';

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { ScreenProps } from '../../../navigation/routes';
-import { readDetailsRecord } from '../../../shared/routeRecords';
+import { readDetailsRecord } from '@/shared/routeRecords';
+import type { ScreenProps } from '@/navigation/routes';
+
 import {
   clampIndex,
   clampZoom,

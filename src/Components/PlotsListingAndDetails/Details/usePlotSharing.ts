@@ -1,14 +1,14 @@
 import { useCallback, useState, type RefObject } from 'react';
 
-import { appAddress, shareLink } from '../../../platform/share';
-import { buildDetailsRecord, detailsPath } from '../../../shared/routeRecords';
+import { buildDetailsRecord, detailsPath } from '@/shared/routeRecords';
+import { appAddress, shareLink } from '@/platform/share';
+
 import { calculatorPrice } from './detailsEntry';
 import { occupancyPropertyId, type PropertyDetails } from './detailsReply';
 import { plotShareText } from './shareText';
 
-export const LINK_COPIED = "Link copied with the plot's details. Paste it to share this plot.";
-export const shareFailed = (url: string) =>
-  `This plot couldn't be shared from here. Its address: ${url}`;
+const LINK_COPIED = "Link copied with the plot's details. Paste it to share this plot.";
+const shareFailed = (url: string) => `This plot couldn't be shared from here. Its address: ${url}`;
 
 type Options = {
   mPropertyLink: string;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { CheckboxRow, ChoiceGroup, RadioRow } from '../../Common/ChoiceRow';
+import { CheckboxRow, ChoiceGroup, RadioRow } from '@/Components/Common/ChoiceRow';
 
 export type FilterRow<K> = { key: K; label: string; selected: boolean };
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import ProblemView from '../../Common/ProblemView';
+import { Colors } from '@/config/colors';
+import ProblemView from '@/Components/Common/ProblemView';
+
 import FilterRows from './FilterRows';
 import RangeSlider from '../RangeSlider';
 import type { SectionView } from './filterSections';

@@ -1,24 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
-import { showAlert } from '../../../platform/alert';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
-import {
-  CATALOGUES,
-  LOCATIONS,
-  listReply,
-  localityReply,
-} from '../../../test-utils/listingFixtures';
-import { touchEvent } from '../../../test-utils/touch';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { probeConnectivity } from '../../../platform/connectivity';
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+import { showAlert } from '@/platform/alert';
+import { probeConnectivity } from '@/platform/connectivity';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { CATALOGUES, LOCATIONS, listReply, localityReply } from '@/test-utils/listingFixtures';
+import { touchEvent } from '@/test-utils/touch';
+import { fakeHttp } from '@/test-utils/fakeHttp';
 
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/log');
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+import PlotsListingFiltersScreen from './PlotsListingFiltersScreen';
+
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../config/Colors';
-import { FilterCatalogue } from '../../../shared/FilterCatalogue';
-import type { ScreenProps } from '../../../navigation/routes';
-import { Button } from '../../Common/Button';
-import { useEscapeKey } from '../../../platform/escapeKey';
+import { Colors } from '@/config/colors';
+import { FilterCatalogue } from '@/shared/filterCatalogue';
+import { useEscapeKey } from '@/platform/escapeKey';
+import { Button } from '@/Components/Common/Button';
+import type { ScreenProps } from '@/navigation/routes';
+
 import FilterSectionContent from './FilterSectionContent';
 import SectionTabs from './SectionTabs';
 import { sectionView } from './filterSections';

@@ -1,9 +1,10 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { isWeb } from '../../../platform/variant';
-import type { FilterSection } from '../../../shared/FilterCatalogue';
+import { Colors } from '@/config/colors';
+import type { FilterSection } from '@/shared/filterCatalogue';
+import { isWeb } from '@/platform/variant';
+
 import { rovingTarget } from './rovingFocus';
 
 type Props = {

@@ -1,5 +1,6 @@
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+
 import { firstFilterProblem } from './filterChecks';
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
 
 function emptied(...fields: (keyof FilterSelection)[]): FilterSelection {
   const selection = defaultFilterSelection();

@@ -1,12 +1,12 @@
 // The APPLY checks, in the order the user is told about them: only the first
 // failing one is shown.
-import type { FilterSelection } from '../../../shared/filterSelection';
+import type { FilterSelection } from '@/shared/filterSelection';
 
 type ListField = {
   [F in keyof FilterSelection]: FilterSelection[F] extends unknown[] ? F : never;
 }[keyof FilterSelection];
 
-export const FILTER_CHECKS: readonly { field: ListField; message: string }[] = [
+const FILTER_CHECKS: readonly { field: ListField; message: string }[] = [
   { field: 'mSelectedSaleTypeID', message: 'Please select sale type' },
   { field: 'mSelectedProjectStatusId', message: 'Please select project status' },
   { field: 'mSelectedProjectTypeId', message: 'Please select project type' },

@@ -1,5 +1,6 @@
-import { defaultFilterSelection } from '../../../shared/filterSelection';
-import { FilterCatalogue } from '../../../shared/FilterCatalogue';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+import { FilterCatalogue } from '@/shared/filterCatalogue';
+
 import { sectionView } from './filterSections';
 import type { FiltersHandlers, FiltersScreenState } from './usePlotsListingFilters';
 

@@ -3,19 +3,20 @@
 // tick and which handler a tap calls. `sectionView` turns a line into what
 // is drawn.
 
-import { failureReason } from '../../../shared/failureText';
-import type { IdListField } from '../../../shared/plotTypes';
+import { failureReason } from '@/shared/failureText';
+import type { IdListField } from '@/shared/plotTypes';
+import { sectionRows } from '@/shared/filterCatalogue';
+
 import type { RangeSliderProps } from '../RangeSlider';
-import { sectionRows } from '../../../shared/FilterCatalogue';
 import type { FilterRow } from './FilterRows';
 import type { FiltersHandlers, FiltersScreenState } from './usePlotsListingFilters';
 
-export type FilterKey = number | string;
+type FilterKey = number | string;
 
-export const LOCATIONS_PROBLEM = "The locations couldn't be loaded";
-export const LOCATIONS_LOADING = 'Loading the locations…';
-export const OPTIONS_PROBLEM = "The options couldn't be loaded";
-export const OPTIONS_LOADING = 'Loading the options…';
+const LOCATIONS_PROBLEM = "The locations couldn't be loaded";
+const LOCATIONS_LOADING = 'Loading the locations…';
+const OPTIONS_PROBLEM = "The options couldn't be loaded";
+const OPTIONS_LOADING = 'Loading the options…';
 
 type RowSource =
   | 'catalogue'
@@ -58,7 +59,7 @@ const rows = (
 ): SectionSpec => ({ kind: 'rows', testPrefix, from, field, handler });
 
 /** Keyed by the catalogue's section `Id`. */
-export const FILTER_SECTIONS: Readonly<Record<number, SectionSpec>> = {
+const FILTER_SECTIONS: Readonly<Record<number, SectionSpec>> = {
   1: { kind: 'range', range: 'price' },
   2: rows('sale-type', 'catalogue', 'mSelectedSaleTypeID', 'mUpdateTheSaleType'),
   3: rows('project-status', 'catalogue', 'mSelectedProjectStatusId', 'mUpdateTheProjectStatus'),

@@ -2,11 +2,12 @@
 // and locality menu its sections are drawn from (as the listing handed them
 // over, or asked for here), and the section it opens on.
 
-import { asArray, asLooseNumber, asRecord } from '../../../shared/replyGuards';
-import { FAILURE_REASONS, type FailureKindName } from '../../../shared/failureText';
+import { asArray, asLooseNumber, asRecord } from '@/shared/replyGuards';
+import { FAILURE_REASONS, type FailureKindName } from '@/shared/failureText';
+import { selectionWithDefaults, type FilterSelection } from '@/shared/filterSelection';
+import type { Outcome } from '@/services/request';
+
 import type { CatalogueEntry, LocationMenuEntry } from '../Listing/listingTypes';
-import type { Outcome } from '../../../services/request';
-import { selectionWithDefaults, type FilterSelection } from '../../../shared/filterSelection';
 
 export type FiltersScreenState = FilterSelection & {
   mSelectedParentFilterID: number;

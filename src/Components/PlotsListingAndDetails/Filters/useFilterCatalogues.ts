@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import { log } from '../../../platform/log';
-import { toDayMonthYearText } from '../../../shared/dateText';
+import { useLatest } from '@/shared/useLatest';
+import { toDayMonthYearText } from '@/shared/dateText';
+import { log } from '@/platform/log';
+
 import { fetchLocationMenu, fetchPlotsList } from '../data/api';
 import { cataloguesPatch, locationsPatch, type FiltersScreenState } from './filtersScreenState';
 

@@ -1,16 +1,17 @@
 import { useMemo, type RefObject } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import type { ScreenProps } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alert';
-import { log } from '../../../platform/log';
-import { firstFilterProblem } from './filterChecks';
+import { ScreenRoutes } from '@/config/AppConstants';
 import {
   defaultFilterSelection,
   FILTER_SELECTION_FIELDS,
   selectionOf,
   type FilterSelection,
-} from '../../../shared/filterSelection';
+} from '@/shared/filterSelection';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import type { ScreenProps } from '@/navigation/routes';
+
+import { firstFilterProblem } from './filterChecks';
 import type { FiltersScreenState } from './filtersScreenState';
 
 // The ways out of the filters screen: APPLY (once the selection is checked)

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import type { ScreenProps } from '../../../navigation/routes';
-import type { IdListField } from '../../../shared/plotTypes';
+import { useLatest } from '@/shared/useLatest';
+import type { IdListField } from '@/shared/plotTypes';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { toggleAnyExclusive } from './anyExclusiveToggle';
-import { defaultFilterSelection } from '../../../shared/filterSelection';
 import { initialState, type FiltersScreenState } from './filtersScreenState';
 import { useFilterCatalogues } from './useFilterCatalogues';
 import { useFiltersHandBack } from './useFiltersHandBack';

@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MONTH_NAMES, toDayMonthYearText } from '../../../shared/dateText';
-import { showAlert } from '../../../platform/alert';
-import { probeConnectivity } from '../../../platform/connectivity';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { HttpError } from '../../../services/HttpClient';
+import { Settings } from '@/config/settings';
+import { MONTH_NAMES, toDayMonthYearText } from '@/shared/dateText';
+import { showAlert } from '@/platform/alert';
+import { probeConnectivity } from '@/platform/connectivity';
+import { HttpError } from '@/services/httpClient';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { answerNever } from '@/test-utils/neverAnswer';
+import { SLOTS } from '@/test-utils/listingFixtures';
+
 import ITenvoScreen from './ITenvoScreen';
 import { JOIN_NOW_REASON, SCHEDULE_REASON } from './MeetingPanel';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { answerNever } from '../../../test-utils/neverAnswer';
-import { Settings } from '../../../config/settings';
-import { SLOTS } from '../../../test-utils/listingFixtures';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
 
 let http: ReturnType<typeof fakeHttp>;
 

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useDialogFocus } from '../../../platform/dialogFocus';
+import { Colors } from '@/config/colors';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import type { ScreenProps } from '@/navigation/routes';
+
 import MeetingPanel from './MeetingPanel';
 import { useITenvo } from './useITenvo';
 

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button, IconButton, MIN_TOUCH } from '@/Components/Common/Button';
+import DatePickerModal from '@/Components/Common/DatePickerModal';
+import TimeDropdown from '@/Components/Common/TimeDropdown';
+
 import type { TimeSlot } from '../data/listingReply';
-import { Button, IconButton, MIN_TOUCH } from '../../Common/Button';
-import DatePickerModal from '../../Common/DatePickerModal';
-import TimeDropdown from '../../Common/TimeDropdown';
 import type { PanelView } from './meetingPage';
 import type { SlotsNote } from './useMeetingPanel';
 

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import { useTimeSlots } from '../../../hooks/useTimeSlots';
-import type { ScreenProps } from '../../../navigation/routes';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { useTimeSlots } from '@/hooks/useTimeSlots';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { formTitle } from './meetingPage';
 import { meetingPanelProps, slotsNote, useMeetingPanel } from './useMeetingPanel';
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { toDayMonthYearText } from '../../../shared/dateText';
+import { toDayMonthYearText } from '@/shared/dateText';
+
 import type { TimeSlot } from '../data/listingReply';
 import type { MeetingPanelProps } from './MeetingPanel';
 import { meetingPageFlags, panelView, type MeetingPage } from './meetingPage';
@@ -57,7 +58,7 @@ export function useMeetingPanel() {
 /** What the panel says under its time list while slots load or after they failed. */
 export type SlotsNote = { kind: 'loading' } | { kind: 'failed'; message: string };
 
-export const SLOTS_FAILED = 'The time slots could not be loaded.';
+const SLOTS_FAILED = 'The time slots could not be loaded.';
 
 /** The note for a slot loader's phase; null when the list is as it should be. */
 export function slotsNote(slots: { isLoading: boolean; failure: unknown }): SlotsNote | null {

@@ -1,19 +1,20 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Settings } from '../../../config/settings';
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { showAlert } from '../../../platform/alert';
-import { amountOf } from '../../../shared/drawable';
-import { useShortlist } from '../../Shortlist/shortlistStore';
-import { SHORTLIST_NOT_SAVED } from '../../Shortlist/useShortlistHeart';
-import type { ShortlistEntry } from '../../Shortlist/shortlistEntries';
-import { MIN_TOUCH } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { Settings } from '@/config/settings';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
+import { amountOf } from '@/shared/drawable';
+import { showAlert } from '@/platform/alert';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+import { useShortlist } from '@/Components/Shortlist/shortlistStore';
+import { SHORTLIST_NOT_SAVED } from '@/Components/Shortlist/useShortlistHeart';
+import type { ShortlistEntry } from '@/Components/Shortlist/shortlistEntries';
+
 import { cardLocation, cardPicture, cardTitle } from './listingCard';
 import type { ListingRecord } from './listingTypes';
 
-export function shortlistEntryOf(record: ListingRecord): ShortlistEntry | null {
+function shortlistEntryOf(record: ListingRecord): ShortlistEntry | null {
   const link = typeof record.Link === 'string' ? record.Link : '';
   if (!link) return null;
   const amount = amountOf(record.Price);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { defaultFilterSelection } from '@/shared/filterSelection';
+
 import FilterChips, { moreToTheRight } from './FilterChips';
 import type { FilterChip } from './listingChips';
-import { defaultFilterSelection } from '../../../shared/filterSelection';
 
 const chip = (id: string, label: string): FilterChip => ({
   id,

@@ -9,7 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
+import { Colors } from '@/config/colors';
+
 import type { FilterChip } from './listingChips';
 
 type Props = { chips: readonly FilterChip[]; onRemove: (chipId: string) => void };

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
 
 type Props = {
   onSortBy: () => void;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { Button } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Button } from '@/Components/Common/Button';
 
 type Props = {
   onLocations: () => void;

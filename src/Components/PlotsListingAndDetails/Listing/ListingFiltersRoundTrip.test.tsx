@@ -2,21 +2,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../../navigation/routes';
-import { probeConnectivity } from '../../../platform/connectivity';
+import { probeConnectivity } from '@/platform/connectivity';
+import type { RootStackParamList } from '@/navigation/routes';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+import { CATALOGUES, listReply, localityReply, PLOTS } from '@/test-utils/listingFixtures';
+
 import PlotsListingFiltersScreen from '../Filters/PlotsListingFiltersScreen';
 import PlotsListingPage from './PlotsListingPage';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
-import { CATALOGUES, listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/log');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const LIST = '/GetPropertyDetails_Tarlen';

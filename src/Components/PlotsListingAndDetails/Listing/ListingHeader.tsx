@@ -1,8 +1,9 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import LocationSearchBar from '../../Common/LocationSearchBar';
+import { Colors } from '@/config/colors';
+import LocationSearchBar from '@/Components/Common/LocationSearchBar';
+
 import FilterChips from './FilterChips';
 import type { FilterChip } from './listingChips';
 

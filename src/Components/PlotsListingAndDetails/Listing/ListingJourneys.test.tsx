@@ -1,29 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultFilterSelection } from '../../../shared/filterSelection';
-import { showAlert } from '../../../platform/alert';
-import { probeConnectivity } from '../../../platform/connectivity';
-import { getItem, setItem } from '../../../platform/storage';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { HttpError } from '../../../services/HttpClient';
-import { listReply, localityReply, PLOTS } from '../../../test-utils/listingFixtures';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+import { showAlert } from '@/platform/alert';
+import { probeConnectivity } from '@/platform/connectivity';
+import { getItem, setItem } from '@/platform/storage';
+import { HttpError } from '@/services/httpClient';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { listReply, localityReply, PLOTS } from '@/test-utils/listingFixtures';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+
 import PlotsListingPage from './PlotsListingPage';
 import { ADDRESS_DELAY_MS } from './useFilterHandBack';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/links');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/storage');
-jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () =>
-  jest.requireActual('../../../test-utils/plainBottomSheet'),
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/links');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/log');
+jest.mock('@/Components/Common/BottomSheet', () =>
+  jest.requireActual('@/test-utils/plainBottomSheet'),
 );
 
 const LIST = '/GetPropertyDetails_Tarlen';

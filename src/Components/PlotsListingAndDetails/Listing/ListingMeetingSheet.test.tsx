@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { probeConnectivity } from '../../../platform/connectivity';
-import { httpGet } from '../../../services/HttpClient';
-import { showAlert } from '../../../platform/alert';
-import { screenProps } from '../../../test-utils/fakeNavigation';
+import { probeConnectivity } from '@/platform/connectivity';
+import { showAlert } from '@/platform/alert';
+import { httpGet } from '@/services/httpClient';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+import { listReply, localityReply, SLOTS } from '@/test-utils/listingFixtures';
+
 import PlotsListingPage from './PlotsListingPage';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
-import { listReply, localityReply, SLOTS } from '../../../test-utils/listingFixtures';
 import type { usePlotsListing } from './usePlotsListing';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () =>
-  jest.requireActual('../../../test-utils/plainBottomSheet'),
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/log');
+jest.mock('@/Components/Common/BottomSheet', () =>
+  jest.requireActual('@/test-utils/plainBottomSheet'),
 );
 // No control of the listing opens its meeting sheet; it opens when the
 // listing's time-slot load succeeds. The tests start that load through the
@@ -160,7 +161,7 @@ describe('the listing meeting sheet', () => {
     await openSheet(SLOTS);
     jest.useFakeTimers();
     try {
-      const real = jest.requireActual('../../../services/HttpClient');
+      const real = jest.requireActual('@/services/httpClient');
       (httpGet as jest.Mock).mockImplementation(real.httpGet);
       global.fetch = jest.fn(
         (_url: string, init: RequestInit) =>

@@ -1,4 +1,5 @@
-import BottomSheet from '../../Common/BottomSheet';
+import BottomSheet from '@/Components/Common/BottomSheet';
+
 import MeetingPanel, { type MeetingPanelProps } from '../ITenvo/MeetingPanel';
 
 type Props = {

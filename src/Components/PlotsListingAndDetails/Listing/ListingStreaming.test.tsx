@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { probeConnectivity } from '../../../platform/connectivity';
-import { getItem } from '../../../platform/storage';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
-import { listReply, localityReply, plot } from '../../../test-utils/listingFixtures';
+import { probeConnectivity } from '@/platform/connectivity';
+import { getItem } from '@/platform/storage';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+import { listReply, localityReply, plot } from '@/test-utils/listingFixtures';
+
 import PlotsListingPage from './PlotsListingPage';
 
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/links');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/storage');
-jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () =>
-  jest.requireActual('../../../test-utils/plainBottomSheet'),
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/links');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/log');
+jest.mock('@/Components/Common/BottomSheet', () =>
+  jest.requireActual('@/test-utils/plainBottomSheet'),
 );
 
 // A fetch whose reply bodies the test feeds in parts: each request's body is a

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { Settings } from '../../../config/settings';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Settings } from '@/config/settings';
+import RemotePicture from '@/Components/Common/RemotePicture';
+
 import { cardLocation, cardPicture, cardPrice, cardTitle } from './listingCard';
 import CardHeart from './CardHeart';
 import PlotCardActions from './PlotCardActions';
-import RemotePicture from '../../Common/RemotePicture';
 import type { CardAction } from './useCardActions';
 import type { ListingRecord } from './listingTypes';
 import { CARD_GAP, CARD_HEIGHT, PICTURE_HEIGHT } from './plotCardLayout';

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { Settings } from '../../../config/settings';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Settings } from '@/config/settings';
+
 import type { CardAction } from './useCardActions';
 import { ACTION_ROW_HEIGHT } from './plotCardLayout';
 
@@ -29,7 +30,7 @@ const BUTTONS: readonly { action: CardAction; label: string; source: ImageSource
 ];
 
 /** "Call about Green Park 1"; a card without a name keeps the plain words. */
-export const actionLabel = (label: string, name: string) =>
+const actionLabel = (label: string, name: string) =>
   name ? `${label} ${name}` : label.replace(/ (about|to|of|for)$/, '');
 
 // The row of buttons of the card at a place in the list. It is drawn again

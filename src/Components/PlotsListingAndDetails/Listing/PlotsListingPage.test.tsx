@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
-import { probeConnectivity } from '../../../platform/connectivity';
-import { showAlert } from '../../../platform/alert';
-import { openURL } from '../../../platform/links';
-import { getItem } from '../../../platform/storage';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import PlotsListingPage from './PlotsListingPage';
-import { httpPost } from '../../../services/HttpClient';
-import { FAILURE_REASONS } from '../../../shared/failureText';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+import { FAILURE_REASONS } from '@/shared/failureText';
+import { probeConnectivity } from '@/platform/connectivity';
+import { showAlert } from '@/platform/alert';
+import { openURL } from '@/platform/links';
+import { getItem } from '@/platform/storage';
+import { httpPost } from '@/services/httpClient';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
 import {
   CATALOGUES,
   listReply,
@@ -18,20 +17,22 @@ import {
   plot,
   PLOTS,
   WEB_HOST,
-} from '../../../test-utils/listingFixtures';
+} from '@/test-utils/listingFixtures';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+import PlotsListingPage from './PlotsListingPage';
+
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/links');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/storage');
-jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () =>
-  jest.requireActual('../../../test-utils/plainBottomSheet'),
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/links');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/log');
+jest.mock('@/Components/Common/BottomSheet', () =>
+  jest.requireActual('@/test-utils/plainBottomSheet'),
 );
 
 const LIST = '/GetPropertyDetails_Tarlen';
@@ -609,7 +610,7 @@ describe('failures', () => {
 describe('the time limit', () => {
   // The real HTTP client over a fetch that never answers, but gives up when aborted.
   function neverAnswering() {
-    const real = jest.requireActual('../../../services/HttpClient');
+    const real = jest.requireActual('@/services/httpClient');
     (httpPost as jest.Mock).mockImplementation(real.httpPost);
     const fetchMock = jest.fn(
       (_url: string, init: RequestInit) =>

@@ -1,19 +1,20 @@
 import { lazy, Suspense, useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import { Colors } from '../../../config/Colors';
-import type { ScreenProps } from '../../../navigation/routes';
-import ProblemView from '../../Common/ProblemView';
-import { failureReason } from '../../../shared/failureText';
-import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
-import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Colors } from '@/config/colors';
+import { failureReason } from '@/shared/failureText';
+import ProblemView from '@/Components/Common/ProblemView';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '@/Components/StatusViews/NoInternetScreen';
+import type { ScreenProps } from '@/navigation/routes';
+import SavedSearchBar, { SavedSearchReport } from '@/Components/SavedSearches/SavedSearchBar';
+import { useSavedSearchBar } from '@/Components/SavedSearches/useSavedSearchBar';
+
 import ListingBottomBar from './ListingBottomBar';
 import ListingEmptyState, { NoPlotsInPlace } from './ListingEmptyState';
 import ListingHeader from './ListingHeader';
 import ListingHeaderLinks from './ListingHeaderLinks';
-import SavedSearchBar, { SavedSearchReport } from '../../SavedSearches/SavedSearchBar';
-import { useSavedSearchBar } from '../../SavedSearches/useSavedSearchBar';
 import ListingMeetingSheet from './ListingMeetingSheet';
 import PlotCard from './PlotCard';
 import SortBySheet from './SortBySheet';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import BottomSheet from '../../Common/BottomSheet';
-import { MIN_TOUCH } from '../../Common/Button';
-import { isWeb } from '../../../platform/variant';
-import type { ListingSort } from '../../../shared/plotTypes';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import type { ListingSort } from '@/shared/plotTypes';
+import { isWeb } from '@/platform/variant';
+import BottomSheet from '@/Components/Common/BottomSheet';
+import { MIN_TOUCH } from '@/Components/Common/Button';
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
@@ -17,7 +17,7 @@ const ORDERS: { order: ListingSort; label: string }[] = [
 ];
 
 /** Where an arrow key takes the focus among the rows (wrapping round); null for other keys. */
-export function arrowTarget(count: number, at: number, key: string): number | null {
+function arrowTarget(count: number, at: number, key: string): number | null {
   if (key === 'ArrowDown' || key === 'ArrowRight') return (at + 1) % count;
   if (key === 'ArrowUp' || key === 'ArrowLeft') return (at - 1 + count) % count;
   return null;

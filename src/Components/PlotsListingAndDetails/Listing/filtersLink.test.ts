@@ -1,4 +1,5 @@
-import { defaultFilterSelection } from '../../../shared/filterSelection';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+
 import { filtersScreenParams, type FiltersLinkSource } from './filtersLink';
 
 const menu: FiltersLinkSource['mFilersLocationsData'] = [

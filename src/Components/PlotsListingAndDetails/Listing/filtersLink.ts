@@ -1,8 +1,9 @@
 // The record the filters screen opens with: the listing's catalogues and
 // locality menu, its selection, and why the menu is missing when it is.
 
-import type { RequestFailure } from '../../../services/request';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import type { FilterSelection } from '@/shared/filterSelection';
+import type { RequestFailure } from '@/services/request';
+
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';
 
 export type FiltersLinkSource = {

@@ -1,15 +1,16 @@
 // What a listing card shows and hands on, read defensively from one record.
-import { readPlotPlace } from '../Map/plotCoordinates';
-import { mNumberToCurrencyConverter } from '../../../shared/currency';
-import { amountOf, PRICE_ON_REQUEST, shownText } from '../../../shared/drawable';
-import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
-import type { ListingRecord } from '../data/listingReply';
+import { mNumberToCurrencyConverter } from '@/shared/currency';
+import { amountOf, PRICE_ON_REQUEST, shownText } from '@/shared/drawable';
+import { asArray, asRecord, asString, asText } from '@/shared/replyGuards';
 import {
   buildDetailsRecord,
   buildHandOverRecord,
   type DetailsRecord,
   type HandOverRecord,
-} from '../../../shared/routeRecords';
+} from '@/shared/routeRecords';
+
+import type { ListingRecord } from '../data/listingReply';
+import { readPlotPlace } from '../Map/plotCoordinates';
 
 export const DEFAULT_PICTURE_PATH = '/assets/images/index/tarlen-homepage-logo.p';
 
@@ -22,7 +23,7 @@ export function cardPicture(record: ListingRecord, webHost: string): string {
 }
 
 /** The fallback title of a card with neither a name nor a locality to show. */
-export const UNNAMED_PLOT = 'Plot';
+const UNNAMED_PLOT = 'Plot';
 
 /** The plot's name; a card without one is titled by its locality, or "Plot". */
 export function cardTitle(record: ListingRecord): string {
@@ -64,7 +65,7 @@ export function detailsRecord(record: ListingRecord): DetailsRecord {
   });
 }
 
-export const WHATSAPP_GREETING = "Hi tarlen! I'm looking for a property";
+const WHATSAPP_GREETING = "Hi tarlen! I'm looking for a property";
 
 /**
  * The sales desk's WhatsApp chat, the greeting prefilled; from a card it names

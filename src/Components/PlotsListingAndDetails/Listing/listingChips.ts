@@ -2,14 +2,15 @@
 // chosen value, each knowing the selection without it. And the match of a
 // place chosen in a search to one of the listing's localities.
 
-import { sectionRows } from '../../../shared/FilterCatalogue';
-import type { IdListField, ListingRouteParams } from '../../../shared/plotTypes';
+import { sectionRows } from '@/shared/filterCatalogue';
+import type { IdListField, ListingRouteParams } from '@/shared/plotTypes';
 import {
   defaultFilterSelection,
   isSameSelection,
   selectionWithDefaults,
   type FilterSelection,
-} from '../../../shared/filterSelection';
+} from '@/shared/filterSelection';
+
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';
 
 export type FilterChip = {
@@ -132,10 +133,7 @@ export function matchLocality(
 }
 
 /** The selection the filters screen would hand back with this locality ticked. */
-export function withLocality(
-  selection: FilterSelection,
-  entry: LocationMenuEntry,
-): FilterSelection {
+function withLocality(selection: FilterSelection, entry: LocationMenuEntry): FilterSelection {
   return {
     ...selection,
     mSelectedPopularLocationsId: entry.MenuId as number,

@@ -1,4 +1,5 @@
-import { defaultFilterSelection } from '../../../shared/filterSelection';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+
 import {
   INITIAL_LIST_LOAD,
   listingLoadFlags,

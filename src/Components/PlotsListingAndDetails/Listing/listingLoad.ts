@@ -1,8 +1,8 @@
 // The listing's list loads: which one runs (so Retry can repeat exactly that
 // one) and the one phase the screen is in, from which its flags are read.
 
-import type { RequestFailure } from '../../../services/request';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import type { FilterSelection } from '@/shared/filterSelection';
+import type { RequestFailure } from '@/services/request';
 
 /**
  * busy: a load runs and nothing of its list has come (busy view); arriving:

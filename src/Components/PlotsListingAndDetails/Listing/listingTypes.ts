@@ -1,9 +1,3 @@
-import type {
-  CatalogueEntry,
-  ListingRecord,
-  LocationMenuEntry,
-  TimeSlot,
-} from '../data/listingReply';
+import type { CatalogueEntry, ListingRecord, LocationMenuEntry } from '../data/listingReply';
 
-export type { CatalogueEntry, ListingRecord, LocationMenuEntry, TimeSlot };
-export type { FiltersScreenData } from '../../../shared/plotTypes';
+export type { CatalogueEntry, ListingRecord, LocationMenuEntry };

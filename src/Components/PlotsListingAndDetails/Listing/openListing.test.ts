@@ -1,4 +1,5 @@
-import { defaultFilterSelection } from '../../../shared/filterSelection';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+
 import { filteredListingParams, openFilteredListing } from './openListing';
 
 describe('opening the listing with filters', () => {

@@ -1,9 +1,9 @@
 // "Open the plots with these filters", for any screen that leads to the
 // listing with a selection in mind (the requirement wizard's "Match me").
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import type { ListingRouteParams } from '../../../shared/plotTypes';
-import { selectionWithDefaults, type FilterSelection } from '../../../shared/filterSelection';
+import { ScreenRoutes } from '@/config/AppConstants';
+import type { ListingRouteParams } from '@/shared/plotTypes';
+import { selectionWithDefaults, type FilterSelection } from '@/shared/filterSelection';
 
 export type ListingFilters = Partial<FilterSelection> & {
   /** A place's name (a search suggestion's `Description`), matched to one of the listing's localities. */

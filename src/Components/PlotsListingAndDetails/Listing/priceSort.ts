@@ -1,11 +1,11 @@
 // Stable price sort. Records whose price cannot be read as a number go last in
 // both directions, in their present order.
 
-import { amountOf } from '../../../shared/drawable';
+import { amountOf } from '@/shared/drawable';
 
 export type SortDirection = 'HighToLow' | 'LowToHigh';
 
-export const readPrice = amountOf;
+const readPrice = amountOf;
 
 /**
  * Returns a new array; the input is left as it was. Prices are read once per

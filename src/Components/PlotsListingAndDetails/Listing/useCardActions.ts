@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import { Settings } from '../../../config/settings';
-import { buildMapLink } from '../../../shared/mapLink';
-import type { ScreenProps } from '../../../navigation/routes';
-import { openURL } from '../../../platform/links';
-import { readIsLogedIn } from '../../../services/CustomerProfile';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { Settings } from '@/config/settings';
+import { buildMapLink } from '@/shared/mapLink';
+import { openURL } from '@/platform/links';
+import { readIsLogedIn } from '@/services/customerProfile';
+import type { ScreenProps } from '@/navigation/routes';
+
 import {
   cardTitle,
   detailsRecord,
@@ -16,16 +17,7 @@ import {
 import type { ListingRecord } from './listingTypes';
 
 /** The seven buttons under a card, in the order they are shown. */
-export const CARD_ACTIONS = [
-  'itenvo',
-  'enquire',
-  'whatsapp',
-  'visit',
-  'call',
-  'book',
-  'map',
-] as const;
-export type CardAction = (typeof CARD_ACTIONS)[number];
+export type CardAction = 'itenvo' | 'enquire' | 'whatsapp' | 'visit' | 'call' | 'book' | 'map';
 
 type Options = {
   navigation: ScreenProps<'PlotsListingPage'>['navigation'];

@@ -1,6 +1,7 @@
 import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+
 import type { FilterChip } from './listingChips';
 
 type Options = {

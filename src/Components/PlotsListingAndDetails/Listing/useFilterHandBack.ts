@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import type { ListingRouteParams, ListingSort } from '../../../shared/plotTypes';
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useLatest } from '../../../hooks/useLatest';
+import type { ListingRouteParams, ListingSort } from '@/shared/plotTypes';
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+import { useLatest } from '@/shared/useLatest';
+import type { ScreenProps } from '@/navigation/routes';
+
 import type { ListingLoad } from './listingLoad';
 import type { LocalitiesOutcome } from './useLocalityMenu';
 import type { SortDirection } from './priceSort';

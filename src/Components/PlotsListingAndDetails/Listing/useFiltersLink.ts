@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import type { ScreenProps } from '../../../navigation/routes';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import { ScreenRoutes } from '@/config/AppConstants';
+import type { FilterSelection } from '@/shared/filterSelection';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { filtersScreenParams, type FiltersLinkSource } from './filtersLink';
 
 type Options = FiltersLinkSource & {

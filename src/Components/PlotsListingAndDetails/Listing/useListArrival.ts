@@ -1,7 +1,8 @@
 import { useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import { log } from '../../../platform/log';
-import type { RequestFailure } from '../../../services/request';
+import { log } from '@/platform/log';
+import type { RequestFailure } from '@/services/request';
+
 import { createPlotsSink } from '../data/plotsStream';
 import { failureLogText, type ListingLoad, type ListLoadAction } from './listingLoad';
 import type { ListingRecord } from './listingTypes';

@@ -1,9 +1,10 @@
 import { useMemo, useState, type Dispatch } from 'react';
 
-import type { useRequestGate } from '../../../hooks/useRequest';
-import { log } from '../../../platform/log';
-import { toDayMonthYearText } from '../../../shared/dateText';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import { toDayMonthYearText } from '@/shared/dateText';
+import type { FilterSelection } from '@/shared/filterSelection';
+import { log } from '@/platform/log';
+import type { useRequestGate } from '@/hooks/useRequest';
+
 import { fetchFilteredPlots, fetchPlotsList } from '../data/api';
 import type { ListingLoad, ListLoadAction } from './listingLoad';
 import type { CatalogueEntry } from './listingTypes';

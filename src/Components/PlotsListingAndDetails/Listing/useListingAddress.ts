@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '../../../navigation/routes';
-import type { ListingSort } from '../../../shared/plotTypes';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import type { ListingSort } from '@/shared/plotTypes';
+import type { FilterSelection } from '@/shared/filterSelection';
+import type { ScreenProps } from '@/navigation/routes';
 
 /** Longer than a sheet's closing slide. */
 export const ADDRESS_DELAY_MS = 400;

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useTimeSlots } from '../../../hooks/useTimeSlots';
-import { showAlert } from '../../../platform/alert';
-import { failureReason } from '../../../shared/failureText';
+import { failureReason } from '@/shared/failureText';
+import { showAlert } from '@/platform/alert';
+import { useTimeSlots } from '@/hooks/useTimeSlots';
+
 import { meetingPanelProps, useMeetingPanel } from '../ITenvo/useMeetingPanel';
 
 /** The meeting sheet's height, whatever its page. */
-export const ItenvoSheetHeight = 390;
+const ItenvoSheetHeight = 390;
 
 const SLOTS_PROBLEM = "We couldn't load the time slots for the selected date.";
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import type { ListingRouteParams } from '../../../shared/plotTypes';
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
+import { useLatest } from '@/shared/useLatest';
+import type { ListingRouteParams } from '@/shared/plotTypes';
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+
 import type { LocationMenuEntry } from './listingTypes';
 import type { SortDirection } from './priceSort';
 import type { Applied } from './usePlaceParams';

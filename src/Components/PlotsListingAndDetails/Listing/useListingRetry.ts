@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { RETRY_DELAY_MS } from '../../../shared/retry';
+import { RETRY_DELAY_MS } from '@/shared/retry';
 
 type Options = {
   /** The meeting's slot load: offline when it found no connection. */

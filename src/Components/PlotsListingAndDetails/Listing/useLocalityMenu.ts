@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 
-import type { useRequestGate } from '../../../hooks/useRequest';
-import { log } from '../../../platform/log';
-import type { RequestFailure } from '../../../services/request';
+import { log } from '@/platform/log';
+import type { RequestFailure } from '@/services/request';
+import type { useRequestGate } from '@/hooks/useRequest';
+
 import { fetchLocationMenu } from '../data/api';
 import { failureLogText } from './listingLoad';
 import type { LocationMenuEntry } from './listingTypes';

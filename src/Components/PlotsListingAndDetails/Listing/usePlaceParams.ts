@@ -1,9 +1,10 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { ListingRouteParams } from '../../../shared/plotTypes';
-import { log } from '../../../platform/log';
-import type { RequestFailure } from '../../../services/request';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import type { ListingRouteParams } from '@/shared/plotTypes';
+import type { FilterSelection } from '@/shared/filterSelection';
+import { log } from '@/platform/log';
+import type { RequestFailure } from '@/services/request';
+
 import { readListingParams } from './listingChips';
 import type { LocalitiesOutcome } from './useLocalityMenu';
 import type { LocationMenuEntry } from './listingTypes';

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import type { ScreenProps } from '../../../navigation/routes';
+import { ScreenRoutes } from '@/config/AppConstants';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useCardActions } from './useCardActions';
 import { useCountFocus, useCountFocusTaken } from './useCountFocus';
 import { useFilterHandBack } from './useFilterHandBack';

@@ -1,7 +1,8 @@
 import { useCallback, useReducer, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import { useRequestGate } from '../../../hooks/useRequest';
+import { useLatest } from '@/shared/useLatest';
+import { useRequestGate } from '@/hooks/useRequest';
+
 import type { ListOptions } from '../data/api';
 import { INITIAL_LIST_LOAD, listingLoadFlags, listLoadReducer } from './listingLoad';
 import type { ListingRecord } from './listingTypes';

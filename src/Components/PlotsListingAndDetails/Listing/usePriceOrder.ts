@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import type { ListingSort } from '../../../shared/plotTypes';
+import { useLatest } from '@/shared/useLatest';
+import type { ListingSort } from '@/shared/plotTypes';
+
 import type { ListingRecord } from './listingTypes';
 import { createPriceSorter, type SortDirection } from './priceSort';
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { defaultFilterSelection } from '../../../shared/filterSelection';
+import { defaultFilterSelection } from '@/shared/filterSelection';
+
 import { filterChips } from './listingChips';
 import type { ListingLoad } from './listingLoad';
 import type { CatalogueEntry, LocationMenuEntry } from './listingTypes';

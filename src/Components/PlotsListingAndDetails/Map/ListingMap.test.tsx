@@ -1,28 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { probeConnectivity } from '../../../platform/connectivity';
-import { getItem } from '../../../platform/storage';
-import type { MapViewProps } from '../../../platform/mapView';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { listReply, localityReply, plot, PLOTS } from '../../../test-utils/listingFixtures';
+import { probeConnectivity } from '@/platform/connectivity';
+import { getItem } from '@/platform/storage';
+import type { MapViewProps } from '@/platform/mapView';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { listReply, localityReply, plot, PLOTS } from '@/test-utils/listingFixtures';
+
 import PlotsListingPage from '../Listing/PlotsListingPage';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/links');
-jest.mock('../../../platform/alert');
-jest.mock('../../../platform/storage');
-jest.mock('../../../platform/log');
-jest.mock('../../Common/BottomSheet', () =>
-  jest.requireActual('../../../test-utils/plainBottomSheet'),
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/links');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/storage');
+jest.mock('@/platform/log');
+jest.mock('@/Components/Common/BottomSheet', () =>
+  jest.requireActual('@/test-utils/plainBottomSheet'),
 );
-jest.mock('../../../platform/mapView', () => ({
+jest.mock('@/platform/mapView', () => ({
   MapView: (props: MapViewProps) => {
     const { Text, View } = jest.requireActual('react-native');
     return (

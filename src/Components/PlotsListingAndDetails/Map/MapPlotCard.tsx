@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { Settings } from '../../../config/settings';
-import RemotePicture from '../../Common/RemotePicture';
-import { MIN_TOUCH } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Settings } from '@/config/settings';
+import RemotePicture from '@/Components/Common/RemotePicture';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+
 import CardHeart from '../Listing/CardHeart';
 import { cardLocation, cardPicture, cardPrice, cardTitle } from '../Listing/listingCard';
 import type { ListingRecord } from '../Listing/listingTypes';

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MapViewProps } from '../../../platform/mapView';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
+import type { MapViewProps } from '@/platform/mapView';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
+
 import PlotsMapPanel from './PlotsMapPanel';
 
 // The phones' map stands in as plain views: each marker a button with its label.
 const mockDrawn: MapViewProps[] = [];
 const drawn = mockDrawn;
-jest.mock('../../../platform/mapView', () => ({
+jest.mock('@/platform/mapView', () => ({
   MapView: (props: MapViewProps) => {
     const { Pressable, Text, View } = jest.requireActual('react-native');
     mockDrawn.push(props);

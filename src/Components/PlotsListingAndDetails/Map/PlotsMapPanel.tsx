@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Settings } from '../../../config/settings';
-import { MapView } from '../../../platform/mapView';
+import { Colors } from '@/config/colors';
+import { Settings } from '@/config/settings';
+import { MapView } from '@/platform/mapView';
+
 import type { ListingRecord } from '../Listing/listingTypes';
 import MapPlotCard from './MapPlotCard';
 import { usePlotsMap } from './usePlotsMap';

@@ -18,7 +18,7 @@ export type ClusterIndex = {
   expansionZoom: (clusterId: string) => number;
 };
 
-export const MAX_MAP_ZOOM = 18;
+const MAX_MAP_ZOOM = 18;
 
 /** An index of places, each named by its index in the list. */
 export function clusterIndex(points: readonly { index: number; place: PlotPlace }[]): ClusterIndex {

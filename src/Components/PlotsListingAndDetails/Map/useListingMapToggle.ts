@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ScreenProps } from '../../../navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 // Whether the listing shows its map or its cards: kept in the listing's
 // parameters (and so its address, `view=map`), so a reload opens the map again.

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { MapViewBounds, MapViewCamera, MapViewMarker } from '../../../platform/mapView';
+import type { MapViewBounds, MapViewCamera, MapViewMarker } from '@/platform/mapView';
+
 import { cardTitle } from '../Listing/listingCard';
 import type { ListingRecord } from '../Listing/listingTypes';
 import { clusterIndex, zoomToFit, type MapMarker } from './mapClusters';

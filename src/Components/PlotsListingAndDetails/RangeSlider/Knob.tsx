@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { MIN_TOUCH } from '../../Common/Button';
-import { sliderKeys } from '../../Common/sliderKeys';
+import { Colors } from '@/config/colors';
+import { MIN_TOUCH } from '@/Components/Common/Button';
+import { sliderKeys } from '@/Components/Common/sliderKeys';
 
 type Props = {
   /** What the knob sets, e.g. "Price Range minimum". */

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
+import { Colors } from '@/config/colors';
 
 export type KnobLabelHandle = { setText: (text: string) => void };
 

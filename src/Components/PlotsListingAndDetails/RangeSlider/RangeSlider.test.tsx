@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { touchEvent } from '../../../test-utils/touch';
+import { touchEvent } from '@/test-utils/touch';
+
 import RangeSlider, { type RangeSliderValue } from './RangeSlider';
 
-jest.mock('../../../platform/log');
+jest.mock('@/platform/log');
 
 // Jest's window is 750 wide: the filters screen's share gives a 410-point track.
 const W = Dimensions.get('window').width * 0.6 - 40;

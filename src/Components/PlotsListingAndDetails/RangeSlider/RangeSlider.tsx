@@ -1,7 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
+import { Colors } from '@/config/colors';
+import { useLatest } from '@/shared/useLatest';
+import { log } from '@/platform/log';
+
 import {
   clampLowerKnob,
   clampUpperKnob,
@@ -13,8 +16,6 @@ import {
   trackWidth,
   valueText,
 } from './rangeSliderMath';
-import { log } from '../../../platform/log';
-import { useLatest } from '../../../hooks/useLatest';
 import Knob from './Knob';
 import KnobLabel, { type KnobLabelHandle } from './KnobLabel';
 import { useKnobDrag } from './useKnobDrag';

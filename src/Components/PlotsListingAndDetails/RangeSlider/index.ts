@@ -1,1 +1,1 @@
-export { default, type RangeSliderProps, type RangeSliderValue } from './RangeSlider';
+export { default, type RangeSliderProps } from './RangeSlider';

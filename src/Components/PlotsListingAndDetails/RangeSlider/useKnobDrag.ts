@@ -1,9 +1,8 @@
 import { useMemo, useRef } from 'react';
-
-import { useLatest } from '../../../hooks/useLatest';
 import { Animated, PanResponder, type GestureResponderEvent } from 'react-native';
 
-import { log } from '../../../platform/log';
+import { useLatest } from '@/shared/useLatest';
+import { log } from '@/platform/log';
 
 type Options = {
   /** Position of this knob now (points from the track's left end). */

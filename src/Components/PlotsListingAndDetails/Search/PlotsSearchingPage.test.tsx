@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { probeConnectivity } from '../../../platform/connectivity';
-import { fakeHttp, type PendingRequest } from '../../../test-utils/fakeHttp';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import { fakeSpeechModule } from '../../../test-utils/fakeSpeechRecognition';
-import PlotsSearchingPage from './PlotsSearchingPage';
-import { httpPost } from '../../../services/HttpClient';
-import { createRecentStore } from '../../RecentlyViewed/recentStore';
-import { withStores, type TestStores } from '../../../test-utils/AppTestProviders';
+import { probeConnectivity } from '@/platform/connectivity';
+import { httpPost } from '@/services/httpClient';
+import { createRecentStore } from '@/Components/RecentlyViewed/recentStore';
+import { fakeHttp, type PendingRequest } from '@/test-utils/fakeHttp';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { fakeSpeechModule } from '@/test-utils/fakeSpeechRecognition';
+import { withStores, type TestStores } from '@/test-utils/AppTestProviders';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+import PlotsSearchingPage from './PlotsSearchingPage';
+
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/log');
 
 let http: ReturnType<typeof fakeHttp>;
 const flush = () => act(async () => undefined);
@@ -441,7 +442,7 @@ describe('answers out of order', () => {
 describe('the time limit', () => {
   it('a search that never answers ends at the limit with a message, the text kept', async () => {
     jest.useFakeTimers();
-    const real = jest.requireActual('../../../services/HttpClient');
+    const real = jest.requireActual('@/services/httpClient');
     (httpPost as jest.Mock).mockImplementation(real.httpPost);
     global.fetch = jest.fn(
       (_url: string, init: RequestInit) =>

@@ -1,14 +1,15 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useFirstFocus } from '../../../navigation/screenFocus';
-import { IconButton } from '../../Common/Button';
-import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
-import NoInternetScreen from '../../StatusViews/NoInternetScreen';
-import RecentlyViewedPanel from '../../RecentlyViewed/RecentlyViewedPanel';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { IconButton } from '@/Components/Common/Button';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '@/Components/StatusViews/NoInternetScreen';
+import { useFirstFocus } from '@/navigation/screenFocus';
+import type { ScreenProps } from '@/navigation/routes';
+import RecentlyViewedPanel from '@/Components/RecentlyViewed/RecentlyViewedPanel';
+
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
 import { useSuggestionKeys } from './useSuggestionKeys';

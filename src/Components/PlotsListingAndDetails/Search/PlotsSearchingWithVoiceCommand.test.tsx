@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { probeConnectivity } from '../../../platform/connectivity';
-import { fakeHttp } from '../../../test-utils/fakeHttp';
-import { fakeSpeechModule, speechResult } from '../../../test-utils/fakeSpeechRecognition';
-import { screenProps } from '../../../test-utils/fakeNavigation';
-import PlotsSearchingWithVoiceCommand from './PlotsSearchingWithVoiceCommand';
-import { AppTestProviders } from '../../../test-utils/AppTestProviders';
+import { probeConnectivity } from '@/platform/connectivity';
+import { fakeHttp } from '@/test-utils/fakeHttp';
+import { fakeSpeechModule, speechResult } from '@/test-utils/fakeSpeechRecognition';
+import { screenProps } from '@/test-utils/fakeNavigation';
+import { AppTestProviders } from '@/test-utils/AppTestProviders';
 
-jest.mock('../../../services/HttpClient', () => ({
-  ...jest.requireActual('../../../services/HttpClient'),
+import PlotsSearchingWithVoiceCommand from './PlotsSearchingWithVoiceCommand';
+
+jest.mock('@/services/httpClient', () => ({
+  ...jest.requireActual('@/services/httpClient'),
   httpGet: jest.fn(),
   httpPost: jest.fn(),
 }));
-jest.mock('../../../platform/connectivity');
-jest.mock('../../../platform/log');
+jest.mock('@/platform/connectivity');
+jest.mock('@/platform/log');
 
 let http: ReturnType<typeof fakeHttp>;
 const flush = () => act(async () => undefined);

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useFirstFocus } from '../../../navigation/screenFocus';
-import CustomeActivityIndicator from '../../StatusViews/CustomeActivityIndicator';
-import NoInternetScreen from '../../StatusViews/NoInternetScreen';
+import { Colors } from '@/config/colors';
+import CustomeActivityIndicator from '@/Components/StatusViews/CustomeActivityIndicator';
+import NoInternetScreen from '@/Components/StatusViews/NoInternetScreen';
+import type { ScreenProps } from '@/navigation/routes';
+import { useFirstFocus } from '@/navigation/screenFocus';
+
 import SearchBand from './SearchBand';
 import SuggestionList from './SuggestionList';
 import { useSuggestionKeys } from './useSuggestionKeys';

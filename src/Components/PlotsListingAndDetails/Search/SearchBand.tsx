@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
+import { Colors } from '@/config/colors';
 
 type Props = {
   value: string;

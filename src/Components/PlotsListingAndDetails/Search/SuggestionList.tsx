@@ -1,10 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { Settings } from '../../../config/settings';
-import { revealView } from '../../../platform/revealView';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { Settings } from '@/config/settings';
+import { revealView } from '@/platform/revealView';
+
 import {
   suggestionPrice,
   suggestionTitle,

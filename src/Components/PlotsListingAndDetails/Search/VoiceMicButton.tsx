@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { LocalImages } from '../../../config/LocalImages';
-import { useNativeAnimations } from '../../../platform/variant';
+import { Colors } from '@/config/colors';
+import { LocalImages } from '@/config/LocalImages';
+import { useNativeAnimations } from '@/platform/variant';
 
 type Props = { listening: boolean; onPress: () => void };
 

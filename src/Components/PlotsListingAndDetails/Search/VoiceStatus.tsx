@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Button } from '../../Common/Button';
+import { Colors } from '@/config/colors';
+import { Button } from '@/Components/Common/Button';
+
 import type { VoicePhase } from './voicePhase';
 
 type Props = { voice: VoicePhase; onTryAgain: () => void };
 
-export const LISTENING = 'Listening…';
-export const NOTHING_CAUGHT = "Didn't catch that";
+const LISTENING = 'Listening…';
+const NOTHING_CAUGHT = "Didn't catch that";
 
 // Under the band: what the recognizer is doing, read out politely as it changes.
 export default function VoiceStatus({ voice, onTryAgain }: Props) {

@@ -1,9 +1,10 @@
 // The suggestion service's one client: suggestions for a text, through the
 // service client (connectivity probe first) to the CRM host. The location
 // searches ask it with their body and reader, the wizard with its own.
-import { Settings } from '../../../config/settings';
-import { declined, ok, request, type Outcome } from '../../../services/request';
-import { asRecord } from '../../../shared/replyGuards';
+import { Settings } from '@/config/settings';
+import { asRecord } from '@/shared/replyGuards';
+import { declined, ok, request, type Outcome } from '@/services/request';
+
 import {
   buildSuggestionBody,
   readSuggestions,

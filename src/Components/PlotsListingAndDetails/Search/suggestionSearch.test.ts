@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../services/request';
+import type { Outcome } from '@/services/request';
+
 import {
   answerPatch,
   INITIAL_SEARCH,

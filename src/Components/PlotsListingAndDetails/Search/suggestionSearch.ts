@@ -1,6 +1,7 @@
 // Where a search-as-you-type stands, and what each answer (or none) makes of it.
 
-import type { Outcome } from '../../../services/request';
+import type { Outcome } from '@/services/request';
+
 import {
   isSearchable,
   type PlaceSuggestion,

@@ -1,14 +1,14 @@
 // The suggestion service's request and reply, as the location and voice searches
 // use them. Nothing in a reply is trusted to have its expected type.
-import { envelopeData, isSuccessEnvelope } from '../../../services/Envelope';
-import { isId, priceText, shownNumberOrText, shownText } from '../../../shared/drawable';
-import { asArray, asRecord, asString, asText } from '../../../shared/replyGuards';
-import { buildDetailsRecord, type DetailsRecord } from '../../../shared/routeRecords';
+import { isId, priceText, shownNumberOrText, shownText } from '@/shared/drawable';
+import { asArray, asRecord, asString, asText } from '@/shared/replyGuards';
+import { buildDetailsRecord, type DetailsRecord } from '@/shared/routeRecords';
+import { envelopeData, isSuccessEnvelope } from '@/services/envelope';
 
 export const SUGGESTIONS_PATH = '/staging/CRMapi/PropertyCRM/GetSuggestionsBasedonSearch';
 
 /** Texts shorter than this (in 16-bit text units) send nothing. */
-export const MIN_SEARCH_LENGTH = 4;
+const MIN_SEARCH_LENGTH = 4;
 
 export const isSearchable = (text: string) => text.length >= MIN_SEARCH_LENGTH;
 
@@ -54,7 +54,7 @@ export function readPlaceSuggestion(entry: unknown): PlaceSuggestion | undefined
  * its title where it has no name) and its id. Its name, price and cluster are
  * drawn when they read.
  */
-export function readPropertySuggestion(entry: unknown): PropertySuggestion | undefined {
+function readPropertySuggestion(entry: unknown): PropertySuggestion | undefined {
   const property = asRecord(entry);
   const LocationLink = shownText(property?.LocationLink);
   if (!property || LocationLink === undefined || !isId(property.LocationID)) return undefined;

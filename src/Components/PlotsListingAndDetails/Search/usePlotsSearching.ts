@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import type { ScreenProps } from '../../../navigation/routes';
-import { isSpeechAvailable } from '../../../platform/speech';
+import { ScreenRoutes } from '@/config/AppConstants';
+import { isSpeechAvailable } from '@/platform/speech';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { useSuggestionRows } from './useSuggestionRows';
 import { useSuggestionSearch } from './useSuggestionSearch';
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import type { AppNavigation } from '../../../navigation/routes';
+import type { AppNavigation } from '@/navigation/routes';
+
 import { useSpeechRecognizer } from './useSpeechRecognizer';
 import { useSuggestionRows } from './useSuggestionRows';
 import { useSuggestionSearch } from './useSuggestionSearch';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import { log } from '../../../platform/log';
+import { useLatest } from '@/shared/useLatest';
+import { log } from '@/platform/log';
 import {
   addSpeechHandlers,
   destroySpeech,
@@ -10,7 +10,8 @@ import {
   requestSpeechPermission,
   startSpeech,
   stopSpeech,
-} from '../../../platform/speech';
+} from '@/platform/speech';
+
 import { NOTHING_HEARD, voiceHandlers, type Heard } from './voiceHandlers';
 import { VOICE_IDLE, voicePhaseAfter, type VoiceEvent } from './voicePhase';
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { ScreenRoutes } from '../../../config/AppConstants';
-import type { AppNavigation } from '../../../navigation/routes';
+import { ScreenRoutes } from '@/config/AppConstants';
+import type { AppNavigation } from '@/navigation/routes';
+
 import {
   suggestionDetailsRecord,
   type PlaceSuggestion,

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useLatest } from '../../../hooks/useLatest';
-import { useRequestGate } from '../../../hooks/useRequest';
-import { log } from '../../../platform/log';
-import { RETRY_DELAY_MS } from '../../../shared/retry';
+import { useLatest } from '@/shared/useLatest';
+import { RETRY_DELAY_MS } from '@/shared/retry';
+import { log } from '@/platform/log';
+import { useRequestGate } from '@/hooks/useRequest';
+
 import { fetchSuggestions } from './api';
 import {
   answerPatch,
@@ -17,7 +18,7 @@ import { isSearchable } from './suggestions';
 import { useTimer } from './useTimer';
 
 /** How long a request may go unanswered before the search says "Searching…". */
-export const SEARCHING_AFTER_MS = 300;
+const SEARCHING_AFTER_MS = 300;
 
 type Options = {
   /** What a text too short to search does to the lists: keep them, or empty them. */

@@ -2,7 +2,8 @@
 // heard so far show through the phase, and the final result is searched as if
 // typed; the recognizer stops once the utterance has ended.
 
-import type { SpeechHandlers } from '../../../platform/speech';
+import type { SpeechHandlers } from '@/platform/speech';
+
 import type { VoiceEvent } from './voicePhase';
 
 /** What the recognizer last reported (its words heard so far show through the phase). */

@@ -1,11 +1,12 @@
 // The listing's requests: the unfiltered list, the filtered list and the
 // locality menu, each as a typed outcome. All three go through the service
 // client (connectivity probe first) to the CRM host.
-import { Settings } from '../../../config/settings';
-import { declined, ok, request, type Outcome } from '../../../services/request';
-import type { BodySink } from '../../../services/HttpClient';
-import { asRecord } from '../../../shared/replyGuards';
-import type { FilterSelection } from '../../../shared/filterSelection';
+import { Settings } from '@/config/settings';
+import { asRecord } from '@/shared/replyGuards';
+import type { FilterSelection } from '@/shared/filterSelection';
+import { declined, ok, request, type Outcome } from '@/services/request';
+import type { BodySink } from '@/services/httpClient';
+
 import {
   readLocationMenu,
   readPlotsReply,

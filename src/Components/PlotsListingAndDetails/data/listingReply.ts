@@ -3,16 +3,14 @@
 
 import type {
   CatalogueEntry,
-  ListingImage,
   ListingRecord,
   LocationMenuEntry,
   TimeSlot,
-} from '../../../shared/plotTypes';
+} from '@/shared/plotTypes';
+import { isId, isWorthKeeping, keptEntries, shownText } from '@/shared/drawable';
+import { asRecord as asObject, isRecord as isObject } from '@/shared/replyGuards';
 
-import { isId, isWorthKeeping, keptEntries, shownText } from '../../../shared/drawable';
-import { asRecord as asObject, isRecord as isObject } from '../../../shared/replyGuards';
-
-export type { CatalogueEntry, ListingImage, ListingRecord, LocationMenuEntry, TimeSlot };
+export type { CatalogueEntry, ListingRecord, LocationMenuEntry, TimeSlot };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,4 +1,6 @@
-import { defaultFilterSelection, type FilterSelection } from '../../../shared/filterSelection';
+import { defaultFilterSelection, type FilterSelection } from '@/shared/filterSelection';
+import { buildTimeSlotsUrl } from '@/services/timeSlotsApi';
+
 import {
   buildFilteredPlotsBody,
   buildLocationMenuBody,
@@ -6,7 +8,6 @@ import {
   joinList,
   lakhToRupees,
 } from './listingRequests';
-import { buildTimeSlotsUrl } from '../../../services/timeSlotsApi';
 
 describe('joinList', () => {
   it.each<[unknown, string]>([

@@ -1,6 +1,6 @@
 // Request bodies of the listing services. Field order and the fixed values are
 // part of the contract with the service, so each body is spelt out in full.
-import type { FilterSelection, RangeValue } from '../../../shared/filterSelection';
+import type { FilterSelection, RangeValue } from '@/shared/filterSelection';
 
 export type ListKey = number | string;
 

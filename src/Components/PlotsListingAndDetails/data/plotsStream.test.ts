@@ -1,6 +1,7 @@
+import { listReply, plot } from '@/test-utils/listingFixtures';
+
 import { readPlotsReply } from './listingReply';
 import { createPlotsSink } from './plotsStream';
-import { listReply, plot } from '../../../test-utils/listingFixtures';
 
 const bytes = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 

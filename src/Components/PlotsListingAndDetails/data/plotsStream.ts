@@ -5,7 +5,8 @@
 // answering while a long list comes in.
 import JSONParser from '@streamparser/json/jsonparser.js';
 
-import type { BodySink } from '../../../services/HttpClient';
+import type { BodySink } from '@/services/httpClient';
+
 import { isReadableListing, type ListingRecord } from './listingReply';
 
 /** Bytes handed to the parser at a time, between looks at the clock. */

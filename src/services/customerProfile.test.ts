@@ -6,7 +6,7 @@ import {
   readProfilePrefill,
   readSellerId,
   saveSignIn,
-} from './CustomerProfile';
+} from './customerProfile';
 
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const realSetItem = store.setItem.getMockImplementation()!;

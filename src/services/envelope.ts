@@ -1,4 +1,4 @@
-import { asRecord } from '../shared/replyGuards';
+import { asRecord } from '@/shared/replyGuards';
 
 // The body of every back-end reply ({ Status, Data, Message }), as the screens
 // read it. Nothing in a reply is trusted to have its expected type: read it

@@ -1,5 +1,5 @@
-import { Settings } from '../config/settings';
-import { streamingFetch } from '../platform/streamingFetch';
+import { Settings } from '@/config/settings';
+import { streamingFetch } from '@/platform/streamingFetch';
 
 // Plain JSON over HTTP. A status outside 200-299, no reply at all, no reply
 // begun within the time limit, or a reply that stops for that long rejects.

@@ -1,7 +1,7 @@
-import { AsyncStorageKeys } from '../config/AppConstants';
-import { log } from '../platform/log';
-import { getAllKeys, getItem, multiRemove, setItem } from '../platform/storage';
-import { asText } from '../shared/replyGuards';
+import { AsyncStorageKeys } from '@/config/AppConstants';
+import { asText } from '@/shared/replyGuards';
+import { log } from '@/platform/log';
+import { getAllKeys, getItem, multiRemove, setItem } from '@/platform/storage';
 
 // The signed-in customer and the first-launch flag, as text entries of the key-value store.
 

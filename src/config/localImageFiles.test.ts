@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 import { extname, join } from 'path';
-
 import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { LocalImageFiles } from './LocalImageFiles';
+import { LocalImageFiles } from './localImageFiles';
 
 const IMAGES = join(__dirname, '..', '..', 'assets', 'images');
 

@@ -68,5 +68,3 @@ export const Colors = {
   scheduleMeet: '#ddffe7',
   meetingShade: 'rgba(192, 192, 192, 0.5)',
 } as const;
-
-export type ColorName = keyof typeof Colors;

@@ -1,4 +1,4 @@
-import { HttpError, httpGet, httpPost, httpReceive, type BodySink } from './HttpClient';
+import { HttpError, httpGet, httpPost, httpReceive, type BodySink } from './httpClient';
 
 // The time limit against replies trickled in slowly: a fake fetch whose body is
 // a stream fed on the fake clock, so a "slow link" takes no real time.

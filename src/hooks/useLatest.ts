@@ -1,2 +1,0 @@
-// Moved to the shared layer, where the platform modules may use it too.
-export { useLatest } from '../shared/useLatest';
