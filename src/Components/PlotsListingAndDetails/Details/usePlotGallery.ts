@@ -26,9 +26,8 @@ export function usePlotGallery(
   const photo = readDetailsRecord(route.params).mPhoto;
   const mGalleryOpen = photo !== undefined && count > 0;
   const mPhotoIndex = mGalleryOpen ? clampIndex(photo - 1, count) : 0;
-  const [zoom, setZoom] = useState({ index: -1, value: MIN_ZOOM });
-  const mZoom = zoom.index === mPhotoIndex ? zoom.value : MIN_ZOOM;
-  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const { mZoom, mSetZoom, mZoomIn, mZoomOut } = usePictureZoom(mPhotoIndex);
+  const { failed, mPictureFailed } = useFailedPictures();
 
   const showPhoto = useCallback(
     (number: number | undefined) => {
@@ -52,17 +51,7 @@ export function usePlotGallery(
     () => showPhoto(stepPicture(mPhotoIndex, -1, count) + 1),
     [showPhoto, mPhotoIndex, count],
   );
-  const mSetZoom = useCallback(
-    (value: number) => setZoom({ index: mPhotoIndex, value: clampZoom(value) }),
-    [mPhotoIndex],
-  );
-  const mZoomIn = () => mSetZoom(zoomBy(mZoom, 1));
-  const mZoomOut = () => mSetZoom(zoomBy(mZoom, -1));
   const mSwipe = (direction: 1 | -1) => (direction > 0 ? mShowNext() : mShowPrevious());
-  const mPictureFailed = useCallback(
-    (uri: string) => setFailed((before) => (before.has(uri) ? before : new Set(before).add(uri))),
-    [],
-  );
 
   /** A key pressed in the browser; true when the gallery used it. */
   const mGalleryKey = (key: string): boolean => {
@@ -105,3 +94,26 @@ export function usePlotGallery(
 }
 
 export type PlotGallery = ReturnType<typeof usePlotGallery>;
+
+// The zoom belongs to the picture on show: another picture starts whole.
+function usePictureZoom(mPhotoIndex: number) {
+  const [zoom, setZoom] = useState({ index: -1, value: MIN_ZOOM });
+  const mZoom = zoom.index === mPhotoIndex ? zoom.value : MIN_ZOOM;
+  const mSetZoom = useCallback(
+    (value: number) => setZoom({ index: mPhotoIndex, value: clampZoom(value) }),
+    [mPhotoIndex],
+  );
+  const mZoomIn = () => mSetZoom(zoomBy(mZoom, 1));
+  const mZoomOut = () => mSetZoom(zoomBy(mZoom, -1));
+  return { mZoom, mSetZoom, mZoomIn, mZoomOut };
+}
+
+// The pictures that failed to load, by address: each says so in its place.
+function useFailedPictures() {
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const mPictureFailed = useCallback(
+    (uri: string) => setFailed((before) => (before.has(uri) ? before : new Set(before).add(uri))),
+    [],
+  );
+  return { failed, mPictureFailed };
+}
