@@ -147,6 +147,19 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    file: 'map.png',
+    what: 'the listing as a map',
+    take: async (page, stack) => {
+      await openListing(page, stack);
+      await page.getByTestId('map-toggle').click();
+      await page.waitForURL(/[?&]view=map/);
+      await page.getByTestId('plots-map-view').waitFor();
+      await page.locator('[data-testid^="map-marker-"]').first().waitFor();
+      await page.locator('img.leaflet-tile-loaded').first().waitFor();
+      await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+    },
+  },
+  {
     file: 'recent.png',
     what: 'the plots recently viewed',
     take: async (page, stack) => {
