@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { Settings } from '@/config/settings';
+import { probeConnectivity } from '@/platform/connectivity';
 
 import { HttpError, httpGet } from './httpClient';
 import { declined, ok, request, type Outcome } from './request';
@@ -62,7 +63,7 @@ describe('request outcomes', () => {
 
   it('asks the probe first when told to, and sends nothing offline', async () => {
     netFetch.mockResolvedValue({ type: 'none', isConnected: false });
-    const outcome = await request({ url: 'http://h/x', read: readList, probe: true });
+    const outcome = await request({ url: 'http://h/x', read: readList, probe: probeConnectivity });
     expect(outcome).toEqual({ kind: 'offline' });
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -76,7 +77,7 @@ describe('request outcomes', () => {
       url: 'http://h/x',
       body: { a: 1 },
       read: readList,
-      probe: true,
+      probe: probeConnectivity,
     });
     expect(outcome).toEqual({ kind: 'offline' });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe('request outcomes', () => {
 
   it('reads a probe that fails as offline, and sends nothing', async () => {
     netFetch.mockRejectedValue(new Error('probe crashed'));
-    expect(await request({ url: 'http://h/x', read: readList, probe: true })).toEqual({
+    expect(await request({ url: 'http://h/x', read: readList, probe: probeConnectivity })).toEqual({
       kind: 'offline',
     });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -97,10 +98,12 @@ describe('request outcomes', () => {
     ['an HTML page', () => html(200), { kind: 'bad-reply' }],
   ])('gives the same outcomes through the probe: %s', async (_label, answer, expected) => {
     fetchMock.mockImplementation(answer);
-    expect(await request({ url: 'http://h/x', read: readList, probe: true })).toEqual(expected);
-    expect(await request({ url: 'http://h/x', body: {}, read: readList, probe: true })).toEqual(
+    expect(await request({ url: 'http://h/x', read: readList, probe: probeConnectivity })).toEqual(
       expected,
     );
+    expect(
+      await request({ url: 'http://h/x', body: {}, read: readList, probe: probeConnectivity }),
+    ).toEqual(expected);
   });
 
   it('hands the reader any 200 body, an empty one included, and lets it decide', async () => {
@@ -108,7 +111,7 @@ describe('request outcomes', () => {
       Promise.resolve({ status: 200, headers: { get: () => '' }, text: () => Promise.resolve('') }),
     );
     const read = jest.fn(() => ok('read'));
-    expect(await request({ url: 'http://h/x', read, probe: true })).toEqual({
+    expect(await request({ url: 'http://h/x', read, probe: probeConnectivity })).toEqual({
       kind: 'ok',
       value: 'read',
     });
@@ -174,9 +177,9 @@ describe('time limit', () => {
   }
 
   it.each([
-    ['its own limit, directly', false, OWN_LIMIT_MS],
-    ['its own limit, through the probe', true, OWN_LIMIT_MS],
-    ["the deployment's limit, given none of its own", false, undefined],
+    ['its own limit, directly', undefined, OWN_LIMIT_MS],
+    ['its own limit, through the probe', probeConnectivity, OWN_LIMIT_MS],
+    ["the deployment's limit, given none of its own", undefined, undefined],
   ])(
     'a request that never answers ends as a timeout at %s, and is aborted',
     async (_l, probe, timeoutMs) => {

@@ -1,4 +1,4 @@
-import { probeConnectivity } from '@/platform/connectivity';
+import type { Connectivity } from '@/platform/connectivityProbe';
 import { log } from '@/platform/log';
 
 import { failureOf } from './failureOf';
@@ -23,8 +23,6 @@ export type RequestFailure =
 
 export type FailureKind = RequestFailure['kind'];
 
-// Kept in a module of its own so that code which only needs to name a failure
-// does not pull in the connectivity probe.
 export type Outcome<T> = { kind: 'ok'; value: T } | RequestFailure;
 
 /** What a reader makes of a reply body: its value, or why it is not worth one. */
@@ -39,8 +37,12 @@ export type RequestSpec<T> = {
   body?: unknown;
   /** Reads the reply body; null (or no value) counts as a bad reply. */
   read: (data: unknown) => ReadResult<T>;
-  /** Ask the connectivity probe first, and send nothing when it says offline (or cannot tell). */
-  probe?: boolean;
+  /**
+   * The connectivity probe to ask first (`probeConnectivity`); nothing is sent
+   * when it says offline or cannot tell. Handed in, so that a request that never
+   * probes does not bring the probe with it.
+   */
+  probe?: () => Promise<Connectivity>;
   /**
    * The same request, already sent: when it went to this very address its reply
    * is read here in place of sending the request again.
@@ -55,10 +57,14 @@ export const declined = (message: unknown): RequestFailure => ({
 });
 
 /** Whether the probe says the device is online; a probe that fails could not tell. */
-async function online(spec: RequestSpec<unknown>, isPost: boolean): Promise<boolean> {
+async function online(
+  spec: RequestSpec<unknown>,
+  probe: () => Promise<Connectivity>,
+  isPost: boolean,
+): Promise<boolean> {
   let connectivity;
   try {
-    connectivity = await probeConnectivity();
+    connectivity = await probe();
   } catch (error) {
     log('error in network layer', error);
     connectivity = { type: 'unknown', isConnected: null };
@@ -73,7 +79,7 @@ async function online(spec: RequestSpec<unknown>, isPost: boolean): Promise<bool
 async function exchange(spec: RequestSpec<unknown>): Promise<ApiReply | RequestFailure> {
   const options: RequestOptions = { timeoutMs: spec.timeoutMs, sink: spec.sink };
   const isPost = 'body' in spec && spec.body !== undefined;
-  if (spec.probe && !(await online(spec, isPost))) return { kind: 'offline' };
+  if (spec.probe && !(await online(spec, spec.probe, isPost))) return { kind: 'offline' };
   try {
     const reply = await (spec.inFlight?.url === spec.url
       ? httpReceive(spec.inFlight, options)

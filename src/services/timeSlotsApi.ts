@@ -3,6 +3,7 @@
 // answer the same list of slots for one "DD-MMM-YYYY" date.
 import { Settings } from '@/config/settings';
 import type { TimeSlot } from '@/shared/plotTypes';
+import { probeConnectivity } from '@/platform/connectivity';
 
 import { ok, request, type Outcome } from './request';
 import { readTimeSlots } from './timeSlotsReply';
@@ -28,7 +29,11 @@ const readSlots = (data: unknown) => {
 
 export function fetchTimeSlots(source: SlotSource, date: string): Promise<Outcome<TimeSlot[]>> {
   return source === 'meeting'
-    ? request({ url: buildTimeSlotsUrl(Settings.WebHost, date), read: readSlots, probe: true })
+    ? request({
+        url: buildTimeSlotsUrl(Settings.WebHost, date),
+        read: readSlots,
+        probe: probeConnectivity,
+      })
     : request({
         url: visitSlotsUrl(Settings.QaWebHost),
         body: visitSlotsBody(date),

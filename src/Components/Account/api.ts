@@ -1,3 +1,4 @@
+import { probeConnectivity } from '@/platform/connectivity';
 import { request, type Outcome } from '@/services/request';
 import type { CustomerRecord } from '@/services/customerProfile';
 
@@ -31,7 +32,7 @@ export function lookupCustomer(mUserMobileNumber: string): Promise<Outcome<Looku
     url: AccountEndpoints.lookup,
     body: lookupBody(mUserMobileNumber),
     read: readLookupReply,
-    probe: true,
+    probe: probeConnectivity,
   });
 }
 

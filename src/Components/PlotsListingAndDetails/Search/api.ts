@@ -3,6 +3,7 @@
 // searches ask it with their body and reader, the wizard with its own.
 import { Settings } from '@/config/settings';
 import { asRecord } from '@/shared/replyGuards';
+import { probeConnectivity } from '@/platform/connectivity';
 import { declined, ok, request, type Outcome } from '@/services/request';
 
 import {
@@ -29,7 +30,7 @@ export function requestSuggestions<T>(
       const status = asRecord(data)?.Status;
       return status === 'failed' ? declined(asRecord(data)?.Message) : null;
     },
-    probe: true,
+    probe: probeConnectivity,
   });
 }
 

@@ -4,6 +4,7 @@
 import { Settings } from '@/config/settings';
 import { asRecord } from '@/shared/replyGuards';
 import type { FilterSelection } from '@/shared/filterSelection';
+import { probeConnectivity } from '@/platform/connectivity';
 import { declined, ok, request, type Outcome } from '@/services/request';
 import type { BodySink } from '@/services/httpClient';
 
@@ -63,7 +64,7 @@ export function fetchPlotsList(
     url: Settings.CrmApiHost + PLOTS_LIST_PATH,
     body: buildPlotsListBody(dateText),
     read: readList,
-    probe: true,
+    probe: probeConnectivity,
     ...options,
   });
 }
@@ -79,7 +80,7 @@ export function fetchFilteredPlots(
       const { property } = readPlotsReply(data);
       return property ? ok(property) : nothingToDraw(data);
     },
-    probe: true,
+    probe: probeConnectivity,
     ...options,
   });
 }
@@ -92,7 +93,7 @@ export function fetchLocationMenu(options?: ListOptions): Promise<Outcome<Locati
       const entries = readLocationMenu(data);
       return entries ? ok(entries) : nothingToDraw(data);
     },
-    probe: true,
+    probe: probeConnectivity,
     ...options,
   });
 }
