@@ -35,7 +35,7 @@ const MAP_CSS = `
 .leaflet-marker-icon,.leaflet-tile-container{pointer-events:none}
 .leaflet-marker-icon.leaflet-interactive{pointer-events:auto}
 .leaflet-bar{box-shadow:0 1px 5px rgba(0,0,0,.65);border-radius:4px}
-.leaflet-bar a{background:#fff;border-bottom:1px solid #ccc;width:44px;height:44px;line-height:44px;display:block;text-align:center;text-decoration:none;color:#000;font:bold 22px monospace}
+.leaflet-bar a{background:#fff;border-bottom:1px solid #ccc;width:44px;height:44px;display:block;text-align:center;text-decoration:none;color:#000;font:bold 22px/44px monospace}
 .leaflet-bar a:last-child{border-bottom:none}.leaflet-bar a.leaflet-disabled{cursor:default;background:#f4f4f4;color:#767676}
 .leaflet-control-attribution{background:rgba(255,255,255,.85);margin:0;padding:0 5px;color:#333;line-height:1.4}
 .leaflet-control-attribution a{color:#00587a}
